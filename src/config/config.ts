@@ -1,0 +1,135 @@
+import { Capacitor } from '@capacitor/core';
+
+type SettingName =
+  | 'VITE_QA_API_HOST'
+  | 'VITE_PROD_API_HOST'
+  | 'VITE_IMAGE_HOST'
+  | 'VITE_VIDEO_HOST'
+  | 'VITE_SHARE_HOST'
+  | 'VITE_MOBILE_WEB_HOST'
+  | 'VITE_QA_MOBILE_WEB_HOST'
+  | 'VITE_SHARE_LINK_API_HOST'
+  | 'VITE_SHARE_LINK_TEST_KEY'
+  | 'VITE_SHARE_LINK_LIVE_KEY'
+  | 'VITE_GOOGLE_MAPS_HOST'
+  | 'VITE_GOOGLE_MAPS_KEY'
+  | 'VITE_WEBVIEW_HOME'
+  | 'VITE_WEBVIEW_TRUSTED_HOSTS'
+  | 'VITE_APP_VERSION'
+  | 'VITE_APP_BUILD'
+  | 'VITE_USE_FAKE_SERVER';
+
+// Defaults match .env so that tests and tools that do not load env files see the same values.
+const defaults: Record<SettingName, string> = {
+  VITE_QA_API_HOST: 'https://qa-api.ovanta.in',
+  VITE_PROD_API_HOST: 'https://api.ovanta.in',
+  VITE_IMAGE_HOST: 'https://img.ovanta.in',
+  VITE_VIDEO_HOST: 'https://video.ovanta.in',
+  VITE_SHARE_HOST: 'https://share.ovanta.in',
+  VITE_MOBILE_WEB_HOST: 'https://m.ovanta.in',
+  VITE_QA_MOBILE_WEB_HOST: 'https://qa-m.ovanta.in',
+  VITE_SHARE_LINK_API_HOST: 'https://api.share-links.example',
+  VITE_SHARE_LINK_TEST_KEY: 'key_test_00000000000000000000000000000000',
+  VITE_SHARE_LINK_LIVE_KEY: 'key_live_00000000000000000000000000000000',
+  VITE_GOOGLE_MAPS_HOST: 'https://maps.googleapis.com',
+  VITE_GOOGLE_MAPS_KEY: 'AIzaSy000000000000000000000000000000000',
+  VITE_WEBVIEW_HOME: 'https://m.ovanta.in/',
+  VITE_WEBVIEW_TRUSTED_HOSTS: 'm.ovanta.in,qa-m.ovanta.in,share.ovanta.in',
+  VITE_APP_VERSION: '1.0.0',
+  VITE_APP_BUILD: '1',
+  VITE_USE_FAKE_SERVER: 'true',
+};
+
+function setting(name: SettingName): string {
+  const env = import.meta.env as Record<string, string | undefined>;
+  const value = env[name];
+  return value === undefined || value === '' ? defaults[name] : value;
+}
+
+function trimSlash(host: string): string {
+  return host.replace(/\/+$/, '');
+}
+
+/** Build configuration and settings; every value is fixed for the life of the process. */
+export class Config {
+  /** True in every build but a release (production) build. */
+  static get isDebug(): boolean {
+    return !import.meta.env.PROD;
+  }
+  static get isAndroid(): boolean {
+    return Capacitor.getPlatform() === 'android';
+  }
+  static get isIos(): boolean {
+    return Capacitor.getPlatform() === 'ios';
+  }
+  static get useFakeServer(): boolean {
+    return setting('VITE_USE_FAKE_SERVER') !== 'false';
+  }
+
+  static get qaApiHost(): string {
+    return trimSlash(setting('VITE_QA_API_HOST'));
+  }
+  static get prodApiHost(): string {
+    return trimSlash(setting('VITE_PROD_API_HOST'));
+  }
+  /** The API root that requests by relative path go to. */
+  static get apiBaseUrl(): string {
+    return Config.isDebug ? Config.qaApiHost : Config.prodApiHost;
+  }
+  /** Image host base address; keys and size prefixes follow it. */
+  static get imageHost(): string {
+    return trimSlash(setting('VITE_IMAGE_HOST')) + '/';
+  }
+  static get videoHost(): string {
+    return trimSlash(setting('VITE_VIDEO_HOST')) + '/';
+  }
+
+  static get shareUrl(): string {
+    return Config.isDebug
+      ? Config.qaApiHost + '/product/fbSharing?env=qa&'
+      : trimSlash(setting('VITE_SHARE_HOST')) + '/product/fbSharing?';
+  }
+  static get shareUrl2(): string {
+    return Config.isDebug
+      ? trimSlash(setting('VITE_QA_MOBILE_WEB_HOST')) + '/#/'
+      : trimSlash(setting('VITE_MOBILE_WEB_HOST')) + '/#/';
+  }
+  static get shareBranchUrl(): string {
+    return Config.isDebug
+      ? Config.qaApiHost + '/product/fbSharing'
+      : trimSlash(setting('VITE_SHARE_HOST')) + '/product/fbSharing';
+  }
+  static get branchKey(): string {
+    return Config.isDebug ? setting('VITE_SHARE_LINK_TEST_KEY') : setting('VITE_SHARE_LINK_LIVE_KEY');
+  }
+  static get shareLinkApiHost(): string {
+    return trimSlash(setting('VITE_SHARE_LINK_API_HOST'));
+  }
+  static get mobileWebRoot(): string {
+    return trimSlash(setting(Config.isDebug ? 'VITE_QA_MOBILE_WEB_HOST' : 'VITE_MOBILE_WEB_HOST'));
+  }
+
+  static get googleMapsHost(): string {
+    return trimSlash(setting('VITE_GOOGLE_MAPS_HOST'));
+  }
+  static get googleMapsKey(): string {
+    return setting('VITE_GOOGLE_MAPS_KEY');
+  }
+
+  static get webviewHome(): string {
+    return setting('VITE_WEBVIEW_HOME');
+  }
+  static get webviewTrustedHosts(): string[] {
+    return setting('VITE_WEBVIEW_TRUSTED_HOSTS')
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter((h) => h !== '');
+  }
+
+  static get appVersion(): string {
+    return setting('VITE_APP_VERSION');
+  }
+  static get appBuild(): string {
+    return setting('VITE_APP_BUILD');
+  }
+}
