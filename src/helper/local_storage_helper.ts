@@ -1,0 +1,48 @@
+import { Capacitor } from '@capacitor/core';
+import { Preferences } from '../platform/preferences';
+import { SecureStore } from '../platform/secure_store';
+
+/** The keys of everything the app remembers between runs. */
+export const StorageKeys = {
+  /** "true" once the onboarding screen has been shown. */
+  locale: 'locale',
+  /** The bearer token; present exactly while signed in. */
+  token: 'token',
+  /** JSON text of the signed-in member; kept after sign-out. */
+  user: 'user',
+  needUpdateInfo: 'needUpdateInfo',
+  isHasAddress: 'isHasAddress',
+  /** The inviter's code from install attribution, or "" once used. */
+  shareInviteCode: 'shareInviteCode',
+  payMethod: 'payMethod',
+  orderTakerName: 'orderTakerName',
+} as const;
+
+interface TextStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<boolean | void>;
+}
+
+/** Short text values that survive restarts. Nothing is cleared at start. */
+export class LocalStorageHelper {
+  static get(key: string): Promise<string | null> {
+    return storeFor(key).get(key);
+  }
+
+  static async set(key: string, value: string): Promise<boolean> {
+    if (typeof value !== 'string') throw new TypeError(`Stored values must be text (key "${key}")`);
+    await storeFor(key).set(key, value);
+    return true;
+  }
+
+  static async remove(key: string): Promise<boolean> {
+    return (await storeFor(key).remove(key)) !== false;
+  }
+}
+
+// The bearer token is a secret: on a phone it lives in the secure credential store, not in plain
+// preferences. The web build has no such store and keeps it in browser storage.
+function storeFor(key: string): TextStore {
+  return key === StorageKeys.token && Capacitor.isNativePlatform() ? SecureStore : Preferences;
+}

@@ -1,0 +1,16 @@
+import type { JsonInt } from '../network/http_utils/json_codec';
+import { EventStream } from './event_stream';
+
+export interface ProductCategoryEvent {
+  categoryName: string;
+  categoryId: JsonInt;
+}
+
+/** Carries a category chosen in the category picker back to the product editor. */
+export class ProductCategoryStream {
+  static readonly ctrl = new EventStream<ProductCategoryEvent>();
+
+  static trigger(categoryId: JsonInt, categoryName: string): void {
+    ProductCategoryStream.ctrl.add({ categoryName, categoryId });
+  }
+}

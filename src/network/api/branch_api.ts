@@ -1,0 +1,22 @@
+import type { AxiosResponse } from 'axios';
+import { Config } from '../../config/config';
+import type { JsonValue } from '../http_utils/json_codec';
+import { shortLivedGet } from './short_lived_get';
+import { withQuery } from './url_query';
+
+/** The share-link service's read API. */
+export class BranchApi {
+  /**
+   * Reads the data stored in a share link. The whole response (its `data` is the decoded body),
+   * or null when the request failed in the client (after a bottom toast).
+   */
+  static async geoCodeLocationData(shareLink: string): Promise<AxiosResponse<JsonValue> | null> {
+    const url = withQuery(Config.shareLinkApiHost + '/v1/url', [
+      ['url', shareLink],
+      ['branch_key', Config.branchKey],
+    ]);
+    const response = await shortLivedGet(url);
+    if (response !== null) console.log('_response----', response.status, response.data);
+    return response;
+  }
+}
