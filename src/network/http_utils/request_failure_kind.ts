@@ -1,3 +1,6 @@
+import axios from 'axios';
+import { RequestTimeoutError } from './request_timeout_error';
+
 /** The kind of a transport failure, given to a hook's `requestFailure`. */
 export enum RequestFailureKind {
   connectTimeout = 'connectTimeout',
@@ -6,4 +9,13 @@ export enum RequestFailureKind {
   errorStatus = 'errorStatus',
   cancelled = 'cancelled',
   other = 'other',
+}
+
+/** Classifies whatever the HTTP client rejected with. */
+export function requestFailureKindOf(error: unknown): RequestFailureKind {
+  if (error instanceof RequestTimeoutError) return error.kind;
+  if (axios.isCancel(error)) return RequestFailureKind.cancelled;
+  if (axios.isAxiosError(error) && error.response !== undefined) return RequestFailureKind.errorStatus;
+  // No network, a refused connection, a failed TLS check, or a fault of our own while reading.
+  return RequestFailureKind.other;
 }

@@ -9,4 +9,9 @@ export class ResultData {
     /** 200 on success, the HTTP status on a server failure, absent on a transport failure. */
     readonly code?: number,
   ) {}
+
+  /** What a call yields when no usable reply came back (timeout, error status, cancel, no network). */
+  static transportFailure(): ResultData {
+    return new ResultData({}, false);
+  }
 }

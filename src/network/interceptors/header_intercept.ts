@@ -1,0 +1,56 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { Config } from '../../config/config';
+import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
+import { getDeviceDetails, type DeviceDetails } from '../../platform/device_info';
+import { ClientIntercept } from './client_intercept';
+
+export interface HttpTimeouts {
+  connectMs: number;
+  receiveMs: number;
+}
+
+const productionTimeouts: HttpTimeouts = { connectMs: 20000, receiveMs: 10000 };
+
+/** A scheme ("https:") or a protocol-relative "//host": the request leaves the app's API. */
+export function isAbsoluteUrl(path: string): boolean {
+  return /^([a-z][a-z\d+\-.]*:|\/\/)/i.test(path);
+}
+
+function deviceHeaders(device: DeviceDetails): Record<string, string> {
+  switch (device.platform) {
+    case 'ios':
+      return { 'X-Device-Id': device.deviceId, 'X-Platform': device.systemName + device.systemVersion };
+    case 'android':
+      return { 'X-Device-Id': device.deviceId, 'X-Platform': `${device.model},Android ${device.systemVersion}` };
+    default:
+      return {};
+  }
+}
+
+/** First on the client: base URL, timeouts and the app headers of the app's own API. */
+export class HeaderIntercept extends ClientIntercept {
+  private static timeouts: HttpTimeouts = productionTimeouts;
+
+  /** Tests shorten the timeouts; null restores the production values. */
+  static setTimeouts(timeouts: HttpTimeouts | null): void {
+    HeaderIntercept.timeouts = timeouts ?? productionTimeouts;
+  }
+
+  override async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    config.connectTimeout = HeaderIntercept.timeouts.connectMs;
+    config.receiveTimeout = HeaderIntercept.timeouts.receiveMs;
+    // Another host (the Places search) must never see the member's token or device ids.
+    if (isAbsoluteUrl(config.url ?? '')) return config;
+
+    config.baseURL = Config.apiBaseUrl;
+    // Read on every request, so that a sign-in or sign-out applies to the very next call.
+    const [device, token] = await Promise.all([
+      getDeviceDetails(),
+      LocalStorageHelper.get(StorageKeys.token),
+    ]);
+    config.headers.set('X-App-Version', device.appVersion);
+    config.headers.set('Authorization', 'Bearer ' + (token ?? ''));
+    for (const [name, value] of Object.entries(deviceHeaders(device))) config.headers.set(name, value);
+    return config;
+  }
+}
