@@ -1,0 +1,90 @@
+import { lazy, type ComponentType } from 'react';
+
+/** What a route hands its page: the first value of each key it reads, null when absent. */
+export type RouteParams = Readonly<Record<string, string | null>>;
+
+/** A routed page; its props are the route's keys, declared optional (`productId?: string | null`). */
+export type RoutePage = ComponentType<RouteParams>;
+
+/** A page in a chunk of its own, loaded the first time its route is built. */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const NoFounderPage: RoutePage = lazyPage(() =>
+  import('../pages/not_found/no_founder_page').then((m) => m.NoFounderPage),
+);
+
+const VideoModalWidget: RoutePage = lazyPage(() =>
+  import('../widget/modals/video_modal_widget').then((m) => m.VideoModalWidget),
+);
+
+/**
+ * The page bound to each route, by page class name. A screen whose feature has not landed shows the
+ * not-found page in its place; binding the real page is a one-line change here. The tab shell and
+ * the home tab belong to the start-up chunk and are imported directly, every other page lazily.
+ */
+export const RoutePages = {
+  NoFounderPage,
+  /** The home feed, built on its own by the release not-found handler. */
+  IndexWidget: NoFounderPage,
+  TabBarWidget: NoFounderPage,
+  ProductDetailPage: NoFounderPage,
+  ProductCategoryListPage: NoFounderPage,
+  ProductCategoryPage: NoFounderPage,
+  EditProductPage: NoFounderPage,
+  PostProductPage: NoFounderPage,
+  PostSuccessPage: NoFounderPage,
+  ProductFiltersPage: NoFounderPage,
+  ProductTagFeedPage: NoFounderPage,
+  GradProductPage: NoFounderPage,
+  PayResultPage: NoFounderPage,
+  MessageListPage: NoFounderPage,
+  AppLoginPage: NoFounderPage,
+  VerifyMobilePage: NoFounderPage,
+  ChooseAddressListPage: NoFounderPage,
+  SearchAddressPage: NoFounderPage,
+  EditAddressPage: NoFounderPage,
+  EditAllAddressPage: NoFounderPage,
+  ReservationPage: NoFounderPage,
+  DeliverySuccessPage: NoFounderPage,
+  TrackDeliveryPage: NoFounderPage,
+  InviteCodePage: NoFounderPage,
+  InviteCodeSuccessWidget: NoFounderPage,
+  WebviewPage: NoFounderPage,
+  PointListPage: NoFounderPage,
+  MineCenterPage: NoFounderPage,
+  HistoryListPage: NoFounderPage,
+  AppSettingPage: NoFounderPage,
+  EditUserInfoPage: NoFounderPage,
+  GoogleMapPage: NoFounderPage,
+  UserCenterPage: NoFounderPage,
+  SetUserInfoPage: NoFounderPage,
+  RateGrabPage: NoFounderPage,
+  RateSuccessPage: NoFounderPage,
+  OrderDetailPage: NoFounderPage,
+  ProductViewPage: NoFounderPage,
+  OrderCancelPage: NoFounderPage,
+  SlipViewPage: NoFounderPage,
+  ReportPage: NoFounderPage,
+  BorrowPage: NoFounderPage,
+  BorrowHistoryPage: NoFounderPage,
+  BorrowPayResultPage: NoFounderPage,
+  PushDialogPage: NoFounderPage,
+  StoryDetailPage: NoFounderPage,
+  PostStoryPage: NoFounderPage,
+  EditStoryPage: NoFounderPage,
+  CameraPage: NoFounderPage,
+  PayIndexPage: NoFounderPage,
+  VideoModalWidget,
+  SearchIndexPage: NoFounderPage,
+  SearchListPage: NoFounderPage,
+  StoryWallPage: NoFounderPage,
+  UniquePage: NoFounderPage,
+  CashPage: NoFounderPage,
+  LuxuryPage: NoFounderPage,
+  PickupStatusPage: NoFounderPage,
+  ProductCategoryPushListPage: NoFounderPage,
+  PushCategoryDialogPage: NoFounderPage,
+  ReturnPointsPage: NoFounderPage,
+} satisfies Record<string, RoutePage>;

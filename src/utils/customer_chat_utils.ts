@@ -1,0 +1,69 @@
+import { Config } from '../config/config';
+import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper';
+import { LoginApi } from '../network/api/login_api';
+import { isJsonMap, jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../network/http_utils/json_codec';
+import { SupportChat } from '../platform/support_chat';
+import { AppNavigator } from '../routers/app_navigator';
+import { Utils } from './util';
+
+/** A stored field in its text form; a missing one reads "null". */
+function textOf(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'string' ? value : jsonStringify(value);
+}
+
+async function storedMember(): Promise<JsonMap | null> {
+  const stored = await LocalStorageHelper.get(StorageKeys.user);
+  if (stored === null) return null;
+  const value = jsonParse(stored);
+  return isJsonMap(value) ? value : null;
+}
+
+function hasPhone(member: JsonMap | null): boolean {
+  const phone = member?.['phone'];
+  return phone !== undefined && phone !== null && textOf(phone) !== '';
+}
+
+/** The stored member, refreshed from the server first when it has no phone. */
+async function memberForChat(): Promise<JsonMap | null> {
+  const member = await storedMember();
+  if (hasPhone(member)) return member;
+  const result = await LoginApi.getMyInfo({});
+  if (result.success && result.data !== undefined) {
+    await LocalStorageHelper.set(StorageKeys.user, jsonStringify(result.data));
+  }
+  return storedMember();
+}
+
+/** The customer support chat under the signed-in member's identity. */
+export class CustomerChatUtils {
+  /** Opens the help screen, or the sign-in page when nobody is signed in. */
+  static async useFreshchat(): Promise<void> {
+    if (!(await Utils.checkLogin())) {
+      void AppNavigator.push('/app-login');
+      return;
+    }
+    const member = await memberForChat();
+    const field = (key: string): string => (member === null ? '' : textOf(member[key]));
+    const id = field('id');
+    const alias = field('alias');
+    const userName = field('userName');
+
+    const user = await SupportChat.getUser();
+    // The record holds the member's name and phone: release logs must not.
+    if (Config.isDebug) console.log(JSON.stringify(user));
+    user.firstName = userName !== '' && userName !== 'null' ? userName : alias;
+    user.lastName = '';
+    user.email = '';
+    user.phoneCountryCode = '+91';
+    user.phone = field('phone');
+    void SupportChat.setUser(user);
+    void SupportChat.setUserProperties({ user_id: id });
+    void SupportChat.showFaqs();
+  }
+
+  /** The chat service's count of unread support messages, as it reports it. */
+  static async getFreshchatUnreadMsgCount(): Promise<number> {
+    return (await SupportChat.getUnreadCount()).count;
+  }
+}
