@@ -1,0 +1,20 @@
+import { issueSession } from './auth';
+import { db, resetDb } from './db/db';
+import { fakeServerSwitches } from './switches';
+
+/** What tests may do to the fake server besides sending requests to it. */
+export const fakeServerControl = {
+  switches: fakeServerSwitches,
+  /** Seeded data again, no sign-ins, no switches armed. */
+  reset(): void {
+    resetDb();
+    fakeServerSwitches.reset();
+  },
+  /** A bearer token for the member with this phone number ("+91" and ten digits), or null. */
+  createSession(mobile: string): string | null {
+    const member = db.members.find((m) => m.phone === mobile);
+    return member ? issueSession(member.id).token : null;
+  },
+};
+
+export type FakeServerControl = typeof fakeServerControl;

@@ -1,0 +1,85 @@
+import type { HttpHandler } from 'msw';
+import { guestApi, memberApi } from '../api_route';
+import { issueSession, randomHex } from '../auth';
+import { textOf } from '../body_values';
+import { db } from '../db/db';
+import { memberRow } from '../db/member_row';
+import { NEW_MEMBER_LOGIN_CODE } from '../db/seed';
+import type { MemberRow } from '../db/types';
+import { fail, FailCode, ok } from '../envelope';
+import { userJson } from '../shapes/user_json';
+
+const CODE_LIFETIME_MS = 10 * 60_000;
+const MAX_WRONG_TRIES = 5;
+const MOBILE = /^\+91\d{10}$/;
+
+function mobileOf(value: unknown): string | null {
+  return typeof value === 'string' && MOBILE.test(value) ? value : null;
+}
+
+function memberByPhone(mobile: string): MemberRow | undefined {
+  return db.members.find((m) => m.phone === mobile);
+}
+
+function newMember(mobile: string, now: number): MemberRow {
+  const id = db.members.nextNumericId((m) => m.id, 1001);
+  return db.members.insert(
+    memberRow({
+      id,
+      userName: `user${mobile.slice(-4)}${id}`,
+      alias: '',
+      phone: mobile,
+      loginCode: NEW_MEMBER_LOGIN_CODE,
+      inviteCode: randomHex(2).toUpperCase(),
+      needUpdateInfo: true,
+      joinedAt: now,
+    }),
+  );
+}
+
+const sendCode = guestApi('/aa007/v1/getLoginCode', ({ body, now }) => {
+  const mobile = mobileOf(body.mobile);
+  if (mobile === null) return fail(FailCode.badRequest, 'Please enter a valid mobile number.');
+  const code = memberByPhone(mobile)?.loginCode ?? NEW_MEMBER_LOGIN_CODE;
+  db.loginCodes.remove(mobile);
+  db.loginCodes.insert({ mobile, code, sentAt: now, failedTries: 0 });
+  return ok(null);
+});
+
+const checkCode = guestApi('/aa007/v1/checkLoginCode', ({ body, now }) => {
+  const mobile = mobileOf(body.mobile);
+  const code = textOf(body.code);
+  if (mobile === null || code === null) return fail(FailCode.badRequest, 'Please enter a valid mobile number and OTP.');
+  const pending = db.loginCodes.get(mobile);
+  if (!pending || now - pending.sentAt > CODE_LIFETIME_MS) {
+    return fail(FailCode.loginCodeExpired, 'This OTP has expired. Please request a new one.');
+  }
+  if (code !== pending.code) {
+    pending.failedTries += 1;
+    // Too many wrong guesses void the code, so it cannot be found by trying them all.
+    if (pending.failedTries >= MAX_WRONG_TRIES) db.loginCodes.remove(mobile);
+    return fail(FailCode.wrongLoginCode, 'Incorrect OTP. Please check and try again.');
+  }
+  db.loginCodes.remove(mobile);
+  const existing = memberByPhone(mobile);
+  const member = existing ?? newMember(mobile, now);
+  const session = issueSession(member.id, now);
+  return ok({
+    firebaseToken: `fake-custom-token.${member.id}.${randomHex(8)}`,
+    user: userJson(member, member.id, now),
+    token: session.token,
+    showInvite: existing === undefined && member.inviterId === null,
+  });
+});
+
+const bindDeviceId = memberApi('/aa007/v1/user/bindDeviceId', ({ body, member }) => {
+  const deviceId = textOf(body.firebaseDeviceId);
+  if (deviceId === null || deviceId === '') return fail(FailCode.badRequest, 'Missing device token.');
+  if (!member.deviceIds.includes(deviceId)) member.deviceIds.push(deviceId);
+  return ok(null);
+});
+
+const myInfo = memberApi('/aa007/v1/home/myInfo', ({ member, now }) => ok(userJson(member, member.id, now)));
+
+/** `LoginApi`: phone sign-in with a one-time code. */
+export const loginHandlers: HttpHandler[] = [sendCode, checkCode, bindDeviceId, myInfo];

@@ -1,0 +1,100 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetFakeServer } from './node';
+import { fakeServerSwitches } from './switches';
+import { post } from './test_client';
+import { apiUrl } from './hosts';
+
+const CONFIG = '/aa007/v1/home/config';
+const FEED = '/aa007/v1/home/feed';
+
+beforeEach(() => resetFakeServer());
+
+describe('failure switches', () => {
+  it.each([
+    ['signInExpired 40001', () => fakeServerSwitches.signInExpired(), 40001],
+    ['signInExpired 40002', () => fakeServerSwitches.signInExpired({ code: 40002 }), 40002],
+    ['failure with a msg', () => fakeServerSwitches.failure({ code: 500, msg: 'Server is busy' }), 500],
+  ])('%s answers once with that body code over HTTP 200, then normally', async (_name, armSwitch, code) => {
+    armSwitch();
+    const first = await post(CONFIG);
+    expect(first.status).toBe(200);
+    expect(first.body.code).toBe(code);
+    expect(typeof first.body.msg).toBe('string');
+    expect(first.body.msg).not.toBe('');
+    expect((await post(CONFIG)).body.code).toBe(200);
+  });
+
+  it('failure carries its own msg', async () => {
+    fakeServerSwitches.failure({ code: 500, msg: 'Server is busy' });
+    expect((await post(CONFIG)).body).toEqual({ code: 500, msg: 'Server is busy', data: null });
+  });
+
+  it('offline makes the request fail as a network error', async () => {
+    fakeServerSwitches.offline();
+    await expect(fetch(apiUrl(CONFIG), { method: 'POST', body: '{}' })).rejects.toThrow();
+    expect((await post(CONFIG)).body.code).toBe(200);
+  });
+
+  it('httpStatus answers with the error status', async () => {
+    fakeServerSwitches.httpStatus({ status: 503 });
+    const response = await fetch(apiUrl(CONFIG), { method: 'POST', body: '{}' });
+    expect(response.status).toBe(503);
+  });
+
+  it('slow holds the normal reply back for the delay, past a shorter receive timeout', async () => {
+    fakeServerSwitches.slow({ delayMs: 300 });
+    const timedOut = fetch(apiUrl(CONFIG), { method: 'POST', body: '{}', signal: AbortSignal.timeout(100) });
+    await expect(timedOut).rejects.toThrow();
+
+    fakeServerSwitches.slow({ delayMs: 150 });
+    const started = Date.now();
+    const reply = await post(CONFIG);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(reply.body.code).toBe(200);
+  });
+
+  it('defaults the slow delay past the 10 s receive timeout', () => {
+    fakeServerSwitches.slow();
+    expect(fakeServerSwitches.pending()).toEqual([{ kind: 'slow', delayMs: 11_000, path: null, remaining: 1 }]);
+  });
+
+  it('a path-bound switch leaves other paths alone and counts down its times', async () => {
+    fakeServerSwitches.failure({ code: 500, msg: 'Busy', path: FEED, times: 2 });
+    expect((await post(CONFIG)).body.code).toBe(200);
+    expect((await post(FEED)).body.code).toBe(500);
+    expect((await post(FEED)).body.code).toBe(500);
+    expect((await post(FEED)).body.code).toBe(200);
+    expect(fakeServerSwitches.pending()).toEqual([]);
+  });
+
+  it('rules are used in the order armed, and reset disarms them', async () => {
+    fakeServerSwitches.signInExpired({ code: 40002 });
+    fakeServerSwitches.failure({ code: 500, msg: 'Busy' });
+    expect((await post(CONFIG)).body.code).toBe(40002);
+    fakeServerSwitches.reset();
+    expect((await post(CONFIG)).body.code).toBe(200);
+  });
+
+  it('times Infinity keeps a rule until reset', async () => {
+    fakeServerSwitches.failure({ code: 500, msg: 'Busy', times: Infinity });
+    for (let i = 0; i < 3; i += 1) expect((await post(CONFIG)).body.code).toBe(500);
+    fakeServerSwitches.reset();
+    expect((await post(CONFIG)).body.code).toBe(200);
+  });
+});
+
+describe('unhandled paths', () => {
+  it('answers any other /aa007/v1 endpoint with a clear message', async () => {
+    expect((await post('/aa007/v1/order/detail', { orderId: 1 })).body).toEqual({
+      code: 404,
+      msg: 'Not available on the fake server',
+      data: null,
+    });
+  });
+
+  it('refuses a body that is not a JSON object', async () => {
+    const response = await fetch(apiUrl(CONFIG), { method: 'POST', body: '[1,2]' });
+    expect(await response.json()).toMatchObject({ code: 40000 });
+  });
+});

@@ -1,0 +1,88 @@
+/**
+ * Failure switches of the fake app server.
+ *
+ * Each switch arms a rule for the next `times` requests (default 1) to the fake API or the storage
+ * post address (not the picture hosts), optionally only those whose path equals `path`
+ * (e.g. "/aa007/v1/home/feed"). Rules are consumed in the
+ * order they were armed; a request matching none is served normally. `times: Infinity` keeps a
+ * rule until `reset()`.
+ *
+ *   signInExpired({ code?: 40001 | 40002 })  body code 40001 (default) or 40002, HTTP 200
+ *   failure({ code, msg })                   body code `code` with `msg`, HTTP 200
+ *   slow({ delayMs? })                       the normal reply, sent after `delayMs`
+ *                                            (default 11000 ms: past the client's 10 s receive timeout)
+ *   offline()                                no connection: the request fails as a network error
+ *   httpStatus({ status })                   an HTTP error status (e.g. 500) with a plain body
+ *   reset()                                  disarms every rule
+ *
+ * Unit tests import `fakeServerSwitches` from this file. Browser tests reach the same object
+ * through the page, where mocks/browser.ts sets `window.__fakeServer`:
+ *
+ *   await page.evaluate(() => window.__fakeServer.switches.failure({ code: 500, msg: 'Busy', path: '/aa007/v1/home/feed' }));
+ */
+
+export interface SwitchTarget {
+  times?: number;
+  path?: string;
+}
+
+export type SwitchRule =
+  | { kind: 'signInExpired'; code: 40001 | 40002 }
+  | { kind: 'failure'; code: number; msg: string }
+  | { kind: 'slow'; delayMs: number }
+  | { kind: 'offline' }
+  | { kind: 'httpStatus'; status: number };
+
+interface ArmedRule {
+  rule: SwitchRule;
+  path: string | null;
+  remaining: number;
+}
+
+/** The client's receive timeout is 10 s; the default slow reply comes a second after it. */
+export const DEFAULT_SLOW_DELAY_MS = 11_000;
+
+let armed: ArmedRule[] = [];
+
+function arm(rule: SwitchRule, target: SwitchTarget = {}): void {
+  const times = target.times ?? 1;
+  if (!(times > 0)) throw new RangeError('times must be at least 1');
+  armed.push({ rule, path: target.path ?? null, remaining: times });
+}
+
+export const fakeServerSwitches = {
+  signInExpired(options: SwitchTarget & { code?: 40001 | 40002 } = {}): void {
+    arm({ kind: 'signInExpired', code: options.code ?? 40001 }, options);
+  },
+  failure(options: SwitchTarget & { code: number; msg: string }): void {
+    arm({ kind: 'failure', code: options.code, msg: options.msg }, options);
+  },
+  slow(options: SwitchTarget & { delayMs?: number } = {}): void {
+    arm({ kind: 'slow', delayMs: options.delayMs ?? DEFAULT_SLOW_DELAY_MS }, options);
+  },
+  offline(options: SwitchTarget = {}): void {
+    arm({ kind: 'offline' }, options);
+  },
+  httpStatus(options: SwitchTarget & { status: number }): void {
+    arm({ kind: 'httpStatus', status: options.status }, options);
+  },
+  reset(): void {
+    armed = [];
+  },
+  /** The rules still armed, for a test to check that its switch was used. */
+  pending(): Array<SwitchRule & { path: string | null; remaining: number }> {
+    return armed.map((a) => ({ ...a.rule, path: a.path, remaining: a.remaining }));
+  },
+};
+
+export type FakeServerSwitches = typeof fakeServerSwitches;
+
+/** Takes the first armed rule that applies to a request to `path`, counting one use of it. */
+export function takeSwitch(path: string): SwitchRule | null {
+  const index = armed.findIndex((a) => a.path === null || a.path === path);
+  if (index < 0) return null;
+  const entry = armed[index];
+  entry.remaining -= 1;
+  if (entry.remaining <= 0) armed.splice(index, 1);
+  return entry.rule;
+}
