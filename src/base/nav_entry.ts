@@ -1,0 +1,42 @@
+import { createContext } from 'react';
+import { TransitionType } from '../routers/route_types';
+
+let nextEntryId = 0;
+
+/** One page of the page stack: its route and whether it is the top of the stack right now. */
+export class NavEntry {
+  readonly id: string;
+  private top = false;
+  private readonly topListeners = new Set<() => void>();
+
+  constructor(
+    /** The whole route text as navigated to, query included. */
+    readonly routeText: string,
+    /** The matched route path, or null for the not-found page and the first screen. */
+    readonly path: string | null,
+    readonly transition: TransitionType,
+  ) {
+    nextEntryId += 1;
+    this.id = `nav-${nextEntryId}`;
+  }
+
+  get isTop(): boolean {
+    return this.top;
+  }
+
+  setTop(top: boolean): void {
+    if (this.top === top) return;
+    this.top = top;
+    for (const listener of [...this.topListeners]) listener();
+  }
+
+  onTopChange(listener: () => void): () => void {
+    this.topListeners.add(listener);
+    return () => {
+      this.topListeners.delete(listener);
+    };
+  }
+}
+
+/** The stack entry of the page being rendered; null outside the page stack. */
+export const NavEntryContext = createContext<NavEntry | null>(null);

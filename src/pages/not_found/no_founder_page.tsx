@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { BaseWidget } from '../../base/base_widget';
+import { BaseWidgetState } from '../../base/base_widget_state';
+import type { RouteParams } from '../../routers/route_pages';
+
+class _NoFounderPageState extends BaseWidgetState<RouteParams> {
+  override onResumeWidget(): void {}
+
+  override buildWidget(): ReactNode {
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+        Can&apos;t find this page
+      </div>
+    );
+  }
+}
+
+/** Shown for a route that matches nothing (in debug builds). */
+export class NoFounderPage extends BaseWidget<RouteParams> {
+  static override readonly pageKey = 'NoFounderPage';
+
+  override getState() {
+    return _NoFounderPageState;
+  }
+}

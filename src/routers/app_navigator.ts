@@ -1,0 +1,193 @@
+import { createElement, type ReactElement } from 'react';
+import { BrowserAddress } from '../base/browser_address';
+import { NavEntry, NavEntryContext } from '../base/nav_entry';
+import { pageNavOptions } from '../base/page_transitions';
+import { AppState } from '../platform/app_state';
+import { TransitionType, type RouteMatch } from './route_types';
+
+/** What the page stack needs of the router. */
+export interface RouteResolver {
+  match(routeText: string): RouteMatch;
+}
+
+export interface PushOptions {
+  /** The new page takes the place of the top page. */
+  replace?: boolean;
+  /** Every page beneath the new one is removed; wins over `replace`. */
+  clearStack?: boolean;
+  /** Defaults to the route's own transition. */
+  transition?: TransitionType;
+}
+
+export type NavigationKind = 'push' | 'replace' | 'popUncover';
+export type NavigationListener = (kind: NavigationKind, routeText: string) => void;
+
+export interface AttachOptions {
+  /** The first screen, shown under every other page. */
+  root: ReactElement;
+  router: RouteResolver;
+  rootRouteText?: string;
+  /** A route opened over the first screen at start, as an incoming link would be. */
+  initialRoute?: string;
+}
+
+function logFailure(action: string): (error: unknown) => void {
+  return (error) => console.log(`page stack ${action} failed: ${String(error)}`);
+}
+
+/**
+ * The page stack over Ionic's IonNav. Every push makes a new page instance; pages beneath stay
+ * mounted; a pop unmounts the top page after its leave transition. The stack below is kept here
+ * synchronously, so that `canGoBack` and the pages' "am I on top" answer at once while IonNav runs
+ * its queued transitions.
+ */
+export class AppNavigator {
+  private static nav: HTMLIonNavElement | null = null;
+  private static router: RouteResolver | null = null;
+  private static entries: NavEntry[] = [];
+  private static readonly listeners = new Set<NavigationListener>();
+  private static releases: Array<() => void> = [];
+
+  static attach(nav: HTMLIonNavElement, options: AttachOptions): Promise<void> {
+    AppNavigator.detach();
+    AppNavigator.nav = nav;
+    AppNavigator.router = options.router;
+    const root = new NavEntry(options.rootRouteText ?? '/', null, TransitionType.none);
+    AppNavigator.setEntries([root]);
+    BrowserAddress.replace(root.id, root.routeText);
+    AppNavigator.releases = [
+      BrowserAddress.onPop((navId) => AppNavigator.onAddressPop(navId)),
+      AppState.onBackButton(() => AppNavigator.onHardwareBack()),
+    ];
+    const shown = nav.setRoot(AppNavigator.pageComponent(root, options.root), undefined, { animated: false });
+    AppNavigator.notify('push', root.routeText);
+    if (options.initialRoute !== undefined) void AppNavigator.push(options.initialRoute);
+    return shown.then(() => undefined, logFailure('start'));
+  }
+
+  /** Forgets the nav (it is leaving the page); only the nav that is attached can detach. */
+  static detach(nav?: HTMLIonNavElement): void {
+    if (nav !== undefined && nav !== AppNavigator.nav) return;
+    for (const release of AppNavigator.releases) release();
+    AppNavigator.releases = [];
+    AppNavigator.setEntries([]);
+    AppNavigator.nav = null;
+    AppNavigator.router = null;
+  }
+
+  static push(routeText: string, options: PushOptions = {}): Promise<void> {
+    const { nav, router } = AppNavigator;
+    if (nav === null || router === null) {
+      console.log('page stack not ready; not opened: ' + routeText);
+      return Promise.resolve();
+    }
+    const match = router.match(routeText);
+    const entry = new NavEntry(routeText, match.path, options.transition ?? match.transition);
+    const below = AppNavigator.entries;
+    const shown = nav.push(AppNavigator.pageComponent(entry, match.build()), undefined, pageNavOptions(entry.transition, 'forward'));
+    let kind: NavigationKind = 'push';
+    if (options.clearStack === true) {
+      AppNavigator.setEntries([entry]);
+      void nav.removeIndex(0, below.length, { animated: false }).catch(logFailure('clear'));
+      BrowserAddress.rewindAndReplace(below.length - 1, entry.id, routeText);
+    } else if (options.replace === true && below.length > 0) {
+      AppNavigator.setEntries([...below.slice(0, -1), entry]);
+      void nav.removeIndex(below.length - 1, 1, { animated: false }).catch(logFailure('replace'));
+      BrowserAddress.replace(entry.id, routeText);
+      kind = 'replace';
+    } else {
+      AppNavigator.setEntries([...below, entry]);
+      BrowserAddress.push(entry.id, routeText);
+    }
+    AppNavigator.notify(kind, routeText);
+    return shown.then(() => undefined, logFailure('push'));
+  }
+
+  /** Closes the top page when there is one beneath it; resolves false when nothing was closed. */
+  static pop(_result?: unknown): Promise<boolean> {
+    return AppNavigator.popTo(AppNavigator.entries.length - 2, true);
+  }
+
+  /** Closes pages from the top until the topmost page for which `predicate` holds (else the first page). */
+  static popUntil(predicate: (route: NavEntry) => boolean): Promise<boolean> {
+    let index = AppNavigator.entries.length - 1;
+    while (index > 0 && !predicate(AppNavigator.entries[index])) index -= 1;
+    return AppNavigator.popTo(index, true);
+  }
+
+  static canGoBack(): boolean {
+    return AppNavigator.entries.length > 1;
+  }
+
+  /** The pages of the stack, first screen first. */
+  static get routes(): readonly NavEntry[] {
+    return AppNavigator.entries;
+  }
+
+  /** Told of every page pushed, replaced or uncovered by a pop, with its route text. */
+  static onNavigation(listener: NavigationListener): () => void {
+    AppNavigator.listeners.add(listener);
+    return () => {
+      AppNavigator.listeners.delete(listener);
+    };
+  }
+
+  private static popTo(index: number, moveAddress: boolean): Promise<boolean> {
+    const nav = AppNavigator.nav;
+    const topIndex = AppNavigator.entries.length - 1;
+    if (nav === null || index < 0 || index >= topIndex) return Promise.resolve(false);
+    const leaving = AppNavigator.entries[topIndex];
+    const uncovered = AppNavigator.entries[index];
+    AppNavigator.setEntries(AppNavigator.entries.slice(0, index + 1));
+    if (moveAddress) BrowserAddress.back(topIndex - index);
+    AppNavigator.notify('popUncover', uncovered.routeText);
+    return nav.popTo(index, pageNavOptions(leaving.transition, 'back')).then(
+      () => true,
+      (error: unknown) => {
+        logFailure('pop')(error);
+        return true;
+      },
+    );
+  }
+
+  /** The browser's back (or forward) button moved to another history entry. */
+  private static onAddressPop(navId: string | null): void {
+    const index = AppNavigator.entries.findIndex((entry) => entry.id === navId);
+    const topIndex = AppNavigator.entries.length - 1;
+    if (index === topIndex) return;
+    if (index >= 0) {
+      void AppNavigator.popTo(index, false);
+      return;
+    }
+    // An entry the stack no longer has: keep showing the top page and its address.
+    const top = AppNavigator.entries[topIndex];
+    if (top !== undefined) BrowserAddress.replace(top.id, top.routeText);
+  }
+
+  private static onHardwareBack(): void {
+    if (AppNavigator.canGoBack()) void AppNavigator.pop();
+    else AppState.exitApp();
+  }
+
+  private static setEntries(next: NavEntry[]): void {
+    const previous = AppNavigator.entries;
+    AppNavigator.entries = next;
+    const top = next[next.length - 1];
+    for (const entry of previous) if (entry !== top) entry.setTop(false);
+    top?.setTop(true);
+  }
+
+  private static pageComponent(entry: NavEntry, page: ReactElement): () => ReactElement {
+    return () => createElement(NavEntryContext.Provider, { value: entry }, page);
+  }
+
+  private static notify(kind: NavigationKind, routeText: string): void {
+    for (const listener of [...AppNavigator.listeners]) {
+      try {
+        listener(kind, routeText);
+      } catch {
+        // A failing screen report is ignored.
+      }
+    }
+  }
+}
