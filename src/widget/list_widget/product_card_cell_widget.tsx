@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { ImageUrl } from '../../utils/image_url';
+import { assetImage } from '../base/asset_images';
+import './list_widget.css';
+
+/** The fields of the product detail record that the row shows. */
+export interface ProductCardCellProduct {
+  readonly productFirstImage?: string | null;
+  readonly productTitle?: string | null;
+  readonly productAbstract?: string | null;
+}
+
+export interface ProductCardCellWidgetProps {
+  product: ProductCardCellProduct | null;
+}
+
+function ProductPicture({ imageKey }: { imageKey: string }) {
+  const [loaded, setLoaded] = useState(false);
+  const src = ImageUrl.of(imageKey, 400);
+  return (
+    <div className="product-cell__picture">
+      {!loaded && <img src={assetImage('detail_product_holder.svg')} alt="" />}
+      {/* Without a picture key there is nothing to load: the placeholder stays. */}
+      {src !== '' && <img src={src} alt="" hidden={!loaded} onLoad={() => setLoaded(true)} />}
+    </div>
+  );
+}
+
+/** The row of the item being grabbed or rated; it takes no tap. */
+export function ProductCardCellWidget({ product }: ProductCardCellWidgetProps) {
+  return (
+    <div className="product-cell">
+      <ProductPicture key={product?.productFirstImage ?? ''} imageKey={product?.productFirstImage ?? ''} />
+      <div className="product-cell__texts">
+        <div className="product-cell__title">{product?.productTitle ?? ''}</div>
+        <div className="product-cell__abstract">{product?.productAbstract ?? ''}</div>
+      </div>
+    </div>
+  );
+}

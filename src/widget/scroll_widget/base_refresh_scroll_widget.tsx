@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { IonInfiniteScroll, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { ScrollType } from './scroll_type';
+import './base_refresh_scroll_widget.css';
+
+/** What a windowed list (a virtuoso grid) needs of the page's scrolling content. */
+export interface ScrollHost {
+  /** The page's IonContent scroll element, once known; pass it as the grid's custom scroll parent. */
+  scrollElement: HTMLElement | null;
+}
+
+export interface BaseRefreshScrollWidgetProps {
+  /** Load-more callback; the "Loading..." footer exists only while one is given. */
+  onLoad?: (() => Promise<void>) | null;
+  /** Pull-down refresh; exists only while given. */
+  onRefresh?: (() => Promise<void>) | null;
+  type?: ScrollType;
+  /** Shown in place of the content when given. */
+  emptyWidget?: ReactNode;
+  children?: ReactNode | ((host: ScrollHost) => ReactNode);
+}
+
+function useScrollHost(marker: RefObject<HTMLElement | null>): ScrollHost {
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const content = marker.current?.closest('ion-content') as HTMLIonContentElement | null | undefined;
+    if (!content || typeof content.getScrollElement !== 'function') return;
+    let live = true;
+    void content.getScrollElement().then((element) => {
+      if (live) setScrollElement(element);
+    });
+    return () => {
+      live = false;
+    };
+  }, [marker]);
+  return { scrollElement };
+}
+
+function LoadingFooter() {
+  return (
+    <div className="refresh-scroll__footer">
+      <div className="refresh-scroll__footer-row">
+        <span className="refresh-scroll__footer-text">Loading...</span>
+        <IonSpinner name="lines-small" className="refresh-scroll__footer-spinner" />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The pull-to-refresh and load-more list of every paged screen. It renders inside the page's
+ * IonContent (the refresher and the infinite scroll attach to it); items and paging state stay
+ * with the screen or its PagingDriver.
+ */
+export function BaseRefreshScrollWidget({ onLoad, onRefresh, type, emptyWidget, children }: BaseRefreshScrollWidgetProps) {
+  const marker = useRef<HTMLDivElement>(null);
+  const host = useScrollHost(marker);
+  const showEmpty = emptyWidget !== undefined && emptyWidget !== null;
+  const body = typeof children === 'function' ? children(host) : children;
+  return (
+    <>
+      {onRefresh && (
+        <IonRefresher
+          slot="fixed"
+          className="refresh-scroll__header"
+          pullMin={100}
+          onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}
+        >
+          <IonRefresherContent pullingIcon="lines" refreshingSpinner="lines" />
+        </IonRefresher>
+      )}
+      <div ref={marker} className="refresh-scroll__content">
+        {showEmpty ? emptyWidget : body}
+      </div>
+      {onLoad && (
+        <IonInfiniteScroll
+          threshold={type === ScrollType.custom ? '100px' : '200px'}
+          onIonInfinite={(event) => void onLoad().finally(() => void event.target.complete())}
+        >
+          <LoadingFooter />
+        </IonInfiniteScroll>
+      )}
+    </>
+  );
+}

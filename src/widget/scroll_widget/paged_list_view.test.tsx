@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { JsonValue } from '../../network/http_utils/json_codec';
+import { ResultData } from '../../network/http_utils/result_data';
+import { PagedListView } from './paged_list_view';
+import { PagingDriver } from './paging_driver';
+import { pagingTestPage } from './paging_test_page';
+
+const page = pagingTestPage;
+
+function listDriver(pages: Record<number, { list: JsonValue[]; nextPage: boolean }>) {
+  const load = vi.fn(async (pageNum: number) => new ResultData(pages[pageNum], true, 200));
+  const driver = new PagingDriver<string>({ page, load, parseItem: (json) => String(json) });
+  return { driver, load };
+}
+
+function renderList(driver: PagingDriver<string>) {
+  return render(
+    <PagedListView
+      driver={driver}
+      emptyWidget={<p>Nothing here yet</p>}
+      renderItems={(items) => (
+        <ul>
+          {items.map((item) => (
+            <li key={item}>{item}</li>
+          ))}
+        </ul>
+      )}
+    />,
+  );
+}
+
+describe('PagedListView', () => {
+  it('shows the "Loading..." footer only while the server has a further page', async () => {
+    const { driver } = listDriver({ 1: { list: ['a'], nextPage: true }, 2: { list: ['b'], nextPage: false } });
+    renderList(driver);
+    expect(screen.queryByText('Loading...')).toBeNull();
+    await act(() => driver.refresh());
+    expect(screen.getByText('a')).toBeInTheDocument();
+    expect(screen.getByText('Loading...').closest('ion-infinite-scroll')).not.toBeNull();
+
+    await act(() => driver.loadMore());
+    expect(screen.getByText('b')).toBeInTheDocument();
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
+  it('shows the empty view once a load found nothing, and the items again after a refresh', async () => {
+    const pages = { 1: { list: [] as JsonValue[], nextPage: false } };
+    const { driver } = listDriver(pages);
+    renderList(driver);
+    expect(screen.queryByText('Nothing here yet')).toBeNull();
+    await act(() => driver.refresh());
+    expect(screen.getByText('Nothing here yet')).toBeInTheDocument();
+
+    pages[1] = { list: ['c'], nextPage: false };
+    await act(() => driver.refresh());
+    expect(screen.queryByText('Nothing here yet')).toBeNull();
+    expect(screen.getByText('c')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,147 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { JsonValue } from '../../network/http_utils/json_codec';
+import { ResultData } from '../../network/http_utils/result_data';
+import type { BaseIntercept } from '../../network/interceptors/base_intercept';
+import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
+import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
+import { PagingDriver } from './paging_driver';
+import { pagingTestPage } from './paging_test_page';
+
+const page = pagingTestPage;
+
+interface Call {
+  pageNum: number;
+  hook: BaseIntercept;
+  reply(result: ResultData): Promise<void>;
+  fail(): Promise<void>;
+}
+
+/** A loader whose replies the test sends by hand, in any order. */
+function manualLoader() {
+  const calls: Call[] = [];
+  const load = vi.fn((pageNum: number, hook: BaseIntercept) => {
+    return new Promise<ResultData>((resolve, reject) => {
+      const settled = () => new Promise<void>((done) => setTimeout(done, 0));
+      calls.push({
+        pageNum,
+        hook,
+        reply: (result) => (resolve(result), settled()),
+        fail: () => (reject(new Error('network')), settled()),
+      });
+    });
+  });
+  return { calls, load };
+}
+
+function pageOf(list: JsonValue[], nextPage: boolean): ResultData {
+  return new ResultData({ list, nextPage }, true, 200);
+}
+
+function driverWith(load: (pageNum: number, hook: BaseIntercept) => Promise<ResultData>) {
+  return new PagingDriver<number>({
+    page,
+    load,
+    parseItem: (json) => {
+      if (typeof json !== 'number') throw new TypeError('not a number');
+      return json;
+    },
+  });
+}
+
+describe('PagingDriver', () => {
+  it('loads page 1 with the loading hook and later pages silently, appending each list', async () => {
+    const { calls, load } = manualLoader();
+    const driver = driverWith(load);
+    void driver.refresh();
+    await calls[0].reply(pageOf([1, 2], true));
+    void driver.loadMore();
+    await calls[1].reply(pageOf([3], false));
+
+    expect(calls.map((call) => call.pageNum)).toEqual([1, 2]);
+    expect(calls[0].hook).toBeInstanceOf(LoadingIntercept);
+    expect(calls[1].hook).toBeInstanceOf(NoActionIntercept);
+    expect(calls[0].hook.page).toBe(page);
+    expect(driver.state).toMatchObject({ items: [1, 2, 3], pageNum: 3, nextPage: false, loading: false, loaded: true });
+  });
+
+  it('stops loading once the server says there is no further page', async () => {
+    const { calls, load } = manualLoader();
+    const driver = driverWith(load);
+    void driver.refresh();
+    await calls[0].reply(pageOf([1], false));
+    await driver.loadMore();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends one request while a page is in flight', async () => {
+    const { calls, load } = manualLoader();
+    const driver = driverWith(load);
+    void driver.refresh();
+    await calls[0].reply(pageOf([1], true));
+    const first = driver.loadMore();
+    const second = driver.loadMore();
+    expect(second).toBe(first);
+    expect(load).toHaveBeenCalledTimes(2);
+    await calls[1].reply(pageOf([2], true));
+    expect(driver.state.items).toEqual([1, 2]);
+  });
+
+  it('drops a reply that belongs to a load made before a refresh', async () => {
+    const { calls, load } = manualLoader();
+    const driver = driverWith(load);
+    void driver.refresh();
+    await calls[0].reply(pageOf([1, 2], true));
+    void driver.loadMore();
+    void driver.refresh();
+    expect(driver.state.items).toEqual([]);
+
+    await calls[1].reply(pageOf([3, 4], true));
+    expect(driver.state.items).toEqual([]);
+    expect(driver.state.loading).toBe(true);
+    await calls[2].reply(pageOf([10], true));
+    expect(calls.map((call) => call.pageNum)).toEqual([1, 2, 1]);
+    expect(driver.state).toMatchObject({ items: [10], pageNum: 2, loading: false });
+  });
+
+  it.each([
+    ['a failure envelope', (call: Call) => call.reply(new ResultData({ code: 500, msg: 'busy' }, false, 200))],
+    ['a rejected request', (call: Call) => call.fail()],
+    ['an unreadable item', (call: Call) => call.reply(pageOf([3, 'x'], true))],
+    ['a list that is not a list', (call: Call) => call.reply(new ResultData({ list: 'x', nextPage: true }, true, 200))],
+  ])('retries the same page after %s', async (_name, failPage2) => {
+    const { calls, load } = manualLoader();
+    const driver = driverWith(load);
+    void driver.refresh();
+    await calls[0].reply(pageOf([1, 2], true));
+    void driver.loadMore();
+    await failPage2(calls[1]);
+    expect(driver.state).toMatchObject({ items: [1, 2], pageNum: 2, nextPage: true, loading: false });
+
+    void driver.loadMore();
+    expect(calls[2].pageNum).toBe(2);
+    expect(calls[2].hook).toBeInstanceOf(NoActionIntercept);
+    await calls[2].reply(pageOf([3], false));
+    expect(driver.state.items).toEqual([1, 2, 3]);
+  });
+
+  it('reads a missing list as an empty page and a missing nextPage as the end', async () => {
+    const { calls, load } = manualLoader();
+    const driver = driverWith(load);
+    void driver.refresh();
+    await calls[0].reply(new ResultData({}, true, 200));
+    expect(driver.state).toMatchObject({ items: [], nextPage: false, loaded: true });
+  });
+
+  it('tells its listeners about each change and ignores replies after dispose', async () => {
+    const { calls, load } = manualLoader();
+    const driver = driverWith(load);
+    const listener = vi.fn();
+    driver.subscribe(listener);
+    void driver.refresh();
+    const changes = listener.mock.calls.length;
+    driver.dispose();
+    await calls[0].reply(pageOf([1], true));
+    expect(listener).toHaveBeenCalledTimes(changes);
+    expect(driver.state.items).toEqual([]);
+  });
+});

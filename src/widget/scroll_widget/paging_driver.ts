@@ -1,0 +1,130 @@
+import type { PageOperations } from '../../base/page_operations';
+import { isJsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import type { ResultData } from '../../network/http_utils/result_data';
+import type { BaseIntercept } from '../../network/interceptors/base_intercept';
+import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
+import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
+
+/** Requests one page (`pageNum` from 1) of a paged list with the given hook. */
+export type PageLoader = (pageNum: number, hook: BaseIntercept) => Promise<ResultData>;
+
+export interface PagingState<T> {
+  readonly items: readonly T[];
+  /** The page the next load asks for. */
+  readonly pageNum: number;
+  /** The server's last `nextPage`; further pages are loaded only while it is true. */
+  readonly nextPage: boolean;
+  readonly loading: boolean;
+  /** A page 1 reply has been taken since the last refresh. */
+  readonly loaded: boolean;
+}
+
+export interface PagingDriverOptions<T> {
+  page: PageOperations;
+  load: PageLoader;
+  /** Reads one element of the reply's `list`; a thrown error fails the whole page. */
+  parseItem: (json: JsonValue) => T;
+}
+
+type Listener = () => void;
+
+const initialState = { items: [], pageNum: 1, nextPage: true, loading: false, loaded: false } as const;
+
+/**
+ * The paging state of one list: appends each page's `list` and follows `nextPage`.
+ *
+ * A refresh starts a new generation, so a reply of a page asked for before it (a refresh, a
+ * filter change, a reload topic) is dropped, never appended. A failed page leaves the state as it
+ * was, so the next load asks for the same page again.
+ */
+export class PagingDriver<T> {
+  private current: PagingState<T> = initialState;
+  private generation = 0;
+  private inFlight: Promise<void> | null = null;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(private readonly options: PagingDriverOptions<T>) {}
+
+  get state(): PagingState<T> {
+    return this.current;
+  }
+
+  /** Listeners run after every change of `state`; the returned function unsubscribes. */
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Empties the list and loads page 1; replies of earlier loads are dropped. */
+  refresh(): Promise<void> {
+    this.generation += 1;
+    this.inFlight = null;
+    this.update({ ...initialState });
+    return this.loadPage();
+  }
+
+  /** Loads the next page while the server has one; a call while a page is loading joins it. */
+  loadMore(): Promise<void> {
+    if (!this.current.nextPage) return Promise.resolve();
+    return this.loadPage();
+  }
+
+  /** Drops every reply still to come (the page is going away). */
+  dispose(): void {
+    this.generation += 1;
+    this.inFlight = null;
+    this.listeners.clear();
+  }
+
+  private loadPage(): Promise<void> {
+    if (this.inFlight !== null) return this.inFlight;
+    const generation = this.generation;
+    const pageNum = this.current.pageNum;
+    const { page, load } = this.options;
+    const hook = pageNum === 1 ? new LoadingIntercept(page) : new NoActionIntercept(page);
+    this.update({ ...this.current, loading: true });
+    const request = load(pageNum, hook)
+      .then(
+        (result) => this.takeReply(generation, pageNum, result),
+        () => this.takeReply(generation, pageNum, null),
+      )
+      .finally(() => {
+        if (this.inFlight === request) this.inFlight = null;
+      });
+    this.inFlight = request;
+    return request;
+  }
+
+  private takeReply(generation: number, pageNum: number, result: ResultData | null): void {
+    if (generation !== this.generation) return;
+    const reply = result !== null && result.success ? this.readPage(result.data) : null;
+    if (reply === null) {
+      this.update({ ...this.current, loading: false });
+      return;
+    }
+    this.update({
+      items: [...this.current.items, ...reply.items],
+      pageNum: pageNum + 1,
+      nextPage: reply.nextPage,
+      loading: false,
+      loaded: true,
+    });
+  }
+
+  private readPage(data: JsonValue | undefined): { items: T[]; nextPage: boolean } | null {
+    if (!isJsonMap(data)) return null;
+    const list = data.list;
+    if (list !== undefined && list !== null && !Array.isArray(list)) return null;
+    try {
+      return { items: (list ?? []).map((item) => this.options.parseItem(item)), nextPage: data.nextPage === true };
+    } catch (error) {
+      console.warn('paged list: unreadable page', error);
+      return null;
+    }
+  }
+
+  private update(next: PagingState<T>): void {
+    this.current = next;
+    this.listeners.forEach((listener) => listener());
+  }
+}
