@@ -1,11 +1,24 @@
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 
 export type AppLinkListener = (url: string) => void;
+
+// In a browser the app is "launched" by its own address: a shared link such as
+// https://m.example/?code=300&productId=5 carries its link code in the query.
+const LINK_QUERY = /[?&](code|link_click_id)=/;
+
+function browserLaunchLink(): string | null {
+  if (Capacitor.isNativePlatform() || typeof window === 'undefined') return null;
+  const address = window.location.href;
+  return LINK_QUERY.test(window.location.search) ? address : null;
+}
 
 /** Links of the app's scheme and universal links: the one that started the app and later ones. */
 export const AppLinks = {
   /** The link that started the app, or null. */
   async getInitialLink(): Promise<string | null> {
+    const fromBrowser = browserLaunchLink();
+    if (fromBrowser !== null) return fromBrowser;
     const launch = await App.getLaunchUrl();
     const url = launch?.url ?? '';
     return url === '' ? null : url;
