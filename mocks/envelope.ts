@@ -14,6 +14,8 @@ export const FailCode = {
   /** The sign-in has expired or was ended. */
   signInExpired: 40002,
   badRequest: 40000,
+  /** Signed in, but the member may not act on this record. */
+  forbidden: 40300,
   wrongLoginCode: 41001,
   loginCodeExpired: 41002,
   notFound: 404,

@@ -2,10 +2,14 @@ import type { HttpHandler } from 'msw';
 import type { JsonMap } from '../../src/network/http_utils/json_codec';
 import { guestApi } from '../api_route';
 import { db } from '../db/db';
+import type { CategoryRow, ItemRow, MemberRow } from '../db/types';
 import { ok } from '../envelope';
+import { imageHost } from '../hosts';
 import { filterItems, listedItems, priceViewOf, readItemFilter } from '../item_filters';
 import { pageOf, readPage } from '../paging';
-import { productJson } from '../shapes/product_json';
+import { productJson, type PriceView } from '../shapes/product_json';
+import { storyJson } from '../shapes/story_json';
+import { followButton, isFollowing, userJson } from '../shapes/user_json';
 
 const WELCOME_POINTS = 100;
 
@@ -50,5 +54,107 @@ const homeFeed = guestApi('/aa007/v1/home/feed', ({ body, member }) => {
   return ok(pageOf(items, readPage(body), (item) => productJson(item, member?.id ?? null, view)));
 });
 
+/** Whether the caller is signed in, has an address, and who they are. */
+const homeInit = guestApi('/aa007/v1/home/init', ({ member, now }) =>
+  ok({
+    isLogin: member !== null,
+    isHasAddress: member !== null && db.addresses.count((a) => a.memberId === member.id) > 0,
+    myInfo: member ? userJson(member, member.id, now) : null,
+  }),
+);
+
+const SECTION_LENGTH = { story: 8, unique: 9, cash: 8, luxury: 8 } as const;
+
+const newestFirst = (a: { createdAt: number }, b: { createdAt: number }) => b.createdAt - a.createdAt;
+
+function sectionItems(viewer: MemberRow | null, holds: (item: ItemRow) => boolean, length: number, view: PriceView) {
+  return listedItems(viewer)
+    .filter((item) => item.status === 0 && holds(item))
+    .sort(newestFirst)
+    .slice(0, length)
+    .map((item) => productJson(item, viewer?.id ?? null, view));
+}
+
+/** The Explore sections: recent stories, and available unique, cash and luxury items. */
+const homeFeedV2 = guestApi('/aa007/v1/home/feedV2', ({ member, now }) => {
+  const viewerId = member?.id ?? null;
+  const blocked = new Set(member?.blockedIds ?? []);
+  const stories = db.stories
+    .where((s) => s.status === 1 && !blocked.has(s.memberId))
+    .sort(newestFirst)
+    .slice(0, SECTION_LENGTH.story);
+  return ok({
+    storyList: stories.map((s) => storyJson(s, viewerId, now)),
+    uniqueList: sectionItems(member, (i) => i.isUnique, SECTION_LENGTH.unique, 'auto'),
+    cashList: sectionItems(member, (i) => i.cash > 0, SECTION_LENGTH.cash, 'cash'),
+    luxuryList: sectionItems(member, (i) => i.isLuxury, SECTION_LENGTH.luxury, 'auto'),
+  });
+});
+
+function inCategory(item: ItemRow, category: CategoryRow): boolean {
+  return item.categoryId === category.id || db.categories.get(item.categoryId)?.parentId === category.id;
+}
+
+/** The category strip: the top-level categories with full icon addresses and their link codes. */
+const productCategories = guestApi('/aa007/v1/product/categories', ({ member }) => {
+  const listed = listedItems(member);
+  const topLevel = db.categories.where((c) => c.parentId === 0).sort((a, b) => a.sort - b.sort);
+  return ok(
+    topLevel.map((c) => ({
+      id: c.id,
+      name: c.name,
+      icon: imageHost + c.icon,
+      count: listed.filter((item) => inCategory(item, c)).length,
+      path: `?code=105&categoryId=${c.id}`,
+    })),
+  );
+});
+
+/** The unread inbox count behind the app-icon badge. */
+const homeGlobal = guestApi('/aa007/v1/home/global', ({ member }) =>
+  ok({ unReadCount: member ? db.messages.count((m) => m.memberId === member.id && !m.isRead) : 0 }),
+);
+
+const SUGGESTION_COUNT = 10;
+const SUGGESTION_ITEMS = 6;
+/** The carousel card shows three pictures, so a suggested member has at least three items. */
+const SUGGESTION_MIN_ITEMS = 3;
+
+function suggestionJson(candidate: MemberRow, items: ItemRow[], viewerId: number | null): JsonMap {
+  const followed = isFollowing(viewerId, candidate.id);
+  return {
+    userId: candidate.id,
+    userAvatar: candidate.avatar,
+    userName: candidate.userName,
+    itemsMemo: `${items.length} items on shelf`,
+    showFollowButton: true,
+    productList: items.slice(0, SUGGESTION_ITEMS).map((item) => productJson(item, viewerId)),
+    isFollowed: followed,
+    followAlertText: followed ? `Unfollow ${candidate.alias}?` : '',
+    followButton: followButton(followed),
+  };
+}
+
+/** Members the caller does not follow yet, best-rated first, each with items to show. */
+const suggestionList = guestApi('/aa007/v1/user/getSuggestionList', ({ member }) => {
+  const viewerId = member?.id ?? null;
+  const available = listedItems(member).filter((i) => i.status === 0).sort(newestFirst);
+  const candidates = db.members
+    .where((m) => m.id !== viewerId && !isFollowing(viewerId, m.id) && !(member?.blockedIds ?? []).includes(m.id))
+    .map((m) => ({ member: m, items: available.filter((i) => i.giverId === m.id) }))
+    .filter((c) => c.items.length >= SUGGESTION_MIN_ITEMS)
+    .sort((a, b) => Number(b.member.giverRating) - Number(a.member.giverRating))
+    .slice(0, SUGGESTION_COUNT);
+  return ok(candidates.map((c) => suggestionJson(c.member, c.items, viewerId)));
+});
+
 /** `HomeApi`. */
-export const homeHandlers: HttpHandler[] = [homeConfig, homeFeed];
+export const homeHandlers: HttpHandler[] = [
+  homeConfig,
+  homeFeed,
+  homeInit,
+  homeFeedV2,
+  productCategories,
+  homeGlobal,
+  suggestionList,
+];

@@ -1,8 +1,20 @@
 import type { RequestHandler } from 'msw';
+import { categoryHandlers } from './category';
+import { commentHandlers } from './comment';
 import { fallbackHandler } from './fallback';
+import { feedHandlers } from './feed';
 import { fileHandlers } from './files';
+import { giverGuideHandlers } from './giver_guide';
 import { homeHandlers } from './home';
+import { homeIntegrationHandlers } from './home_integration';
+import { inviterHandlers } from './inviter';
+import { logHandlers } from './log';
 import { loginHandlers } from './login';
+import { mineHandlers } from './mine';
+import { productHandlers } from './product';
+import { productDetailHandlers } from './product_detail';
+import { relatedHandlers } from './related';
+import { searchHandlers } from './search';
 import { uploadHandlers } from './upload';
 
 /**
@@ -11,8 +23,21 @@ import { uploadHandlers } from './upload';
  */
 export const handlers: RequestHandler[] = [
   ...loginHandlers,
+  ...inviterHandlers,
+  ...logHandlers,
+  // Category grids and special feeds share the home feed's path; theirs go first.
+  ...feedHandlers,
   ...homeHandlers,
+  ...mineHandlers,
+  ...productHandlers,
+  ...productDetailHandlers,
   ...uploadHandlers,
   ...fileHandlers,
+  ...searchHandlers,
+  ...categoryHandlers,
+  ...relatedHandlers,
+  ...homeIntegrationHandlers,
+  ...giverGuideHandlers,
+  ...commentHandlers,
   fallbackHandler,
 ];

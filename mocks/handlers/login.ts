@@ -81,5 +81,32 @@ const bindDeviceId = memberApi('/aa007/v1/user/bindDeviceId', ({ body, member })
 
 const myInfo = memberApi('/aa007/v1/home/myInfo', ({ member, now }) => ok(userJson(member, member.id, now)));
 
-/** `LoginApi`: phone sign-in with a one-time code. */
-export const loginHandlers: HttpHandler[] = [sendCode, checkCode, bindDeviceId, myInfo];
+type LinkedProvider = 'google' | 'facebook';
+
+function providerOf(value: unknown): LinkedProvider | null {
+  return value === 'google' || value === 'facebook' ? value : null;
+}
+
+function setLinked(member: MemberRow, provider: LinkedProvider, linked: boolean): void {
+  if (provider === 'google') member.isBindGoogle = linked;
+  else member.isBindFacebook = linked;
+}
+
+// The fake server cannot verify a Firebase ID token; any non-empty one is taken.
+const bindAccount = memberApi('/aa007/v1/bindAccount', ({ body, member, now }) => {
+  const provider = providerOf(body.type);
+  const idToken = textOf(body.idToken);
+  if (provider === null || idToken === null || idToken === '') return fail(FailCode.badRequest, 'Unable to link this account.');
+  setLinked(member, provider, true);
+  return ok(userJson(member, member.id, now));
+});
+
+const unbindAccount = memberApi('/aa007/v1/unbindAccount', ({ body, member }) => {
+  const provider = providerOf(body.type);
+  if (provider === null) return fail(FailCode.badRequest, 'Unable to unlink this account.');
+  setLinked(member, provider, false);
+  return ok(null);
+});
+
+/** `LoginApi`: phone sign-in with a one-time code, the member, linked accounts. */
+export const loginHandlers: HttpHandler[] = [sendCode, checkCode, bindDeviceId, myInfo, bindAccount, unbindAccount];

@@ -31,7 +31,8 @@ function statsOf(member: MemberRow) {
   };
 }
 
-function followButton(followed: boolean): JsonMap {
+/** The server-driven follow button for a member followed or not. */
+export function followButton(followed: boolean): JsonMap {
   return followed
     ? buttonJson({ text: 'Following', linkType: 'op', link: 'U-UnFollow', bgColor: Colour.white, textColor: Colour.grey, borderColor: Colour.lightGrey })
     : buttonJson({ text: 'Follow', linkType: 'op', link: 'U-Follow' });

@@ -87,6 +87,14 @@ const ITEMS = [
   ['tote_jute', 'tote', '#f7efe1', '#e6d3b3', '#c2a878', '#7a5c3a', 'Jute tote'],
   ['sitar', 'sitar', '#f6eee3', '#e2cfb4', '#a0522d', '#5c3317', 'Old sitar'],
   ['monitor', 'monitor', '#e9eef3', '#c5d0dc', '#2f3640', '#74b9ff', 'Monitor 22"'],
+  ['dupatta_silk', 'saree', '#fff6d9', '#f7dd8f', '#b5179e', '#f2c14e', 'Silk dupatta'],
+  ['planter_terracotta', 'vase', '#fbeee6', '#f2cdb8', '#c8553d', '#7f3b2a', 'Terracotta planter'],
+  ['handbag_tan', 'bag', '#fbf1e4', '#efd6b5', '#c68b59', '#7a4b28', 'Designer handbag'],
+  ['cycle_kids', 'cycle', '#e3f2fd', '#b3d9f7', '#e63946', '#333333', 'Kids’ bicycle'],
+  ['cushions_embroidered', 'bedsheet', '#f3e8ff', '#dcc6f5', '#7b2cbf', '#f2c14e', 'Cushion covers'],
+  ['clock_mantel', 'clock', '#efe6da', '#d6c0a4', '#5c3d2e', '#b8860b', 'Mantel clock'],
+  ['tablet_grey', 'phone', '#eceff1', '#cfd8dc', '#455a64', '#b0bec5', 'Tablet 10"'],
+  ['camera_dslr', 'camera', '#e8eaf0', '#c5cad6', '#1f2326', '#8d99ae', 'DSLR camera'],
 ];
 
 const MEMBERS = [

@@ -17,7 +17,12 @@ type SettingName =
   | 'VITE_WEBVIEW_TRUSTED_HOSTS'
   | 'VITE_APP_VERSION'
   | 'VITE_APP_BUILD'
-  | 'VITE_USE_FAKE_SERVER';
+  | 'VITE_USE_FAKE_SERVER'
+  | 'VITE_TERMS_URL'
+  | 'VITE_PRIVACY_URL'
+  | 'VITE_WEBVIEW_ROUTER_CHANNEL'
+  | 'VITE_WEBVIEW_CALLBACK'
+  | 'VITE_WEBVIEW_APP_FLAG';
 
 // Defaults match .env so that tests and tools that do not load env files see the same values.
 const defaults: Record<SettingName, string> = {
@@ -38,6 +43,11 @@ const defaults: Record<SettingName, string> = {
   VITE_APP_VERSION: '1.0.0',
   VITE_APP_BUILD: '1',
   VITE_USE_FAKE_SERVER: 'true',
+  VITE_TERMS_URL: 'https://www.ovanta.in/terms.html',
+  VITE_PRIVACY_URL: 'https://www.ovanta.in/privacy.html',
+  VITE_WEBVIEW_ROUTER_CHANNEL: '__ovantaRouter',
+  VITE_WEBVIEW_CALLBACK: '__ovantaRouterCallback',
+  VITE_WEBVIEW_APP_FLAG: '__isOvantaApp',
 };
 
 function setting(name: SettingName): string {
@@ -131,5 +141,24 @@ export class Config {
   }
   static get appBuild(): string {
     return setting('VITE_APP_BUILD');
+  }
+
+  /** The public terms and privacy pages the sign-in page links to. */
+  static get termsUrl(): string {
+    return setting('VITE_TERMS_URL');
+  }
+  static get privacyUrl(): string {
+    return setting('VITE_PRIVACY_URL');
+  }
+
+  /** Names a web page uses to talk to the app; a page must use the same ones. */
+  static get webviewRouterChannel(): string {
+    return setting('VITE_WEBVIEW_ROUTER_CHANNEL');
+  }
+  static get webviewCallback(): string {
+    return setting('VITE_WEBVIEW_CALLBACK');
+  }
+  static get webviewAppFlag(): string {
+    return setting('VITE_WEBVIEW_APP_FLAG');
   }
 }

@@ -1,0 +1,69 @@
+import type { HttpHandler } from 'msw';
+import type { JsonMap } from '../../src/network/http_utils/json_codec';
+import { guestApi, memberApi } from '../api_route';
+import { intOf } from '../body_values';
+import { db, pairKey } from '../db/db';
+import type { ItemRow, MemberRow } from '../db/types';
+import { fail, FailCode, ok } from '../envelope';
+import { pageOf, readPage } from '../paging';
+import { priceShow } from '../shapes/product_json';
+import { followButton, userJson } from '../shapes/user_json';
+
+/** One item of the Following feed (`ProductViewModel`). */
+function followedItemJson(item: ItemRow): JsonMap {
+  return {
+    title: item.title,
+    firstImage: item.images[0] ?? '',
+    price: item.points,
+    monthKey: '',
+    monthKeyShow: false,
+    id: item.id,
+    priceShow: priceShow(item),
+  };
+}
+
+function followedGroups(viewer: MemberRow): { member: MemberRow; items: ItemRow[] }[] {
+  const follows = db.follows.where((f) => f.followerId === viewer.id).sort((a, b) => b.at - a.at);
+  const groups = [];
+  for (const follow of follows) {
+    const member = db.members.get(follow.followeeId);
+    if (!member || viewer.blockedIds.includes(member.id)) continue;
+    const items = db.items
+      .where((i) => i.giverId === member.id && (i.status === 0 || i.status === 1))
+      .sort((a, b) => b.createdAt - a.createdAt);
+    groups.push({ member, items });
+  }
+  return groups;
+}
+
+/** The Following feed: one group per followed member, newest follow first; a guest follows nobody. */
+const followProductList = guestApi('/aa007/v1/my/follow/productList', ({ body, member, now }) => {
+  const groups = member ? followedGroups(member) : [];
+  return ok(
+    pageOf(groups, readPage(body), (g) => ({
+      userInfo: userJson(g.member, member?.id ?? null, now),
+      productList: g.items.map(followedItemJson),
+    })),
+  );
+});
+
+/** Follows the member `userId`, or unfollows when already following. */
+const userFollow = memberApi('/aa007/v1/user/follow', ({ body, member, now }) => {
+  const targetId = intOf(body.userId);
+  const target = targetId === null ? undefined : db.members.get(targetId);
+  if (!target) return fail(FailCode.badRequest, 'This member could not be found.');
+  if (target.id === member.id) return fail(FailCode.badRequest, 'You cannot follow yourself.');
+  const key = pairKey(member.id, target.id);
+  const followed = !db.follows.has(key);
+  if (followed) db.follows.insert({ followerId: member.id, followeeId: target.id, at: now });
+  else db.follows.remove(key);
+  return ok({
+    followAlertText: followed ? `Unfollow ${target.alias}?` : '',
+    followButton: followButton(followed),
+    isFollowed: followed,
+    showFollowButton: true,
+  });
+});
+
+/** `MineApi`, as far as the home tab uses it. */
+export const mineHandlers: HttpHandler[] = [followProductList, userFollow];

@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { BaseWidget, type PageStateClass } from '../../base/base_widget';
+import { BaseWidgetState } from '../../base/base_widget_state';
+import { ProductModel } from '../../models/product_model';
+import { HomeApi } from '../../network/api/home_api';
+import type { JsonMap } from '../../network/http_utils/json_codec';
+import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
+import type { RouteParams } from '../../routers/route_pages';
+import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
+import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
+import { ScrollType } from '../../widget/scroll_widget/scroll_type';
+import { defaultFilterMap, filterRequestFields } from '../product/filters/filter_vocabulary';
+import { SearchWidget } from '../search/widget/search_widget';
+import itemIcon from './widget/images/item_icon.svg';
+import { ListEmptyView } from './widget/list_empty_view';
+import { ProductGridView } from './widget/product_grid_view';
+import './special_feed_page.css';
+
+const PAGE_SIZE = 20;
+
+/** What sets one special feed apart from the others. */
+export interface SpecialFeedSettings {
+  readonly condition: string;
+  readonly currency: number;
+  /** Sent with every request, whatever the filter sheet hands over. */
+  readonly moduleType: string | null;
+  /** Which of the feed's filters the search bar presets and compares with. */
+  readonly preset: 'condition' | 'currency';
+}
+
+export const luxuryFeed: SpecialFeedSettings = { condition: 'Any', currency: 0, moduleType: 'luxury', preset: 'condition' };
+export const cashFeed: SpecialFeedSettings = { condition: '', currency: 2, moduleType: null, preset: 'currency' };
+export const uniqueFeed: SpecialFeedSettings = { condition: 'Unique', currency: 0, moduleType: null, preset: 'condition' };
+
+/** The feed's starting filter map: the defaults with its condition, currency and module. */
+export function initialFeedFilters(settings: SpecialFeedSettings): JsonMap {
+  const map: JsonMap = { ...defaultFilterMap(), condition: settings.condition, currency: settings.currency };
+  if (settings.moduleType !== null) map.moduleType = settings.moduleType;
+  return map;
+}
+
+/** The body of one feed page; `categoryParentId` is never sent. */
+export function feedRequestBody(pageNum: number, filters: JsonMap, settings: SpecialFeedSettings): JsonMap {
+  const body: JsonMap = { pageNum, pageSize: PAGE_SIZE, ...filterRequestFields(filters) };
+  if (settings.moduleType !== null) body.moduleType = settings.moduleType;
+  return body;
+}
+
+type SpecialFeedProps = RouteParams;
+
+function specialFeedState(settings: SpecialFeedSettings): PageStateClass<SpecialFeedProps> {
+  return class _SpecialFeedPageState extends BaseWidgetState<SpecialFeedProps> {
+    private filters: JsonMap = initialFeedFilters(settings);
+    private started = false;
+    // Every page, not only the first, loads behind the page's overlay.
+    private readonly driver = new PagingDriver<ProductModel>({
+      page: this,
+      load: (pageNum) => HomeApi.indexListData(feedRequestBody(pageNum, this.filters, settings), new LoadingIntercept(this)),
+      parseItem: (json) => ProductModel.fromJson(json),
+    });
+
+    override onCreateWidget(): void {
+      this.setAppBarShow();
+    }
+
+    /** The first build loads page 1; the error view's "Refresh" repeats the page that failed. */
+    override onResumeWidget(): void {
+      if (this.started) {
+        void this.driver.loadMore();
+        return;
+      }
+      this.started = true;
+      void this.driver.refresh();
+    }
+
+    override onDestoryWidget(): void {
+      this.driver.dispose();
+      super.onDestoryWidget();
+    }
+
+    /** The sheet's Apply and Reset: a new map, then the list again from page 1. */
+    private changeFilters(map: JsonMap): void {
+      this.filters = map;
+      void this.driver.refresh();
+      this.rebuild();
+    }
+
+    private searchBar(): ReactNode {
+      const preset =
+        settings.preset === 'currency'
+          ? { currency: typeof this.filters.currency === 'number' ? this.filters.currency : settings.currency }
+          : { condition: typeof this.filters.condition === 'string' ? this.filters.condition : settings.condition };
+      return <SearchWidget isSHowFilter callback={(map) => this.changeFilters(map)} {...preset} />;
+    }
+
+    override buildWidget(): ReactNode {
+      return (
+        <div className="special-feed">
+          {this.searchBar()}
+          <IonContent className="special-feed__content">
+            <PagedListView
+              driver={this.driver}
+              refreshable
+              type={ScrollType.custom}
+              emptyWidget={<ListEmptyView image={itemIcon} width={123} height={66} text="empty" />}
+              renderItems={(items) => <ProductGridView items={items} />}
+            />
+          </IonContent>
+        </div>
+      );
+    }
+  };
+}
+
+/** A routed special feed: one design, told apart by its settings. */
+function specialFeedPage(pageKey: string, settings: SpecialFeedSettings) {
+  const State = specialFeedState(settings);
+  return class extends BaseWidget<SpecialFeedProps> {
+    static override readonly pageKey = pageKey;
+    override getState(): PageStateClass<SpecialFeedProps> {
+      return State;
+    }
+  };
+}
+
+export const LuxuryPage = specialFeedPage('LuxuryPage', luxuryFeed);
+export const CashPage = specialFeedPage('CashPage', cashFeed);
+export const UniquePage = specialFeedPage('UniquePage', uniqueFeed);

@@ -1,0 +1,19 @@
+import './product_grid_view.css';
+
+export interface ListEmptyViewProps {
+  /** The picture above the text, an address. */
+  image: string;
+  width: number;
+  height: number;
+  text: string;
+}
+
+/** A list's empty view: a picture above a grey line of text, centred. */
+export function ListEmptyView({ image, width, height, text }: ListEmptyViewProps) {
+  return (
+    <div className="list-empty">
+      <img src={image} width={width} height={height} alt="" />
+      <div className="list-empty__text">{text}</div>
+    </div>
+  );
+}

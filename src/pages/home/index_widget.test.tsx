@@ -1,0 +1,232 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
+import { ReloadWidgetStream } from '../../helper/reload_widget_stream';
+import { Permissions } from '../../platform/permissions';
+import { AppNavigator } from '../../routers/app_navigator';
+import { FiltersModel } from '../../store/filters_model';
+import { GlobalModel } from '../../store/global_model';
+import { Store } from '../../store/store';
+import { CustomerChatUtils } from '../../utils/customer_chat_utils';
+import { FirsbaseUtils } from '../../utils/firsbase_utils';
+import { InvitationUtils } from '../../utils/invitation_utils';
+import { feedPage, held, HOME_PATHS, ok, serveHome, type Fixture, type FixtureReply } from './home_test_server';
+import { IndexWidget } from './index_widget';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+// jsdom lays nothing out; the windowed grid and the carousel only need the observer to exist.
+globalThis.ResizeObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+};
+
+const P = HOME_PATHS;
+let steps: string[];
+let chatCount: number;
+
+function standardFixtures(overrides: Partial<Record<string, Fixture>> = {}): Partial<Record<string, Fixture>> {
+  return {
+    [P.config]: ok({ searchInputHint: 'Search sarees', banner: [] }),
+    [P.init]: ok({ isLogin: false, isHasAddress: true }),
+    [P.feedV2]: ok({ storyList: [], uniqueList: [], cashList: [], luxuryList: [] }),
+    [P.categories]: ok([{ id: 1, name: 'Books', icon: '', path: '?code=105&categoryId=1' }]),
+    [P.feed]: () => feedPage('Item ', 2, true),
+    [P.global]: ok({ unReadCount: 3 }),
+    ...overrides,
+  };
+}
+
+function paths(log: { path: string }[]): string[] {
+  return log.map((entry) => entry.path);
+}
+
+beforeEach(() => {
+  Store.resetForTest();
+  steps = [];
+  chatCount = 2;
+  vi.spyOn(InvitationUtils, 'intLink').mockImplementation(() => void steps.push('intLink'));
+  vi.spyOn(FirsbaseUtils, 'firebaseMessage').mockImplementation(async () => void steps.push('firebaseMessage'));
+  vi.spyOn(CustomerChatUtils, 'getFreshchatUnreadMsgCount').mockImplementation(async () => {
+    steps.push('chat');
+    return chatCount;
+  });
+  vi.spyOn(Permissions, 'isNotificationGranted').mockImplementation(async () => {
+    steps.push('permission');
+    return true;
+  });
+  vi.spyOn(AppNavigator, 'push').mockImplementation(async (route) => void steps.push('open ' + route));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function renderHome() {
+  return render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 300 }}>
+      <IndexWidget />
+    </VirtuosoMockContext.Provider>,
+  );
+}
+
+async function started(): Promise<void> {
+  await waitFor(() => expect(steps).toContain('firebaseMessage'));
+}
+
+describe('IndexWidget start', () => {
+  it('runs the start sequence in order, each step after the one before', async () => {
+    Store.value(GlobalModel).setInviteState(true);
+    const log = serveHome(standardFixtures());
+    vi.mocked(CustomerChatUtils.getFreshchatUnreadMsgCount).mockImplementation(async () => {
+      steps.push('chat after ' + paths(log).join(' '));
+      return 2;
+    });
+
+    renderHome();
+    await started();
+
+    expect(steps).toEqual([
+      `chat after ${P.config} ${P.init} ${P.feedV2} ${P.categories} ${P.feed} ${P.global}`,
+      'intLink',
+      'open /invite-code',
+      'permission',
+      'firebaseMessage',
+    ]);
+    expect(Store.value(GlobalModel).inviteState).toBe(false);
+    expect(await LocalStorageHelper.get(StorageKeys.isHasAddress)).toBe('true');
+    expect(await screen.findByText('Item 1')).toBeInTheDocument();
+    expect(screen.getByText('Books')).toBeInTheDocument();
+  });
+
+  it('asks for page 1 of points items whatever currency the shared filter holds', async () => {
+    Store.value(FiltersModel).setFilterValue({ currency: 2, categoryParentId: 4 });
+    const log = serveHome(standardFixtures());
+    renderHome();
+    await started();
+
+    const feed = log.find((entry) => entry.path === P.feed);
+    expect(feed?.body).toMatchObject({ pageNum: 1, pageSize: 20, currency: 1 });
+    expect(feed?.body).not.toHaveProperty('categoryParentId');
+  });
+
+  it('shows the notification prompt to a new member without the permission, until it is closed', async () => {
+    Store.value(GlobalModel).setFirstSignInState();
+    vi.mocked(Permissions.isNotificationGranted).mockResolvedValue(false);
+    serveHome(standardFixtures());
+    renderHome();
+    await started();
+
+    expect(screen.getByTestId('notification-prompt')).toHaveTextContent('Allow notifications to get alerts on HOT giveaways');
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('notification-prompt')).toBeNull();
+  });
+
+  it('goes on with the sequence when a load fails, and a failing push set-up does not escape', async () => {
+    vi.mocked(FirsbaseUtils.firebaseMessage).mockImplementation(async () => {
+      steps.push('firebaseMessage');
+      throw new Error('no token');
+    });
+    const log = serveHome(standardFixtures({ [P.feedV2]: () => ({ code: 500, msg: 'Busy' }) }));
+    renderHome();
+    await started();
+    expect(paths(log)).toContain(P.feed);
+  });
+});
+
+describe('IndexWidget badge', () => {
+  it('shows the server count plus the chat count, and the same sum after a refresh', async () => {
+    serveHome(standardFixtures());
+    renderHome();
+    await started();
+    expect(Store.value(GlobalModel).unReadCount).toBe(5);
+    expect(screen.getByTestId('unread-badge')).toHaveTextContent('5');
+
+    await pullToRefresh();
+    expect(Store.value(GlobalModel).unReadCount).toBe(5);
+  });
+
+  it('does not add the chat count again when the server count could not be read on a refresh', async () => {
+    let globalReply: FixtureReply = { data: { unReadCount: 3 } };
+    serveHome(standardFixtures({ [P.global]: () => globalReply }));
+    renderHome();
+    await started();
+
+    globalReply = { code: 500, msg: 'Busy' };
+    chatCount = 4;
+    await pullToRefresh();
+    expect(Store.value(GlobalModel).unReadCount).toBe(7);
+  });
+});
+
+async function pullToRefresh(): Promise<void> {
+  const complete = vi.fn();
+  const refresher = document.querySelector('[data-testid=explore-list] ion-refresher')!;
+  act(() => {
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+  });
+  await waitFor(() => expect(complete).toHaveBeenCalled());
+}
+
+async function loadMore(): Promise<void> {
+  const infinite = document.querySelector('[data-testid=explore-list] ion-infinite-scroll')!;
+  act(() => {
+    infinite.dispatchEvent(new CustomEvent('ionInfinite'));
+  });
+}
+
+describe('IndexWidget paging', () => {
+  it('loads the next page on load-more and restarts from page 1 on pull-to-refresh', async () => {
+    const log = serveHome(
+      standardFixtures({ [P.feed]: (body) => feedPage(`P${String(body.pageNum)}-`, 2, body.pageNum !== 2) }),
+    );
+    renderHome();
+    await started();
+
+    await loadMore();
+    await screen.findByText('P2-1');
+    expect(document.querySelector('[data-testid=explore-list] ion-infinite-scroll')).toBeNull();
+
+    await pullToRefresh();
+    const pages = log.filter((entry) => entry.path === P.feed).map((entry) => entry.body.pageNum);
+    expect(pages).toEqual([1, 2, 1]);
+    expect(screen.queryByText('P2-1')).toBeNull();
+    expect(screen.getByText('P1-1')).toBeInTheDocument();
+  });
+
+  it('on "homeList" restarts the grid from page 1 after 500 ms and drops a page that was still loading', async () => {
+    const slowPage2 = held<FixtureReply>();
+    const log = serveHome(
+      standardFixtures({
+        [P.feed]: (body) => (body.pageNum === 2 ? slowPage2.promise : feedPage(`R${log.length}-`, 2, true)),
+      }),
+    );
+    renderHome();
+    await started();
+    await loadMore();
+    await waitFor(() => expect(log.filter((entry) => entry.path === P.feed)).toHaveLength(2));
+
+    Store.value(FiltersModel).setFilterValue({ currency: 0 });
+    ReloadWidgetStream.trigger('homeList');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(log.filter((entry) => entry.path === P.feed)).toHaveLength(2);
+
+    const reload = await waitFor(() => {
+      const feeds = log.filter((entry) => entry.path === P.feed);
+      expect(feeds).toHaveLength(3);
+      return feeds[2];
+    });
+    expect(reload.body).toMatchObject({ pageNum: 1, currency: 1 });
+    slowPage2.release(feedPage('Stale-', 2, true));
+    await screen.findByText(/^R\d+-1$/);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText('Stale-1')).toBeNull();
+
+    await loadMore();
+    await waitFor(() => expect(log.filter((entry) => entry.path === P.feed)).toHaveLength(4));
+    expect(log.filter((entry) => entry.path === P.feed)[3].body.pageNum).toBe(2);
+  });
+});

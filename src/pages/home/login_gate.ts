@@ -1,0 +1,13 @@
+import { AppNavigator } from '../../routers/app_navigator';
+import { Utils } from '../../utils/util';
+
+/** Runs the action for a signed-in member; anyone else is sent to the sign-in page instead. */
+export async function loginGate(action: () => void): Promise<void> {
+  if (await Utils.checkLogin()) action();
+  else void AppNavigator.push('/app-login');
+}
+
+/** Opens the sign-in-gated path with the router's plain navigation. */
+export function openSignedIn(path: string): Promise<void> {
+  return loginGate(() => void AppNavigator.push(path));
+}

@@ -1,0 +1,38 @@
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  BaseRefreshScrollWidget,
+  type ScrollHost,
+} from '../../../widget/scroll_widget/base_refresh_scroll_widget';
+import type { PagingDriver, PagingState } from '../../../widget/scroll_widget/paging_driver';
+import { ScrollType } from '../../../widget/scroll_widget/scroll_type';
+
+export interface FeedRefreshListProps<T> {
+  driver: PagingDriver<T>;
+  /** The pull-to-refresh action; the indicator ends when it settles. */
+  onRefresh: () => Promise<void>;
+  /** Load-more is offered while the server has a further page and this allows it. */
+  canLoadMore?: () => boolean;
+  /** The sections above the items; keep the same element between renders so they are not redrawn. */
+  header: ReactNode;
+  renderItems: (state: PagingState<T>, host: ScrollHost) => ReactNode;
+}
+
+/**
+ * A sectioned refresh list whose items come from a paging driver. Only this view follows the
+ * driver, so a new page redraws the items and the footer, not the sections above them.
+ */
+export function FeedRefreshList<T>({ driver, onRefresh, canLoadMore, header, renderItems }: FeedRefreshListProps<T>) {
+  const subscribe = useCallback((listener: () => void) => driver.subscribe(listener), [driver]);
+  const state = useSyncExternalStore(subscribe, () => driver.state);
+  const loadMore = () => (canLoadMore === undefined || canLoadMore() ? driver.loadMore() : Promise.resolve());
+  return (
+    <BaseRefreshScrollWidget type={ScrollType.custom} onRefresh={onRefresh} onLoad={state.loaded && state.nextPage ? loadMore : null}>
+      {(host) => (
+        <>
+          {header}
+          {renderItems(state, host)}
+        </>
+      )}
+    </BaseRefreshScrollWidget>
+  );
+}

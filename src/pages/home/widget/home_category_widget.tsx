@@ -1,0 +1,40 @@
+import { AppNavigator } from '../../../routers/app_navigator';
+import { Utils } from '../../../utils/util';
+import type { ProductCategoryModel } from '../models/product_category_model';
+import { FadeInImage } from './fade_in_image';
+import './home_category_widget.css';
+
+/** The strip's sizes for a screen width: the round icon's side and the strip's height. */
+export function categoryStripSizes(screenWidth: number): { iconSide: number; stripHeight: number } {
+  return { iconSide: screenWidth / 5 - 18, stripHeight: screenWidth / 5 + 5 };
+}
+
+export interface HomeCategoryWidgetProps {
+  categories: readonly ProductCategoryModel[];
+  screenWidth: number;
+}
+
+/** The horizontal strip of round category icons; each opens its category by link code. */
+export function HomeCategoryWidget({ categories, screenWidth }: HomeCategoryWidgetProps) {
+  const { iconSide, stripHeight } = categoryStripSizes(screenWidth);
+  return (
+    <div className="home-category" style={{ height: stripHeight }} data-testid="home-category">
+      {categories.map((category, index) => (
+        <button
+          key={`${String(category.id)}-${index}`}
+          type="button"
+          className="home-category__item"
+          style={{ width: iconSide }}
+          onClick={() => void AppNavigator.push(Utils.interceptUrl(category.path ?? ''))}
+        >
+          <FadeInImage
+            className="home-category__icon"
+            style={{ width: iconSide, height: iconSide }}
+            src={category.icon ?? ''}
+          />
+          <span className="home-category__name">{category.name ?? ''}</span>
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { IonIcon } from '@ionic/react';
+import { funnel, funnelOutline } from 'ionicons/icons';
+import { AppNavigator } from '../../../routers/app_navigator';
+import { FiltersModel } from '../../../store/filters_model';
+import { Store } from '../../../store/store';
+import { useStoreModel } from '../../../store/use_store_model';
+import { loginGate } from '../login_gate';
+import './home_giveaways_widget.css';
+
+export interface HomeGiveawaysWidgetProps {
+  /** The list the filters apply to, also the reload topic the filter page fires on apply. */
+  listName: string;
+}
+
+/** "Free Giveaways" with the Filter button; the icon tells whether filters are active. */
+export function HomeGiveawaysWidget({ listName }: HomeGiveawaysWidgetProps) {
+  const { filterState } = useStoreModel(FiltersModel);
+  const openFilters = () =>
+    void loginGate(() => {
+      Store.value(FiltersModel).setRouterName(listName);
+      void AppNavigator.push('/product-filters');
+    });
+  return (
+    <div className="home-giveaways">
+      <h2 className="home-giveaways__title">Free Giveaways</h2>
+      <button type="button" className="home-giveaways__filter" onClick={openFilters} data-active={filterState}>
+        <IonIcon icon={filterState ? funnel : funnelOutline} className="home-giveaways__icon" />
+        Filter
+      </button>
+    </div>
+  );
+}

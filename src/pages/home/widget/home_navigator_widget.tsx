@@ -1,0 +1,78 @@
+import { IonIcon } from '@ionic/react';
+import { heartOutline, menu, notificationsOutline } from 'ionicons/icons';
+import { FirebaseAnalyticsEventHelper } from '../../../helper/firebase_analytics_event_helper';
+import { AppNavigator } from '../../../routers/app_navigator';
+import { GlobalModel } from '../../../store/global_model';
+import { useStoreModel } from '../../../store/use_store_model';
+import { loginGate, openSignedIn } from '../login_gate';
+import './home_navigator_widget.css';
+
+
+const analytics = new FirebaseAnalyticsEventHelper();
+export const HOME_TABS = ['Following', 'Explore'] as const;
+
+export interface HomeNavigatorWidgetProps {
+  /** The selected tab of the home page: 0 Following, 1 Explore. */
+  tabIndex: number;
+  onTabSelected: (index: number) => void;
+}
+
+function onAllTap(): void {
+  void analytics.sendAnalyticsEvent('touch_all_categories', { params: {} });
+  void openSignedIn('/product-category');
+}
+
+function onWishlistTap(): void {
+  void loginGate(() => {
+    void analytics.sendAnalyticsEvent('check_wishlist', { params: {} });
+    void AppNavigator.push('/product-view');
+  });
+}
+
+function UnreadBadge() {
+  const { unReadCount } = useStoreModel(GlobalModel);
+  if (unReadCount <= 0) return null;
+  return (
+    <span className="home-nav__badge" data-testid="unread-badge">
+      {unReadCount}
+    </span>
+  );
+}
+
+/** The home tab's app bar: "ALL", the Following / Explore strip, the wishlist and the inbox with its unread badge. */
+export function HomeNavigatorWidget({ tabIndex, onTabSelected }: HomeNavigatorWidgetProps) {
+  return (
+    <header className="home-nav">
+      <button type="button" className="home-nav__all" onClick={onAllTap}>
+        <IonIcon icon={menu} className="home-nav__all-icon" />
+        ALL
+      </button>
+      <div className="home-nav__tabs" role="tablist">
+        {HOME_TABS.map((label, index) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={index === tabIndex}
+            className="home-nav__tab"
+            onClick={() => onTabSelected(index)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <button type="button" className="home-nav__action" aria-label="Wishlist" onClick={onWishlistTap}>
+        <IonIcon icon={heartOutline} />
+      </button>
+      <button
+        type="button"
+        className="home-nav__action"
+        aria-label="Inbox"
+        onClick={() => void openSignedIn('/message-list')}
+      >
+        <IonIcon icon={notificationsOutline} />
+        <UnreadBadge />
+      </button>
+    </header>
+  );
+}

@@ -1,0 +1,21 @@
+import { IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { openSignedIn } from '../login_gate';
+import './home_search_bar.css';
+
+export interface HomeSearchBarProps {
+  /** The configuration's `searchInputHint`; "" while there is none. */
+  hint: string;
+}
+
+/** The read-only search box of the home feeds; a tap opens search for a signed-in member. */
+export function HomeSearchBar({ hint }: HomeSearchBarProps) {
+  return (
+    <div className="home-search">
+      <button type="button" className="home-search__box" aria-label="Search" onClick={() => void openSignedIn('/search')}>
+        <IonIcon icon={searchOutline} className="home-search__icon" />
+        <input className="home-search__input" readOnly tabIndex={-1} placeholder={hint} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import type { StoryModel } from '../../../models/story_model';
+import { AppNavigator } from '../../../routers/app_navigator';
+import { ImageUrl } from '../../../utils/image_url';
+import { Utils } from '../../../utils/util';
+import type { HomeConfig } from '../models/home_config';
+import { FadeInImage } from './fade_in_image';
+import { HomeSectionHeader } from './home_section_header';
+import './home_sections.css';
+
+export interface HomeStoryWidgetProps {
+  groups: readonly (readonly StoryModel[])[];
+  homeConfig: HomeConfig | null;
+  screenWidth: number;
+}
+
+function StoryCard({ story, side }: { story: StoryModel; side: number }) {
+  const author = story.publishUserInfo;
+  return (
+    <button
+      type="button"
+      className="home-story__card"
+      style={{ height: side }}
+      onClick={() => void AppNavigator.push('/story-detail?storyId=' + String(story.storyId))}
+    >
+      <FadeInImage
+        className="home-story__picture"
+        style={{ width: side, height: side }}
+        src={ImageUrl.of(story.storyFirstImage, 600)}
+        fadeMs={1000}
+      />
+      <span className="home-story__panel">
+        <span className="home-story__author">
+          <FadeInImage
+            className="home-story__avatar"
+            src={Utils.interceptAvatarUrl(author?.userAvatar)}
+            placeholder={null}
+          />
+          <span className="home-story__name">{author?.userName ?? ''}</span>
+        </span>
+        <span className="home-story__abstract">{story.storyAbstract ?? ''}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The story strip: the first pair of stories under the section header. */
+export function HomeStoryWidget({ groups, homeConfig, screenWidth }: HomeStoryWidgetProps) {
+  const side = screenWidth / 4.5;
+  return (
+    <section className="home-section" data-testid="home-story">
+      <HomeSectionHeader homeConfig={homeConfig} sectionType="story" />
+      <div className="home-story__cards" style={{ height: (side + 15) * 2 }}>
+        {(groups[0] ?? []).map((story, index) => (
+          <StoryCard key={`${String(story.storyId)}-${index}`} story={story} side={side} />
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,39 @@
+import type { ProductModel } from '../../../models/product_model';
+import { AppNavigator } from '../../../routers/app_navigator';
+import { ImageUrl } from '../../../utils/image_url';
+import type { HomeConfig } from '../models/home_config';
+import { FadeInImage } from './fade_in_image';
+import { HomeSectionHeader } from './home_section_header';
+import './home_sections.css';
+
+export interface HomeUniqueWidgetProps {
+  groups: readonly (readonly ProductModel[])[];
+  homeConfig: HomeConfig | null;
+  screenWidth: number;
+}
+
+/** The unique row: the pictures of the first three unique items. */
+export function HomeUniqueWidget({ groups, homeConfig, screenWidth }: HomeUniqueWidgetProps) {
+  const side = screenWidth / 3 - 20;
+  return (
+    <section className="home-section" data-testid="home-unique">
+      <HomeSectionHeader homeConfig={homeConfig} sectionType="unique" emptyWithoutConfig />
+      <div className="home-unique__row" style={{ height: side }}>
+        {(groups[0] ?? []).map((item, index) => (
+          <button
+            key={`${String(item.productId)}-${index}`}
+            type="button"
+            className="home-unique__item"
+            onClick={() => void AppNavigator.push('/product-detail?productId=' + String(item.productId))}
+          >
+            <FadeInImage
+              className="home-unique__picture"
+              style={{ width: side, height: side }}
+              src={ImageUrl.of(item.productFirstImage, 300)}
+            />
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}

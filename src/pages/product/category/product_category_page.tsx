@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { arrowBack, funnel, funnelOutline, searchOutline } from 'ionicons/icons';
+import { BaseWidget } from '../../../base/base_widget';
+import { BaseWidgetState } from '../../../base/base_widget_state';
+import { readString, tryParse } from '../../../models/json_readers';
+import { ProductApi } from '../../../network/api/product_api';
+import { isJsonMap } from '../../../network/http_utils/json_codec';
+import { LoadingIntercept } from '../../../network/interceptors/loading_intercept';
+import { AppNavigator } from '../../../routers/app_navigator';
+import { TransitionType } from '../../../routers/route_types';
+import { FiltersModel } from '../../../store/filters_model';
+import { Store } from '../../../store/store';
+import { Utils } from '../../../utils/util';
+import noMessage from '../../feed/widget/images/no_message.svg';
+import { ListEmptyView } from '../../feed/widget/list_empty_view';
+import { openSignedIn } from '../../home/login_gate';
+import { defaultFilterMap } from '../filters/filter_vocabulary';
+import { routeWholeNumber } from '../tag_feed/route_whole_number';
+import { TabViewCategoryListWidget } from './tab_view_category_list_widget';
+import '../../search/widget/search_bars.css';
+import './product_category_pages.css';
+
+export interface ProductCategoryPageProps {
+  categoryId?: string | null;
+}
+
+interface CategoryPageState {
+  name: string;
+}
+
+class _ProductCategoryPageState extends BaseWidgetState<ProductCategoryPageProps, CategoryPageState> {
+  override state: CategoryPageState = { name: '' };
+
+  override onCreateWidget(): void {
+    this.setAppBarShow();
+  }
+
+  override onResumeWidget(): void {
+    void this.getCategoryInfo();
+  }
+
+  async getCategoryInfo(): Promise<void> {
+    const categoryId = this.props.categoryId ?? null;
+    if (routeWholeNumber(categoryId) === null) return;
+    const result = await ProductApi.categoryInfo({ categoryId }, new LoadingIntercept(this));
+    if (!result.success || !this.mounted || !isJsonMap(result.data)) return;
+    const data = result.data;
+    const name = tryParse(() => readString(data, 'name'));
+    if (name !== null) this.setState({ name });
+  }
+
+  /** The arrow leaves the category with the shared filters back at their defaults; the system back keeps them. */
+  private back(): void {
+    try {
+      const filters = Store.value(FiltersModel);
+      filters.setFilterMap(defaultFilterMap());
+      filters.setFilterState(false);
+    } catch (error) {
+      console.log(String(error));
+    }
+    this.clickAppBarBack();
+  }
+
+  private async openFilters(): Promise<void> {
+    if (!(await Utils.checkLogin())) {
+      void AppNavigator.push('/app-login', { transition: TransitionType.slideUp });
+      return;
+    }
+    Store.value(FiltersModel).setRouterName('categoryList');
+    this.routerPush('/product-filters');
+  }
+
+  private appBar(): ReactNode {
+    const active = Store.value(FiltersModel).filterState;
+    return (
+      <header className="search-bar category-bar">
+        <button type="button" className="search-bar__back" aria-label="Back" onClick={() => this.back()}>
+          <IonIcon icon={arrowBack} />
+        </button>
+        <div className="search-bar__box" role="button" tabIndex={0} aria-label="Search" onClick={() => void openSignedIn('/search')}>
+          <IonIcon icon={searchOutline} className="search-bar__icon" />
+          <input className="search-bar__field" disabled tabIndex={-1} aria-label="Category search" placeholder={this.state.name} />
+        </div>
+        <button
+          type="button"
+          className="search-bar__filter category-bar__filter"
+          aria-label="Filter"
+          data-active={active}
+          onClick={() => void this.openFilters()}
+        >
+          <IonIcon icon={active ? funnel : funnelOutline} />
+        </button>
+      </header>
+    );
+  }
+
+  override buildWidget(): ReactNode {
+    const categoryId = routeWholeNumber(this.props.categoryId);
+    return (
+      <div className="category-page">
+        {this.appBar()}
+        {categoryId === null ? (
+          <ListEmptyView image={noMessage} width={90} height={90} text="No Data" />
+        ) : (
+          <IonContent className="category-page__content">
+            <TabViewCategoryListWidget categoryId={categoryId} page={this} onReload={() => this.rebuild()} />
+          </IonContent>
+        )}
+      </div>
+    );
+  }
+}
+
+/** The items of one category, with a search field and the shared filters. */
+export class ProductCategoryPage extends BaseWidget<ProductCategoryPageProps> {
+  static override readonly pageKey = 'ProductCategoryPage';
+
+  override getState() {
+    return _ProductCategoryPageState;
+  }
+}

@@ -1,0 +1,221 @@
+import type { ReactNode } from 'react';
+import { BaseWidget } from '../../base/base_widget';
+import { BaseWidgetState } from '../../base/base_widget_state';
+import type { Subscription } from '../../helper/event_stream';
+import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
+import { tryParse } from '../../models/json_readers';
+import { HomeApi } from '../../network/api/home_api';
+import { InviterApi } from '../../network/api/invite_api';
+import { ProductApi } from '../../network/api/product_api';
+import { isJsonMap, type JsonInt, type JsonValue } from '../../network/http_utils/json_codec';
+import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
+import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
+import { RemoteConfig } from '../../platform/remote_config';
+import { AppNavigator } from '../../routers/app_navigator';
+import { HomeUserInfoModel } from '../home/models/home_user_info_model';
+import { DetailScrollController } from './detail_scroll_controller';
+import { ProductDetailModal } from './models/product_detail_modal';
+import { DetailBottomWidget } from './widget/detail_bottom_widget';
+import { DetailImagesWidget } from './widget/detail_images_widget';
+import { DetailVideoWidget } from './widget/detail_video_widget';
+import { GiverInfoWidget } from './widget/giver_info_widget';
+import { GoogleMapWidget } from './widget/google_map_widget';
+import { ItemRelatedWidget } from './widget/item_related_widget';
+import { ProcuctNavigatorWidget, type FavoriteChange, type ProcuctNavigatorHost } from './widget/procuct_navigator_widget';
+import { ProductInfoWidget } from './widget/product_info_widget';
+import { ShareProductCellWidget } from './widget/share_dialog';
+import './product_detail_page.css';
+
+export interface ProductDetailPageProps {
+  /** The item id as the route gave it. */
+  productId?: string | null;
+}
+
+interface DetailViewState {
+  /** Null until the first detail arrives; the screen stays empty until then. */
+  detail: ProductDetailModal | null;
+  englishText: string;
+  hindiText: string;
+}
+
+const DELETED_STATUS = -3;
+const DELETED_CLOSE_MS = 1000;
+const RELATED_ON = '1';
+
+/** The `english` and `hindi` texts of the share message reply; "" for any that is missing. */
+function shareTexts(data: JsonValue | undefined): { englishText: string; hindiText: string } {
+  const desc = isJsonMap(data) && isJsonMap(data['desc']) ? data['desc'] : null;
+  const text = (key: string) => (typeof desc?.[key] === 'string' ? desc[key] : '');
+  return { englishText: text('english'), hindiText: text('hindi') };
+}
+
+function line(): ReactNode {
+  return <div className="product-detail__line" />;
+}
+
+class _ProductDetailPageState
+  extends BaseWidgetState<ProductDetailPageProps, DetailViewState>
+  implements ProcuctNavigatorHost
+{
+  override state: DetailViewState = { detail: null, englishText: '', hindiText: '' };
+  readonly scrollController = new DetailScrollController();
+  private isLogin = false;
+  private signedInUserId: JsonInt | null = 0;
+  /** Read once fetched; it takes effect at the next redraw. */
+  private relatedSwitch = RELATED_ON;
+  private reloadSubscription: Subscription | null = null;
+  /** Only the reply to the newest detail request is drawn. */
+  private detailRequest = 0;
+  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** The signed-in member's id from the home info. */
+  get userId(): JsonInt | null {
+    return this.signedInUserId;
+  }
+
+  get productId(): string {
+    return this.props.productId ?? '';
+  }
+
+  override onCreateWidget(): void {
+    this.setAppBarShow();
+    this.reloadSubscription = ReloadWidgetStream.ctrl.listen((topic) => {
+      if (topic === ReloadTopics.productDetail) this.onReloadDetail();
+    });
+  }
+
+  override onResumeWidget(): void {
+    void this.loadAll();
+  }
+
+  override onDestoryWidget(): void {
+    this.reloadSubscription?.cancel();
+    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    this.scrollController.dispose();
+    super.onDestoryWidget();
+  }
+
+  private async loadAll(): Promise<void> {
+    await this._getUserHomeInfo();
+    await this._getProductDetailData();
+    void this.initRemoteConfig();
+    void this._getMessage();
+  }
+
+  async _getUserHomeInfo(): Promise<void> {
+    if (!this.mounted) return;
+    const result = await HomeApi.indexInfo({}, new NoActionIntercept(this));
+    const info = result.success ? tryParse(() => HomeUserInfoModel.fromJson(result.data ?? null)) : null;
+    if (!this.mounted || info === null) return;
+    this.isLogin = info.isLogin === true;
+    this.signedInUserId = info.myInfo?.userId ?? null;
+    this.rebuild();
+  }
+
+  async _getProductDetailData(): Promise<void> {
+    if (!this.mounted) return;
+    const request = ++this.detailRequest;
+    const result = await ProductApi.productDetail({ productId: this.productId }, new LoadingIntercept(this));
+    if (!this.mounted || request !== this.detailRequest || !result.success) return;
+    const detail = tryParse(() => ProductDetailModal.fromJson(result.data ?? null));
+    if (detail === null) return;
+    this.setState({ detail });
+    if (detail.productStatus === DELETED_STATUS) this.closeDeleted();
+  }
+
+  async initRemoteConfig(): Promise<void> {
+    try {
+      const value = await RemoteConfig.getString('get_item');
+      if (value !== null && value !== '' && value !== 'null') this.relatedSwitch = value;
+    } catch (error) {
+      console.log(String(error));
+    }
+  }
+
+  async _getMessage(): Promise<void> {
+    if (!this.isLogin) return;
+    const result = await InviterApi.getMessage({});
+    if (this.mounted && result.success) this.setState(shareTexts(result.data));
+  }
+
+  /** Closes the screen, but only while it is still open and on top; never another screen. */
+  closeIfOnTop(): void {
+    if (this.mounted && this.isTopOfStack() && AppNavigator.canGoBack()) void AppNavigator.pop();
+  }
+
+  private closeDeleted(): void {
+    this.showToast('Sorry, this post is deleted.');
+    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    this.closeTimer = setTimeout(() => {
+      this.closeTimer = null;
+      this.closeIfOnTop();
+    }, DELETED_CLOSE_MS);
+  }
+
+  /** The video block goes down now and comes back with a new player when the reply arrives. */
+  private onReloadDetail(): void {
+    const { detail } = this.state;
+    if (detail !== null) {
+      detail.videos = [];
+      this.rebuild();
+    }
+    void this._getProductDetailData();
+  }
+
+  private readonly onFavoriteChanged = (change: FavoriteChange): void => {
+    const { detail } = this.state;
+    if (detail === null) return;
+    detail.isFavorite = change.isFavorite;
+    this.rebuild();
+  };
+
+  private blocks(detail: ProductDetailModal): ReactNode {
+    return (
+      <>
+        {(detail.videos?.length ?? 0) > 0 && <DetailVideoWidget detail={detail} />}
+        <ProductInfoWidget detail={detail} />
+        {(detail.productImageList?.length ?? 0) > 0 && <DetailImagesWidget detail={detail} />}
+        {line()}
+        <GiverInfoWidget detail={detail} />
+        {line()}
+        <GoogleMapWidget detail={detail} />
+        <ShareProductCellWidget detail={detail} />
+        {/* The comment section lands with the comments. */}
+        {this.relatedSwitch === RELATED_ON && (
+          <ItemRelatedWidget productId={this.productId} scrollController={this.scrollController} page={this} />
+        )}
+        <div className="product-detail__end-space" />
+      </>
+    );
+  }
+
+  override buildWidget(): ReactNode {
+    const { detail, englishText, hindiText } = this.state;
+    if (detail === null) return null;
+    const showBar = detail.showComment === true && detail.canComment === true;
+    return (
+      <div className="product-detail">
+        <ProcuctNavigatorWidget detail={detail} favoriteCallBack={this.onFavoriteChanged} page={this} />
+        <div className="product-detail__body">
+          <div className="product-detail__scroll" ref={this.scrollController.attach}>
+            {this.blocks(detail)}
+          </div>
+          {showBar && (
+            <div className="product-detail__bottom">
+              <DetailBottomWidget detail={detail} englishText={englishText} hindiText={hindiText} />
+            </div>
+          )}
+        </div>
+      </div>
+    );
+  }
+}
+
+/** The product detail screen, "/product-detail?productId=". */
+export class ProductDetailPage extends BaseWidget<ProductDetailPageProps> {
+  static override readonly pageKey = 'ProductDetailPage';
+
+  override getState() {
+    return _ProductDetailPageState;
+  }
+}

@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { BaseWidget } from '../../../base/base_widget';
+import { BaseWidgetState } from '../../../base/base_widget_state';
+import { readMap, readString, tryParse } from '../../../models/json_readers';
+import { ProductModel } from '../../../models/product_model';
+import { ProductApi } from '../../../network/api/product_api';
+import { isJsonMap, type JsonInt } from '../../../network/http_utils/json_codec';
+import type { ResultData } from '../../../network/http_utils/result_data';
+import type { BaseIntercept } from '../../../network/interceptors/base_intercept';
+import { PagedListView } from '../../../widget/scroll_widget/paged_list_view';
+import { PagingDriver } from '../../../widget/scroll_widget/paging_driver';
+import { ScrollType } from '../../../widget/scroll_widget/scroll_type';
+import noMessage from '../../feed/widget/images/no_message.svg';
+import { ListEmptyView } from '../../feed/widget/list_empty_view';
+import { ProductGridView } from '../../feed/widget/product_grid_view';
+import { routeWholeNumber } from './route_whole_number';
+
+export interface ProductTagFeedPageProps {
+  tagId?: string | null;
+}
+
+const PAGE_SIZE = 20;
+
+/** The tag's name of a reply; null when the reply carries none. */
+function tagNameOf(result: ResultData): string | null {
+  if (!result.success || !isJsonMap(result.data)) return null;
+  const data = result.data;
+  return tryParse(() => {
+    const tag = readMap(data, 'tag');
+    return tag === null ? null : readString(tag, 'name');
+  });
+}
+
+class _ProductTagFeedPageState extends BaseWidgetState<ProductTagFeedPageProps> {
+  private readonly tagId: JsonInt | null = routeWholeNumber(this.props.tagId);
+  private started = false;
+  private readonly driver = new PagingDriver<ProductModel>({
+    page: this,
+    load: (pageNum, hook) => this._getFeedData(pageNum, hook),
+    parseItem: (json) => ProductModel.fromJson(json),
+  });
+
+  override onResumeWidget(): void {
+    if (this.tagId === null) return;
+    // A failed page stays the next one, so "Refresh" asks for it again.
+    if (this.started) void this.driver.loadMore();
+    else void this.driver.refresh();
+    this.started = true;
+  }
+
+  override onDestoryWidget(): void {
+    this.driver.dispose();
+    super.onDestoryWidget();
+  }
+
+  async _getFeedData(pageNum: number, hook: BaseIntercept): Promise<ResultData> {
+    const result = await ProductApi.getTagFeed({ pageNum, pageSize: PAGE_SIZE, tagId: this.tagId }, hook);
+    const name = tagNameOf(result);
+    if (name !== null) this.setNavigatorTitle(name);
+    return result;
+  }
+
+  _nullWidget(): ReactNode {
+    return <ListEmptyView image={noMessage} width={90} height={90} text="No Data" />;
+  }
+
+  override buildWidget(): ReactNode {
+    if (this.tagId === null) return this._nullWidget();
+    return (
+      <IonContent>
+        <PagedListView
+          driver={this.driver}
+          type={ScrollType.custom}
+          emptyWidget={this._nullWidget()}
+          renderItems={(items) => <ProductGridView items={items} />}
+        />
+      </IonContent>
+    );
+  }
+}
+
+/** Every item that carries one tag, under the tag's name. */
+export class ProductTagFeedPage extends BaseWidget<ProductTagFeedPageProps> {
+  static override readonly pageKey = 'ProductTagFeedPage';
+
+  override getState() {
+    return _ProductTagFeedPageState;
+  }
+}

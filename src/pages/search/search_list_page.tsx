@@ -1,0 +1,247 @@
+import type { ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { BaseWidget } from '../../base/base_widget';
+import { BaseWidgetState } from '../../base/base_widget_state';
+import type { Subscription } from '../../helper/event_stream';
+import { ReloadWidgetStream } from '../../helper/reload_widget_stream';
+import { tryParse } from '../../models/json_readers';
+import { ProductModel } from '../../models/product_model';
+import { User } from '../../models/user';
+import { SearchApi } from '../../network/api/search_api';
+import { isJsonMap, jsonStringify, type JsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { AppNavigator } from '../../routers/app_navigator';
+import { FiltersModel } from '../../store/filters_model';
+import { Store } from '../../store/store';
+import { Utils } from '../../utils/util';
+import { assetImage } from '../../widget/base/asset_images';
+import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
+import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
+import { ScrollType } from '../../widget/scroll_widget/scroll_type';
+import { ProductGridView } from '../feed/widget/product_grid_view';
+import { HomeConfigFiltersItem } from '../home/models/home_config_filters_item';
+import { defaultFilterMap, filterRequestFields } from '../product/filters/filter_vocabulary';
+import { SearchEvent } from './search_event';
+import { BackSearchNavigatorWidget } from './widget/back_search_navigator_widget';
+import { HomeFilterWidget, writeChipFilters } from './widget/home_filter_widget';
+import './search_pages.css';
+
+const PAGE_SIZE = 20;
+const TABS = ['Items', 'Users'] as const;
+
+export interface SearchListPageProps {
+  searchInput?: string | null;
+  defaultIndex?: string | null;
+}
+
+interface SearchListState {
+  tabIndex: number;
+  emptyTexts: string[];
+}
+
+/** The results page's filters when it opens: the defaults, then "Available" and the first default chip. */
+export function openingFilterMap(chips: readonly HomeConfigFiltersItem[]): JsonMap {
+  const filters = Store.value(FiltersModel);
+  filters.setFilterMap(defaultFilterMap());
+  if (chips.length > 0) {
+    filters.setFilterValue({ status: 'Available' });
+    const first = chips.find((chip) => chip.isDefault === true);
+    if (first !== undefined) {
+      const map = { ...filters.filterMap };
+      writeChipFilters(map, first, 'value');
+      filters.setFilterMap(map);
+    }
+  }
+  return filters.filterMap;
+}
+
+function readChips(data: JsonMap): HomeConfigFiltersItem[] {
+  const list = Array.isArray(data.filters) ? data.filters : [];
+  return list.map((entry) => HomeConfigFiltersItem.fromJson(entry));
+}
+
+function readTexts(data: JsonMap): string[] {
+  const list = Array.isArray(data.emptyShow) ? data.emptyShow : [];
+  return list.map((entry: JsonValue) => (typeof entry === 'string' ? entry : jsonStringify(entry)));
+}
+
+class _SearchListPageState extends BaseWidgetState<SearchListPageProps, SearchListState> {
+  override state: SearchListState = { tabIndex: 0, emptyTexts: [] };
+  private chips: HomeConfigFiltersItem[] = [];
+  private subscription: Subscription | null = null;
+  private started = false;
+  private readonly events = new SearchEvent();
+
+  private readonly items = new PagingDriver<ProductModel>({
+    page: this,
+    load: (pageNum) => SearchApi.searchItem(this.itemBody(pageNum)),
+    parseItem: (json) => ProductModel.fromJson(json),
+  });
+
+  private readonly members = new PagingDriver<User>({
+    page: this,
+    load: (pageNum) => SearchApi.searchUser({ pageNum, pageSize: PAGE_SIZE, q: this.searchText }),
+    parseItem: (json) => User.fromJson(json),
+  });
+
+  private get searchText(): string {
+    return this.props.searchInput ?? '';
+  }
+
+  /** The shared filters as they stand when the page is asked for. */
+  private itemBody(pageNum: number): JsonMap {
+    const map = Store.value(FiltersModel).filterMap;
+    return { pageNum, pageSize: PAGE_SIZE, q: this.searchText, ...filterRequestFields(map) };
+  }
+
+  override onCreateWidget(): void {
+    this.setAppBarShow();
+    this.setTopBarColor(0xffffffff);
+    this.setState({ tabIndex: this.props.defaultIndex === '1' ? 1 : 0 });
+    this.subscription = ReloadWidgetStream.ctrl.listen((topic) => {
+      if (topic === 'searchList') void this.items.refresh();
+    });
+  }
+
+  override onResumeWidget(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    await this._searchItemConfig();
+    if (!this.mounted) return;
+    void this.items.refresh();
+    void this.members.refresh();
+  }
+
+  async _searchItemConfig(): Promise<void> {
+    const result = await SearchApi.searchItemConfig({});
+    if (!result.success || !this.mounted) return;
+    const data = isJsonMap(result.data) ? result.data : {};
+    const chips = tryParse(() => readChips(data));
+    if (chips === null) return;
+    this.chips.push(...chips);
+    this.setState({ emptyTexts: readTexts(data) });
+    console.log('search filters: ' + jsonStringify(openingFilterMap(this.chips)));
+  }
+
+  override onDestoryWidget(): void {
+    this.subscription?.cancel();
+    this.items.dispose();
+    this.members.dispose();
+    super.onDestoryWidget();
+  }
+
+  private selectTab(index: number): void {
+    if (index === this.state.tabIndex) return;
+    this.events.send('touch_search_type_event', { index });
+    this.setState({ tabIndex: index });
+  }
+
+  private tabBar(): ReactNode {
+    return (
+      <div className="search-tabs" role="tablist">
+        {TABS.map((label, index) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={index === this.state.tabIndex}
+            className="search-tabs__tab"
+            onClick={() => this.selectTab(index)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+    );
+  }
+
+  _buildNullListView(): ReactNode {
+    return (
+      <div className="search-empty">
+        {this.state.emptyTexts.map((text, index) => (
+          <p key={index}>{text}</p>
+        ))}
+      </div>
+    );
+  }
+
+  _suggestionList(member: User): ReactNode {
+    const avatar = Utils.interceptAvatarUrl(member.userAvatar ?? '');
+    return (
+      <button
+        type="button"
+        className="member-row"
+        onClick={() => void AppNavigator.push(`/user-center?userId=${String(member.userId ?? '')}`)}
+      >
+        <img
+          className="member-row__avatar"
+          src={avatar === '' ? assetImage('profile.svg') : avatar}
+          alt=""
+          onError={(event) => (event.currentTarget.src = assetImage('profile.svg'))}
+        />
+        <span className="member-row__names">
+          <span className="member-row__alias">{member.userAlias ?? ''}</span>
+          <span className="member-row__name">{member.userName ?? ''}</span>
+        </span>
+      </button>
+    );
+  }
+
+  private pane(index: number, list: ReactNode): ReactNode {
+    return (
+      <div className="search-list__pane" role="tabpanel" aria-label={TABS[index]} hidden={index !== this.state.tabIndex}>
+        <IonContent className="search-list__content">{list}</IonContent>
+      </div>
+    );
+  }
+
+  override buildWidget(): ReactNode {
+    const { tabIndex } = this.state;
+    const showChips = tabIndex === 0 && this.chips.length > 0;
+    return (
+      <div className="search-page">
+        <BackSearchNavigatorWidget text={this.searchText} tabIndex={String(tabIndex)} onClose={() => this.clickAppBarBack()} />
+        {this.tabBar()}
+        {showChips && (
+          <div className="search-list__chips">
+            <HomeFilterWidget chips={this.chips} listName="searchList" onChanged={() => this.rebuild()} />
+          </div>
+        )}
+        <div className="search-list__panes">
+          {this.pane(
+            0,
+            <PagedListView
+              driver={this.items}
+              refreshable
+              type={ScrollType.custom}
+              emptyWidget={this._buildNullListView()}
+              renderItems={(items) => <ProductGridView items={items} />}
+            />,
+          )}
+          {this.pane(
+            1,
+            <PagedListView
+              driver={this.members}
+              refreshable
+              type={ScrollType.custom}
+              emptyWidget={this._buildNullListView()}
+              renderItems={(members) => <div className="member-list">{members.map((m, i) => <div key={i}>{this._suggestionList(m)}</div>)}</div>}
+            />,
+          )}
+        </div>
+      </div>
+    );
+  }
+}
+
+/** The results of one search text: items with quick filters, and members. */
+export class SearchListPage extends BaseWidget<SearchListPageProps> {
+  static override readonly pageKey = 'SearchListPage';
+
+  override getState() {
+    return _SearchListPageState;
+  }
+}

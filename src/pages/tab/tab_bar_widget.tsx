@@ -1,0 +1,182 @@
+import type { ReactNode } from 'react';
+import { BaseWidget, type PageStateClass } from '../../base/base_widget';
+import { BaseWidgetState } from '../../base/base_widget_state';
+import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
+import { PublishApi } from '../../network/api/publish_api';
+import { RemoteConfig } from '../../platform/remote_config';
+import { AppNavigator } from '../../routers/app_navigator';
+import type { RouteParams } from '../../routers/route_pages';
+import { TransitionType } from '../../routers/route_types';
+import { Utils } from '../../utils/util';
+import { noGuide, readGiverGuide, type GiverGuide } from './models/giver_guide';
+import { TabPageController } from './tab_page_controller';
+import { buildTabPages, HOME_TAB, MINE_TAB, SELL_TAB } from './tab_pages';
+import { GiverGuideSheet } from './widget/giver_guide_sheet';
+import { SellButton } from './widget/sell_button';
+import { TabBottomBar } from './widget/tab_bottom_bar';
+import './tab_bar_widget.css';
+
+const PUSH_ADD_KEY = 'push_add';
+
+interface TabBarViewState {
+  currentIndex: number;
+  sheetOpen: boolean;
+  /** The account page is built the first time it is shown, then kept alive. */
+  mineBuilt: boolean;
+}
+
+function isPushAddValue(value: string | null): value is string {
+  return value !== null && value !== '' && value !== 'null';
+}
+
+class _TabBarBottomPageWidgetState extends BaseWidgetState<RouteParams, TabBarViewState> {
+  override state: TabBarViewState = { currentIndex: HOME_TAB, sheetOpen: false, mineBuilt: false };
+  readonly analytics = new FirebaseAnalyticsEventHelper();
+  readonly pageController = new TabPageController(HOME_TAB, (index) => this.changePage(index));
+  readonly tabPages = buildTabPages();
+  /** The last giver-guide reply. */
+  guide: GiverGuide = noGuide;
+  /** False while a guide load started by a tap is awaited; taps meanwhile open nothing. */
+  guideIdle = true;
+  /** Read at each build, so a new Remote Config value shows from the next rebuild on. */
+  pushAdd = '0';
+
+  override onCreateWidget(): void {
+    this.log('onCreate');
+    this.setAppBarShow();
+  }
+
+  override onResumeWidget(): void {
+    this.log('onResume');
+    void this.initRemoteConfig();
+  }
+
+  override onDestoryWidget(): void {
+    this.pageController.dispose();
+    super.onDestoryWidget();
+  }
+
+  async initRemoteConfig(): Promise<void> {
+    try {
+      const value = await RemoteConfig.getString(PUSH_ADD_KEY);
+      if (isPushAddValue(value)) this.pushAdd = value;
+    } catch {
+      // The look stays as it was.
+    }
+  }
+
+  changePage(index: number): void {
+    if (!this.mounted || index === this.state.currentIndex) return;
+    this.setState((previous) => ({ currentIndex: index, mineBuilt: previous.mineBuilt || index === MINE_TAB }));
+  }
+
+  async productGiverGuide(): Promise<void> {
+    const result = await PublishApi.productGiverGuide({});
+    if (!result.success) return;
+    this.guide = readGiverGuide(result.data, this.guide);
+    this.rebuild();
+  }
+
+  /** Loads the guide unless a load is under way; false when this tap must open nothing. */
+  private async loadGuideOnce(): Promise<boolean> {
+    if (!this.guideIdle) return false;
+    this.guideIdle = false;
+    try {
+      await this.productGiverGuide();
+    } catch (error) {
+      this.log(String(error));
+    } finally {
+      this.guideIdle = true;
+    }
+    return true;
+  }
+
+  settingModalBottomSheet(): void {
+    if (this.mounted) this.setState({ sheetOpen: true });
+  }
+
+  private closeSheet(): void {
+    if (this.mounted) this.setState({ sheetOpen: false });
+  }
+
+  private openPublish(): void {
+    this.routerPush('/push-dialog', { transition: TransitionType.bottom });
+  }
+
+  private openLogin(): void {
+    void AppNavigator.push('/app-login');
+  }
+
+  async onBarTap(index: number): Promise<void> {
+    const signedIn = await Utils.checkLogin();
+    if (index === HOME_TAB) {
+      this.pageController.jumpToPage(HOME_TAB);
+    } else if (index === MINE_TAB) {
+      if (signedIn) this.pageController.jumpToPage(MINE_TAB);
+      else this.openLogin();
+    } else if (index === SELL_TAB) {
+      if (!signedIn) this.openLogin();
+      else if (await this.loadGuideOnce()) this.afterGuide(signedIn);
+    }
+  }
+
+  async onSell(): Promise<void> {
+    const signedIn = await Utils.checkLogin();
+    void this.analytics.sendAnalyticsEvent('post_index', { params: { is_login: signedIn } });
+    if (signedIn) void this.analytics.sendAnalyticsEvent('ab_push_add');
+    if (await this.loadGuideOnce()) this.afterGuide(signedIn);
+  }
+
+  private afterGuide(signedIn: boolean): void {
+    if (this.guide.showGuide !== false) this.settingModalBottomSheet();
+    else if (signedIn) this.openPublish();
+    else this.openLogin();
+  }
+
+  async onGuideContinue(): Promise<void> {
+    if (!(await Utils.checkLogin())) {
+      this.openLogin();
+      return;
+    }
+    void this.analytics.sendAnalyticsEvent('finish_tutorial');
+    this.closeSheet();
+    this.openPublish();
+  }
+
+  private tabPage(index: number): ReactNode {
+    const shown = this.state.currentIndex === index;
+    return (
+      <div key={index} className={'tab-shell__page' + (shown ? '' : ' tab-shell__page--hidden')} inert={!shown}>
+        {this.tabPages[index]}
+      </div>
+    );
+  }
+
+  override buildWidget(): ReactNode {
+    const { currentIndex, mineBuilt, sheetOpen } = this.state;
+    return (
+      <div className="tab-shell">
+        {this.tabPage(HOME_TAB)}
+        {(mineBuilt || currentIndex === MINE_TAB) && this.tabPage(MINE_TAB)}
+        <TabBottomBar currentIndex={currentIndex} pushAdd={this.pushAdd} onTap={(index) => void this.onBarTap(index)} />
+        <SellButton pushAdd={this.pushAdd} onSell={() => void this.onSell()} />
+        {sheetOpen && (
+          <GiverGuideSheet
+            guideList={this.guide.guideList}
+            onContinue={() => void this.onGuideContinue()}
+            onClose={() => this.closeSheet()}
+          />
+        )}
+      </div>
+    );
+  }
+}
+
+/** The app's home screen at "/": the home tab and the account page behind the bottom bar. */
+export class TabBarWidget extends BaseWidget<RouteParams> {
+  static override readonly pageKey = 'TabBarWidget';
+
+  override getState(): PageStateClass<RouteParams> {
+    return _TabBarBottomPageWidgetState;
+  }
+}

@@ -1,0 +1,48 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { AppNavigator } from '../../../routers/app_navigator';
+import { TransitionType } from '../../../routers/route_types';
+import { ImageUrl } from '../../../utils/image_url';
+import { Utils } from '../../../utils/util';
+import { FadeInImage } from '../../home/widget/fade_in_image';
+import type { ProductViewModel } from '../models/product_view_model';
+import './product_follow_widget.css';
+
+export interface ProductFollowWidgetProps {
+  entry: ProductViewModel;
+}
+
+function MemberRow({ entry }: ProductFollowWidgetProps) {
+  const member = entry.userInfo;
+  const open = () =>
+    void AppNavigator.push('/user-center?userId=' + String(member?.userId ?? null), { transition: TransitionType.slide });
+  return (
+    <button type="button" className="follow-tile__member" onClick={open}>
+      <FadeInImage className="follow-tile__avatar" src={Utils.interceptAvatarUrl(member?.userAvatar)} placeholder="profile.svg" />
+      <span className="follow-tile__member-name">{member?.userName ?? ''}</span>
+      <IonIcon icon={chevronForward} className="follow-tile__arrow" />
+    </button>
+  );
+}
+
+function ItemTile({ entry }: ProductFollowWidgetProps) {
+  const firstImage = entry.firstImage ?? '';
+  const open = () =>
+    void AppNavigator.push('/product-detail?productId=' + String(entry.id), { transition: TransitionType.slide });
+  return (
+    <button type="button" className="follow-tile__item" onClick={open} data-testid="follow-item">
+      <FadeInImage
+        className="follow-tile__picture"
+        src={firstImage === '' ? '' : ImageUrl.onHost(firstImage, 300)}
+        placeholder="detail_product_holder.svg"
+      />
+      <span className="follow-tile__title">{entry.title ?? ''}</span>
+      <span className="follow-tile__price">{entry.priceShow ?? ''}</span>
+    </button>
+  );
+}
+
+/** A tile of the Following grid: a followed member's row, or one of that member's items. */
+export function ProductFollowWidget({ entry }: ProductFollowWidgetProps) {
+  return entry.userShow !== null ? <MemberRow entry={entry} /> : <ItemTile entry={entry} />;
+}

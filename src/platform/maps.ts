@@ -1,0 +1,88 @@
+import { createElement, type CSSProperties, type ReactElement } from 'react';
+import { FacadeSeam } from './facade_seam';
+
+/** A point of the map and the text shown with it. */
+export interface MapPreviewRequest {
+  /** Decimal degrees, as the server writes them. */
+  latitude: string;
+  longitude: string;
+  /** The place's name (a pickup city); "" shows none. */
+  label: string;
+}
+
+/** The map service: a still picture of the map around a point. */
+export interface MapsImpl {
+  renderPreview(request: MapPreviewRequest): ReactElement;
+}
+
+const previewStyle: CSSProperties = {
+  position: 'relative',
+  height: '100%',
+  minHeight: 96,
+  overflow: 'hidden',
+  borderRadius: 8,
+  backgroundColor: '#e8efe3',
+  // Streets and blocks drawn in CSS: a placeholder, never a vendor's tiles or script.
+  backgroundImage:
+    'linear-gradient(90deg, transparent 46%, #ffffff 46%, #ffffff 50%, transparent 50%),' +
+    'linear-gradient(0deg, transparent 58%, #ffffff 58%, #ffffff 62%, transparent 62%),' +
+    'linear-gradient(35deg, transparent 70%, #f8e7a8 70%, #f8e7a8 73%, transparent 73%),' +
+    'repeating-linear-gradient(90deg, transparent 0 38px, rgba(255,255,255,0.6) 38px 40px),' +
+    'repeating-linear-gradient(0deg, transparent 0 30px, rgba(255,255,255,0.6) 30px 32px)',
+};
+
+const pinStyle: CSSProperties = {
+  position: 'absolute',
+  left: '50%',
+  top: '42%',
+  width: 18,
+  height: 18,
+  border: '3px solid #ffffff',
+  borderRadius: '50% 50% 50% 0',
+  background: '#f83041',
+  transform: 'translate(-50%, -100%) rotate(-45deg)',
+  boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
+};
+
+const labelStyle: CSSProperties = {
+  position: 'absolute',
+  left: 8,
+  bottom: 8,
+  maxWidth: 'calc(100% - 16px)',
+  padding: '2px 8px',
+  overflow: 'hidden',
+  borderRadius: 4,
+  background: 'rgba(255,255,255,0.9)',
+  color: '#303231',
+  fontSize: 12,
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+};
+
+/** Web and test default: a drawn placeholder with a pin and the label; the last request is kept. */
+export class PlaceholderMaps implements MapsImpl {
+  lastPreview: MapPreviewRequest | null = null;
+
+  renderPreview(request: MapPreviewRequest): ReactElement {
+    this.lastPreview = request;
+    return createElement(
+      'div',
+      { className: 'map-preview', style: previewStyle, 'data-latitude': request.latitude, 'data-longitude': request.longitude },
+      createElement('span', { style: pinStyle }),
+      request.label === '' ? null : createElement('span', { style: labelStyle }, request.label),
+    );
+  }
+}
+
+const seam = new FacadeSeam<MapsImpl, PlaceholderMaps>(() => new PlaceholderMaps());
+
+/** The map view; the native shell sets a map snapshot implementation on a device. */
+export const Maps = {
+  renderPreview: (request: MapPreviewRequest): ReactElement => seam.impl.renderPreview(request),
+  get recorder(): PlaceholderMaps {
+    return seam.recorder;
+  },
+  setImplementation(next: MapsImpl | null): void {
+    seam.set(next);
+  },
+};

@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IframeWebViewController, type JavascriptMessage, type NavigationRequest, type WebViewProps } from './web_view';
+
+function setUp() {
+  const frame = document.createElement('iframe');
+  document.body.appendChild(frame);
+  const messages: JavascriptMessage[] = [];
+  const asked: string[] = [];
+  const props: WebViewProps = {
+    initialUrl: 'about:blank',
+    javascriptChannels: [{ name: '__router', onMessageReceived: (m) => messages.push(m) }],
+    navigationDelegate: ({ url }: NavigationRequest) => {
+      asked.push(url);
+      return url.startsWith('ovanta://') ? 'prevent' : 'navigate';
+    },
+    onPageFinished: vi.fn(),
+    onWebViewCreated: vi.fn(),
+    settings: { javascriptEnabled: true, debuggingEnabled: false, gestureNavigationEnabled: false, mediaPlaybackRequiresUserGesture: true },
+  };
+  const controller = new IframeWebViewController(frame, () => props);
+  const page = frame.contentDocument as Document;
+  return { frame, controller, props, messages, asked, page };
+}
+
+function click(anchor: Element): MouseEvent {
+  const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+  anchor.dispatchEvent(event);
+  return event;
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('the web build web view (iframe)', () => {
+  it('gives a readable page its channels, filters its link clicks and runs scripts in it', async () => {
+    const { frame, controller, props, messages, asked, page } = setUp();
+    page.body.innerHTML =
+      '<a id="app" href="ovanta://open?code=300&productId=12">app</a><a id="out" target="_blank" href="https://m.ovanta.in/x">x</a>';
+    controller.onLoad();
+    expect(props.onPageFinished).toHaveBeenCalledWith('about:blank');
+
+    (frame.contentWindow as unknown as { __router: { postMessage(text: string): void } }).__router.postMessage('?code=101');
+    expect(messages).toEqual([{ message: '?code=101', url: 'about:blank' }]);
+
+    page.title = 'Pay now';
+    expect(await controller.runJavascriptReturningResult('document.title')).toBe('"Pay now"');
+    expect(await controller.runJavascriptReturningResult('noSuchFunction()')).toBeNull();
+
+    expect(click(page.getElementById('app') as Element).defaultPrevented).toBe(true);
+    // A link for another window is kept inside the web view.
+    expect(click(page.getElementById('out') as Element).defaultPrevented).toBe(true);
+    expect(frame.getAttribute('src')).toBe('https://m.ovanta.in/x');
+    expect(asked).toEqual(['ovanta://open?code=300&productId=12', 'https://m.ovanta.in/x']);
+
+  });
+
+  it('takes posted channel messages only from its own page', () => {
+    const { frame, controller, messages } = setUp();
+    const own = new MessageEvent('message', { data: { channel: '__router', message: 'hi' }, origin: 'https://m.ovanta.in', source: frame.contentWindow });
+    const stranger = new MessageEvent('message', { data: { channel: '__router', message: 'evil' }, origin: 'https://m.ovanta.in', source: window });
+    controller.onWindowMessage(stranger);
+    controller.onWindowMessage(own);
+    controller.onWindowMessage(new MessageEvent('message', { data: 'text', source: frame.contentWindow }));
+    expect(messages).toEqual([{ message: 'hi', url: 'https://m.ovanta.in' }]);
+  });
+});
