@@ -13,6 +13,9 @@
  *                                            (default 11000 ms: past the client's 10 s receive timeout)
  *   offline()                                no connection: the request fails as a network error
  *   httpStatus({ status })                   an HTTP error status (e.g. 500) with a plain body
+ *   largeFeed({ items? })                    the Explore grid ("/home/feed" without discovery keys)
+ *                                            lists `items` (default 1000) generated items until
+ *                                            reset(); a page opened with "?fakeFeedItems=N" starts so
  *   reset()                                  disarms every rule
  *
  * Unit tests import `fakeServerSwitches` from this file. Browser tests reach the same object
@@ -44,6 +47,17 @@ export const DEFAULT_SLOW_DELAY_MS = 11_000;
 
 let armed: ArmedRule[] = [];
 
+export const DEFAULT_LARGE_FEED_ITEMS = 1000;
+
+/** The benchmark opens the app with "?fakeFeedItems=N" to get a long Explore grid from the start. */
+function largeFeedFromPage(): number | null {
+  if (typeof location === 'undefined') return null;
+  const items = Number(new URLSearchParams(location.search).get('fakeFeedItems'));
+  return Number.isSafeInteger(items) && items > 0 ? items : null;
+}
+
+let largeFeedItems: number | null = largeFeedFromPage();
+
 function arm(rule: SwitchRule, target: SwitchTarget = {}): void {
   const times = target.times ?? 1;
   if (!(times > 0)) throw new RangeError('times must be at least 1');
@@ -66,8 +80,12 @@ export const fakeServerSwitches = {
   httpStatus(options: SwitchTarget & { status: number }): void {
     arm({ kind: 'httpStatus', status: options.status }, options);
   },
+  largeFeed(options: { items?: number } = {}): void {
+    largeFeedItems = options.items ?? DEFAULT_LARGE_FEED_ITEMS;
+  },
   reset(): void {
     armed = [];
+    largeFeedItems = null;
   },
   /** The rules still armed, for a test to check that its switch was used. */
   pending(): Array<SwitchRule & { path: string | null; remaining: number }> {
@@ -76,6 +94,11 @@ export const fakeServerSwitches = {
 };
 
 export type FakeServerSwitches = typeof fakeServerSwitches;
+
+/** The length of the generated Explore grid while `largeFeed` is on, else null. */
+export function largeFeedLength(): number | null {
+  return largeFeedItems;
+}
 
 /** Takes the first armed rule that applies to a request to `path`, counting one use of it. */
 export function takeSwitch(path: string): SwitchRule | null {

@@ -1,10 +1,24 @@
 import { IonApp } from '@ionic/react';
-import { Component, type ReactElement, type ReactNode } from 'react';
+import { Component, useEffect, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { PageStackView } from './base/page_stack_view';
+import { Config } from './config/config';
+import { FBAnalyticsEvent } from './helper/fb_analytics_event';
+import { FirebaseAnalyticsEventHelper } from './helper/firebase_analytics_event_helper';
+import { NavigatorHelper } from './helper/navigator_helper';
+import { HomeApi } from './network/api/home_api';
+import { isJsonMap, type JsonValue } from './network/http_utils/json_codec';
+import { CrashBoundary } from './pages/start/crash_boundary';
+import { FirebaseAnalytics } from './platform/firebase_analytics';
+import { FirebaseMessaging } from './platform/firebase_messaging';
+import { Permissions } from './platform/permissions';
+import { SupportChat, type SupportChatConfig } from './platform/support_chat';
+import { AppNavigator, type NavigationListener } from './routers/app_navigator';
 import { Application } from './routers/application';
 import { Router } from './routers/router';
 import { Routes } from './routers/routes';
 import { Store } from './store/store';
+import { FirebaseDynamicLink } from './utils/firebase_dynamic_link';
+import { Link } from './utils/link';
 
 /** The route the web build was opened at, unless it is the first screen's own "/". */
 function openedRoute(): string | undefined {
@@ -12,39 +26,147 @@ function openedRoute(): string | undefined {
   return window.location.pathname + window.location.search;
 }
 
+function logFailure(error: unknown): void {
+  console.log(error);
+}
+
+/** The one light look of the app frame; iOS has no tap highlight. */
+export interface AppTheme {
+  className: string;
+  style: CSSProperties;
+}
+
+let androidTheme: AppTheme | null = null;
+let iosTheme: AppTheme | null = null;
+
+export function kAndroidTheme(): AppTheme {
+  androidTheme ??= { className: 'app-theme-android', style: { colorScheme: 'light' } };
+  return androidTheme;
+}
+
+export function kIOSTheme(): AppTheme {
+  iosTheme ??= { className: 'app-theme-ios', style: { colorScheme: 'light', WebkitTapHighlightColor: 'transparent' } };
+  return iosTheme;
+}
+
+/** The chat service's keys under "freshchat" in the integration reply; null unless all three are texts. */
+export function readChatConfig(data: JsonValue | undefined): SupportChatConfig | null {
+  const chat = isJsonMap(data) ? data['freshchat'] : undefined;
+  if (!isJsonMap(chat)) return null;
+  const { appId, appKey, domain } = chat;
+  if (typeof appId !== 'string' || typeof appKey !== 'string' || typeof domain !== 'string') return null;
+  return { appId, appKey, domain };
+}
+
 export interface AppPageProps {
   children?: ReactNode;
 }
 
-/** The root wrapper around the app frame; it shows the frame unchanged. */
+/**
+ * The root wrapper around the app frame; it shows the frame unchanged. When it starts it reports
+ * the notification permission, starts the support chat and asks for push permission.
+ */
 export class AppPage extends Component<AppPageProps> {
+  readonly analytics = new FirebaseAnalyticsEventHelper();
+  readonly fbAnalyticsEvent = new FBAnalyticsEvent();
+
+  override componentDidMount(): void {
+    // The status is read before the permission request below can change it.
+    void this.checkPermiss();
+    void this.initFreshChat();
+    FirebaseMessaging.requestPermission().catch(logFailure);
+  }
+
+  async checkPermiss(): Promise<void> {
+    let granted: boolean;
+    try {
+      granted = (await Permissions.notificationStatus()) === 'granted';
+    } catch (error) {
+      logFailure(error);
+      return;
+    }
+    const name = granted ? 'open_notification' : 'close_notification';
+    void this.analytics.sendAnalyticsEvent(name);
+    this.fbAnalyticsEvent.setFBEventName(name);
+    await this.permissionsReport(granted);
+  }
+
+  async permissionsReport(status: boolean): Promise<void> {
+    await HomeApi.permissionsReport({ permissions: 'push', status });
+  }
+
+  async initFreshChat(): Promise<void> {
+    const result = await HomeApi.homeIntegration({});
+    if (!result.success) return;
+    const config = readChatConfig(result.data);
+    if (config === null) return;
+    console.log('Freshchat.init---');
+    SupportChat.init(config).catch(logFailure);
+  }
+
   override render(): ReactNode {
     return this.props.children;
   }
 }
 
+/** Builds the first screen; the incoming-link listeners start with it, once the page stack exists. */
+function HomeBuilder({ firstScreen }: { firstScreen: ReactElement }) {
+  useEffect(() => {
+    Link.initUniLinks().catch(logFailure);
+    FirebaseDynamicLink.retrieveDynamicLink().catch(logFailure);
+  }, []);
+  return <CrashBoundary>{firstScreen}</CrashBoundary>;
+}
+
 export interface MyAppProps {
-  /** The page at the bottom of the stack. */
+  /** The page at the bottom of the stack: the tab shell, or onboarding at the first launch. */
   firstScreen: ReactElement;
 }
 
 /** The root view: the one router of the process, the state containers and the page stack. */
 export class MyApp extends Component<MyAppProps> {
+  static readonly analytics = FirebaseAnalytics;
+  /** Reports every page pushed, replacing another or uncovered by a pop, by its route text. */
+  static readonly observer: NavigationListener = (_kind, routeText) => {
+    MyApp.analytics.setCurrentScreen(routeText).catch(() => undefined);
+  };
+
   private readonly initialRoute = openedRoute();
+  private readonly home: ReactElement;
+  private stopReports: Array<() => void> = [];
 
   constructor(props: MyAppProps) {
     super(props);
     const router = new Router();
     Routes.configureRoutes(router);
     Application.router = router;
+    this.home = <HomeBuilder firstScreen={props.firstScreen} />;
+  }
+
+  override componentDidMount(): void {
+    this.stopReports = [
+      AppNavigator.onNavigation(MyApp.observer),
+      // Each routed page also names itself (its page key) as the current screen.
+      NavigatorHelper.instance.onScreenView((pageKey) => {
+        MyApp.analytics.setCurrentScreen(pageKey).catch(() => undefined);
+      }),
+    ];
+  }
+
+  override componentWillUnmount(): void {
+    for (const stop of this.stopReports) stop();
+    this.stopReports = [];
   }
 
   override render(): ReactNode {
+    const theme = Config.isIos ? kIOSTheme() : kAndroidTheme();
     return (
       <Store.init>
         <AppPage>
-          <IonApp>
-            <PageStackView root={this.props.firstScreen} router={Application.router} initialRoute={this.initialRoute} />
+          <IonApp className={theme.className} style={theme.style}>
+            <CrashBoundary>
+              <PageStackView root={this.home} router={Application.router} initialRoute={this.initialRoute} />
+            </CrashBoundary>
           </IonApp>
         </AppPage>
       </Store.init>

@@ -8,6 +8,7 @@ import { giverGuideHandlers } from './giver_guide';
 import { homeHandlers } from './home';
 import { homeIntegrationHandlers } from './home_integration';
 import { inviterHandlers } from './inviter';
+import { largeFeedHandlers } from './large_feed';
 import { logHandlers } from './log';
 import { loginHandlers } from './login';
 import { mineHandlers } from './mine';
@@ -27,6 +28,7 @@ export const handlers: RequestHandler[] = [
   ...logHandlers,
   // Category grids and special feeds share the home feed's path; theirs go first.
   ...feedHandlers,
+  ...largeFeedHandlers,
   ...homeHandlers,
   ...mineHandlers,
   ...productHandlers,

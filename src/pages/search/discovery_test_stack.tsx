@@ -93,12 +93,14 @@ export async function expectRoutes(...texts: string[]): Promise<void> {
   await waitFor(() => expect(routeTexts()).toEqual(texts));
 }
 
-/** The top page's element, for queries scoped to it. */
+/** The top page's element once it is drawn, for queries scoped to it. */
 export async function topPage(): Promise<HTMLElement> {
   return waitFor(() => {
     const pages = [...document.querySelectorAll<HTMLElement>('ion-nav > .ion-page')];
     const top = pages.at(-1);
     if (top === undefined || pages.length !== AppNavigator.routes.length) throw new Error('stack not settled');
+    // A lazily loaded page draws its frame only once its chunk is in.
+    if (top.querySelector('.page-frame') === null) throw new Error('page not drawn yet');
     return top;
   });
 }

@@ -53,7 +53,7 @@ describe('the search stack', () => {
     const start = await openPage('/search');
     await submit(start, 'saree', 'keyboard');
     await expectRoutes('/', '/search', '/search-list?searchInput=saree&defaultIndex=0');
-    expect(events('touch_search_content_event')).toEqual([expect.objectContaining({ value: 'saree' })]);
+    await waitFor(() => expect(events('touch_search_content_event')).toEqual([expect.objectContaining({ value: 'saree' })]));
 
     const results = await topPage();
     fireEvent.click(within(results).getByLabelText('Change search'));
@@ -65,7 +65,7 @@ describe('the search stack', () => {
 
     await submit(followUp, 'lamp');
     await expectRoutes('/', '/search', '/search-list?searchInput=lamp&defaultIndex=0');
-    expect(events('touch_search_content_event').at(-1)).toEqual(expect.objectContaining({ content: 'lamp' }));
+    await waitFor(() => expect(events('touch_search_content_event').at(-1)).toEqual(expect.objectContaining({ content: 'lamp' })));
 
     fireEvent.click(within(await topPage()).getByLabelText('Back'));
     await expectRoutes('/', '/search');
@@ -77,7 +77,7 @@ describe('the search stack', () => {
     const page = await topPage();
     fireEvent.click(await within(page).findByText('guitar'));
     await expectRoutes('/', '/search?searchInput=old&defaultIndex=1', '/search-list?searchInput=guitar&defaultIndex=1');
-    expect(events('touch_search_history_event')).toEqual([expect.objectContaining({ value: 'guitar' })]);
+    await waitFor(() => expect(events('touch_search_history_event')).toEqual([expect.objectContaining({ value: 'guitar' })]));
   });
 
   it('a text with "&", "/", "%" and "+" reaches the results and the server as typed, both ways', async () => {
@@ -112,10 +112,10 @@ describe('SearchIndexPage', () => {
     await renderDiscovery();
     await signInMember();
     const page = await openPage('/search');
-    await within(page).findByText('brass lamp');
+    await within(page).findByText('History');
     fireEvent.click(within(page).getByLabelText('Delete history'));
-    expect(document.body).toHaveTextContent('Search history will be removed.  Are you sure to proceed?');
     fireEvent.click(await within(document.body).findByText('Not Now'));
+    expect(document.body).toHaveTextContent('Search history will be removed. Are you sure to proceed?', { normalizeWhitespace: true });
     await waitFor(() => expect(events('touch_search_delete_event')).toEqual([expect.objectContaining({ value: false })]));
     expect(within(page).getByText('History')).toBeInTheDocument();
 
@@ -213,14 +213,15 @@ describe('SearchListPage', () => {
   it('opens on Users without the chip row; Items brings it back and each switch is reported', async () => {
     await renderDiscovery();
     const page = await openPage('/search-list?searchInput=meera&defaultIndex=1');
-    await within(page).findByText('meera.n');
+    const users = within(page).getByRole('tabpanel', { name: 'Users', hidden: true });
+    await within(users).findByText('meera.n');
     expect(within(page).queryByRole('toolbar', { name: 'Quick filters' })).toBeNull();
     fireEvent.click(within(page).getByRole('tab', { name: 'Items' }));
     expect(within(page).getByRole('toolbar', { name: 'Quick filters' })).toBeInTheDocument();
     fireEvent.click(within(page).getByRole('tab', { name: 'Users' }));
-    expect(events('touch_search_type_event').map((p) => p.index)).toEqual([0, 1]);
+    await waitFor(() => expect(events('touch_search_type_event').map((p) => p.index)).toEqual([0, 1]));
 
-    fireEvent.click(within(page).getByText('meera.n'));
+    fireEvent.click(within(users).getByText('meera.n'));
     await waitFor(() => expect(AppNavigator.routes.at(-1)?.routeText).toBe('/user-center?userId=1007'));
   });
 
