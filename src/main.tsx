@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
+import type { ReactElement } from 'react';
+import { createRoot, type RootOptions } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -7,26 +8,127 @@ import '@ionic/react/css/typography.css';
 import './theme/variables.css';
 import { MyApp } from './app';
 import { Config } from './config/config';
-import { StartPage } from './pages/start/start_page';
+import { LocalStorageHelper, StorageKeys } from './helper/local_storage_helper';
+import { SwiperLoginPage } from './pages/login/swiper_login_page';
+import { StartFailurePage } from './pages/start/start_failure_page';
+import { TabBarWidget } from './pages/tab/tab_bar_widget';
+import { Crashlytics } from './platform/crashlytics';
+import { FirebaseCore } from './platform/firebase_core';
+import { FirebaseMessaging } from './platform/firebase_messaging';
+import { ScreenOrientation } from './platform/screen_orientation';
+import { StatusBar } from './platform/status_bar';
+import { firebaseMessagingBackgroundHandler } from './utils/firsbase_utils';
+import { Utils } from './utils/util';
 
-setupIonicReact({ mode: 'md' });
+export type CrashHandler = (error: unknown, stack: string | null) => void;
+
+function stackOf(error: unknown): string | null {
+  return error instanceof Error && error.stack !== undefined ? error.stack : null;
+}
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function logFailure(error: unknown): void {
+  console.log(error);
+}
+
+/** Every error nobody handled goes to the crash reporter, and the app goes on. */
+const recordCrash: CrashHandler = (error, stack) => {
+  void Crashlytics.recordError(error, stack);
+};
+
+/** The view layer's errors (failed builds, caught by a boundary or not) reach the crash handler. */
+function viewErrorOptions(onError: CrashHandler): RootOptions {
+  const report = (error: unknown, info: { componentStack?: string }) =>
+    onError(error, stackOf(error) ?? info.componentStack ?? null);
+  return { onUncaughtError: report, onCaughtError: report, onRecoverableError: report };
+}
+
+/** Uncaught errors and rejected promises that nobody handled; returns the removal. */
+export function installErrorHooks(onError: CrashHandler): () => void {
+  const onWindowError = (event: ErrorEvent): void => onError(event.error ?? event.message, stackOf(event.error));
+  const onRejection = (event: PromiseRejectionEvent): void => onError(event.reason, stackOf(event.reason));
+  window.addEventListener('error', onWindowError);
+  window.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    window.removeEventListener('error', onWindowError);
+    window.removeEventListener('unhandledrejection', onRejection);
+  };
+}
+
+/** Runs the app body; an error it throws is recorded instead of ending start-up silently. */
+export async function runGuarded(body: () => Promise<void>, onError: CrashHandler): Promise<void> {
+  try {
+    await body();
+  } catch (error) {
+    onError(error, stackOf(error));
+  }
+}
+
+/**
+ * Onboarding on the first launch, the tab shell afterwards. The flag is written as soon as
+ * onboarding is chosen, without waiting, so it shows once whether or not it is finished.
+ */
+export async function chooseFirstScreen(): Promise<ReactElement> {
+  let firstScreen = <TabBarWidget />;
+  if (!(await Utils.checkLocalStorage())) {
+    firstScreen = <SwiperLoginPage />;
+    LocalStorageHelper.set(StorageKeys.locale, 'true').catch(logFailure);
+  }
+  return firstScreen;
+}
 
 /** In development the fake app server answers; its code is loaded only when it is switched on. */
 async function startFakeServer(): Promise<void> {
   if (!Config.useFakeServer) return;
   try {
-    const { worker } = await import('../mocks/browser');
-    await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+    const fake = await import('../mocks/browser');
+    await fake.startFakeServer();
   } catch (error) {
     console.log('fake server not started: ' + String(error));
   }
 }
 
-async function main(): Promise<void> {
-  await startFakeServer();
-  const container = document.getElementById('root');
-  if (container === null) return;
-  createRoot(container).render(<MyApp firstScreen={<StartPage />} />);
+export interface StartOptions {
+  container?: HTMLElement | null;
+  startFakeServer?: () => Promise<void>;
 }
 
-void main();
+/** What `main` started; tests stop it again. */
+export interface StartedApp {
+  stop(): void;
+}
+
+/** The entry: the start-up steps in their fixed order, then the root view. */
+export async function main(options: StartOptions = {}): Promise<StartedApp | null> {
+  const container = options.container ?? document.getElementById('root');
+  if (container === null) return null;
+  await (options.startFakeServer ?? startFakeServer)();
+  setupIonicReact({ mode: 'md', rippleEffect: !Config.isIos });
+  const root = createRoot(container, viewErrorOptions(recordCrash));
+  try {
+    await FirebaseCore.initializeApp();
+  } catch (error) {
+    // Nothing below can run without Firebase: say why rather than leave a blank window.
+    root.render(<StartFailurePage reason={reasonOf(error)} />);
+    return { stop: () => root.unmount() };
+  }
+  FirebaseMessaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  StatusBar.setTransparentWithDarkIcons().catch(logFailure);
+  ScreenOrientation.lockPortrait().catch(logFailure);
+  const removeErrorHooks = installErrorHooks(recordCrash);
+  await runGuarded(async () => {
+    root.render(<MyApp firstScreen={await chooseFirstScreen()} />);
+  }, recordCrash);
+  return {
+    stop() {
+      removeErrorHooks();
+      root.unmount();
+    },
+  };
+}
+
+// The unit-test runner starts the app itself, with fakes.
+if (import.meta.env.MODE !== 'test') void main();

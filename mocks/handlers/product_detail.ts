@@ -58,12 +58,13 @@ function earnMoreBar(item: ItemRow, balance: number): JsonMap {
   };
 }
 
-function giverBar(): JsonMap {
+/** A share button: the giver shares the item, anyone else invites friends with a text. */
+function shareBar(text: string): JsonMap {
   return {
     type: 'button',
     detail: {
       text: [],
-      button: [{ text: 'Share to get more views', textColor: Colour.black, backgroundColor: Colour.yellow, linkType: 'pop', link: 'share' }],
+      button: [{ text, textColor: Colour.black, backgroundColor: Colour.yellow, linkType: 'pop', link: 'share' }],
     },
   };
 }
@@ -75,8 +76,8 @@ function cannotAfford(item: ItemRow, viewer: MemberRow | null): viewer is Member
 /** What the bar offers this viewer. */
 function bottomOf(item: ItemRow, viewer: MemberRow | null): JsonMap {
   if (item.status === -3) return { type: 'hidden', detail: { text: [], button: [] } };
-  if (viewer?.id === item.giverId) return giverBar();
-  if (item.status === 1) return textBar('This item has been taken');
+  if (viewer?.id === item.giverId) return shareBar('Share to get more views');
+  if (item.status === 1) return viewer === null ? textBar('This item has been taken') : shareBar('Taken! Invite friends & earn points');
   if (item.status === -2) return textBar('This item is not available right now');
   return cannotAfford(item, viewer) ? earnMoreBar(item, balanceOf(viewer.id)) : priceBar(item);
 }

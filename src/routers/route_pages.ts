@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { TabBarWidget } from '../pages/tab/tab_bar_widget';
 
 /** What a route hands its page: the first value of each key it reads, null when absent. */
 export type RouteParams = Readonly<Record<string, string | null>>;
@@ -28,7 +29,7 @@ export const RoutePages = {
   NoFounderPage,
   /** The home feed, built on its own by the release not-found handler. */
   IndexWidget: NoFounderPage,
-  TabBarWidget: NoFounderPage,
+  TabBarWidget,
   ProductDetailPage: lazyPage(() => import('../pages/product/product_detail_page').then((m) => m.ProductDetailPage)),
   ProductCategoryListPage: lazyPage(() => import('../pages/product/category/product_category_list_page').then((m) => m.ProductCategoryListPage)),
   ProductCategoryPage: lazyPage(() => import('../pages/product/category/product_category_page').then((m) => m.ProductCategoryPage)),

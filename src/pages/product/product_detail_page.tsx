@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import type { Subscription } from '../../helper/event_stream';
@@ -157,7 +158,8 @@ class _ProductDetailPageState
     const { detail } = this.state;
     if (detail !== null) {
       detail.videos = [];
-      this.rebuild();
+      // Drawn at once, so that the reply cannot be batched with it and the old player goes.
+      flushSync(() => this.rebuild());
     }
     void this._getProductDetailData();
   }

@@ -20,7 +20,7 @@ export function HomeFreshWidget({ groups, homeConfig, moduleType, screenWidth }:
   return (
     <section className="home-section" data-testid={`home-fresh-${moduleType}`}>
       <HomeSectionHeader homeConfig={homeConfig} sectionType={moduleType} />
-      <div className="home-fresh__cards" style={{ height: ((screenWidth - 50) / 2 + 108) * 2 }}>
+      <div className="home-fresh__cards" style={{ minHeight: ((screenWidth - 50) / 2 + 108) * 2 }}>
         {(groups[0] ?? []).map((item, index) => (
           <div key={`${String(item.productId)}-${index}`} className="home-fresh__card" style={{ width: cardWidth }}>
             <FreshCardWidget model={item} />

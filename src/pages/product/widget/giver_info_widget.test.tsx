@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../../helper/local_storage_helper';
 import { ButtonModel } from '../../../models/button_model';
 import { User } from '../../../models/user';
@@ -63,8 +63,8 @@ describe('stats box', () => {
 });
 
 describe('giver block', () => {
-  let follow: ReturnType<typeof vi.spyOn>;
-  let push: ReturnType<typeof vi.spyOn>;
+  let follow: MockInstance<typeof MineApi.userFollow>;
+  let push: MockInstance<typeof AppNavigator.push>;
 
   beforeEach(() => {
     FirebaseAnalytics.recorder.events.length = 0;

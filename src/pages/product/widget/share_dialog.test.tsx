@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../../helper/local_storage_helper';
 import type { JsonMap } from '../../../network/http_utils/json_codec';
 import { FirebaseAnalytics } from '../../../platform/firebase_analytics';
@@ -29,7 +29,7 @@ function shareEvents() {
   return FirebaseAnalytics.recorder.events.filter((event) => event.name === 'share_product');
 }
 
-let shareLink: ReturnType<typeof vi.spyOn>;
+let shareLink: MockInstance<typeof Branch.shareLink>;
 
 beforeEach(() => {
   shareLink = vi.spyOn(Branch, 'shareLink').mockResolvedValue();

@@ -1,0 +1,42 @@
+// Lighthouse (mobile defaults) in the system's Chromium, through chrome-launcher.
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { CHROMIUM } from './browser_metrics.mjs';
+
+/** Stores "locale" so that "/" opens the home tab, from a page of the origin that runs no app code. */
+async function skipOnboarding(port, origin) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(`${origin}/mockServiceWorker.js`);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'true'));
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Performance score (0 to 100) and LCP (ms) of one cold load of `url`. */
+export async function lighthouseMobile(url, { appStorage = false } = {}) {
+  const chrome = await chromeLauncher.launch({ chromePath: CHROMIUM, chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run'] });
+  try {
+    if (appStorage) await skipOnboarding(chrome.port, new URL(url).origin);
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      // The stored "locale" must survive; the caches and the service worker are empty all the same.
+      disableStorageReset: appStorage,
+    });
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error('no Lighthouse result');
+    return {
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      lcpMs: lhr.audits['largest-contentful-paint'].numericValue,
+    };
+  } finally {
+    await chrome.kill();
+  }
+}

@@ -1,0 +1,49 @@
+// A small static server for a production build: files as they are, other paths get index.html.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+};
+
+async function fileFor(root, urlPath) {
+  const decoded = decodeURIComponent(urlPath.split('?')[0]);
+  const candidate = normalize(join(root, decoded));
+  // Never serve anything outside the build folder.
+  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
+  try {
+    if ((await stat(candidate)).isFile()) return candidate;
+  } catch {
+    // not a file: the app's own router answers the path
+  }
+  return extname(decoded) === '' ? join(root, 'index.html') : null;
+}
+
+/** Serves `root` on a free local port; resolves to { url, close }. */
+export function serveStatic(root) {
+  const server = createServer(async (request, response) => {
+    const file = await fileFor(root, request.url ?? '/');
+    if (file === null) {
+      response.writeHead(404).end();
+      return;
+    }
+    const body = await readFile(file);
+    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+    response.end(body);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      resolve({ url: `http://127.0.0.1:${port}`, close: () => new Promise((done) => server.close(done)) });
+    });
+  });
+}

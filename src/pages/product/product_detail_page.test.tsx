@@ -1,0 +1,192 @@
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ReloadWidgetStream } from '../../helper/reload_widget_stream';
+import { jsonStringify } from '../../network/http_utils/json_codec';
+import { resetToasts, shownToasts } from '../../platform/toast';
+import { AppNavigator } from '../../routers/app_navigator';
+import { settle } from '../../utils/integration_test_fixtures';
+import { db } from '../../../mocks/db/db';
+import { apiUrl } from '../../../mocks/hosts';
+import { server } from '../../../mocks/node';
+import { productDetailJson } from '../../../mocks/handlers/product_detail';
+import { expectRoutes, recordRequests, recordTopics, renderDiscovery, routeTexts, signInMember, topPage } from '../search/discovery_test_stack';
+
+const SHOES = 10003; // Arjun's, points and cash
+const SAREE = 10001; // Priya's
+
+const DETAIL = '/aa007/v1/product/detail';
+
+const appBar = (page: HTMLElement) => page.querySelector('header')!;
+
+async function openDetail(productId: number): Promise<HTMLElement> {
+  void AppNavigator.push(`/product-detail?productId=${productId}`);
+  const page = await topPage();
+  await within(page).findByRole('heading', { name: db.items.get(productId)!.title });
+  return page;
+}
+
+beforeEach(async () => {
+  resetToasts();
+  await renderDiscovery();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  document.querySelectorAll('.k-overlay').forEach((overlay) => overlay.remove());
+});
+
+describe('loading the screen', () => {
+  it('for a signed-in member: home info, then the detail, then the share texts for the language sheet', async () => {
+    await signInMember();
+    const requests = recordRequests();
+    const page = await openDetail(SHOES);
+    await waitFor(() => expect(requests.paths()).toContain('/aa007/v1/share/getMessage'));
+    expect(requests.paths().filter((path) => path !== '/aa007/v1/search/item/related')).toEqual([
+      '/aa007/v1/home/init',
+      DETAIL,
+      '/aa007/v1/share/getMessage',
+    ]);
+    expect(requests.bodiesOf(DETAIL)).toEqual([{ productId: String(SHOES) }]);
+    expect(within(page).getByRole('button', { name: /Get it free/ })).toBeInTheDocument();
+  });
+
+  it('for a guest asks for no share texts', async () => {
+    const requests = recordRequests();
+    await openDetail(SHOES);
+    await settle();
+    expect(requests.paths()).not.toContain('/aa007/v1/share/getMessage');
+  });
+
+  it('draws only the reply to the newest request when two loads overlap', async () => {
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let calls = 0;
+    const shoes = () => productDetailJson(db.items.get(SHOES)!, null, Date.now());
+    server.use(
+      http.post(apiUrl(DETAIL), async () => {
+        calls += 1;
+        const title = calls === 1 ? 'Old reply' : 'New reply';
+        if (calls === 1) await firstHeld;
+        return HttpResponse.text(jsonStringify({ code: 200, msg: 'success', data: { ...shoes(), productTitle: title } }));
+      }),
+    );
+    void AppNavigator.push(`/product-detail?productId=${SHOES}`);
+    const page = await topPage();
+    await waitFor(() => expect(calls).toBe(1));
+    ReloadWidgetStream.trigger('productDetail');
+    await within(page).findByRole('heading', { name: 'New reply' });
+    releaseFirst();
+    await settle();
+    await settle();
+    expect(within(page).getByRole('heading', { name: 'New reply' })).toBeInTheDocument();
+    expect(within(page).queryByRole('heading', { name: 'Old reply' })).toBeNull();
+  });
+
+  it('on "productDetail" reloads only the detail and gives the video a new player', async () => {
+    db.items.get(SHOES)!.videos = ['seed/videos/shoes.mp4'];
+    const requests = recordRequests();
+    const page = await openDetail(SHOES);
+    const player = page.querySelector('video');
+    expect(player).not.toBeNull();
+    ReloadWidgetStream.trigger('mineProduct');
+    ReloadWidgetStream.trigger('productDetail');
+    await waitFor(() => expect(requests.bodiesOf(DETAIL)).toHaveLength(2));
+    await waitFor(() => expect(page.querySelector('video')).not.toBeNull());
+    expect(page.querySelector('video')).not.toBe(player);
+    expect(requests.bodiesOf('/aa007/v1/home/init')).toHaveLength(1);
+  });
+});
+
+describe('a deleted item', () => {
+  const realSetTimeout = globalThis.setTimeout;
+
+  /** Lets the request run on real time while the page's own timers wait for the faked clock. */
+  async function until(condition: () => boolean): Promise<void> {
+    for (let step = 0; step < 500 && !condition(); step += 1) {
+      await vi.advanceTimersByTimeAsync(0);
+      await new Promise((resolve) => realSetTimeout(resolve, 2));
+    }
+    expect(condition()).toBe(true);
+  }
+
+  async function openDeleted(): Promise<void> {
+    db.items.get(SHOES)!.status = -3;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    void AppNavigator.push(`/product-detail?productId=${SHOES}`);
+    await until(() => shownToasts().length > 0);
+    expect(shownToasts()).toEqual([{ text: 'Sorry, this post is deleted.', position: 'center' }]);
+    expect(screen.getByRole('heading', { name: db.items.get(SHOES)!.title })).toBeInTheDocument();
+  }
+
+  it('stays drawn for 1 s after the toast, then closes', async () => {
+    await openDeleted();
+    await vi.advanceTimersByTimeAsync(990);
+    expect(routeTexts()).toEqual(['/', `/product-detail?productId=${SHOES}`]);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(routeTexts()).toEqual(['/']);
+  });
+
+  it('does not close the screen that covers it', async () => {
+    await openDeleted();
+    void AppNavigator.push('/cash');
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(routeTexts()).toEqual(['/', `/product-detail?productId=${SHOES}`, '/cash']);
+  });
+
+  it('closes nothing once it was left', async () => {
+    await openDeleted();
+    void AppNavigator.pop();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(routeTexts()).toEqual(['/']);
+  });
+});
+
+describe('the app bar', () => {
+  it('sends a guest to sign in on favourite', async () => {
+    const page = await openDetail(SHOES);
+    fireEvent.click(within(page).getByRole('button', { name: 'Add to wishlist' }));
+    await expectRoutes('/', `/product-detail?productId=${SHOES}`, '/app-login');
+  });
+
+  it('toggles the favourite once per tap in flight and follows the server', async () => {
+    await signInMember();
+    const requests = recordRequests();
+    const page = await openDetail(SHOES);
+    const favourite = within(page).getByRole('button', { name: 'Add to wishlist' });
+    fireEvent.click(favourite);
+    fireEvent.click(favourite);
+    await within(page).findByRole('button', { name: 'Remove from wishlist' });
+    await settle();
+    expect(requests.bodiesOf('/aa007/v1/product/fav')).toEqual([{ productId: SHOES }]);
+    fireEvent.click(within(page).getByRole('button', { name: 'Remove from wishlist' }));
+    await within(page).findByRole('button', { name: 'Add to wishlist' });
+  });
+
+  it('an owner who deletes the item sees "Success!" and the screen closes, reloading only their posts list', async () => {
+    await signInMember();
+    const topics = recordTopics();
+    const page = await openDetail(SAREE);
+    fireEvent.click(within(appBar(page)).getByRole('button', { name: 'More' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }, { timeout: 2000 }));
+    await expectRoutes('/');
+    expect(shownToasts()).toContainEqual({ text: 'Success!', position: 'center' });
+    expect(topics).toEqual(['mineProduct']);
+    expect(db.items.get(SAREE)!.status).toBe(-3);
+  });
+
+  it('an owner who takes the item off the shelf sees the screen reload with the menu to put it back', async () => {
+    await signInMember();
+    const topics = recordTopics();
+    const page = await openDetail(SAREE);
+    fireEvent.click(within(appBar(page)).getByRole('button', { name: 'More' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Mark unavailable' }));
+    await waitFor(() => expect(topics).toEqual(['productDetail', 'mineProduct']), { timeout: 2000 });
+    expect(shownToasts()).toContainEqual({ text: 'Success!', position: 'center' });
+    await settle();
+    fireEvent.click(within(appBar(page)).getByRole('button', { name: 'More' }));
+    expect(await screen.findByRole('menuitem', { name: 'Mark available' })).toBeInTheDocument();
+  });
+});

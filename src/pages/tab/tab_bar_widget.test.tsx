@@ -1,0 +1,228 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeAppState } from '../../base/page_stack_fixture';
+import { PageStackView } from '../../base/page_stack_view';
+import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
+import { NavigatorHelper } from '../../helper/navigator_helper';
+import type { JsonValue } from '../../network/http_utils/json_codec';
+import { PublishApi } from '../../network/api/publish_api';
+import { AppState } from '../../platform/app_state';
+import { Connectivity } from '../../platform/connectivity';
+import { FirebaseAnalytics } from '../../platform/firebase_analytics';
+import { RemoteConfig, setRemoteConfigValuesForTest } from '../../platform/remote_config';
+import { AppNavigator } from '../../routers/app_navigator';
+import { Application } from '../../routers/application';
+import { Router } from '../../routers/router';
+import { Routes } from '../../routers/routes';
+import { Store } from '../../store/store';
+import { clearStorage } from '../../utils/integration_test_fixtures';
+import { fakeServerControl } from '../../../mocks/control';
+import { ok } from '../../../mocks/envelope';
+import { apiUrl } from '../../../mocks/hosts';
+import { server } from '../../../mocks/node';
+import { reply } from '../../../mocks/respond';
+import { fakeServerSwitches } from '../../../mocks/switches';
+import { TabBarWidget } from './tab_bar_widget';
+import { TabPlaceholderPage } from './tab_placeholder_page';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+// The shell's rules, whatever the tab pages are.
+vi.mock('./tab_pages', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./tab_pages')>()),
+  buildTabPages: () => [<TabPlaceholderPage text="Home" />, <></>, <TabPlaceholderPage text="Mine" />],
+}));
+
+const GUIDE_PATH = '/aa007/v1/product/giverGuide';
+
+function guideReply(data: JsonValue): void {
+  server.use(http.post(apiUrl(GUIDE_PATH), () => reply(ok(data))));
+}
+
+/** Counts the guide requests the shell sends. */
+function countGuideRequests(): () => number {
+  let count = 0;
+  const onStart = ({ request }: { request: Request }) => {
+    if (new URL(request.url).pathname === GUIDE_PATH) count += 1;
+  };
+  server.events.on('request:start', onStart);
+  return () => count;
+}
+
+async function signIn(): Promise<void> {
+  const token = fakeServerControl.createSession('+919820011223');
+  if (token === null) throw new Error('no seeded member');
+  await LocalStorageHelper.set(StorageKeys.token, token);
+}
+
+async function renderShell(): Promise<void> {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  Store.resetForTest();
+  NavigatorHelper.instance.reset();
+  AppState.setSource(fakeAppState().source);
+  Connectivity.setSource({ isOnline: () => Promise.resolve(true), onChange: () => () => undefined });
+  window.history.replaceState(null, '', '/');
+  const router = new Router();
+  Routes.configureRoutes(router);
+  Application.router = router;
+  render(
+    <IonApp>
+      <PageStackView root={<TabBarWidget />} router={router} animated={false} />
+    </IonApp>,
+  );
+  await screen.findByText('Home', { selector: '.tab-placeholder' });
+}
+
+const routeTexts = () => AppNavigator.routes.map((route) => route.routeText);
+const expectRoutes = (...texts: string[]) => waitFor(() => expect(routeTexts()).toEqual(texts));
+const eventNames = () => FirebaseAnalytics.recorder.events.map((event) => event.name);
+const selectedTab = () => document.querySelector('.tab-bar [aria-current="page"]')?.textContent;
+const shownPage = () => document.querySelector('.tab-shell__page:not(.tab-shell__page--hidden)')?.textContent;
+const sellWord = () => screen.getByRole('button', { name: 'Sell' });
+const middleItem = () => document.querySelector<HTMLElement>('.tab-bar__item--sell')!;
+const sheet = () => screen.queryByRole('dialog', { name: 'Giver guide' });
+
+beforeEach(async () => {
+  await clearStorage();
+  FirebaseAnalytics.setImplementation(null);
+  RemoteConfig.setImplementation(null);
+});
+
+afterEach(() => {
+  cleanup();
+  AppState.setSource(null);
+  vi.restoreAllMocks();
+});
+
+describe('bar taps', () => {
+  it('signed out: "Mine" and the middle item open sign-in, the bar stays on "Home", no guide request', async () => {
+    const guideRequests = countGuideRequests();
+    await renderShell();
+    fireEvent.click(screen.getByRole('button', { name: 'Mine' }));
+    await expectRoutes('/', '/app-login');
+    expect(selectedTab()).toBe('Home');
+    expect(document.querySelectorAll('.tab-shell__page')).toHaveLength(1);
+
+    await AppNavigator.pop();
+    fireEvent.click(middleItem());
+    await expectRoutes('/', '/app-login');
+    expect(guideRequests()).toBe(0);
+  });
+
+  it('signed in: "Mine" is built on first show and both tabs stay mounted; the middle item loads the guide', async () => {
+    await signIn();
+    const guideRequests = countGuideRequests();
+    await renderShell();
+    fireEvent.click(screen.getByRole('button', { name: 'Mine' }));
+    await waitFor(() => expect(selectedTab()).toBe('Mine'));
+    expect(shownPage()).toBe('Mine');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    await waitFor(() => expect(shownPage()).toBe('Home'));
+    expect([...document.querySelectorAll('.tab-shell__page')].map((page) => page.textContent)).toEqual(['Home', 'Mine']);
+    expect(routeTexts()).toEqual(['/']);
+
+    // The seeded member has posted before: no guide, straight to the publish chooser.
+    fireEvent.click(middleItem());
+    await expectRoutes('/', '/push-dialog');
+    expect(guideRequests()).toBe(1);
+    expect(eventNames()).toEqual([]);
+  });
+});
+
+describe('the Sell button', () => {
+  it('signed out: "post_index" false only, then the guide sheet; its button opens sign-in over it', async () => {
+    await renderShell();
+    fireEvent.click(sellWord());
+    await waitFor(() => expect(sheet()).not.toBeNull());
+    expect(FirebaseAnalytics.recorder.events.map((e) => [e.name, e.parameters['is_login']])).toEqual([['post_index', false]]);
+    const pictures = [...sheet()!.querySelectorAll<HTMLImageElement>('.giver-guide__image')].map((img) => img.src);
+    expect(pictures).toEqual([
+      'https://img.ovanta.in/fit-in/1200x1200/filters:upscale()/seed/guide/giver_guide_1.svg',
+      'https://img.ovanta.in/seed/guide/giver_guide_2.svg',
+    ]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Got it! Continue >' }));
+    await expectRoutes('/', '/app-login');
+    expect(sheet()).not.toBeNull();
+    expect(eventNames()).not.toContain('finish_tutorial');
+  });
+
+  it('signed in: "post_index" true then "ab_push_add"; the sheet button sends "finish_tutorial" and opens the chooser in its place', async () => {
+    await signIn();
+    guideReply({ guideList: [], showGuide: true });
+    await renderShell();
+    fireEvent.click(sellWord());
+    await waitFor(() => expect(sheet()).not.toBeNull());
+    expect(sheet()!.querySelectorAll('img')).toHaveLength(0);
+    expect(FirebaseAnalytics.recorder.events.map((e) => [e.name, e.parameters['is_login'] ?? null])).toEqual([
+      ['post_index', true],
+      ['ab_push_add', null],
+    ]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Got it! Continue >' }));
+    await expectRoutes('/', '/push-dialog');
+    await waitFor(() => expect(sheet()).toBeNull());
+    expect(eventNames()).toEqual(['post_index', 'ab_push_add', 'finish_tutorial']);
+  });
+
+  it('a tap during the guide load sends its event but opens nothing', async () => {
+    await signIn();
+    fakeServerSwitches.slow({ path: GUIDE_PATH, delayMs: 150 });
+    await renderShell();
+    fireEvent.click(sellWord());
+    await waitFor(() => expect(eventNames()).toContain('post_index'));
+    fireEvent.click(sellWord());
+    await expectRoutes('/', '/push-dialog');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(routeTexts()).toEqual(['/', '/push-dialog']);
+    expect(eventNames().filter((name) => name === 'post_index')).toHaveLength(2);
+  });
+
+  it('a failed or throwing guide load goes on with the last guide and does not disable Sell', async () => {
+    fakeServerSwitches.offline({ path: GUIDE_PATH });
+    await renderShell();
+    fireEvent.click(sellWord());
+    // No reply yet: showGuide false, so a guest goes straight to sign-in.
+    await expectRoutes('/', '/app-login');
+    await AppNavigator.pop();
+
+    vi.spyOn(PublishApi, 'productGiverGuide').mockRejectedValueOnce(new Error('boom'));
+    fireEvent.click(sellWord());
+    await expectRoutes('/', '/app-login');
+    await AppNavigator.pop();
+
+    fireEvent.click(sellWord());
+    await waitFor(() => expect(sheet()).not.toBeNull());
+  });
+});
+
+describe('the Remote Config look', () => {
+  it.each([
+    ['absent', {}, 'word'],
+    ['empty', { push_add: '' }, 'word'],
+    ['"null"', { push_add: 'null' }, 'word'],
+    ['"1"', { push_add: '1' }, 'plus'],
+  ])('push_add %s → the %s look once the shell rebuilds', async (_name, values, look) => {
+    await signIn();
+    setRemoteConfigValuesForTest(values);
+    await renderShell();
+    await waitFor(() => expect(RemoteConfig.recorder.reads).toEqual(['push_add']));
+    fireEvent.click(screen.getByRole('button', { name: 'Mine' }));
+    await waitFor(() => expect(selectedTab()).toBe('Mine'));
+    expect(document.querySelector(`.sell-button--${look}`)).not.toBeNull();
+    expect(middleItem().textContent).toBe(look === 'plus' ? 'Sell' : '');
+  });
+
+  it('a Remote Config failure keeps the word look', async () => {
+    await signIn();
+    RemoteConfig.recorder.failure = new Error('no network');
+    await renderShell();
+    await waitFor(() => expect(RemoteConfig.recorder.reads).toEqual(['push_add']));
+    fireEvent.click(screen.getByRole('button', { name: 'Mine' }));
+    await waitFor(() => expect(selectedTab()).toBe('Mine'));
+    expect(document.querySelector('.sell-button--word')).not.toBeNull();
+  });
+});
