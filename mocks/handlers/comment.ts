@@ -125,7 +125,7 @@ function suggestionsFor(body: JsonMap, viewerId: number | null, now: number): En
 const LONG_LIST_ITEM = 10001;
 const LONG_LIST_FIRST_ID = 3101;
 const LONG_LIST: Array<[memberId: number, text: string]> = [
-  [1002, 'Is the blouse piece stitched or unstitched?'],
+  [1002, 'Is the blouse stitched or unstitched?'],
   [1003, 'What length is the saree?'],
   [1004, 'Can you share a picture of the pallu?'],
   [1006, 'Would you hold it till Sunday?'],

@@ -1,5 +1,8 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { apiUrl } from '../../../mocks/hosts';
+import { server } from '../../../mocks/node';
 import { fakeServerSwitches } from '../../../mocks/switches';
 import { ReloadWidgetStream, type ReloadTopic } from '../../helper/reload_widget_stream';
 import { ProductDetailModal } from '../../pages/product/models/product_detail_modal';
@@ -69,6 +72,21 @@ describe('ProductCommentWidget: the list', () => {
     fireEvent.click(more);
     fireEvent.click(await screen.findByText('View more comments', {}, SLOW_UI));
     await waitFor(() => expect(threadTexts()).toHaveLength(13));
+  });
+
+  it('an unreadable thread is left out and the rest of its page shows', async () => {
+    server.use(
+      http.post(apiUrl(LIST), () =>
+        HttpResponse.json({
+          code: 200,
+          msg: 'success',
+          data: { list: [{ parent: { id: 'x' } }, { parent: { id: 7, userName: 'meera.n', abstract: 'Kept' } }], total: 2, nextPage: false },
+        }),
+      ),
+    );
+    renderSection();
+    await screen.findByText('2 comments');
+    expect(threadTexts()).toEqual(['meera.n   Kept ']);
   });
 
   it('an item without comments shows "Comments" and the empty box, which opens the composer even without the add row', async () => {
@@ -207,5 +225,12 @@ describe('ProductCommentWidget: posting', () => {
     fireEvent.click(row);
     expect(field().value).toBe('Thanks @priya_s ');
     expect(screen.queryByRole('option')).toBeNull();
+
+    // the close icon keeps the unsent text for the next opening
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(document.querySelector('.comment-sheet')).toBeNull(), SLOW_UI);
+    fireEvent.click(screen.getByText('Add a comment….'));
+    await sheet();
+    expect(field().value).toBe('Thanks @priya_s ');
   });
 });

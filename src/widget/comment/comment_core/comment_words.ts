@@ -8,12 +8,12 @@ export interface CommentWord {
 const MENTION_MARK = '@-----';
 
 /**
- * The words of a comment's text: a new piece starts before every "@", each piece is split at
+ * The words of a comment's text: a new part starts before every "@", each part is split at
  * every single space (empty words kept), and every word is drawn with one space after it.
  */
 export function getAbstract(text: string): CommentWord[] {
-  const pieces = text.replaceAll('@', MENTION_MARK + '@').split(MENTION_MARK);
-  return pieces.flatMap((piece) => piece.split(' ')).map((word) => ({ word, mention: word.includes('@') }));
+  const parts = text.replaceAll('@', MENTION_MARK + '@').split(MENTION_MARK);
+  return parts.flatMap((part) => part.split(' ')).map((word) => ({ word, mention: word.includes('@') }));
 }
 
 /**

@@ -19,7 +19,7 @@ export class MentionState extends ChangeNotifier {
   isMentioning = false;
   prefix = '';
   /** The text split at every "@", as of the latest change made in mention mode. */
-  pieces: string[] = [];
+  parts: string[] = [];
   suggestions: User[] = [];
   pageNum = 1;
   hasMore = false;
@@ -36,8 +36,8 @@ export class MentionState extends ChangeNotifier {
       this.startOver();
     }
     if (this.isMentioning) {
-      this.pieces = value.split('@');
-      const last = this.pieces[this.pieces.length - 1];
+      this.parts = value.split('@');
+      const last = this.parts[this.parts.length - 1];
       if (last === '') this.startOver();
       else this.prefix = last;
     }
@@ -53,11 +53,11 @@ export class MentionState extends ChangeNotifier {
 
   /** The text with the member picked in place of the typed prefix; mention mode stays on. */
   pick(user: User): string {
-    const pieces = [...this.pieces];
-    pieces[Math.max(pieces.length - 1, 0)] = (user.userName ?? '') + ' ';
-    this.pieces = pieces;
+    const parts = [...this.parts];
+    parts[Math.max(parts.length - 1, 0)] = (user.userName ?? '') + ' ';
+    this.parts = parts;
     this.startOver();
-    return pieces.join('@');
+    return parts.join('@');
   }
 
   /** One page of suggestions for the current prefix (the first, or the next on load-more). */
