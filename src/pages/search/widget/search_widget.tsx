@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { funnel, funnelOutline, searchOutline } from 'ionicons/icons';
+import { arrowBack, funnel, funnelOutline, searchOutline } from 'ionicons/icons';
 import type { JsonMap } from '../../../network/http_utils/json_codec';
+import { AppNavigator } from '../../../routers/app_navigator';
 import { openOverlay, type OverlayHandle } from '../../../widget/dialog_widget/overlay';
 import { loginGate, openSignedIn } from '../../home/login_gate';
 import {
@@ -84,7 +85,13 @@ export function SearchWidget({ callback, condition = '', currency = 0, isSHowFil
   };
 
   return (
-    <header className="search-bar search-bar--feed">
+    <header className={`search-bar search-bar--feed${AppNavigator.canGoBack() ? ' search-bar--leading' : ''}`}>
+      {/* A standard app bar: a pushed page gets the back arrow without asking for it. */}
+      {AppNavigator.canGoBack() && (
+        <button type="button" className="search-bar__back" aria-label="Back" onClick={() => void AppNavigator.pop()}>
+          <IonIcon icon={arrowBack} />
+        </button>
+      )}
       <div className="search-bar__box" role="button" tabIndex={0} onClick={() => void openSignedIn('/search')}>
         <IonIcon icon={searchOutline} className="search-bar__icon" />
         <input className="search-bar__field" disabled tabIndex={-1} aria-label="Search" placeholder="Search item or member" />
