@@ -49,8 +49,13 @@ export interface AppSession {
   open(routeText: string): Promise<void>;
 }
 
+export interface SessionOptions {
+  /** Whether onboarding counts as seen already (the stored "locale"); default true. */
+  onboarded?: boolean;
+}
+
 /** A phone-sized, empty browser profile with the app's origin. */
-export async function newSession(): Promise<AppSession> {
+export async function newSession({ onboarded = true }: SessionOptions = {}): Promise<AppSession> {
   const baseUrl = inject('baseUrl');
   const context = await (await launchBrowser()).newContext({
     viewport: { width: 390, height: 844 },
@@ -58,6 +63,9 @@ export async function newSession(): Promise<AppSession> {
     isMobile: true,
     hasTouch: true,
   });
+  if (onboarded) {
+    await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.locale', 'true'));
+  }
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('[page error]', error.message));
   return {

@@ -1,0 +1,76 @@
+import { afterAll, expect, test } from 'vitest';
+import { closeBrowser, newSession } from './support/browser';
+import { members, signIn, storedValue, typeCode } from './support/app';
+
+afterAll(closeBrowser);
+
+const tabBar = 'nav[aria-label="Tabs"]';
+
+test('the first start shows onboarding once; the next start opens the tab shell', async () => {
+  const session = await newSession({ onboarded: false });
+  const { page } = session;
+  await session.open('/');
+  await page.locator('.swiper-login').waitFor();
+  expect(await page.locator(tabBar).count()).toBe(0);
+  expect(await storedValue(page, 'locale')).toBe('true');
+
+  await page.reload();
+  await page.locator(tabBar).waitFor();
+  expect(await page.locator('.swiper-login').count()).toBe(0);
+  await session.context.close();
+});
+
+test('a member signs in with number and code, lands on the home route, and stays signed in', async () => {
+  const session = await newSession();
+  const { page } = session;
+  await signIn(session, members.priya);
+  await page.locator(tabBar).waitFor();
+  const token = await storedValue(page, 'token');
+  expect(token).not.toBeNull();
+  expect(JSON.parse((await storedValue(page, 'user')) ?? '{}').userName).toBe(members.priya.userName);
+
+  await page.reload();
+  await page.locator(tabBar).waitFor();
+  expect(await storedValue(page, 'token')).toBe(token);
+  await session.context.close();
+});
+
+test('a wrong code gets the server message and signs nobody in', async () => {
+  const session = await newSession();
+  const { page } = session;
+  await session.open('/verify-mobile?phoneNumber=' + members.arjun.phone);
+  await typeCode(page, '0000');
+  await page.getByText('Incorrect OTP. Please check and try again.').waitFor();
+  expect(await storedValue(page, 'token')).toBeNull();
+  expect(new URL(page.url()).pathname).toBe('/verify-mobile');
+  await session.context.close();
+});
+
+test('the resend countdown counts down, then "Send Again" sends a new code', async () => {
+  const session = await newSession();
+  const { page } = session;
+  await session.open('/verify-mobile?phoneNumber=' + members.arjun.phone);
+  const countdown = page.locator('.verify-mobile__countdown');
+  await expect.poll(() => countdown.textContent()).toMatch(/^2\d s Didn’t receive\?$/);
+  const first = Number((await countdown.textContent())?.split(' ')[0]);
+  await expect.poll(() => countdown.textContent(), { timeout: 5000 }).not.toBe(`${first} s Didn’t receive?`);
+
+  await expect.poll(() => countdown.textContent(), { timeout: 40000, interval: 1000 }).toBe('Didn’t receive?');
+  await page.getByRole('button', { name: 'Send Again' }).click();
+  await expect.poll(() => countdown.textContent()).toBe('29 s Didn’t receive?');
+  // The new code works.
+  await typeCode(page, members.arjun.code);
+  await page.waitForURL((url) => url.pathname === '/');
+  await session.context.close();
+}, 90000);
+
+test('sign-in expiry on a later request removes the stored token', async () => {
+  const session = await newSession();
+  const { page } = session;
+  await signIn(session, members.priya);
+  await page.locator(tabBar).waitFor();
+  await page.evaluate(() => window.__fakeServer?.switches.signInExpired({ code: 40001 }));
+  await page.getByRole('button', { name: 'Sell' }).click();
+  await page.waitForFunction(() => window.localStorage.getItem('CapacitorStorage.token') === null);
+  await session.context.close();
+});

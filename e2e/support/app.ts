@@ -1,0 +1,36 @@
+import type { Page } from 'playwright-core';
+import type { AppSession } from './browser';
+
+/** Seeded members of the fake server (mocks/README.md). */
+export const members = {
+  priya: { phone: '9820011223', code: '4821', userName: 'priya_s' },
+  arjun: { phone: '9811122334', code: '7315', userName: 'arjun.m' },
+  aditya: { phone: '9822088990', code: '2718', userName: 'aditya.k' },
+} as const;
+
+export type SeededMember = (typeof members)[keyof typeof members];
+
+/** The stored value of one of the app's keys in the browser's storage. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => window.localStorage.getItem('CapacitorStorage.' + k), key);
+}
+
+/** Signs a member in through the sign-in pages, as a user would, and waits for the home route. */
+export async function signIn(session: AppSession, member: SeededMember): Promise<void> {
+  const { page } = session;
+  await session.open('/app-login');
+  await page.getByLabel('Mobile number').fill(member.phone);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.waitForURL('**/verify-mobile?phoneNumber=' + member.phone);
+  await typeCode(page, member.code);
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.waitForFunction(() => window.localStorage.getItem('CapacitorStorage.token') !== null);
+}
+
+/** Types a one-time password into the PIN field and confirms it. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  const pin = page.locator('.verify-mobile input').first();
+  await pin.waitFor();
+  await pin.fill(code);
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
