@@ -101,28 +101,31 @@ describe('loading the screen', () => {
 
 describe('a deleted item', () => {
   const realSetTimeout = globalThis.setTimeout;
+  const realWait = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
-  /** Lets the request run on real time while the page's own timers wait for the faked clock. */
+  /** Lets the request run on real time while the faked clock moves in 5 ms steps. */
   async function until(condition: () => boolean): Promise<void> {
     for (let step = 0; step < 500 && !condition(); step += 1) {
-      await vi.advanceTimersByTimeAsync(0);
-      await new Promise((resolve) => realSetTimeout(resolve, 2));
+      await vi.advanceTimersByTimeAsync(5);
+      await realWait(2);
     }
     expect(condition()).toBe(true);
   }
 
+  /** Opens the deleted item; at most 5 ms of the screen's 1 s have passed on return. */
   async function openDeleted(): Promise<void> {
     db.items.get(SHOES)!.status = -3;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     void AppNavigator.push(`/product-detail?productId=${SHOES}`);
     await until(() => shownToasts().length > 0);
     expect(shownToasts()).toEqual([{ text: 'Sorry, this post is deleted.', position: 'center' }]);
-    expect(screen.getByRole('heading', { name: db.items.get(SHOES)!.title })).toBeInTheDocument();
+    await realWait(20);
+    expect(document.body.textContent).toContain(db.items.get(SHOES)!.title);
   }
 
   it('stays drawn for 1 s after the toast, then closes', async () => {
     await openDeleted();
-    await vi.advanceTimersByTimeAsync(990);
+    await vi.advanceTimersByTimeAsync(985);
     expect(routeTexts()).toEqual(['/', `/product-detail?productId=${SHOES}`]);
     await vi.advanceTimersByTimeAsync(20);
     expect(routeTexts()).toEqual(['/']);

@@ -2,19 +2,6 @@ import { isJsonMap, type JsonMap, type JsonValue } from '../../../network/http_u
 import type { ArgbColor } from '../../../widget/base/argb_color';
 import { argbFromText } from '../../home/widget/server_button_style';
 
-/** The bars the server can ask for; any other `type` draws an empty bar. */
-export const detailBottomTypes = [
-  'hidden',
-  'pointAndButton',
-  'text',
-  'button',
-  'pricePointOnly',
-  'priceCashOnly',
-  'priceBothUnique',
-] as const;
-
-export type DetailBottomType = (typeof detailBottomTypes)[number];
-
 /** The three bars whose tap starts a grab with a price use type. */
 export const priceBottomTypes: ReadonlySet<string> = new Set(['pricePointOnly', 'priceCashOnly', 'priceBothUnique']);
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../../helper/local_storage_helper';
 import type { JsonMap } from '../../../network/http_utils/json_codec';
 import { Clipboard } from '../../../platform/clipboard';
@@ -54,7 +54,7 @@ async function signIn(profileNeeded: boolean): Promise<void> {
   await LocalStorageHelper.set(StorageKeys.needUpdateInfo, String(profileNeeded));
 }
 
-let push: ReturnType<typeof vi.spyOn<typeof AppNavigator, 'push'>>;
+let push: MockInstance<typeof AppNavigator.push>;
 
 beforeEach(async () => {
   await clearStorage();
