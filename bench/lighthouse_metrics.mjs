@@ -19,7 +19,7 @@ async function skipOnboarding(port, origin) {
 
 /** Performance score (0 to 100) and LCP (ms) of one cold load of `url`. */
 export async function lighthouseMobile(url, { appStorage = false } = {}) {
-  const chrome = await chromeLauncher.launch({ chromePath: CHROMIUM, chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run'] });
+  const chrome = await chromeLauncher.launch({ chromePath: CHROMIUM, chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--no-sandbox'] });
   try {
     if (appStorage) await skipOnboarding(chrome.port, new URL(url).origin);
     const result = await lighthouse(url, {

@@ -24,7 +24,7 @@ test('a member signs in with number and code, lands on the home route, and stays
   const session = await newSession();
   const { page } = session;
   await signIn(session, members.priya);
-  await page.locator(tabBar).waitFor();
+  await expect.poll(() => page.locator(tabBar).count()).toBe(1);
   const token = await storedValue(page, 'token');
   expect(token).not.toBeNull();
   expect(JSON.parse((await storedValue(page, 'user')) ?? '{}').userName).toBe(members.priya.userName);
@@ -56,6 +56,8 @@ test('the resend countdown counts down, then "Send Again" sends a new code', asy
   await expect.poll(() => countdown.textContent(), { timeout: 5000 }).not.toBe(`${first} s Didn’t receive?`);
 
   await expect.poll(() => countdown.textContent(), { timeout: 40000, interval: 1000 }).toBe('Didn’t receive?');
+  // Resending is offered on the tick after the counter reached 0.
+  await page.waitForTimeout(1500);
   await page.getByRole('button', { name: 'Send Again' }).click();
   await expect.poll(() => countdown.textContent()).toBe('29 s Didn’t receive?');
   // The new code works.
@@ -68,7 +70,7 @@ test('sign-in expiry on a later request removes the stored token', async () => {
   const session = await newSession();
   const { page } = session;
   await signIn(session, members.priya);
-  await page.locator(tabBar).waitFor();
+  await expect.poll(() => page.locator(tabBar).count()).toBe(1);
   await page.evaluate(() => window.__fakeServer?.switches.signInExpired({ code: 40001 }));
   await page.getByRole('button', { name: 'Sell' }).click();
   await page.waitForFunction(() => window.localStorage.getItem('CapacitorStorage.token') === null);

@@ -20,7 +20,7 @@ export async function signIn(session: AppSession, member: SeededMember): Promise
   const { page } = session;
   await session.open('/app-login');
   await page.getByLabel('Mobile number').fill(member.phone);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.locator('.phone-input__continue').click();
   await page.waitForURL('**/verify-mobile?phoneNumber=' + member.phone);
   await typeCode(page, member.code);
   await page.waitForURL((url) => url.pathname === '/');
@@ -29,8 +29,9 @@ export async function signIn(session: AppSession, member: SeededMember): Promise
 
 /** Types a one-time password into the PIN field and confirms it. */
 export async function typeCode(page: Page, code: string): Promise<void> {
-  const pin = page.locator('.verify-mobile input').first();
+  const screen = page.locator('.verify-mobile');
+  const pin = screen.locator('input').first();
   await pin.waitFor();
   await pin.fill(code);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await screen.getByRole('button', { name: 'Continue' }).click();
 }

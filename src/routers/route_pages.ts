@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { IndexWidget } from '../pages/home/index_widget';
 import { TabBarWidget } from '../pages/tab/tab_bar_widget';
 
 /** What a route hands its page: the first value of each key it reads, null when absent. */
@@ -28,7 +29,7 @@ const VideoModalWidget: RoutePage = lazyPage(() =>
 export const RoutePages = {
   NoFounderPage,
   /** The home feed, built on its own by the release not-found handler. */
-  IndexWidget: NoFounderPage,
+  IndexWidget: IndexWidget as RoutePage,
   TabBarWidget,
   ProductDetailPage: lazyPage(() => import('../pages/product/product_detail_page').then((m) => m.ProductDetailPage)),
   ProductCategoryListPage: lazyPage(() => import('../pages/product/category/product_category_list_page').then((m) => m.ProductCategoryListPage)),

@@ -168,8 +168,7 @@ function handlerOf(entry: RouteEntry): RouteHandler {
 
 /**
  * A lost link shows the not-found page in debug builds so that it gets noticed, and lands on the
- * home feed in release builds (the `IndexWidget` binding, which shows the not-found page until the
- * home tab exists).
+ * home feed in release builds.
  */
 export const notFoundHandler: RouteHandler = () =>
   routedPage(Config.isDebug ? 'NoFounderPage' : 'IndexWidget', {});

@@ -62,3 +62,12 @@ export function held<T>(): { promise: Promise<T>; release: (value: T) => void } 
   });
   return { promise, release };
 }
+
+/** jsdom lays nothing out; the windowed grid and the carousel only need the observer to exist. */
+export function stubResizeObserver(): void {
+  globalThis.ResizeObserver ??= class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+}

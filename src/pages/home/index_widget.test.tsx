@@ -4,6 +4,7 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { ReloadWidgetStream } from '../../helper/reload_widget_stream';
+import { AppState } from '../../platform/app_state';
 import { Permissions } from '../../platform/permissions';
 import { AppNavigator } from '../../routers/app_navigator';
 import { FiltersModel } from '../../store/filters_model';
@@ -12,17 +13,12 @@ import { Store } from '../../store/store';
 import { CustomerChatUtils } from '../../utils/customer_chat_utils';
 import { FirsbaseUtils } from '../../utils/firsbase_utils';
 import { InvitationUtils } from '../../utils/invitation_utils';
-import { feedPage, held, HOME_PATHS, ok, serveHome, type Fixture, type FixtureReply } from './home_test_server';
+import { feedPage, held, HOME_PATHS, ok, serveHome, stubResizeObserver, type Fixture, type FixtureReply } from './home_test_server';
 import { IndexWidget } from './index_widget';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-// jsdom lays nothing out; the windowed grid and the carousel only need the observer to exist.
-globalThis.ResizeObserver ??= class {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-};
+stubResizeObserver();
 
 const P = HOME_PATHS;
 let steps: string[];
@@ -63,6 +59,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  AppState.setSource(null);
 });
 
 function renderHome() {
@@ -123,6 +120,28 @@ describe('IndexWidget start', () => {
     expect(screen.getByTestId('notification-prompt')).toHaveTextContent('Allow notifications to get alerts on HOT giveaways');
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('notification-prompt')).toBeNull();
+  });
+
+  it('hides the prompt when the member comes back from the settings with the permission granted', async () => {
+    const lifecycle = new Set<(active: boolean) => void>();
+    AppState.setSource({
+      onStateChange: (listener) => (lifecycle.add(listener), () => lifecycle.delete(listener)),
+      onBackButton: () => () => undefined,
+      exitApp: () => undefined,
+    });
+    Store.value(GlobalModel).setFirstSignInState();
+    vi.mocked(Permissions.isNotificationGranted).mockResolvedValue(false);
+    serveHome(standardFixtures());
+    renderHome();
+    await started();
+
+    act(() => lifecycle.forEach((listener) => listener(true)));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.getByTestId('notification-prompt')).toBeInTheDocument();
+
+    vi.mocked(Permissions.isNotificationGranted).mockResolvedValue(true);
+    act(() => lifecycle.forEach((listener) => listener(true)));
+    await waitFor(() => expect(screen.queryByTestId('notification-prompt')).toBeNull());
   });
 
   it('goes on with the sequence when a load fails, and a failing push set-up does not escape', async () => {

@@ -5,12 +5,9 @@ import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { HomeConfigBannerItem } from '../models/home_config_banner_item';
 import { HomeBannerWidget } from './home_banner_widget';
+import { stubResizeObserver } from '../home_test_server';
 
-globalThis.ResizeObserver ??= class {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-};
+stubResizeObserver();
 
 function slides(...paths: string[]): HomeConfigBannerItem[] {
   return paths.map((path, i) => HomeConfigBannerItem.fromJson({ image: `banner${i}.png`, path }));

@@ -1,6 +1,9 @@
-import { memo, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { lazy, memo, Suspense, type ReactNode } from 'react';
 import './home_feed_grid.css';
+
+/** The windowing code loads apart from start-up; the first rows are drawn without it meanwhile. */
+export const loadHomeFeedWindow = () => import('./home_feed_window');
+const HomeFeedWindow = lazy(() => loadHomeFeedWindow().then((module) => ({ default: module.HomeFeedWindow })));
 
 /**
  * Cells of the Explore grid: two columns 8 px apart, 20 px from each side, each w + 113 high for
@@ -12,7 +15,7 @@ export function feedCellSize(screenWidth: number): { width: number; height: numb
 }
 
 const COLUMNS = 2;
-/** Rows drawn before the page's scroll element is known (the first screen, and tests without layout). */
+/** Rows drawn before the window can follow the page's scrolling (the first screen). */
 const ROWS_BEFORE_LAYOUT = 4;
 
 export interface HomeFeedGridProps<T> {
@@ -41,25 +44,19 @@ function GridRow<T>({ items, row, renderCell, height }: { items: readonly T[]; r
 function HomeFeedGridView<T>({ items, scrollElement, screenWidth, renderCell }: HomeFeedGridProps<T>) {
   const { height } = feedCellSize(screenWidth);
   const rowCount = Math.ceil(items.length / COLUMNS);
-  if (scrollElement === null) {
-    const rows = Array.from({ length: Math.min(rowCount, ROWS_BEFORE_LAYOUT) }, (_, row) => row);
-    return (
-      <div className="home-feed-grid" data-testid="home-feed-grid">
-        {rows.map((row) => (
-          <GridRow key={row} items={items} row={row} height={height} renderCell={renderCell} />
-        ))}
-      </div>
-    );
-  }
+  const renderRow = (row: number) => <GridRow items={items} row={row} height={height} renderCell={renderCell} />;
+  const firstRows = Array.from({ length: Math.min(rowCount, ROWS_BEFORE_LAYOUT) }, (_, row) => (
+    <GridRow key={row} items={items} row={row} height={height} renderCell={renderCell} />
+  ));
   return (
     <div className="home-feed-grid" data-testid="home-feed-grid">
-      <Virtuoso
-        customScrollParent={scrollElement}
-        totalCount={rowCount}
-        fixedItemHeight={height}
-        increaseViewportBy={{ top: height, bottom: height * 2 }}
-        itemContent={(row) => <GridRow items={items} row={row} height={height} renderCell={renderCell} />}
-      />
+      {scrollElement === null ? (
+        firstRows
+      ) : (
+        <Suspense fallback={firstRows}>
+          <HomeFeedWindow rowCount={rowCount} rowHeight={height} scrollElement={scrollElement} renderRow={renderRow} />
+        </Suspense>
+      )}
     </div>
   );
 }

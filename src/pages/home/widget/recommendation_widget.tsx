@@ -2,17 +2,15 @@ import { useState } from 'react';
 import type { ButtonModel } from '../../../models/button_model';
 import type { ProductModel } from '../../../models/product_model';
 import { MineApi } from '../../../network/api/mine_api';
-import { isJsonMap } from '../../../network/http_utils/json_codec';
 import { showToast } from '../../../platform/toast';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { ImageUrl } from '../../../utils/image_url';
 import { Utils } from '../../../utils/util';
-import { KDialog } from '../../../widget/dialog_widget/k_dialog';
 import { showLoadingDialog } from '../../../widget/dialog_widget/loading_dialog';
 import { loginGate } from '../login_gate';
 import type { RecommendationModel } from '../models/recommendation_model';
-import { applyFollowReply } from './follow_reply';
+import { applyFollowReply, confirmFollow } from './follow_reply';
 import { FadeInImage } from './fade_in_image';
 import { ServerButtonStyle } from './server_button_style';
 import './recommendation_widget.css';
@@ -46,29 +44,14 @@ function ItemPicture({ item, side, className }: { item: ProductModel | null | un
 
 async function followUser(suggestion: RecommendationModel, rebuild: () => void): Promise<void> {
   const loading = showLoadingDialog(0.2);
-  const result = await MineApi.userFollow({ userId: suggestion.userId });
-  loading.close();
-  if (!result.success || !isJsonMap(result.data)) return;
-  applyFollowReply(suggestion, result.data);
-  rebuild();
-}
-
-function follow(suggestion: RecommendationModel, rebuild: () => void): void {
-  const question = suggestion.followAlertText ?? '';
-  if (question === '') {
-    void followUser(suggestion, rebuild);
-    return;
+  try {
+    const result = await MineApi.userFollow({ userId: suggestion.userId });
+    if (!result.success) return;
+    applyFollowReply(suggestion, result.data);
+    rebuild();
+  } finally {
+    loading.close();
   }
-  KDialog.show({
-    title: question,
-    confirmText: 'Yes',
-    onConfirm: (dialog) => {
-      dialog.close();
-      void followUser(suggestion, rebuild);
-    },
-    cancelButtonText: 'No',
-    onCancelPressed: (dialog) => dialog.close(),
-  });
 }
 
 function buttonEvent(suggestion: RecommendationModel, rebuild: () => void): Promise<void> {
@@ -83,7 +66,7 @@ function buttonEvent(suggestion: RecommendationModel, rebuild: () => void): Prom
         showToast(link, 'top');
         return;
       case 'op':
-        if (FOLLOW_OPS.has(link)) follow(suggestion, rebuild);
+        if (FOLLOW_OPS.has(link)) confirmFollow(suggestion.followAlertText, () => void followUser(suggestion, rebuild));
         return;
       default:
         // "pop" and unknown kinds do nothing.

@@ -2,15 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap, JsonValue } from '../../../network/http_utils/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
-import { HOME_PATHS, serveHome } from '../../home/home_test_server';
+import { HOME_PATHS, serveHome, stubResizeObserver } from '../../home/home_test_server';
 import { HomeConfig } from '../../home/models/home_config';
 import { MineFollowCardListWidget } from './mine_follow_card_list_widget';
 
-globalThis.ResizeObserver ??= class {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-};
+stubResizeObserver();
 
 function group(userName: string, itemCount: number): JsonMap {
   return {
