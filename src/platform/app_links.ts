@@ -7,10 +7,12 @@ export type AppLinkListener = (url: string) => void;
 // https://m.example/?code=300&productId=5 carries its link code in the query.
 const LINK_QUERY = /[?&](code|link_click_id)=/;
 
+// Read when the app loads: the page stack rewrites the address to its own route afterwards.
+const launchAddress = typeof window === 'undefined' ? null : new URL(window.location.href);
+
 function browserLaunchLink(): string | null {
-  if (Capacitor.isNativePlatform() || typeof window === 'undefined') return null;
-  const address = window.location.href;
-  return LINK_QUERY.test(window.location.search) ? address : null;
+  if (Capacitor.isNativePlatform() || launchAddress === null) return null;
+  return LINK_QUERY.test(launchAddress.search) ? launchAddress.href : null;
 }
 
 /** Links of the app's scheme and universal links: the one that started the app and later ones. */
