@@ -1,10 +1,10 @@
 import type { JsonMap } from '../src/network/http_utils/json_codec';
-import { numberOf, textOf } from './body_values';
+import { intOf, numberOf, textOf } from './body_values';
 import { db } from './db/db';
 import type { ItemRow, MemberRow } from './db/types';
 import type { PriceView } from './shapes/product_json';
 
-/** The shared item filter of the home grid, category grids and item search. */
+/** The shared item filter of the home grid, category grids, special feeds and item search. */
 export interface ItemFilter {
   /** 0 any, 1 points, 2 cash. */
   currency: number;
@@ -15,9 +15,35 @@ export interface ItemFilter {
   status: '' | 'Available' | 'Taken';
   condition: '' | 'Unused' | 'Used';
   sort: 'default' | 'createTime' | '+price' | '-price' | '+dist';
+  /** A category grid's category; a first-level one takes in its children. */
+  categoryId: number | null;
+  /** The luxury feed (`moduleType` "luxury"). */
+  luxury: boolean;
+  /** The unique feed (`condition` "Unique": handmade, one of a kind). */
+  unique: boolean;
 }
 
 const SORTS: ItemFilter['sort'][] = ['default', 'createTime', '+price', '-price', '+dist'];
+
+/** Conditions only the special feeds send: "Unique" and "Any". */
+const FEED_CONDITIONS = new Set(['Unique', 'Any']);
+
+/**
+ * The keys that make "/home/feed" a category grid or a special feed rather than the home grid:
+ * a category, a module (luxury) or a feed-only condition.
+ */
+export function isDiscoveryFeed(body: JsonMap): boolean {
+  return 'categoryId' in body || 'moduleType' in body || FEED_CONDITIONS.has(textOf(body.condition) ?? '');
+}
+
+/** A `categoryId` key is present but holds no whole number. */
+export function hasBadCategory(body: JsonMap): boolean {
+  return 'categoryId' in body && intOf(body.categoryId) === null;
+}
+
+export function inCategory(item: ItemRow, categoryId: number): boolean {
+  return item.categoryId === categoryId || db.categories.get(item.categoryId)?.parentId === categoryId;
+}
 
 /** A range bound: the number 0 or an empty text mean none; a typed text counts as its number. */
 function bound(value: JsonMap[string] | undefined): number | null {
@@ -39,6 +65,9 @@ export function readItemFilter(body: JsonMap): ItemFilter {
     status: status === 'Available' || status === 'Taken' ? status : '',
     condition: condition === 'Unused' || condition === 'Used' ? condition : '',
     sort: SORTS.find((s) => s === sort) ?? 'default',
+    categoryId: 'categoryId' in body ? intOf(body.categoryId) : null,
+    luxury: textOf(body.moduleType) === 'luxury',
+    unique: condition === 'Unique',
   };
 }
 
@@ -59,6 +88,9 @@ function matches(item: ItemRow, f: ItemFilter): boolean {
   if (f.status === 'Taken' && item.status !== 1) return false;
   if (f.condition === 'Unused' && item.condition !== 1) return false;
   if (f.condition === 'Used' && item.condition === 1) return false;
+  if (f.categoryId !== null && !inCategory(item, f.categoryId)) return false;
+  if (f.luxury && !item.isLuxury) return false;
+  if (f.unique && !item.isUnique && item.condition !== 6) return false;
   return true;
 }
 

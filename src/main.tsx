@@ -9,6 +9,7 @@ import './theme/variables.css';
 import { MyApp } from './app';
 import { Config } from './config/config';
 import { LocalStorageHelper, StorageKeys } from './helper/local_storage_helper';
+import { HttpUtils } from './network/http_utils/http_utils';
 import { SwiperLoginPage } from './pages/login/swiper_login_page';
 import { StartFailurePage } from './pages/start/start_failure_page';
 import { TabBarWidget } from './pages/tab/tab_bar_widget';
@@ -82,13 +83,21 @@ export async function chooseFirstScreen(): Promise<ReactElement> {
 
 /** In development the fake app server answers; its code is loaded only when it is switched on. */
 async function startFakeServer(): Promise<void> {
-  if (!Config.useFakeServer) return;
   try {
     const fake = await import('../mocks/browser');
     await fake.startFakeServer();
   } catch (error) {
     console.log('fake server not started: ' + String(error));
   }
+}
+
+/**
+ * The fake server's worker starts beside start-up rather than before it: the first screens draw
+ * meanwhile, and only the requests wait until it answers.
+ */
+function startFakeServerAside(start: () => Promise<void>): void {
+  if (!Config.useFakeServer) return;
+  HttpUtils.holdRequestsUntil(start());
 }
 
 export interface StartOptions {
@@ -105,7 +114,7 @@ export interface StartedApp {
 export async function main(options: StartOptions = {}): Promise<StartedApp | null> {
   const container = options.container ?? document.getElementById('root');
   if (container === null) return null;
-  await (options.startFakeServer ?? startFakeServer)();
+  startFakeServerAside(options.startFakeServer ?? startFakeServer);
   setupIonicReact({ mode: 'md', rippleEffect: !Config.isIos });
   const root = createRoot(container, viewErrorOptions(recordCrash));
   try {

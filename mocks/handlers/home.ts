@@ -2,10 +2,10 @@ import type { HttpHandler } from 'msw';
 import type { JsonMap } from '../../src/network/http_utils/json_codec';
 import { guestApi } from '../api_route';
 import { db } from '../db/db';
-import type { CategoryRow, ItemRow, MemberRow } from '../db/types';
-import { ok } from '../envelope';
+import type { ItemRow, MemberRow } from '../db/types';
+import { fail, FailCode, ok } from '../envelope';
 import { imageHost } from '../hosts';
-import { filterItems, listedItems, priceViewOf, readItemFilter } from '../item_filters';
+import { filterItems, hasBadCategory, inCategory, listedItems, priceViewOf, readItemFilter } from '../item_filters';
 import { pageOf, readPage } from '../paging';
 import { productJson, type PriceView } from '../shapes/product_json';
 import { storyJson } from '../shapes/story_json';
@@ -46,8 +46,12 @@ function homeConfigJson(): JsonMap {
 
 const homeConfig = guestApi('/aa007/v1/home/config', () => ok(homeConfigJson()));
 
-/** The Explore grid: listed items under the shared filter, a page at a time. */
+/**
+ * The Explore grid, and the category grids and cash, luxury and unique feeds that share its path:
+ * listed items under the shared filter, a page at a time.
+ */
 const homeFeed = guestApi('/aa007/v1/home/feed', ({ body, member }) => {
+  if (hasBadCategory(body)) return fail(FailCode.badRequest, 'Invalid category');
   const filter = readItemFilter(body);
   const items = filterItems(listedItems(member), filter, member);
   const view = priceViewOf(filter);
@@ -91,10 +95,6 @@ const homeFeedV2 = guestApi('/aa007/v1/home/feedV2', ({ member, now }) => {
   });
 });
 
-function inCategory(item: ItemRow, category: CategoryRow): boolean {
-  return item.categoryId === category.id || db.categories.get(item.categoryId)?.parentId === category.id;
-}
-
 /** The category strip: the top-level categories with full icon addresses and their link codes. */
 const productCategories = guestApi('/aa007/v1/product/categories', ({ member }) => {
   const listed = listedItems(member);
@@ -104,7 +104,7 @@ const productCategories = guestApi('/aa007/v1/product/categories', ({ member }) 
       id: c.id,
       name: c.name,
       icon: imageHost + c.icon,
-      count: listed.filter((item) => inCategory(item, c)).length,
+      count: listed.filter((item) => inCategory(item, c.id)).length,
       path: `?code=105&categoryId=${c.id}`,
     })),
   );

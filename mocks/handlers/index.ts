@@ -2,7 +2,6 @@ import type { RequestHandler } from 'msw';
 import { categoryHandlers } from './category';
 import { commentHandlers } from './comment';
 import { fallbackHandler } from './fallback';
-import { feedHandlers } from './feed';
 import { fileHandlers } from './files';
 import { giverGuideHandlers } from './giver_guide';
 import { homeHandlers } from './home';
@@ -26,8 +25,7 @@ export const handlers: RequestHandler[] = [
   ...loginHandlers,
   ...inviterHandlers,
   ...logHandlers,
-  // Category grids and special feeds share the home feed's path; theirs go first.
-  ...feedHandlers,
+  // The long Explore feed switch answers "/home/feed" before the home handlers.
   ...largeFeedHandlers,
   ...homeHandlers,
   ...mineHandlers,

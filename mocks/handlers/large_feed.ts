@@ -4,12 +4,11 @@ import { switchedReply } from '../api_route';
 import { callerOf } from '../auth';
 import { ok } from '../envelope';
 import { apiUrl } from '../hosts';
-import { listedItems } from '../item_filters';
+import { isDiscoveryFeed, listedItems } from '../item_filters';
 import { pageOf, readPage } from '../paging';
 import { BadBodyError, readBody, reply } from '../respond';
 import { productJson } from '../shapes/product_json';
 import { largeFeedLength } from '../switches';
-import { isDiscoveryFeed } from './feed';
 
 /** Ids of generated items, far from the seeded ones. */
 const FIRST_GENERATED_ID = 900_000;

@@ -6,7 +6,7 @@ import { db, pairKey } from '../db/db';
 import type { ConditionCode, ItemRow, MemberRow } from '../db/types';
 import { fail, FailCode, ok, type Envelope } from '../envelope';
 import { Colour, menuJson } from '../shapes/button_json';
-import { priceShow } from '../shapes/product_json';
+import { itemCoreJson, ownerMenu, priceShow } from '../shapes/product_json';
 import { balanceOf, userJson } from '../shapes/user_json';
 
 const DAY = 86_400_000;
@@ -90,13 +90,7 @@ function actionStatusOf(item: ItemRow, viewer: MemberRow | null): number {
 /** The giver's menu as the product card has it; another signed-in member may report the item. */
 function dotMenuOf(item: ItemRow, viewer: MemberRow | null): JsonMap[] | null {
   if (viewer === null || item.status === -3) return null;
-  if (viewer.id !== item.giverId) return [menuJson('Report', 'report')];
-  return [
-    menuJson('Edit', 'edit'),
-    menuJson('Boost', 'boost'),
-    item.status === -2 ? menuJson('Mark available', 'available') : menuJson('Mark unavailable', 'unavailable'),
-    menuJson('Delete', 'delete'),
-  ];
+  return viewer.id === item.giverId ? ownerMenu(item) : [menuJson('Report', 'report')];
 }
 
 function isFavourite(item: ItemRow, viewer: MemberRow | null): boolean {
@@ -115,14 +109,7 @@ export function productDetailJson(item: ItemRow, viewer: MemberRow | null, now: 
     productImageList: [...item.images],
     isGiver: viewerId === item.giverId,
     actionStatus: actionStatusOf(item, viewer),
-    productFirstImage: item.images[0] ?? '',
-    productGiverUserId: item.giverId,
-    productId: item.id,
-    productPrice: item.points,
-    productStatus: item.status,
-    productTitle: item.title,
-    productUnits: item.units,
-    productAbstract: item.abstract,
+    ...itemCoreJson(item),
     orderId: null,
     productPickupCity: item.pickupCity,
     productIsBrandNew: item.condition === 1 ? 1 : 0,

@@ -28,7 +28,8 @@ function memoOf(item: ItemRow): string {
   return item.condition === 1 ? 'Brand new' : '';
 }
 
-function ownerMenu(item: ItemRow) {
+/** The giver's own menu of an item. */
+export function ownerMenu(item: ItemRow): JsonMap[] {
   return [
     menuJson('Edit', 'edit'),
     menuJson('Boost', 'boost'),
@@ -39,14 +40,9 @@ function ownerMenu(item: ItemRow) {
 
 const TOP_GIVER_RATING = 4.9;
 
-/** An item summary (`ProductModel`) as a list shows it to `viewerId` (null for a guest). */
-export function productJson(item: ItemRow, viewerId: number | null, view: PriceView = 'auto'): JsonMap {
-  const giver = db.members.get(item.giverId);
-  const isGiver = viewerId === item.giverId;
-  const topGiver = giver !== undefined && Number(giver.giverRating) >= TOP_GIVER_RATING;
+/** The item's own fields that a list entry and the detail share, in their order. */
+export function itemCoreJson(item: ItemRow): JsonMap {
   return {
-    giverInfo: giver ? userJson(giver, viewerId) : null,
-    isGiver,
     productFirstImage: item.images[0] ?? '',
     productGiverUserId: item.giverId,
     productId: item.id,
@@ -55,6 +51,18 @@ export function productJson(item: ItemRow, viewerId: number | null, view: PriceV
     productTitle: item.title,
     productUnits: item.units,
     productAbstract: item.abstract,
+  };
+}
+
+/** An item summary (`ProductModel`) as a list shows it to `viewerId` (null for a guest). */
+export function productJson(item: ItemRow, viewerId: number | null, view: PriceView = 'auto'): JsonMap {
+  const giver = db.members.get(item.giverId);
+  const isGiver = viewerId === item.giverId;
+  const topGiver = giver !== undefined && Number(giver.giverRating) >= TOP_GIVER_RATING;
+  return {
+    giverInfo: giver ? userJson(giver, viewerId) : null,
+    isGiver,
+    ...itemCoreJson(item),
     memo: memoOf(item),
     path: `?code=300&productId=${item.id}`,
     isFeatured: item.isFeatured,

@@ -1,19 +1,6 @@
 import type { JsonMap } from '../network/http_utils/json_codec';
 import { ChangeNotifier } from './change_notifier';
-
-function defaultFilterMap(): JsonMap {
-  return {
-    categoryParentId: 0,
-    status: '',
-    condition: '',
-    pointsFrom: 0,
-    pointsTo: 0,
-    sort: 'default',
-    cashFrom: 0,
-    cashTo: 0,
-    currency: 0,
-  };
-}
+import { defaultFilterMap } from './filter_map';
 
 /**
  * The item filter shared by the home grid, the category grid, search and the filter screen.

@@ -13,6 +13,7 @@ import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
 import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
 import { RemoteConfig } from '../../platform/remote_config';
 import { AppNavigator } from '../../routers/app_navigator';
+import { ProductCommentWidget } from '../../widget/comment/product_comment_widget';
 import { HomeUserInfoModel } from '../home/models/home_user_info_model';
 import { DetailScrollController } from './detail_scroll_controller';
 import { ProductDetailModal } from './models/product_detail_modal';
@@ -182,7 +183,14 @@ class _ProductDetailPageState
         {line()}
         <GoogleMapWidget detail={detail} />
         <ShareProductCellWidget detail={detail} />
-        {/* The comment section lands with the comments. */}
+        {detail.showComment === true && (
+          <ProductCommentWidget
+            productId={this.productId}
+            canComment={detail.canComment === true}
+            detail={detail}
+            page={this}
+          />
+        )}
         {this.relatedSwitch === RELATED_ON && (
           <ItemRelatedWidget productId={this.productId} scrollController={this.scrollController} page={this} />
         )}

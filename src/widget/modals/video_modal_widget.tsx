@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { useRef, useState, type SyntheticEvent } from 'react';
 import { IonPage } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { Config } from '../../config/config';
 import { AppNavigator } from '../../routers/app_navigator';
 import { CloseCircleButton } from '../base/close_circle_button';
+import { useVideoRelease, videoAspectRatio } from './video_element';
 import './modals.css';
 
 export interface VideoModalWidgetProps {
@@ -41,17 +42,6 @@ export function videoSource({ videoUrl, videoPath, showControls }: VideoModalWid
   return null;
 }
 
-function releaseVideo(video: HTMLVideoElement | null): void {
-  if (video === null) return;
-  try {
-    video.pause();
-    video.removeAttribute('src');
-    video.load();
-  } catch {
-    // Releasing a player that never started is of no interest.
-  }
-}
-
 /** The "/video" page: one video on black, playing once when ready, with a close button. */
 export function VideoModalWidget(props: VideoModalWidgetProps) {
   const source = videoSource(props);
@@ -59,10 +49,7 @@ export function VideoModalWidget(props: VideoModalWidgetProps) {
   const [ready, setReady] = useState(false);
   const [aspectRatio, setAspectRatio] = useState<number | null>(null);
 
-  useEffect(() => {
-    const video = videoRef.current;
-    return () => releaseVideo(video);
-  }, []);
+  useVideoRelease(videoRef);
 
   const onReady = (event: SyntheticEvent<HTMLVideoElement>) => {
     const video = event.currentTarget;
@@ -70,7 +57,7 @@ export function VideoModalWidget(props: VideoModalWidgetProps) {
       video.muted = true;
       video.volume = 0;
     }
-    setAspectRatio(video.videoWidth > 0 && video.videoHeight > 0 ? video.videoWidth / video.videoHeight : null);
+    setAspectRatio(videoAspectRatio(video));
     setReady(true);
     // Browsers may refuse to start sound without a gesture; the controls (or a tap) can start it then.
     void video.play()?.catch(() => undefined);

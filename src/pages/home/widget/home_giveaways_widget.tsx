@@ -1,10 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { funnel, funnelOutline } from 'ionicons/icons';
-import { AppNavigator } from '../../../routers/app_navigator';
 import { FiltersModel } from '../../../store/filters_model';
-import { Store } from '../../../store/store';
 import { useStoreModel } from '../../../store/use_store_model';
-import { loginGate } from '../login_gate';
+import { openFiltersPage } from '../../product/filters/open_filters_page';
 import './home_giveaways_widget.css';
 
 export interface HomeGiveawaysWidgetProps {
@@ -15,11 +13,7 @@ export interface HomeGiveawaysWidgetProps {
 /** "Free Giveaways" with the Filter button; the icon tells whether filters are active. */
 export function HomeGiveawaysWidget({ listName }: HomeGiveawaysWidgetProps) {
   const { filterState } = useStoreModel(FiltersModel);
-  const openFilters = () =>
-    void loginGate(() => {
-      Store.value(FiltersModel).setRouterName(listName);
-      void AppNavigator.push('/product-filters');
-    });
+  const openFilters = () => void openFiltersPage(listName);
   return (
     <div className="home-giveaways">
       <h2 className="home-giveaways__title">Free Giveaways</h2>

@@ -4,7 +4,7 @@ import { FirebaseAnalyticsEventHelper } from '../../../helper/firebase_analytics
 import { AppNavigator } from '../../../routers/app_navigator';
 import { GlobalModel } from '../../../store/global_model';
 import { useStoreModel } from '../../../store/use_store_model';
-import { loginGate, openSignedIn } from '../login_gate';
+import { loginGate, openSignedIn } from '../../../utils/login_gate';
 import './home_navigator_widget.css';
 
 

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { openSignedIn } from '../login_gate';
+import { openSignedIn } from '../../../utils/login_gate';
 import './home_search_bar.css';
 
 export interface HomeSearchBarProps {

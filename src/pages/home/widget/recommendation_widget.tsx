@@ -1,21 +1,15 @@
 import { useState } from 'react';
 import type { ButtonModel } from '../../../models/button_model';
 import type { ProductModel } from '../../../models/product_model';
-import { MineApi } from '../../../network/api/mine_api';
-import { showToast } from '../../../platform/toast';
 import { AppNavigator } from '../../../routers/app_navigator';
-import { TransitionType } from '../../../routers/route_types';
 import { ImageUrl } from '../../../utils/image_url';
 import { Utils } from '../../../utils/util';
-import { showLoadingDialog } from '../../../widget/dialog_widget/loading_dialog';
-import { loginGate } from '../login_gate';
+import { followButtonEvent, sendFollow } from '../../../utils/follow_reply';
+import { loginGate } from '../../../utils/login_gate';
 import type { RecommendationModel } from '../models/recommendation_model';
-import { applyFollowReply, confirmFollow } from './follow_reply';
 import { FadeInImage } from './fade_in_image';
 import { ServerButtonStyle } from './server_button_style';
 import './recommendation_widget.css';
-
-const FOLLOW_OPS = new Set(['U-Follow', 'U-UnFollow']);
 
 export interface RecommendationWidgetProps {
   /** The Following tab's list itself: follow replies are written into its entries. */
@@ -42,36 +36,11 @@ function ItemPicture({ item, side, className }: { item: ProductModel | null | un
   );
 }
 
-async function followUser(suggestion: RecommendationModel, rebuild: () => void): Promise<void> {
-  const loading = showLoadingDialog(0.2);
-  try {
-    const result = await MineApi.userFollow({ userId: suggestion.userId });
-    if (!result.success) return;
-    applyFollowReply(suggestion, result.data);
-    rebuild();
-  } finally {
-    loading.close();
-  }
-}
-
 function buttonEvent(suggestion: RecommendationModel, rebuild: () => void): Promise<void> {
-  return loginGate(() => {
-    const button = suggestion.followButton;
-    const link = button?.link ?? '';
-    switch (button?.linkType) {
-      case 'url':
-        if (link !== '') void AppNavigator.push(Utils.interceptUrl(link), { transition: TransitionType.slideUp });
-        return;
-      case 'toast':
-        showToast(link, 'top');
-        return;
-      case 'op':
-        if (FOLLOW_OPS.has(link)) confirmFollow(suggestion.followAlertText, () => void followUser(suggestion, rebuild));
-        return;
-      default:
-        // "pop" and unknown kinds do nothing.
-        return;
-    }
+  return followButtonEvent(suggestion, suggestion.followButton, () => {
+    void sendFollow(suggestion, { userId: suggestion.userId }).then((followed) => {
+      if (followed) rebuild();
+    });
   });
 }
 

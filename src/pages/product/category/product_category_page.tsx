@@ -14,7 +14,7 @@ import { Store } from '../../../store/store';
 import { Utils } from '../../../utils/util';
 import noMessage from '../../feed/widget/images/no_message.svg';
 import { ListEmptyView } from '../../feed/widget/list_empty_view';
-import { openSignedIn } from '../../home/login_gate';
+import { openSignedIn } from '../../../utils/login_gate';
 import { defaultFilterMap } from '../filters/filter_vocabulary';
 import { routeWholeNumber } from '../tag_feed/route_whole_number';
 import { TabViewCategoryListWidget } from './tab_view_category_list_widget';

@@ -1,4 +1,7 @@
 import { jsonParse, jsonStringify, isJsonMap, type JsonMap, type JsonValue } from '../../../network/http_utils/json_codec';
+import { Currency, DEFAULT_SORT, defaultFilterMap } from '../../../store/filter_map';
+
+export { Currency, DEFAULT_SORT, defaultFilterMap, FilterKeys, filterRequestFields, requestFilterKeys } from '../../../store/filter_map';
 
 /** One choice of a filter control: the label shown and the value written under its key. */
 export interface FilterChoice {
@@ -6,41 +9,12 @@ export interface FilterChoice {
   readonly value: JsonValue;
 }
 
-/** The keys of the item filter map; they are also the request keys of the lists that filter. */
-export const FilterKeys = {
-  categoryParentId: 'categoryParentId',
-  status: 'status',
-  condition: 'condition',
-  pointsFrom: 'pointsFrom',
-  pointsTo: 'pointsTo',
-  sort: 'sort',
-  cashFrom: 'cashFrom',
-  cashTo: 'cashTo',
-  currency: 'currency',
-} as const;
-
 export type RangeKey = 'pointsFrom' | 'pointsTo' | 'cashFrom' | 'cashTo';
 
 /** The four range fields, in the order of the form. */
 export const rangeKeys: readonly RangeKey[] = ['pointsFrom', 'pointsTo', 'cashFrom', 'cashTo'];
 
-/** The keys a filtered list sends, in request order (`categoryParentId` is never sent). */
-export const requestFilterKeys = [
-  FilterKeys.status,
-  FilterKeys.condition,
-  FilterKeys.pointsFrom,
-  FilterKeys.pointsTo,
-  FilterKeys.sort,
-  FilterKeys.cashFrom,
-  FilterKeys.cashTo,
-  FilterKeys.currency,
-] as const;
-
-/** Currency codes: 0 any, 1 points, 2 cash. */
-export const Currency = { any: 0, points: 1, cash: 2 } as const;
-
 export const DISTANCE_SORT = '+dist';
-export const DEFAULT_SORT = 'default';
 
 export const currencyChoices: readonly FilterChoice[] = [
   { label: 'Any', value: Currency.any },
@@ -75,21 +49,6 @@ export const distanceSortChoice: FilterChoice = { label: 'Distance: Closest Firs
 
 /** The sort orders of the filters page, the distance sort last. */
 export const pageSortChoices: readonly FilterChoice[] = [...sheetSortChoices, distanceSortChoice];
-
-/** A new map of the defaults, in the order the filter map keeps its keys. */
-export function defaultFilterMap(): JsonMap {
-  return {
-    categoryParentId: 0,
-    status: '',
-    condition: '',
-    pointsFrom: 0,
-    pointsTo: 0,
-    sort: DEFAULT_SORT,
-    cashFrom: 0,
-    cashTo: 0,
-    currency: Currency.any,
-  };
-}
 
 /** A copy that shares no value with the original (through JSON text, without loss). */
 export function copyFilterMap(map: JsonMap): JsonMap {
@@ -174,13 +133,6 @@ export function showsPointsRange(currency: JsonValue | undefined): boolean {
 /** The cash range applies to "Any" and "Cash". */
 export function showsCashRange(currency: JsonValue | undefined): boolean {
   return currency === Currency.cash || currency === Currency.any;
-}
-
-/** The filter keys of a list request, in request order, values as stored (a number 0 or a text). */
-export function filterRequestFields(map: JsonMap): JsonMap {
-  const fields: JsonMap = {};
-  for (const key of requestFilterKeys) fields[key] = map[key] ?? null;
-  return fields;
 }
 
 /** Which sections of the filters page show. */

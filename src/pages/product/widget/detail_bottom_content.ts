@@ -1,6 +1,5 @@
 import { isJsonMap, type JsonMap, type JsonValue } from '../../../network/http_utils/json_codec';
-import type { ArgbColor } from '../../../widget/base/argb_color';
-import { argbFromText } from '../../home/widget/server_button_style';
+import { argbFromText, type ArgbColor } from '../../../widget/base/argb_color';
 
 /** The three bars whose tap starts a grab with a price use type. */
 export const priceBottomTypes: ReadonlySet<string> = new Set(['pricePointOnly', 'priceCashOnly', 'priceBothUnique']);

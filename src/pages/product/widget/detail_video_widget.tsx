@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { volumeHigh, volumeMute } from 'ionicons/icons';
 import { Config } from '../../../config/config';
 import type { JsonValue } from '../../../network/http_utils/json_codec';
+import { useVideoRelease, videoAspectRatio } from '../../../widget/modals/video_element';
 import type { ProductDetailModal } from '../models/product_detail_modal';
 import './detail_video_widget.css';
 
@@ -16,13 +17,6 @@ function applySound(video: HTMLVideoElement | null, on: boolean): void {
   if (video === null) return;
   video.muted = !on;
   video.volume = on ? 1 : 0;
-}
-
-function releaseVideo(video: HTMLVideoElement | null): void {
-  if (video === null) return;
-  video.pause();
-  video.removeAttribute('src');
-  video.load();
 }
 
 /** The largest box of the video's proportions that fits the area (the screen's width, 70 % of its height). */
@@ -41,16 +35,13 @@ export function DetailVideoWidget({ detail }: DetailVideoWidgetProps) {
   const [soundOn, setSoundOn] = useState(false);
   const [aspectRatio, setAspectRatio] = useState<number | null>(null);
 
-  useEffect(() => {
-    const video = videoRef.current;
-    return () => releaseVideo(video);
-  }, []);
+  useVideoRelease(videoRef);
 
   const onReady = (event: SyntheticEvent<HTMLVideoElement>) => {
     const video = event.currentTarget;
     applySound(video, false);
     setSoundOn(false);
-    setAspectRatio(video.videoWidth > 0 && video.videoHeight > 0 ? video.videoWidth / video.videoHeight : 1);
+    setAspectRatio(videoAspectRatio(video) ?? 1);
     void video.play()?.catch(() => undefined);
   };
   const toggleSound = () => {

@@ -9,7 +9,8 @@ import { ResultData } from '../../../network/http_utils/result_data';
 import { FirebaseAnalytics } from '../../../platform/firebase_analytics';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { ProductDetailModal } from '../models/product_detail_modal';
-import { GiverInfoWidget, giverStats, mergeFollowReply } from './giver_info_widget';
+import { applyFollowReply } from '../../../utils/follow_reply';
+import { GiverInfoWidget, giverStats } from './giver_info_widget';
 
 const followButton = { text: 'Follow', linkType: 'op', link: 'U-Follow', bgColor: '0xffffe359', textColor: '4278190080', borderColor: '' };
 
@@ -40,14 +41,14 @@ describe('follow reply merge', () => {
     ['a reply without a map changes nothing', null, { followAlertText: '', isFollowed: false, showFollowButton: true, buttonText: 'Follow' }],
   ])('%s', (_name, data, expected) => {
     const record = detail();
-    mergeFollowReply(record, data);
+    applyFollowReply(record, data);
     const { followAlertText, isFollowed, showFollowButton } = record;
     expect({ followAlertText, isFollowed, showFollowButton, buttonText: record.followButton?.text }).toEqual(expected);
   });
 
   it('reads the new button with the button reader', () => {
     const record = detail();
-    mergeFollowReply(record, { followButton: following });
+    applyFollowReply(record, { followButton: following });
     expect(record.followButton).toBeInstanceOf(ButtonModel);
   });
 });

@@ -2,100 +2,18 @@ import { useReducer, useState, type MouseEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward, star } from 'ionicons/icons';
 import { FirebaseAnalyticsEventHelper } from '../../../helper/firebase_analytics_event_helper';
-import { ButtonModel } from '../../../models/button_model';
-import { readBool, readObject, readString, tryParse } from '../../../models/json_readers';
 import type { User } from '../../../models/user';
-import { MineApi } from '../../../network/api/mine_api';
-import { isJsonMap, type JsonInt, type JsonValue } from '../../../network/http_utils/json_codec';
-import { showToast } from '../../../platform/toast';
+import type { JsonInt } from '../../../network/http_utils/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
-import { TransitionType } from '../../../routers/route_types';
 import { Utils } from '../../../utils/util';
-import { argbToCss, type ArgbColor } from '../../../widget/base/argb_color';
-import { KDialog } from '../../../widget/dialog_widget/k_dialog';
-import { showLoadingDialog } from '../../../widget/dialog_widget/loading_dialog';
+import { argbFromText, argbToCss, type ArgbColor } from '../../../widget/base/argb_color';
 import { FadeInImage } from '../../home/widget/fade_in_image';
-import { loginGate } from '../../home/login_gate';
-import { argbFromText, ServerButtonStyle } from '../../home/widget/server_button_style';
+import { followButtonEvent, sendFollow } from '../../../utils/follow_reply';
+import { loginGate } from '../../../utils/login_gate';
+import { ServerButtonStyle } from '../../home/widget/server_button_style';
 import type { ProductDetailModal } from '../models/product_detail_modal';
 import type { ProductNoticeModel } from '../models/product_notice_model';
 import './giver_info_widget.css';
-
-/** The follow fields a follow reply may carry. */
-type FollowFields = Pick<ProductDetailModal, 'followAlertText' | 'followButton' | 'isFollowed' | 'showFollowButton'>;
-
-/**
- * Puts every follow field that the reply's `data` carries (present and not null) into the record,
- * in place. A reply with a value of the wrong type changes nothing.
- */
-export function mergeFollowReply(detail: FollowFields, data: JsonValue | undefined): void {
-  if (!isJsonMap(data)) return;
-  const reply = tryParse(() => ({
-    followAlertText: readString(data, 'followAlertText'),
-    followButton: readObject(data, 'followButton', ButtonModel.fromJson),
-    isFollowed: readBool(data, 'isFollowed'),
-    showFollowButton: readBool(data, 'showFollowButton'),
-  }));
-  if (reply === null) return;
-  if (reply.followAlertText !== null) detail.followAlertText = reply.followAlertText;
-  if (reply.followButton !== null) detail.followButton = reply.followButton;
-  if (reply.isFollowed !== null) detail.isFollowed = reply.isFollowed;
-  if (reply.showFollowButton !== null) detail.showFollowButton = reply.showFollowButton;
-}
-
-const FOLLOW_OPS: ReadonlySet<string> = new Set(['U-Follow', 'U-UnFollow']);
-
-/** One request toggles the follow; the server decides which way. Resolves once the record is updated. */
-async function followUser(detail: ProductDetailModal): Promise<void> {
-  const loading = showLoadingDialog(0.2);
-  try {
-    const result = await MineApi.userFollow({ userId: detail.giverInfo?.userId ?? null, scene: 'productDetail' });
-    if (result.success) mergeFollowReply(detail, result.data);
-  } finally {
-    loading.close();
-  }
-}
-
-/** Asks the question first when there is one; "No" sends nothing. */
-function follow(question: string | null, run: () => void): void {
-  if (question === null || question === '') {
-    run();
-    return;
-  }
-  KDialog.show({
-    title: question,
-    confirmText: 'Yes',
-    onConfirm: (dialog) => {
-      dialog.close();
-      run();
-    },
-    cancelButtonText: 'No',
-    onCancelPressed: (dialog) => dialog.close(),
-  });
-}
-
-/** The server-driven follow button's tap, by its link type. */
-async function buttonEvent(detail: ProductDetailModal, button: ButtonModel, onFollowed: () => void): Promise<void> {
-  if (!(await Utils.checkLogin())) {
-    void AppNavigator.push('/app-login');
-    return;
-  }
-  const link = button.link ?? '';
-  switch (button.linkType) {
-    case 'url':
-      if (link !== '') void AppNavigator.push(Utils.interceptUrl(link), { transition: TransitionType.slideUp });
-      return;
-    case 'toast':
-      showToast(link, 'top');
-      return;
-    case 'op':
-      if (FOLLOW_OPS.has(link)) follow(detail.followAlertText, () => void followUser(detail).then(onFollowed));
-      return;
-    default:
-      // "pop" and unknown link types do nothing here.
-      return;
-  }
-}
 
 function countText(count: JsonInt | null): string {
   return String(count ?? 0);
@@ -187,7 +105,10 @@ export function GiverInfoWidget({ detail }: GiverInfoWidgetProps) {
   const onFollowTap = (event: MouseEvent) => {
     stopTap(event);
     // The record's button at the moment of the tap.
-    if (detail.followButton !== null) void buttonEvent(detail, detail.followButton, redraw);
+    if (detail.followButton === null) return;
+    void followButtonEvent(detail, detail.followButton, () => {
+      void sendFollow(detail, { userId: detail.giverInfo?.userId ?? null, scene: 'productDetail' }).then(() => redraw());
+    });
   };
 
   return (

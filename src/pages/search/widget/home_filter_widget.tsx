@@ -2,12 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { funnel, funnelOutline } from 'ionicons/icons';
 import { ReloadWidgetStream, type ReloadTopic } from '../../../helper/reload_widget_stream';
 import { jsonStringify, type JsonMap } from '../../../network/http_utils/json_codec';
-import { AppNavigator } from '../../../routers/app_navigator';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
-import { loginGate } from '../../home/login_gate';
 import { HomeConfigFiltersItem } from '../../home/models/home_config_filters_item';
 import { isFilterActive } from '../../product/filters/filter_vocabulary';
+import { openFiltersPage } from '../../product/filters/open_filters_page';
 import './home_filter_widget.css';
 
 const FILTER_KEY = 'Filter';
@@ -60,11 +59,7 @@ export function HomeFilterWidget({ chips, listName, onChanged }: HomeFilterWidge
   ensureFilterChip(chips);
   const filters = Store.value(FiltersModel);
 
-  const openFilters = () =>
-    void loginGate(() => {
-      Store.value(FiltersModel).setRouterName(listName);
-      void AppNavigator.push('/product-filters');
-    });
+  const openFilters = () => void openFiltersPage(listName);
 
   const tap = (index: number) => {
     const model = Store.value(FiltersModel);

@@ -4,7 +4,7 @@ import { arrowBack, funnel, funnelOutline, searchOutline } from 'ionicons/icons'
 import type { JsonMap } from '../../../network/http_utils/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { openOverlay, type OverlayHandle } from '../../../widget/dialog_widget/overlay';
-import { loginGate, openSignedIn } from '../../home/login_gate';
+import { loginGate, openSignedIn } from '../../../utils/login_gate';
 import {
   copyFilterMap,
   isSheetFilterActive,

@@ -1,0 +1,97 @@
+import { ButtonModel } from '../models/button_model';
+import { readBool, readObject, readString, tryParse } from '../models/json_readers';
+import { MineApi } from '../network/api/mine_api';
+import { isJsonMap, type JsonMap, type JsonValue } from '../network/http_utils/json_codec';
+import { showToast } from '../platform/toast';
+import { AppNavigator } from '../routers/app_navigator';
+import { TransitionType } from '../routers/route_types';
+import { KDialog } from '../widget/dialog_widget/k_dialog';
+import { showLoadingDialog } from '../widget/dialog_widget/loading_dialog';
+import { loginGate } from './login_gate';
+import { Utils } from './util';
+
+/** The follow fields that a "/aa007/v1/user/follow" reply may carry, as records hold them. */
+export interface FollowFields {
+  followAlertText: string | null;
+  followButton: ButtonModel | null;
+  isFollowed: boolean | null;
+  showFollowButton: boolean | null;
+}
+
+const FOLLOW_OPS: ReadonlySet<string> = new Set(['U-Follow', 'U-UnFollow']);
+
+/**
+ * Copies the follow fields of a follow reply's `data` into the record; a key that is absent or
+ * null keeps the old value, and an unreadable reply changes nothing.
+ */
+export function applyFollowReply(record: FollowFields, data: JsonValue | undefined): void {
+  if (!isJsonMap(data)) return;
+  const reply = tryParse(() => ({
+    followAlertText: readString(data, 'followAlertText'),
+    followButton: readObject(data, 'followButton', ButtonModel.fromJson),
+    isFollowed: readBool(data, 'isFollowed'),
+    showFollowButton: readBool(data, 'showFollowButton'),
+  }));
+  if (reply === null) return;
+  if (reply.followAlertText !== null) record.followAlertText = reply.followAlertText;
+  if (reply.followButton !== null) record.followButton = reply.followButton;
+  if (reply.isFollowed !== null) record.isFollowed = reply.isFollowed;
+  if (reply.showFollowButton !== null) record.showFollowButton = reply.showFollowButton;
+}
+
+/** Runs the follow at once, or after "Yes" when the server sent a question; "No" sends nothing. */
+export function confirmFollow(question: string | null, run: () => void): void {
+  if (question === null || question === '') {
+    run();
+    return;
+  }
+  KDialog.show({
+    title: question,
+    confirmText: 'Yes',
+    onConfirm: (dialog) => {
+      dialog.close();
+      run();
+    },
+    cancelButtonText: 'No',
+    onCancelPressed: (dialog) => dialog.close(),
+  });
+}
+
+/**
+ * One follow request under the blocking loading dialog; the server decides which way it toggles.
+ * A successful reply is merged into the record; resolves with the reply's success.
+ */
+export async function sendFollow(record: FollowFields, params: JsonMap): Promise<boolean> {
+  const loading = showLoadingDialog(0.2);
+  try {
+    const result = await MineApi.userFollow(params);
+    if (result.success) applyFollowReply(record, result.data);
+    return result.success;
+  } finally {
+    loading.close();
+  }
+}
+
+/**
+ * The tap on a server-driven follow button, by its link type, for a signed-in member; anyone
+ * else is sent to sign in. A follow op asks the record's question first, then runs `follow`.
+ */
+export function followButtonEvent(record: FollowFields, button: ButtonModel | null, follow: () => void): Promise<void> {
+  return loginGate(() => {
+    const link = button?.link ?? '';
+    switch (button?.linkType) {
+      case 'url':
+        if (link !== '') void AppNavigator.push(Utils.interceptUrl(link), { transition: TransitionType.slideUp });
+        return;
+      case 'toast':
+        showToast(link, 'top');
+        return;
+      case 'op':
+        if (FOLLOW_OPS.has(link)) confirmFollow(record.followAlertText, follow);
+        return;
+      default:
+        // "pop" and unknown link types do nothing here.
+        return;
+    }
+  });
+}
