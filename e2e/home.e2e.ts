@@ -1,85 +1,32 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { closeBrowser, newSession, type AppSession } from './support/browser';
+import { closeBrowser } from './support/browser';
 import { members, signIn } from './support/app';
+import {
+  exploreCards,
+  exploreList,
+  openHome,
+  isExplorePage,
+  refreshExplore,
+  scrollThroughGrid,
+  SEEDED_FEED_LENGTH,
+  steadySession,
+} from './support/home_feed';
 
 afterAll(closeBrowser);
 
-const exploreList = (page: Page) => page.getByTestId('explore-list');
-const exploreCards = (page: Page) => exploreList(page).locator('.home-feed-grid .product-card');
-
-/** Points items the seed lists on the Explore grid: 39, in pages of 20. */
-const SEEDED_FEED_LENGTH = 39;
-
-/** Opens the app at the tab shell and waits for the first Explore cards. */
-async function openHome(session: AppSession): Promise<void> {
-  await session.open('/');
-  await exploreCards(session.page).first().waitFor();
-}
-
-/**
- * The grid's cells seen so far, by position. The grid is windowed, so rows are read as they come
- * into view; each card stands for its item by its title (unique in the seed).
- */
-async function visibleCells(page: Page): Promise<Array<[number, string]>> {
-  return exploreList(page).evaluate((list) =>
-    Array.from(list.querySelectorAll<HTMLElement>('.home-feed-grid [data-index]')).flatMap((row) =>
-      Array.from(row.querySelectorAll('.product-card__title')).map(
-        (title, offset): [number, string] => [Number(row.dataset.index) * 2 + offset, title.textContent ?? ''],
-      ),
-    ),
-  );
-}
-
-/** Scrolls the Explore list down with the wheel until the grid has no further page, reading every cell. */
-async function scrollThroughGrid(page: Page): Promise<string[]> {
-  const cells = new Map<number, string>();
-  const list = exploreList(page);
-  await list.hover();
-  for (let step = 0; step < 80; step += 1) {
-    for (const [index, title] of await visibleCells(page)) cells.set(index, title);
-    const atEnd = await list.evaluate(async (content) => {
-      const scroller = await (content as HTMLIonContentElement).getScrollElement();
-      const infinite = content.querySelector('ion-infinite-scroll');
-      return infinite === null && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    });
-    if (atEnd) break;
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(60);
-  }
-  for (const [index, title] of await visibleCells(page)) cells.set(index, title);
-  return [...cells.entries()].sort(([a], [b]) => a - b).map(([, title]) => title);
-}
-
-async function scrollExploreToTop(page: Page): Promise<void> {
-  await exploreList(page).evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
-  await expect
-    .poll(() => exploreList(page).evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop))
-    .toBe(0);
-}
-
-/** Pull-to-refresh as a finger (or mouse) drags the list down from its top. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = await exploreList(page).boundingBox();
-  if (box === null) throw new Error('no Explore list');
-  const x = box.x + box.width / 2;
-  const y = box.y + 120;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let dy = 20; dy <= 320; dy += 20) await page.mouse.move(x, y + dy);
-  await page.mouse.up();
-}
-
-function feedRequestOfPage(page: Page, pageNum: number) {
-  return page.waitForRequest((request) => {
-    if (!request.url().endsWith('/aa007/v1/home/feed')) return false;
-    const body = request.postData() ?? '';
-    return body.includes(`"pageNum":${pageNum}`) && !body.includes('"categoryId"');
+/** Paths of the fake API that the page has asked for so far. */
+function recordApiCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/aa007/')) calls.push(path);
   });
+  return calls;
 }
 
 test('the home tab opens on Explore with banners, sections, categories and the item grid', async () => {
-  const session = await newSession();
+  const session = await steadySession();
   const { page } = session;
   await openHome(session);
   await expect.poll(() => page.getByRole('tab', { name: 'Explore' }).getAttribute('aria-selected')).toBe('true');
@@ -99,9 +46,10 @@ test('the home tab opens on Explore with banners, sections, categories and the i
 });
 
 test('scrolling loads the next page; pull-to-refresh starts again at page 1 without duplicates', async () => {
-  const session = await newSession();
+  const session = await steadySession();
   const { page } = session;
-  const secondPage = feedRequestOfPage(page, 2);
+  const calls = recordApiCalls(page);
+  const secondPage = page.waitForRequest(isExplorePage(2));
   await openHome(session);
 
   const first = await scrollThroughGrid(page);
@@ -109,20 +57,17 @@ test('scrolling loads the next page; pull-to-refresh starts again at page 1 with
   expect(first).toHaveLength(SEEDED_FEED_LENGTH);
   expect(new Set(first).size).toBe(first.length);
 
-  await scrollExploreToTop(page);
-  const restart = feedRequestOfPage(page, 1);
-  await pullToRefresh(page);
-  await restart;
-  await exploreCards(page).first().waitFor();
-  await page.waitForTimeout(500);
-
+  const configLoads = calls.filter((path) => path.endsWith('/home/config')).length;
+  await refreshExplore(page);
   const again = await scrollThroughGrid(page);
   expect(again).toEqual(first);
+  // A refresh, not a new start of the page: the home configuration is not asked for again.
+  expect(calls.filter((path) => path.endsWith('/home/config'))).toHaveLength(configLoads);
   await session.context.close();
 });
 
 test('the Following tab shows its empty text to a guest and the followed sellers to a member', async () => {
-  const guest = await newSession();
+  const guest = await steadySession();
   await openHome(guest);
   await guest.page.getByRole('tab', { name: 'Following' }).click();
   const guestList = guest.page.getByTestId('following-list');
@@ -130,7 +75,7 @@ test('the Following tab shows its empty text to a guest and the followed sellers
   await guest.context.close();
 
   // Priya follows Kavya and Meera.
-  const member = await newSession();
+  const member = await steadySession();
   const { page } = member;
   await signIn(member, members.priya);
   await page.getByRole('tab', { name: 'Following' }).click();
@@ -138,12 +83,13 @@ test('the Following tab shows its empty text to a guest and the followed sellers
   await list.locator('.follow-tile__member-name', { hasText: 'kavya.r' }).waitFor();
   await list.locator('.follow-tile__member-name', { hasText: 'meera.n' }).waitFor();
   expect(await list.getByText('Follow sellers you like').count()).toBe(0);
+  await page.waitForTimeout(1200);
   await page.screenshot({ path: '/tmp/shots/home_following.png' });
   await member.context.close();
 });
 
 test('a card of the grid opens its item on the detail route', async () => {
-  const session = await newSession();
+  const session = await steadySession();
   const { page } = session;
   await openHome(session);
   const card = exploreCards(page).first();
@@ -155,7 +101,7 @@ test('a card of the grid opens its item on the detail route', async () => {
 });
 
 test('signed out, the wishlist and the inbox open the sign-in page', async () => {
-  const session = await newSession();
+  const session = await steadySession();
   const { page } = session;
   await openHome(session);
   for (const button of ['Wishlist', 'Inbox']) {
@@ -169,7 +115,7 @@ test('signed out, the wishlist and the inbox open the sign-in page', async () =>
 });
 
 test('the owner deletes an item from its card menu after confirming; the reloaded grid lacks it', async () => {
-  const session = await newSession();
+  const session = await steadySession();
   const { page } = session;
   await signIn(session, members.priya);
   // Priya's newest item leads the grid.
@@ -184,9 +130,7 @@ test('the owner deletes an item from its card menu after confirming; the reloade
   await dialog.getByRole('button', { name: 'Yes' }).click();
   await page.getByRole('status').filter({ hasText: 'Success!' }).waitFor();
 
-  await scrollExploreToTop(page);
-  await pullToRefresh(page);
-  await expect.poll(() => exploreCards(page).first().locator('.product-card__title').textContent()).not.toBe(title);
+  await refreshExplore(page);
   const titles = await scrollThroughGrid(page);
   expect(titles).toHaveLength(SEEDED_FEED_LENGTH - 1);
   expect(titles).not.toContain(title);

@@ -1,0 +1,102 @@
+import type { Locator, Page, Request } from 'playwright-core';
+import { expect } from 'vitest';
+import { newSession, type AppSession } from './browser';
+
+/** Points items the seed lists on the Explore grid: 39, in pages of 20. */
+export const SEEDED_FEED_LENGTH = 39;
+
+export const exploreList = (page: Page): Locator => page.getByTestId('explore-list');
+export const exploreCards = (page: Page): Locator => exploreList(page).locator('.home-feed-grid .product-card');
+
+/**
+ * A session whose page does not follow the dev server's live reload: a file saved by someone
+ * else would reload the page and put the fake server's data back to the seed mid-test.
+ */
+export async function steadySession(): Promise<AppSession> {
+  const session = await newSession();
+  await session.context.routeWebSocket(/[?&]token=/, () => undefined);
+  return session;
+}
+
+/** Opens the app at the tab shell and waits for the first Explore cards. */
+export async function openHome(session: AppSession): Promise<void> {
+  await session.open('/');
+  await exploreCards(session.page).first().waitFor();
+}
+
+/** The titles of the grid's cells in the page now, by position (the grid is windowed). */
+function visibleCells(page: Page): Promise<Array<[number, string]>> {
+  return exploreList(page).evaluate((list) =>
+    Array.from(list.querySelectorAll<HTMLElement>('.home-feed-grid [data-index]')).flatMap((row) =>
+      Array.from(row.querySelectorAll('.product-card__title')).map(
+        (title, offset): [number, string] => [Number(row.dataset.index) * 2 + offset, title.textContent ?? ''],
+      ),
+    ),
+  );
+}
+
+function isAtGridEnd(page: Page): Promise<boolean> {
+  return exploreList(page).evaluate(async (content) => {
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    const loadMore = content.querySelector('ion-infinite-scroll');
+    return loadMore === null && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+  });
+}
+
+/**
+ * Scrolls the Explore list down with the wheel until the grid offers no further page, and returns
+ * every cell's title in grid order. Each card stands for its item by its title (unique in the seed).
+ */
+export async function scrollThroughGrid(page: Page): Promise<string[]> {
+  const cells = new Map<number, string>();
+  await exploreList(page).hover();
+  for (let step = 0; step < 80; step += 1) {
+    for (const [index, title] of await visibleCells(page)) cells.set(index, title);
+    if (await isAtGridEnd(page)) break;
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(60);
+  }
+  for (const [index, title] of await visibleCells(page)) cells.set(index, title);
+  return [...cells.entries()].sort(([a], [b]) => a - b).map(([, title]) => title);
+}
+
+export async function scrollExploreToTop(page: Page): Promise<void> {
+  const list = exploreList(page);
+  await list.evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
+  await expect
+    .poll(() => list.evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop))
+    .toBe(0);
+}
+
+/** Pull-to-refresh as a finger drags the Explore list down from its top. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  await scrollExploreToTop(page);
+  const box = await exploreList(page).boundingBox();
+  if (box === null) throw new Error('the Explore list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 120;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let dy = 20; dy <= 320; dy += 20) {
+    await touch('touchMove', dy);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 320);
+  await cdp.detach();
+}
+
+/** Whether a request asks for this page of the Explore grid. */
+export function isExplorePage(pageNum: number) {
+  return (request: Request): boolean =>
+    new URL(request.url()).pathname === '/aa007/v1/home/feed' && request.postDataJSON()?.pageNum === pageNum;
+}
+
+/** Pulls the Explore list and waits until the grid shows page 1 again, with its next page on offer. */
+export async function refreshExplore(page: Page): Promise<void> {
+  const restart = page.waitForResponse((response) => isExplorePage(1)(response.request()));
+  await pullToRefresh(page);
+  await restart;
+  await exploreList(page).locator('ion-infinite-scroll').waitFor({ state: 'attached' });
+}

@@ -1,0 +1,39 @@
+import { useState, type CSSProperties } from 'react';
+import { assetImage } from './asset_images';
+import './fade_in_image.css';
+
+export interface FadeInImageProps {
+  /** The picture's address; "" leaves the placeholder. */
+  src: string;
+  /** File name of the app's own placeholder picture; null shows the grey box alone. */
+  placeholder?: string | null;
+  className?: string;
+  style?: CSSProperties;
+  /** Fade duration in milliseconds. */
+  fadeMs?: number;
+  /** The picture is in view as the screen opens: fetched at once and first, not when scrolled to. */
+  priority?: boolean;
+}
+
+/** A network picture that fades in over a placeholder and covers its box. */
+export function FadeInImage({ src, placeholder = 'product_holder.svg', className, style, fadeMs = 300, priority = false }: FadeInImageProps) {
+  const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
+  const loaded = src !== '' && loadedSrc === src;
+  return (
+    <div className={`fade-in-image${className ? ' ' + className : ''}`} style={style}>
+      {!loaded && placeholder !== null && <img className="fade-in-image__holder" src={assetImage(placeholder)} alt="" />}
+      {src !== '' && (
+        <img
+          className="fade-in-image__picture"
+          src={src}
+          alt=""
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
+          decoding="async"
+          style={{ opacity: loaded ? 1 : 0, transitionDuration: `${fadeMs}ms` }}
+          onLoad={() => setLoadedSrc(src)}
+        />
+      )}
+    </div>
+  );
+}
