@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { closeBrowser, newSession, type AppSession } from './support/browser';
+import { closeBrowser, type AppSession } from './support/browser';
 import { members, signIn } from './support/app';
+import { steadySession } from './support/home_feed';
 
 afterAll(closeBrowser);
 
@@ -22,7 +23,7 @@ async function openItem(session: AppSession, id: number): Promise<void> {
 }
 
 async function openSignedIn(id: number): Promise<AppSession> {
-  const session = await newSession();
+  const session = await steadySession();
   await signIn(session, members.priya);
   await openItem(session, id);
   return session;
@@ -48,7 +49,7 @@ function rowText(row: Locator): Promise<string> {
 }
 
 test('a guest reads the threads ten at a time and "View more comments" brings the rest', async () => {
-  const session = await newSession();
+  const session = await steadySession();
   const { page } = session;
   await openItem(session, saree.id);
   await title(page).scrollIntoViewIfNeeded();
@@ -68,7 +69,7 @@ test('a guest reads the threads ten at a time and "View more comments" brings th
 });
 
 test('signed out, "Add a comment…." opens sign-in instead of the composer', async () => {
-  const session = await newSession();
+  const session = await steadySession();
   const { page } = session;
   await openItem(session, bicycle.id);
   await section(page).getByText('Add a comment….').click();

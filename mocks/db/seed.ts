@@ -175,15 +175,15 @@ type CommentSeed = [id: number, on: 'product' | 'story', relatedId: number, memb
 
 const COMMENTS: CommentSeed[] = [
   [3001, 'product', 10001, 1005, 0, 0, 'Is the zari work intact? Would love this for my sister’s wedding.', 30],
-  [3002, 'product', 10001, 1001, 3001, 3001, '@kavya.r Yes, the zari is perfect. Dry-cleaned once.', 28],
-  [3003, 'product', 10001, 1005, 3001, 3002, '@priya_s Thank you! Will grab it soon.', 27],
+  [3002, 'product', 10001, 1001, 3001, 3001, 'Yes, the zari is perfect. Dry-cleaned once.', 28],
+  [3003, 'product', 10001, 1005, 3001, 3002, 'Thank you! Will grab it soon.', 27],
   [3004, 'product', 10001, 1007, 0, 0, 'Beautiful colour!', 20],
   [3005, 'product', 10015, 1004, 0, 0, 'Does it need any servicing?', 40],
-  [3006, 'product', 10015, 1008, 3005, 3005, '@rohan.d Serviced last month, new brake pads.', 38],
+  [3006, 'product', 10015, 1008, 3005, 3005, 'Serviced last month, new brake pads.', 38],
   [3007, 'product', 10006, 1002, 0, 0, 'How long does the battery last?', 60],
-  [3008, 'product', 10006, 1003, 3007, 3007, '@arjun.m Around 4 hours on normal use.', 58],
+  [3008, 'product', 10006, 1003, 3007, 3007, 'Around 4 hours on normal use.', 58],
   [3009, 'story', 201, 1005, 0, 0, 'Loved the saree, thank you @priya_s!', 12],
-  [3010, 'story', 201, 1001, 3009, 3009, '@kavya.r Wear it well!', 10],
+  [3010, 'story', 201, 1001, 3009, 3009, 'Wear it well!', 10],
   [3011, 'story', 206, 1008, 0, 0, 'That polish looks professional!', 50],
 ];
 

@@ -228,12 +228,21 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
     if (topic !== ReloadTopics.homeList) return;
     // No load-more until the grid has restarted from page 1.
     this.reloadPending = true;
-    this.exploreContent.current?.scrollToTop(0).catch(() => undefined);
+    this.scrollExploreToTop();
     if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
     this.reloadTimer = setTimeout(() => {
       this.reloadTimer = null;
-      void this._getHomeList();
+      // Again: the filters page fires the topic while this page is still hidden under it, where a scroll is lost.
+      this.scrollExploreToTop();
+      // The grid redraws on its own; the page redraws too, so the giveaways header shows the new filter state.
+      void this._getHomeList().then(() => {
+        if (this.mounted) this.rebuild();
+      });
     }, HOME_LIST_RELOAD_DELAY_MS);
+  }
+
+  private scrollExploreToTop(): void {
+    this.exploreContent.current?.scrollToTop(0).catch(() => undefined);
   }
 
   private selectTab = (tabIndex: number): void => {

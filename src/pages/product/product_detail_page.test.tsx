@@ -43,7 +43,9 @@ describe('loading the screen', () => {
     const requests = recordRequests();
     const page = await openDetail(SHOES);
     await waitFor(() => expect(requests.paths()).toContain('/aa007/v1/share/getMessage'));
-    expect(requests.paths().filter((path) => path !== '/aa007/v1/search/item/related')).toEqual([
+    // The related items and the comment section load on their own.
+    const sections = ['/aa007/v1/search/item/related', '/aa007/v1/comment/list'];
+    expect(requests.paths().filter((path) => !sections.includes(path))).toEqual([
       '/aa007/v1/home/init',
       DETAIL,
       '/aa007/v1/share/getMessage',
@@ -57,6 +59,27 @@ describe('loading the screen', () => {
     await openDetail(SHOES);
     await settle();
     expect(requests.paths()).not.toContain('/aa007/v1/share/getMessage');
+  });
+
+  it.each([
+    { showComment: true, canComment: true, section: true, addRow: true, bar: true },
+    { showComment: true, canComment: false, section: true, addRow: false, bar: false },
+    { showComment: false, canComment: true, section: false, addRow: false, bar: false },
+    { showComment: null, canComment: null, section: false, addRow: false, bar: false },
+  ])('showComment $showComment, canComment $canComment: comments $section, bottom bar $bar', async (flags) => {
+    const shoes = () => productDetailJson(db.items.get(SHOES)!, null, Date.now());
+    server.use(
+      http.post(apiUrl(DETAIL), () =>
+        HttpResponse.text(
+          jsonStringify({ code: 200, msg: 'success', data: { ...shoes(), showComment: flags.showComment, canComment: flags.canComment } }),
+        ),
+      ),
+    );
+    const page = await openDetail(SHOES);
+    await settle();
+    expect(page.querySelector('.comment-section') !== null).toBe(flags.section);
+    expect(within(page).queryByText('Add a comment….') !== null).toBe(flags.addRow);
+    expect(within(page).queryByRole('button', { name: /Get it free/ }) !== null).toBe(flags.bar);
   });
 
   it('draws only the reply to the newest request when two loads overlap', async () => {
