@@ -181,7 +181,7 @@ const COMMENTS: CommentSeed[] = [
   [3005, 'product', 10015, 1004, 0, 0, 'Does it need any servicing?', 40],
   [3006, 'product', 10015, 1008, 3005, 3005, 'Serviced last month, new brake pads.', 38],
   [3007, 'product', 10006, 1002, 0, 0, 'How long does the battery last?', 60],
-  [3008, 'product', 10006, 1003, 3007, 3007, 'Around 4 hours on normal use.', 58],
+  [3008, 'product', 10006, 1003, 3007, 3007, 'Around 4 hours on normal use. @rohan.d has the same one.', 58],
   [3009, 'story', 201, 1005, 0, 0, 'Loved the saree, thank you @priya_s!', 12],
   [3010, 'story', 201, 1001, 3009, 3009, 'Wear it well!', 10],
   [3011, 'story', 206, 1008, 0, 0, 'That polish looks professional!', 50],

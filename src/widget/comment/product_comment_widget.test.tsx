@@ -57,11 +57,11 @@ describe('ProductCommentWidget: the list', () => {
       { productId: '10001', pageNum: 1, pageSize: 10 },
       { productId: '10001', pageNum: 2, pageSize: 10 },
     ]);
-    // one level of replies, each marked by the name it answers (its text starts with its own mention)
+    // one level of replies, each marked by the name it answers
     const zari = threadWith('zari work intact');
     expect([...zari.querySelectorAll('.comment-thread__reply .comment-row__text')].map((r) => r.textContent)).toEqual([
-      'priya_s  @kavya.r  @kavya.r Yes, the zari is perfect. Dry-cleaned once. ',
-      'kavya.r  @priya_s  @priya_s Thank you! Will grab it soon. ',
+      'priya_s  @kavya.r Yes, the zari is perfect. Dry-cleaned once. ',
+      'kavya.r  @priya_s Thank you! Will grab it soon. ',
     ]);
   });
 
@@ -130,8 +130,8 @@ describe('ProductCommentWidget: taps', () => {
     renderSection('10006');
     fireEvent.click(await screen.findByText(/^ananya\.i/, {}, SLOW_UI));
     fireEvent.click(screen.getByText(/^arjun\.m/));
-    fireEvent.click(screen.getAllByText('@arjun.m')[1]);
-    await waitFor(() => expect(routes).toEqual(['/mine', '/user-center?userId=1002', '/user-center?userName=arjun.m']));
+    fireEvent.click(screen.getAllByText('@rohan.d')[0]);
+    await waitFor(() => expect(routes).toEqual(['/mine', '/user-center?userId=1002', '/user-center?userName=rohan.d']));
   });
 });
 
