@@ -1,7 +1,7 @@
 import { AppNavigator } from '../../../routers/app_navigator';
 import { Utils } from '../../../utils/util';
 import type { ProductCategoryModel } from '../models/product_category_model';
-import { FadeInImage } from './fade_in_image';
+import { FadeInImage } from '../../../widget/base/fade_in_image';
 import './home_category_widget.css';
 
 /** The strip's sizes for a screen width: the round icon's side and the strip's height. */

@@ -2,7 +2,7 @@ import type { ProductModel } from '../../../models/product_model';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { ImageUrl } from '../../../utils/image_url';
 import type { HomeConfig } from '../models/home_config';
-import { FadeInImage } from './fade_in_image';
+import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { HomeSectionHeader } from './home_section_header';
 import './home_sections.css';
 

@@ -7,7 +7,7 @@ import { Utils } from '../../../utils/util';
 import { followButtonEvent, sendFollow } from '../../../utils/follow_reply';
 import { loginGate } from '../../../utils/login_gate';
 import type { RecommendationModel } from '../models/recommendation_model';
-import { FadeInImage } from './fade_in_image';
+import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { ServerButtonStyle } from './server_button_style';
 import './recommendation_widget.css';
 

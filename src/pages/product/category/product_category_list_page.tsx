@@ -5,7 +5,7 @@ import { ProductCategoryStream } from '../../../helper/product_category_stream';
 import { tryParse } from '../../../models/json_readers';
 import { ProductApi } from '../../../network/api/product_api';
 import { LoadingIntercept } from '../../../network/interceptors/loading_intercept';
-import { FadeInImage } from '../../home/widget/fade_in_image';
+import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { CategoryListModel } from '../models/category_list_model';
 import type { CategoryModel } from '../models/category_model';
 import './product_category_pages.css';

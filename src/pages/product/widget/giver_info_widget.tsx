@@ -7,7 +7,7 @@ import type { JsonInt } from '../../../network/http_utils/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { Utils } from '../../../utils/util';
 import { argbFromText, argbToCss, type ArgbColor } from '../../../widget/base/argb_color';
-import { FadeInImage } from '../../home/widget/fade_in_image';
+import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { followButtonEvent, sendFollow } from '../../../utils/follow_reply';
 import { loginGate } from '../../../utils/login_gate';
 import { ServerButtonStyle } from '../../home/widget/server_button_style';

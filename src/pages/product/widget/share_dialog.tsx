@@ -7,7 +7,7 @@ import { Branch, type ShareLinkOptions } from '../../../utils/branch';
 import { argbToCss, type ArgbColor } from '../../../widget/base/argb_color';
 import { KDialogAction } from '../../../widget/dialog_widget/k_dialog_action';
 import { openOverlay, type OverlayHandle } from '../../../widget/dialog_widget/overlay';
-import { FadeInImage } from '../../home/widget/fade_in_image';
+import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { loginGate } from '../../../utils/login_gate';
 import type { ProductDetailModal } from '../models/product_detail_modal';
 import './share_dialog.css';

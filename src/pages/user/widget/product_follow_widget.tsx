@@ -4,7 +4,7 @@ import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { ImageUrl } from '../../../utils/image_url';
 import { Utils } from '../../../utils/util';
-import { FadeInImage } from '../../home/widget/fade_in_image';
+import { FadeInImage } from '../../../widget/base/fade_in_image';
 import type { ProductViewModel } from '../models/product_view_model';
 import './product_follow_widget.css';
 
