@@ -1,12 +1,40 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Ionic's component modules only define custom elements when imported; marking them free of
 // side effects lets the bundler drop the ones the app never renders.
 const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
+// Capacitor loads a plugin's web implementation on its first call. The device details go into
+// the headers of the very first request, so their code is fetched with the page instead.
+const startupPluginCode = [/[\\/]@capacitor[\\/]device[\\/]dist[\\/]esm[\\/]web\.js$/];
+
+function preloadStartupPluginCode(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-startup-plugin-code',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }): HtmlTagDescriptor[] {
+        const chunks = Object.values(bundle ?? {}).filter((chunk) => chunk.type === 'chunk');
+        return chunks
+          .filter((chunk) => startupPluginCode.some((pattern) => pattern.test(chunk.facadeModuleId ?? '')))
+          .map((chunk) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName },
+            injectTo: 'head',
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadStartupPluginCode()],
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
   build: {

@@ -2,7 +2,7 @@
 import { chromium } from 'playwright-core';
 
 export const CHROMIUM = process.env.CHROME_PATH || '/usr/bin/chromium';
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 /** The product card of the Explore grid. */
 export const CARD_SELECTOR = '[data-testid=product-card], .product-card';
 const WAIT_MS = 60_000;
@@ -11,8 +11,8 @@ export function launchChromium() {
   return chromium.launch({ executablePath: CHROMIUM, headless: true, args: ['--disable-gpu', '--no-first-run'] });
 }
 
-/** Onboarding was seen, so "/" opens the tab shell on the home tab. */
-function skipOnboarding() {
+/** Onboarding was seen, so "/" opens the tab shell on the home tab (an init script). */
+export function skipOnboarding() {
   localStorage.setItem('CapacitorStorage.locale', 'true');
 }
 

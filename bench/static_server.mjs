@@ -1,7 +1,10 @@
 // A small static server for a production build: files as they are, other paths get index.html.
+// Text files go out gzipped to clients that accept it, as any production host sends them; the
+// network throttling of Lighthouse then works on the sizes a phone would download.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -14,6 +17,20 @@ const TYPES = {
   '.json': 'application/json',
   '.woff2': 'font/woff2',
 };
+
+const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json']);
+
+// Compressed once per file, so the server's own time does not count as network latency.
+const gzipCache = new Map();
+
+async function gzipped(file) {
+  if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(await readFile(file)));
+  return gzipCache.get(file);
+}
+
+function acceptsGzip(request) {
+  return /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+}
 
 async function fileFor(root, urlPath) {
   const decoded = decodeURIComponent(urlPath.split('?')[0]);
@@ -36,9 +53,14 @@ export function serveStatic(root) {
       response.writeHead(404).end();
       return;
     }
-    const body = await readFile(file);
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
-    response.end(body);
+    const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
+    const compressible = COMPRESSED.has(extname(file));
+    if (compressible) headers.Vary = 'Accept-Encoding';
+    if (compressible && acceptsGzip(request)) {
+      response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' }).end(await gzipped(file));
+    } else {
+      response.writeHead(200, headers).end(await readFile(file));
+    }
   });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {

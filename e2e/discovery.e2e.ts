@@ -212,7 +212,7 @@ const specialFeeds = [
 test.each(specialFeeds)('the $name feed opens from its home section; its sheet sorts and filters the grid', async (feed) => {
   const session = await signedInHome();
   const { page } = session;
-  const header = page.locator('.home-section__header').filter({ hasText: feed.header });
+  const header = topPage(page).locator('.home-section__header').filter({ hasText: feed.header });
   await header.scrollIntoViewIfNeeded();
   await header.click();
   await shown(page, feed.route);

@@ -81,28 +81,42 @@ export async function chooseFirstScreen(): Promise<ReactElement> {
   return firstScreen;
 }
 
+/** Starts the fake app server's worker; resolves once the worker answers. */
+export type FakeServerStart = () => Promise<void>;
+
+function fakeServerFailed(error: unknown): void {
+  console.log('fake server not started: ' + String(error));
+}
+
 /** In development the fake app server answers; its code is loaded only when it is switched on. */
-async function startFakeServer(): Promise<void> {
+async function loadFakeServer(): Promise<FakeServerStart | null> {
   try {
-    const fake = await import('../mocks/browser');
-    await fake.startFakeServer();
+    return (await import('../mocks/browser')).startFakeServer;
   } catch (error) {
-    console.log('fake server not started: ' + String(error));
+    fakeServerFailed(error);
+    return null;
   }
 }
 
+/** Loads the fake server's code and starts its worker; settles either way. */
+async function startFakeServer(load: () => Promise<FakeServerStart | null>): Promise<void> {
+  const start = await load();
+  if (start !== null) await start().catch(fakeServerFailed);
+}
+
 /**
- * The fake server's worker starts beside start-up rather than before it: the first screens draw
+ * The fake app server starts beside start-up rather than before it: the first screens draw
  * meanwhile, and only the requests wait until it answers.
  */
-function startFakeServerAside(start: () => Promise<void>): void {
+function startFakeServerAside(load: () => Promise<FakeServerStart | null>): void {
   if (!Config.useFakeServer) return;
-  HttpUtils.holdRequestsUntil(start());
+  HttpUtils.holdRequestsUntil(startFakeServer(load));
 }
 
 export interface StartOptions {
   container?: HTMLElement | null;
-  startFakeServer?: () => Promise<void>;
+  /** Loads the fake app server's code (the default imports it); null when there is none. */
+  loadFakeServer?: () => Promise<FakeServerStart | null>;
 }
 
 /** What `main` started; tests stop it again. */
@@ -114,7 +128,7 @@ export interface StartedApp {
 export async function main(options: StartOptions = {}): Promise<StartedApp | null> {
   const container = options.container ?? document.getElementById('root');
   if (container === null) return null;
-  startFakeServerAside(options.startFakeServer ?? startFakeServer);
+  startFakeServerAside(options.loadFakeServer ?? loadFakeServer);
   setupIonicReact({ mode: 'md', rippleEffect: !Config.isIos });
   const root = createRoot(container, viewErrorOptions(recordCrash));
   try {

@@ -25,6 +25,8 @@ export async function signIn(session: AppSession, member: SeededMember): Promise
   await typeCode(page, member.code);
   await page.waitForURL((url) => url.pathname === '/');
   await page.waitForFunction(() => window.localStorage.getItem('CapacitorStorage.token') !== null);
+  // The cleared stack's old shell stays until its leave transition ends.
+  await page.waitForFunction(() => document.querySelectorAll('nav[aria-label="Tabs"]').length === 1);
 }
 
 /** Types a one-time password into the PIN field and confirms it. */

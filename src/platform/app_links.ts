@@ -11,7 +11,7 @@ const LINK_QUERY = /[?&](code|link_click_id)=/;
 const launchAddress = typeof window === 'undefined' ? null : new URL(window.location.href);
 
 function browserLaunchLink(): string | null {
-  if (Capacitor.isNativePlatform() || launchAddress === null) return null;
+  if (launchAddress === null) return null;
   return LINK_QUERY.test(launchAddress.search) ? launchAddress.href : null;
 }
 
@@ -19,8 +19,7 @@ function browserLaunchLink(): string | null {
 export const AppLinks = {
   /** The link that started the app, or null. */
   async getInitialLink(): Promise<string | null> {
-    const fromBrowser = browserLaunchLink();
-    if (fromBrowser !== null) return fromBrowser;
+    if (!Capacitor.isNativePlatform()) return browserLaunchLink();
     const launch = await App.getLaunchUrl();
     const url = launch?.url ?? '';
     return url === '' ? null : url;
@@ -28,6 +27,8 @@ export const AppLinks = {
 
   /** Every link that opens the app while it runs; a failure of the link stream is ignored. */
   onLink(listener: AppLinkListener): void {
+    // In a browser a later link is a new page load, which reads its own launch address.
+    if (!Capacitor.isNativePlatform()) return;
     App.addListener('appUrlOpen', (event) => listener(event.url)).catch(() => undefined);
   },
 };

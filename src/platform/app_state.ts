@@ -25,8 +25,17 @@ function addCapacitorListener(add: () => Promise<{ remove(): Promise<void> }>): 
   };
 }
 
+// The plugin's web implementation reports the page's visibility changes; the web build listens
+// to them itself, without waiting for the plugin's code to load.
+function onVisibilityChange(listener: (active: boolean) => void): () => void {
+  const report = (): void => listener(document.hidden !== true);
+  document.addEventListener('visibilitychange', report);
+  return () => document.removeEventListener('visibilitychange', report);
+}
+
 const capacitorSource: AppStateSource = {
   onStateChange(listener) {
+    if (!Capacitor.isNativePlatform()) return onVisibilityChange(listener);
     return addCapacitorListener(() => App.addListener('appStateChange', (state) => listener(state.isActive)));
   },
   onBackButton(handler) {

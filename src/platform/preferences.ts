@@ -1,16 +1,37 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
+
+// The plugin's web implementation is browser storage under this prefix; the web build uses it
+// directly, so the first read at start-up does not wait for the plugin's code to load.
+const WEB_PREFIX = 'CapacitorStorage.';
+
+function webStorage(): Storage | null {
+  return Capacitor.isNativePlatform() || typeof localStorage === 'undefined' ? null : localStorage;
+}
 
 /** The key-value preferences store (browser storage on the web, the platform store natively). */
 export class Preferences {
   static async get(key: string): Promise<string | null> {
+    const web = webStorage();
+    if (web !== null) return web.getItem(WEB_PREFIX + key);
     return (await CapacitorPreferences.get({ key })).value;
   }
 
   static async set(key: string, value: string): Promise<void> {
+    const web = webStorage();
+    if (web !== null) {
+      web.setItem(WEB_PREFIX + key, value);
+      return;
+    }
     await CapacitorPreferences.set({ key, value });
   }
 
   static async remove(key: string): Promise<void> {
+    const web = webStorage();
+    if (web !== null) {
+      web.removeItem(WEB_PREFIX + key);
+      return;
+    }
     await CapacitorPreferences.remove({ key });
   }
 }

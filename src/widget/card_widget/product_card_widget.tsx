@@ -5,7 +5,7 @@ import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import type { ProductModel } from '../../models/product_model';
 import type { JsonInt } from '../../network/http_utils/json_codec';
-import { FadeInImage } from '../../pages/home/widget/fade_in_image';
+import { FadeInImage } from '../base/fade_in_image';
 import { cardOwnerSettings, OwnerOperations } from '../../pages/product/owner_operations';
 import { AppNavigator } from '../../routers/app_navigator';
 import { ImageUrl } from '../../utils/image_url';

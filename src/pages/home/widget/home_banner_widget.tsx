@@ -53,6 +53,7 @@ export function HomeBannerWidget({ banner }: HomeBannerWidgetProps) {
               className="home-banner__picture"
               src={slide.image === null ? '' : ImageUrl.onHost(slide.image, 800)}
               placeholder="detail_product_holder.svg"
+              priority={index === 0}
             />
           </SwiperSlide>
         ))}
