@@ -88,9 +88,12 @@ export function routeTexts(): string[] {
   return AppNavigator.routes.map((route) => route.routeText);
 }
 
+// The first build of a lazy page loads its chunk, which takes a while on a busy machine.
+const STACK_WAIT = { timeout: 10000 };
+
 /** Waits until the stack holds exactly these routes, bottom first. */
 export async function expectRoutes(...texts: string[]): Promise<void> {
-  await waitFor(() => expect(routeTexts()).toEqual(texts));
+  await waitFor(() => expect(routeTexts()).toEqual(texts), STACK_WAIT);
 }
 
 /** The top page's element once it is drawn, for queries scoped to it. */
@@ -102,5 +105,5 @@ export async function topPage(): Promise<HTMLElement> {
     // A lazily loaded page draws its frame only once its chunk is in.
     if (top.querySelector('.page-frame') === null) throw new Error('page not drawn yet');
     return top;
-  });
+  }, STACK_WAIT);
 }
