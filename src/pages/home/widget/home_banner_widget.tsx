@@ -8,7 +8,7 @@ import { TransitionType } from '../../../routers/route_types';
 import { ImageUrl } from '../../../utils/image_url';
 import { Utils } from '../../../utils/util';
 import type { HomeConfigBannerItem } from '../models/home_config_banner_item';
-import { FadeInImage } from './fade_in_image';
+import { FadeInImage } from '../../../widget/base/fade_in_image';
 import './home_banner_widget.css';
 
 
