@@ -1,22 +1,14 @@
 // Test support: the real route table over the page stack, on the fake server, with request recording.
-import { IonApp } from '@ionic/react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { RootPage } from '../../base/page_stack_fixture';
+import { screen, waitFor } from '@testing-library/react';
 import { expect, onTestFinished } from 'vitest';
-import { fakeAppState, RootPage } from '../../base/page_stack_fixture';
-import { PageStackView } from '../../base/page_stack_view';
-import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
-import { NavigatorHelper } from '../../helper/navigator_helper';
 import { ReloadWidgetStream, type ReloadTopic } from '../../helper/reload_widget_stream';
 import { isJsonMap, jsonParse, type JsonMap } from '../../network/http_utils/json_codec';
 import { AppState } from '../../platform/app_state';
-import { Connectivity } from '../../platform/connectivity';
 import { AppNavigator } from '../../routers/app_navigator';
-import { Application } from '../../routers/application';
-import { Router } from '../../routers/router';
-import { Routes } from '../../routers/routes';
-import { Store } from '../../store/store';
 import { clearStorage } from '../../utils/integration_test_fixtures';
-import { fakeServerControl } from '../../../mocks/control';
+import { renderRoutedApp } from '../../routers/routed_app_fixture';
+export { signInMember } from '../../routers/routed_app_fixture';
 import { server } from '../../../mocks/node';
 
 /** Request bodies sent to the fake server, by path ("/aa007/v1/search/item"). */
@@ -55,31 +47,11 @@ export function recordTopics(): ReloadTopic[] {
   return topics;
 }
 
-/** Signs in a seeded member on the fake server (Priya by default) and stores the token. */
-export async function signInMember(mobile = '+919820011223'): Promise<void> {
-  const token = fakeServerControl.createSession(mobile);
-  if (token === null) throw new Error('no such member');
-  await LocalStorageHelper.set(StorageKeys.token, token);
-}
 
 /** A fresh app stack over the real route table, the probe page "root" at the bottom; signed out. */
 export async function renderDiscovery(): Promise<void> {
-  // IonNav renders its pages outside React's act(); waitFor polls for the results instead.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   await clearStorage();
-  Store.resetForTest();
-  NavigatorHelper.instance.reset();
-  AppState.setSource(fakeAppState().source);
-  Connectivity.setSource({ isOnline: () => Promise.resolve(true), onChange: () => () => undefined });
-  window.history.replaceState(null, '', '/');
-  const router = new Router();
-  Routes.configureRoutes(router);
-  Application.router = router;
-  render(
-    <IonApp>
-      <PageStackView root={<RootPage label="root" />} router={router} animated={false} />
-    </IonApp>,
-  );
+  renderRoutedApp(<RootPage label="root" />);
   await screen.findByText('probe root');
   onTestFinished(() => AppState.setSource(null));
 }

@@ -1,29 +1,20 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeAppState } from '../../base/page_stack_fixture';
-import { PageStackView } from '../../base/page_stack_view';
-import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
-import { NavigatorHelper } from '../../helper/navigator_helper';
 import type { JsonValue } from '../../network/http_utils/json_codec';
 import { PublishApi } from '../../network/api/publish_api';
 import { AppState } from '../../platform/app_state';
-import { Connectivity } from '../../platform/connectivity';
 import { FirebaseAnalytics } from '../../platform/firebase_analytics';
 import { RemoteConfig, setRemoteConfigValuesForTest } from '../../platform/remote_config';
 import { AppNavigator } from '../../routers/app_navigator';
-import { Application } from '../../routers/application';
-import { Router } from '../../routers/router';
-import { Routes } from '../../routers/routes';
-import { Store } from '../../store/store';
 import { clearStorage } from '../../utils/integration_test_fixtures';
-import { fakeServerControl } from '../../../mocks/control';
 import { ok } from '../../../mocks/envelope';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { reply } from '../../../mocks/respond';
 import { fakeServerSwitches } from '../../../mocks/switches';
+import { renderRoutedApp, signInMember } from '../../routers/routed_app_fixture';
 import { TabBarWidget } from './tab_bar_widget';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
@@ -51,27 +42,11 @@ function countGuideRequests(): () => number {
   return () => count;
 }
 
-async function signIn(): Promise<void> {
-  const token = fakeServerControl.createSession('+919820011223');
-  if (token === null) throw new Error('no seeded member');
-  await LocalStorageHelper.set(StorageKeys.token, token);
-}
+const signIn = (): Promise<void> => signInMember();
 
 async function renderShell(): Promise<void> {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  Store.resetForTest();
-  NavigatorHelper.instance.reset();
-  AppState.setSource(fakeAppState().source);
-  Connectivity.setSource({ isOnline: () => Promise.resolve(true), onChange: () => () => undefined });
-  window.history.replaceState(null, '', '/');
-  const router = new Router();
-  Routes.configureRoutes(router);
-  Application.router = router;
-  render(
-    <IonApp>
-      <PageStackView root={<TabBarWidget />} router={router} animated={false} />
-    </IonApp>,
-  );
+  renderRoutedApp(<TabBarWidget />);
+
   await screen.findByText('Home', { selector: '.tab-placeholder' });
 }
 
