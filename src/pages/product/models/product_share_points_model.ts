@@ -1,24 +1,9 @@
-import type { JsonInt, JsonMap, JsonValue } from '../../../network/http_utils/json_codec';
-import { JsonModel } from '../../../models/json_model';
-import { asJsonMap, readBool, readInt, readString } from '../../../models/json_readers';
+import { field, jsonModel } from '../../../models/model_fields';
 
 /** The share reward of an item. */
-export class ProductSharePointsModel extends JsonModel {
-  maxPoint: JsonInt | null = null;
-  featured: boolean | null = null;
+export class ProductSharePointsModel extends jsonModel('ProductSharePointsModel', {
+  maxPoint: field.int,
+  featured: field.bool,
   /** The points one share earns, as ready-made text. */
-  popRange: string | null = null;
-
-  static fromJson(json: JsonValue): ProductSharePointsModel {
-    const map = asJsonMap(json, 'ProductSharePointsModel');
-    const model = new ProductSharePointsModel();
-    model.maxPoint = readInt(map, 'maxPoint');
-    model.featured = readBool(map, 'featured');
-    model.popRange = readString(map, 'popRange');
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { maxPoint: this.maxPoint, featured: this.featured, popRange: this.popRange };
-  }
-}
+  popRange: field.text,
+}) {}

@@ -1,40 +1,13 @@
-import type { JsonInt, JsonMap, JsonValue } from '../../../network/http_utils/json_codec';
-import { JsonModel } from '../../../models/json_model';
-import { asJsonMap, readBool, readInt, readString } from '../../../models/json_readers';
+import { field, jsonModel } from '../../../models/model_fields';
 
 /** Why an item is reserved for givers of a level. */
-export class TagReasonModel extends JsonModel {
-  hit: boolean | null = null;
-  hitTag: string | null = null;
-  matchedTag: boolean | null = null;
+export class TagReasonModel extends jsonModel('TagReasonModel', {
+  hit: field.bool,
+  hitTag: field.text,
+  matchedTag: field.bool,
   /** How many given items unlock the item. */
-  maxCount: JsonInt | null = null;
-  memo: string | null = null;
-  pieces: string | null = null;
-  ruleNamed: string | null = null;
-
-  static fromJson(json: JsonValue): TagReasonModel {
-    const map = asJsonMap(json, 'TagReasonModel');
-    const model = new TagReasonModel();
-    model.hit = readBool(map, 'hit');
-    model.hitTag = readString(map, 'hitTag');
-    model.matchedTag = readBool(map, 'matchedTag');
-    model.maxCount = readInt(map, 'maxCount');
-    model.memo = readString(map, 'memo');
-    model.pieces = readString(map, 'pieces');
-    model.ruleNamed = readString(map, 'ruleNamed');
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return {
-      hit: this.hit,
-      hitTag: this.hitTag,
-      matchedTag: this.matchedTag,
-      maxCount: this.maxCount,
-      memo: this.memo,
-      pieces: this.pieces,
-      ruleNamed: this.ruleNamed,
-    };
-  }
-}
+  maxCount: field.int,
+  memo: field.text,
+  pieces: field.text,
+  ruleNamed: field.text,
+}) {}
