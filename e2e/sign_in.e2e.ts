@@ -51,7 +51,7 @@ test('the resend countdown counts down, then "Send Again" sends a new code', asy
   const { page } = session;
   await session.open('/verify-mobile?phoneNumber=' + members.arjun.phone);
   const countdown = page.locator('.verify-mobile__countdown');
-  await expect.poll(() => countdown.textContent()).toMatch(/^2\d s Didn’t receive\?$/);
+  await expect.poll(() => countdown.textContent(), { timeout: 5000 }).toMatch(/^2\d s Didn’t receive\?$/);
   const first = Number((await countdown.textContent())?.split(' ')[0]);
   await expect.poll(() => countdown.textContent(), { timeout: 5000 }).not.toBe(`${first} s Didn’t receive?`);
 
