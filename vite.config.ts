@@ -1,5 +1,7 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+// Relative imports of the config carry an extension, as the config loader asks.
+import { fakeServerPlugin } from './mocks/http/fake_server_plugin.js';
 
 // Ionic's component modules only define custom elements when imported; marking them free of
 // side effects lets the bundler drop the ones the app never renders.
@@ -34,7 +36,7 @@ function preloadStartupPluginCode(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadStartupPluginCode()],
+  plugins: [react(), preloadStartupPluginCode(), fakeServerPlugin()],
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
   build: {

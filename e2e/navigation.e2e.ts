@@ -56,7 +56,6 @@ test('offline, a blocking load leaves the error view; online again, "Refresh" sh
   const title = (await card.locator('.product-card__title').textContent())?.trim() ?? '';
 
   await context.setOffline(true);
-  await page.evaluate(() => window.__fakeServer?.switches.offline({ path: '/aa007/v1/product/detail', times: 1 }));
   await card.click();
   const refresh = page.getByRole('button', { name: 'Refresh' });
   await refresh.waitFor();

@@ -32,6 +32,9 @@ test('a member signs in with number and code, lands on the home route, and stays
   await page.reload();
   await page.locator(tabBar).waitFor();
   expect(await storedValue(page, 'token')).toBe(token);
+  // The server still knows the sign-in: the member's own Following feed lists her sellers.
+  await page.getByRole('tab', { name: 'Following' }).click();
+  await page.getByTestId('following-list').locator('.follow-tile__member-name', { hasText: 'kavya.r' }).waitFor();
   await session.context.close();
 });
 
@@ -71,7 +74,7 @@ test('sign-in expiry on a later request removes the stored token', async () => {
   const { page } = session;
   await signIn(session, members.priya);
   await expect.poll(() => page.locator(tabBar).count()).toBe(1);
-  await page.evaluate(() => window.__fakeServer?.switches.signInExpired({ code: 40001 }));
+  await session.fakeServer.switches.signInExpired({ code: 40001 });
   await page.getByRole('button', { name: 'Sell' }).click();
   await page.waitForFunction(() => window.localStorage.getItem('CapacitorStorage.token') === null);
   await session.context.close();

@@ -1,16 +1,14 @@
 import { issueSession } from './auth';
-import { db, resetDb } from './db/db';
-import { clearSavedFavourites } from './handlers/product_detail';
+import { db } from './db/db';
 import { fakeServerSwitches } from './switches';
+import { resetWorld } from './world';
 
-/** What tests may do to the fake server besides sending requests to it. */
+/** What tests may do to the fake server besides sending requests to it (in the current world). */
 export const fakeServerControl = {
   switches: fakeServerSwitches,
-  /** Seeded data again (the favourites a browser tab kept included), no sign-ins, no switches armed. */
+  /** Seeded data again, no sign-ins, no switches armed. */
   reset(): void {
-    resetDb();
-    clearSavedFavourites();
-    fakeServerSwitches.reset();
+    resetWorld();
   },
   /** A bearer token for the member with this phone number ("+91" and ten digits), or null. */
   createSession(mobile: string): string | null {

@@ -8,7 +8,7 @@ import { HomeUserInfoModel } from '../src/pages/home/models/home_user_info_model
 import { ProductCategoryModel } from '../src/pages/home/models/product_category_model';
 import { RecommendationModel } from '../src/pages/home/models/recommendation_model';
 import { db } from './db/db';
-import { imageHost } from './hosts';
+import { imageUrl } from './hosts';
 import { resetFakeServer } from './node';
 import { dataOf, post, signIn } from './test_client';
 
@@ -46,7 +46,7 @@ describe('home tab replies read as the client records', () => {
     const categories = listOf(reply.body.data).map((c) => ProductCategoryModel.fromJson(c));
     expect(categories.length).toBeGreaterThan(5);
     for (const c of categories) {
-      expect(c.icon?.startsWith(`${imageHost}seed/categories/`)).toBe(true);
+      expect(c.icon?.startsWith(imageUrl('seed/categories/'))).toBe(true);
       expect(c.path).toBe(`?code=105&categoryId=${c.id}`);
     }
   });

@@ -1,15 +1,36 @@
 import { Config } from '../src/config/config';
+import { FakeServerPaths } from '../src/config/fake_server_paths';
+import { requestOrigin } from './world';
 
-/** The API root the app's relative paths resolve against (the QA host in dev and tests). */
-export const apiBase = Config.apiBaseUrl;
+/**
+ * Over HTTP the handlers answer on whatever origin serves the app, so they are registered at
+ * paths (matched against the request's own origin); in-process, in unit tests, at the settings'
+ * hosts the app sends to there.
+ */
+const overHttp = Config.fakeServerOnOwnOrigin;
 
+/** The address a handler of the app's API is registered at. */
 export function apiUrl(path: string): string {
-  return apiBase + path;
+  return overHttp ? path : Config.apiBaseUrl + path;
+}
+
+/** Where the image, video and storage handlers are registered (each ends with "/"). */
+export const imageHostAddress = overHttp ? FakeServerPaths.image : Config.imageHost;
+export const videoHostAddress = overHttp ? FakeServerPaths.video : Config.videoHost;
+export const storagePostAddress = overHttp ? FakeServerPaths.storage : 'https://qa-upload.ovanta.in/';
+
+/** An address as the client of the request being served reaches it: always absolute. */
+function asReached(address: string): string {
+  const origin = requestOrigin();
+  return origin === null ? address : new URL(address, origin).href;
+}
+
+/** The full address of a key on the image host, for replies that carry one. */
+export function imageUrl(key: string): string {
+  return asReached(imageHostAddress) + key;
 }
 
 /** Where upload tickets send the media form; a fake storage service answers there. */
-export const storagePostUrl = 'https://qa-upload.ovanta.in/';
-
-/** The image and video hosts the app builds picture and video addresses from (end with "/"). */
-export const imageHost = Config.imageHost;
-export const videoHost = Config.videoHost;
+export function storagePostUrl(): string {
+  return asReached(storagePostAddress);
+}

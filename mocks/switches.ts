@@ -1,3 +1,5 @@
+import { WorldPart } from './world';
+
 /**
  * Failure switches of the fake app server.
  *
@@ -14,14 +16,14 @@
  *   offline()                                no connection: the request fails as a network error
  *   httpStatus({ status })                   an HTTP error status (e.g. 500) with a plain body
  *   largeFeed({ items? })                    the Explore grid ("/home/feed" without discovery keys)
- *                                            lists `items` (default 1000) generated items until
- *                                            reset(); a page opened with "?fakeFeedItems=N" starts so
+ *                                            lists `items` (default 1000) generated items until reset()
  *   reset()                                  disarms every rule
  *
- * Unit tests import `fakeServerSwitches` from this file. Browser tests reach the same object
- * through the page, where mocks/browser.ts sets `window.__fakeServer`:
+ * Each world of the fake server (mocks/world.ts) has its own switches. Unit tests import
+ * `fakeServerSwitches` from this file; browser tests and the benchmark flip the same switches over
+ * HTTP through the control endpoint (mocks/http/control_routes.ts):
  *
- *   await page.evaluate(() => window.__fakeServer.switches.failure({ code: 500, msg: 'Busy', path: '/aa007/v1/home/feed' }));
+ *   await session.fakeServer.switches.failure({ code: 500, msg: 'Busy', path: '/aa007/v1/home/feed' });
  */
 
 export interface SwitchTarget {
@@ -45,23 +47,19 @@ interface ArmedRule {
 /** The client's receive timeout is 10 s; the default slow reply comes a second after it. */
 export const DEFAULT_SLOW_DELAY_MS = 11_000;
 
-let armed: ArmedRule[] = [];
-
 export const DEFAULT_LARGE_FEED_ITEMS = 1000;
 
-/** The benchmark opens the app with "?fakeFeedItems=N" to get a long Explore grid from the start. */
-function largeFeedFromPage(): number | null {
-  if (typeof location === 'undefined') return null;
-  const items = Number(new URLSearchParams(location.search).get('fakeFeedItems'));
-  return Number.isSafeInteger(items) && items > 0 ? items : null;
+interface SwitchState {
+  armed: ArmedRule[];
+  largeFeedItems: number | null;
 }
 
-let largeFeedItems: number | null = largeFeedFromPage();
+const worldSwitches = new WorldPart<SwitchState>(() => ({ armed: [], largeFeedItems: null }));
 
 function arm(rule: SwitchRule, target: SwitchTarget = {}): void {
   const times = target.times ?? 1;
   if (!(times > 0)) throw new RangeError('times must be at least 1');
-  armed.push({ rule, path: target.path ?? null, remaining: times });
+  worldSwitches.get().armed.push({ rule, path: target.path ?? null, remaining: times });
 }
 
 export const fakeServerSwitches = {
@@ -81,15 +79,16 @@ export const fakeServerSwitches = {
     arm({ kind: 'httpStatus', status: options.status }, options);
   },
   largeFeed(options: { items?: number } = {}): void {
-    largeFeedItems = options.items ?? DEFAULT_LARGE_FEED_ITEMS;
+    const items = options.items ?? DEFAULT_LARGE_FEED_ITEMS;
+    if (!(Number.isSafeInteger(items) && items > 0)) throw new RangeError('items must be a whole number of at least 1');
+    worldSwitches.get().largeFeedItems = items;
   },
   reset(): void {
-    armed = [];
-    largeFeedItems = null;
+    worldSwitches.replace({ armed: [], largeFeedItems: null });
   },
   /** The rules still armed, for a test to check that its switch was used. */
   pending(): Array<SwitchRule & { path: string | null; remaining: number }> {
-    return armed.map((a) => ({ ...a.rule, path: a.path, remaining: a.remaining }));
+    return worldSwitches.get().armed.map((a) => ({ ...a.rule, path: a.path, remaining: a.remaining }));
   },
 };
 
@@ -97,11 +96,12 @@ export type FakeServerSwitches = typeof fakeServerSwitches;
 
 /** The length of the generated Explore grid while `largeFeed` is on, else null. */
 export function largeFeedLength(): number | null {
-  return largeFeedItems;
+  return worldSwitches.get().largeFeedItems;
 }
 
 /** Takes the first armed rule that applies to a request to `path`, counting one use of it. */
 export function takeSwitch(path: string): SwitchRule | null {
+  const { armed } = worldSwitches.get();
   const index = armed.findIndex((a) => a.path === null || a.path === path);
   if (index < 0) return null;
   const entry = armed[index];

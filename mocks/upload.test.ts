@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../src/network/http_utils/json_codec';
 import { db } from './db/db';
-import { imageHost, storagePostUrl } from './hosts';
+import { imageUrl, storagePostUrl } from './hosts';
 import { resetFakeServer } from './node';
 import { dataOf, post, signIn } from './test_client';
 
@@ -34,7 +34,7 @@ describe('upload tickets', () => {
   ] as const)('a %s ticket for "%s" holds the post address, form fields and a server-made key', async (kind, fileName, keyPattern, type) => {
     const data = await ticket(kind, fileName, token);
     expect(Object.keys(data)).toEqual(['url', 'key', 'Content-Type', 'policy', 'signature']);
-    expect(data.url).toBe(storagePostUrl);
+    expect(data.url).toBe(storagePostUrl());
     expect(data.key).toMatch(keyPattern);
     expect(data['Content-Type']).toBe(type);
   });
@@ -47,15 +47,15 @@ describe('upload tickets', () => {
   it('storage takes the form once, and the picture is then served from the image host', async () => {
     const data = await ticket('image', 'a/b/c.jpg', token);
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
-    const posted = await fetch(storagePostUrl, { method: 'POST', body: formOf(data, new Blob([bytes], { type: 'application/octet-stream' }), 'c.jpg') });
+    const posted = await fetch(storagePostUrl(), { method: 'POST', body: formOf(data, new Blob([bytes], { type: 'application/octet-stream' }), 'c.jpg') });
     expect(posted.status).toBe(204);
     expect(db.storedFiles.get(String(data.key))?.bytes).toEqual(bytes);
 
-    const served = await fetch(`${imageHost}fit-in/400x400/filters:upscale()/${String(data.key)}`);
+    const served = await fetch(imageUrl(`fit-in/400x400/filters:upscale()/${String(data.key)}`));
     expect(served.headers.get('Content-Type')).toBe('image/jpeg');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
 
-    const again = await fetch(storagePostUrl, { method: 'POST', body: formOf(data, new Blob([bytes]), 'c.jpg') });
+    const again = await fetch(storagePostUrl(), { method: 'POST', body: formOf(data, new Blob([bytes]), 'c.jpg') });
     expect(again.status).toBe(403);
   });
 
@@ -66,6 +66,6 @@ describe('upload tickets', () => {
     const data = change(await ticket('image', 'c.jpg', token));
     const form = formOf(data, new Blob([new Uint8Array([1])]), 'c.jpg');
     if (extra) form.append(...extra);
-    expect((await fetch(storagePostUrl, { method: 'POST', body: form })).status).toBe(status);
+    expect((await fetch(storagePostUrl(), { method: 'POST', body: form })).status).toBe(status);
   });
 });

@@ -1,9 +1,7 @@
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from './helper/local_storage_helper';
-import { chooseFirstScreen, main, type FakeServerStart, type StartedApp } from './main';
-
-import { HttpUtils } from './network/http_utils/http_utils';
+import { chooseFirstScreen, main, type StartedApp } from './main';
 import { SwiperLoginPage } from './pages/login/swiper_login_page';
 import { TabBarWidget } from './pages/tab/tab_bar_widget';
 import { TabPlaceholderPage } from './pages/tab/tab_placeholder_page';
@@ -15,7 +13,6 @@ import { StatusBar } from './platform/status_bar';
 import { Store } from './store/store';
 import { firebaseMessagingBackgroundHandler } from './utils/firsbase_utils';
 import { clearStorage, settle } from './utils/integration_test_fixtures';
-import { server } from '../mocks/node';
 
 // Start-up is about the order of its steps, not the tab pages.
 vi.mock('./pages/tab/tab_pages', async (importOriginal) => ({
@@ -38,10 +35,10 @@ function recordStartUp(): string[] {
   return journal;
 }
 
-async function start(loadFakeServer: () => Promise<FakeServerStart | null> = async () => null): Promise<StartedApp> {
+async function start(): Promise<StartedApp> {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   const container = document.body.appendChild(document.createElement('div'));
-  const started = await main({ container, loadFakeServer });
+  const started = await main({ container });
   if (started === null) throw new Error('not started');
   onTestFinished(() => {
     started.stop();
@@ -59,7 +56,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  HttpUtils.holdRequestsUntil(null);
   for (const facade of [FirebaseCore, FirebaseMessaging, StatusBar, ScreenOrientation]) facade.setImplementation(null);
 });
 
@@ -102,29 +98,6 @@ describe('main', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('google-services config missing');
     expect(journal).toEqual([]);
     expect(await LocalStorageHelper.get(StorageKeys.locale)).toBeNull();
-  });
-
-  it('draws the first screen while the fake server loads and starts; requests go once it answers', async () => {
-    recordStartUp();
-    let codeLoaded: (start: FakeServerStart) => void = () => undefined;
-    let workerAnswers: () => void = () => undefined;
-    const startWorker = vi.fn(() => new Promise<void>((resolve) => (workerAnswers = resolve)));
-    const sent: string[] = [];
-    const onRequest = ({ request }: { request: Request }): void => void sent.push(new URL(request.url).pathname);
-    server.events.on('request:start', onRequest);
-    onTestFinished(() => server.events.removeListener('request:start', onRequest));
-    await LocalStorageHelper.set(StorageKeys.locale, 'true');
-
-    await start(() => new Promise<FakeServerStart>((resolve) => (codeLoaded = resolve)));
-    await waitFor(() => expect(document.querySelector('.tab-shell')).not.toBeNull());
-    await settle();
-    codeLoaded(startWorker);
-    await settle();
-    expect(startWorker).toHaveBeenCalledTimes(1);
-    expect(sent).toEqual([]);
-
-    workerAnswers();
-    await waitFor(() => expect(sent).toContain('/aa007/v1/home/integration'));
   });
 
   it('errors nobody handled, thrown or rejected, reach the crash reporter', async () => {

@@ -9,7 +9,6 @@ import './theme/variables.css';
 import { MyApp } from './app';
 import { Config } from './config/config';
 import { LocalStorageHelper, StorageKeys } from './helper/local_storage_helper';
-import { HttpUtils } from './network/http_utils/http_utils';
 import { SwiperLoginPage } from './pages/login/swiper_login_page';
 import { StartFailurePage } from './pages/start/start_failure_page';
 import { TabBarWidget } from './pages/tab/tab_bar_widget';
@@ -81,42 +80,8 @@ export async function chooseFirstScreen(): Promise<ReactElement> {
   return firstScreen;
 }
 
-/** Starts the fake app server's worker; resolves once the worker answers. */
-export type FakeServerStart = () => Promise<void>;
-
-function fakeServerFailed(error: unknown): void {
-  console.log('fake server not started: ' + String(error));
-}
-
-/** In development the fake app server answers; its code is loaded only when it is switched on. */
-async function loadFakeServer(): Promise<FakeServerStart | null> {
-  try {
-    return (await import('../mocks/browser')).startFakeServer;
-  } catch (error) {
-    fakeServerFailed(error);
-    return null;
-  }
-}
-
-/** Loads the fake server's code and starts its worker; settles either way. */
-async function startFakeServer(load: () => Promise<FakeServerStart | null>): Promise<void> {
-  const start = await load();
-  if (start !== null) await start().catch(fakeServerFailed);
-}
-
-/**
- * The fake app server starts beside start-up rather than before it: the first screens draw
- * meanwhile, and only the requests wait until it answers.
- */
-function startFakeServerAside(load: () => Promise<FakeServerStart | null>): void {
-  if (!Config.useFakeServer) return;
-  HttpUtils.holdRequestsUntil(startFakeServer(load));
-}
-
 export interface StartOptions {
   container?: HTMLElement | null;
-  /** Loads the fake app server's code (the default imports it); null when there is none. */
-  loadFakeServer?: () => Promise<FakeServerStart | null>;
 }
 
 /** What `main` started; tests stop it again. */
@@ -128,7 +93,6 @@ export interface StartedApp {
 export async function main(options: StartOptions = {}): Promise<StartedApp | null> {
   const container = options.container ?? document.getElementById('root');
   if (container === null) return null;
-  startFakeServerAside(options.loadFakeServer ?? loadFakeServer);
   setupIonicReact({ mode: 'md', rippleEffect: !Config.isIos });
   const root = createRoot(container, viewErrorOptions(recordCrash));
   try {

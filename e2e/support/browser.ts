@@ -1,7 +1,10 @@
 import { execFileSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { WORLD_COOKIE } from '../../mocks/http/served_paths';
+import { fakeServerClient, type FakeServerClient } from './fake_server';
 
 /** The system's Chromium: CHROME_PATH, or the first browser found on PATH. */
 export function findChromium(): string {
@@ -45,6 +48,8 @@ export interface AppSession {
   context: BrowserContext;
   page: Page;
   baseUrl: string;
+  /** The fake server's controls for this session's own world. */
+  fakeServer: FakeServerClient;
   /** Opens a route of the app (a path with its query) as a fresh load. */
   open(routeText: string): Promise<void>;
 }
@@ -54,7 +59,10 @@ export interface SessionOptions {
   onboarded?: boolean;
 }
 
-/** A phone-sized, empty browser profile with the app's origin. */
+/**
+ * A phone-sized, empty browser profile with the app's origin, and a world of its own on the fake
+ * server: its data and switches are seen by no other session.
+ */
 export async function newSession({ onboarded = true }: SessionOptions = {}): Promise<AppSession> {
   const baseUrl = inject('baseUrl');
   const context = await (await launchBrowser()).newContext({
@@ -63,6 +71,8 @@ export async function newSession({ onboarded = true }: SessionOptions = {}): Pro
     isMobile: true,
     hasTouch: true,
   });
+  const world = randomUUID();
+  await context.addCookies([{ name: WORLD_COOKIE, value: world, url: baseUrl }]);
   if (onboarded) {
     await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.locale', 'true'));
   }
@@ -72,6 +82,7 @@ export async function newSession({ onboarded = true }: SessionOptions = {}): Pro
     context,
     page,
     baseUrl,
+    fakeServer: fakeServerClient(baseUrl, world),
     async open(routeText: string) {
       await page.goto(baseUrl + routeText);
     },

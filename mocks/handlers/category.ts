@@ -5,7 +5,7 @@ import { intOf } from '../body_values';
 import { db } from '../db/db';
 import type { CategoryRow } from '../db/types';
 import { fail, FailCode, ok } from '../envelope';
-import { imageHost } from '../hosts';
+import { imageUrl } from '../hosts';
 import { listedItems } from '../item_filters';
 import { pageOf, readPage } from '../paging';
 import { productJson } from '../shapes/product_json';
@@ -19,7 +19,7 @@ function categoryJson(row: CategoryRow, level: number): JsonMap {
   return {
     categoryId: row.id,
     categoryName: row.name,
-    categoryIcon: imageHost + row.icon,
+    categoryIcon: imageUrl(row.icon),
     categoryParentId: row.parentId,
     categoryLevel: level,
   };
@@ -44,7 +44,7 @@ const categoryDetail = guestApi('/aa007/v1/category/detail', ({ body }) => {
   const id = intOf(body.categoryId);
   const row = id === null ? undefined : db.categories.get(id);
   if (row === undefined) return fail(FailCode.notFound, 'This category does not exist.');
-  return ok({ id: row.id, name: row.name, icon: imageHost + row.icon, parentId: row.parentId });
+  return ok({ id: row.id, name: row.name, icon: imageUrl(row.icon), parentId: row.parentId });
 });
 
 /** The items carrying one tag, newest first, with the tag for the page title. */

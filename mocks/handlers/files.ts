@@ -1,7 +1,10 @@
-import { bypass, http, HttpResponse, type HttpHandler } from 'msw';
+import { readFile } from 'node:fs/promises';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { http, HttpResponse, type HttpHandler } from 'msw';
 import { switchedReply } from '../api_route';
 import { db } from '../db/db';
-import { imageHost, storagePostUrl, videoHost } from '../hosts';
+import { imageHostAddress, storagePostAddress, videoHostAddress } from '../hosts';
 
 const MAX_BYTES = { image: 10 * 1024 * 1024, video: 100 * 1024 * 1024 } as const;
 
@@ -39,23 +42,43 @@ async function acceptUpload(request: Request): Promise<Response> {
 }
 
 /** The storage key inside a content address, behind any resize prefix ("fit-in/…/filters:upscale()/"). */
-function keyIn(url: string, host: string): string {
-  const path = decodeURIComponent(url.slice(host.length).split('?')[0]);
-  const at = path.search(/(^|\/)(seed|uploads)\//);
-  return at < 0 ? '' : path.slice(path[at] === '/' ? at + 1 : at);
+function keyIn(url: string): string {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(url).pathname);
+  } catch {
+    return '';
+  }
+  const at = path.search(/\/(seed|uploads)\//);
+  return at < 0 ? '' : path.slice(at + 1);
 }
 
-/** Seeded pictures live in the app's public folder; uploaded files in memory. */
-async function serveContent(request: Request, host: string): Promise<Response> {
-  const key = keyIn(request.url, host);
-  if (key.startsWith('seed/') && !key.includes('..')) {
-    try {
-      const local = new URL(`${import.meta.env.BASE_URL}images/${key}`, globalThis.location?.origin);
-      return await fetch(bypass(local.toString()));
-    } catch {
-      return refuse(404, 'Not found');
-    }
+// The seeded pictures are the files of the app's public folder under images/seed/.
+const PUBLIC_IMAGES = resolve(dirname(fileURLToPath(import.meta.url)), '../../public/images');
+const SEED_FOLDER = join(PUBLIC_IMAGES, 'seed') + sep;
+const SEED_TYPES: Record<string, string> = {
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.mp4': 'video/mp4',
+};
+
+async function seededFile(key: string): Promise<Response> {
+  const file = normalize(join(PUBLIC_IMAGES, key));
+  const type = SEED_TYPES[extname(file).toLowerCase()];
+  if (!file.startsWith(SEED_FOLDER) || type === undefined) return refuse(404, 'Not found');
+  try {
+    return new HttpResponse(await readFile(file), { headers: { 'Content-Type': type } });
+  } catch {
+    return refuse(404, 'Not found');
   }
+}
+
+/** Seeded pictures come from the app's public folder; uploaded files from memory. */
+async function serveContent(request: Request): Promise<Response> {
+  const key = keyIn(request.url);
+  if (key.startsWith('seed/')) return seededFile(key);
   const stored = db.storedFiles.get(key);
   if (!stored) return refuse(404, 'Not found');
   return new HttpResponse(stored.bytes.slice().buffer, { headers: { 'Content-Type': stored.contentType } });
@@ -63,7 +86,7 @@ async function serveContent(request: Request, host: string): Promise<Response> {
 
 /** The storage service that upload forms post to, and the image and video content hosts. */
 export const fileHandlers: HttpHandler[] = [
-  http.post(storagePostUrl, ({ request }) => acceptUpload(request)),
-  http.get(`${imageHost}*`, ({ request }) => serveContent(request, imageHost)),
-  http.get(`${videoHost}*`, ({ request }) => serveContent(request, videoHost)),
+  http.post(storagePostAddress, ({ request }) => acceptUpload(request)),
+  http.get(`${imageHostAddress}*`, ({ request }) => serveContent(request)),
+  http.get(`${videoHostAddress}*`, ({ request }) => serveContent(request)),
 ];

@@ -4,7 +4,7 @@ import { guestApi } from '../api_route';
 import { db } from '../db/db';
 import type { ItemRow, MemberRow } from '../db/types';
 import { fail, FailCode, ok } from '../envelope';
-import { imageHost } from '../hosts';
+import { imageUrl } from '../hosts';
 import { filterItems, hasBadCategory, inCategory, listedItems, priceViewOf, readItemFilter } from '../item_filters';
 import { pageOf, readPage } from '../paging';
 import { productJson, type PriceView } from '../shapes/product_json';
@@ -103,7 +103,7 @@ const productCategories = guestApi('/aa007/v1/product/categories', ({ member }) 
     topLevel.map((c) => ({
       id: c.id,
       name: c.name,
-      icon: imageHost + c.icon,
+      icon: imageUrl(c.icon),
       count: listed.filter((item) => inCategory(item, c.id)).length,
       path: `?code=105&categoryId=${c.id}`,
     })),

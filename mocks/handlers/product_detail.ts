@@ -161,57 +161,21 @@ function countView(item: ItemRow, viewer: MemberRow | null, now: number): void {
 
 /** A deleted item is still described (with its status) so that the screen can say so. */
 const productDetail = guestApi('/aa007/v1/product/detail', ({ body, member, now }) => {
-  restoreFavourites();
   const item = itemOf(body);
   if (!item) return fail(FailCode.notFound, 'This item does not exist.');
   if (item.status !== -3) countView(item, member, now);
   return ok(productDetailJson(item, member, now));
 });
 
-// In the browser the data is seeded afresh on every reload; the member's favourites are kept for
-// the tab, as the sign-ins are.
-const FAVOURITES_KEY = 'ovanta.fakeServer.favourites';
-let favouritesRestored = false;
-
-function savedStore(): Storage | null {
-  return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-}
-
-function restoreFavourites(): void {
-  if (favouritesRestored) return;
-  favouritesRestored = true;
-  const store = savedStore();
-  const saved = store?.getItem(FAVOURITES_KEY) ?? null;
-  if (store === null || saved === null) return;
-  try {
-    const rows = JSON.parse(saved) as Array<{ memberId: number; itemId: number; at: number }>;
-    db.favourites.clear();
-    for (const row of rows) if (db.members.has(row.memberId) && db.items.has(row.itemId)) db.favourites.insert(row);
-  } catch {
-    store.removeItem(FAVOURITES_KEY);
-  }
-}
-
-function saveFavourites(): void {
-  savedStore()?.setItem(FAVOURITES_KEY, JSON.stringify(db.favourites.all()));
-}
-
-/** Forgets the kept favourites; a reset of the fake server in the browser calls it. */
-export function clearSavedFavourites(): void {
-  savedStore()?.removeItem(FAVOURITES_KEY);
-}
-
 function toggleFavourite(member: MemberRow, item: ItemRow, now: number): Envelope {
   const key = pairKey(member.id, item.id);
   const favorite = !db.favourites.remove(key);
   if (favorite) db.favourites.insert({ memberId: member.id, itemId: item.id, at: now });
-  saveFavourites();
   return ok({ favorite });
 }
 
 /** Adds or removes the item from the member's favourites and answers the new state. */
 const productFav = memberApi('/aa007/v1/product/fav', ({ body, member, now }) => {
-  restoreFavourites();
   const item = itemOf(body);
   if (!item || item.status === -3) return fail(FailCode.badRequest, 'This item is no longer available.');
   return toggleFavourite(member, item, now);

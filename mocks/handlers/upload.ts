@@ -48,7 +48,7 @@ function ticketEndpoint(kind: Kind): HttpHandler {
     const ext = extensionOf(kind, fileName);
     const ticket = issueTicket(kind, member.id, now, ext);
     return ok({
-      url: storagePostUrl,
+      url: storagePostUrl(),
       key: ticket.key,
       'Content-Type': contentTypeOf(kind, ext),
       policy: ticket.policy,

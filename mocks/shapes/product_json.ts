@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../src/network/http_utils/json_codec';
 import { db } from '../db/db';
 import type { ItemRow } from '../db/types';
-import { imageHost } from '../hosts';
+import { imageUrl } from '../hosts';
 import { menuJson } from './button_json';
 import { userJson } from './user_json';
 
@@ -72,7 +72,7 @@ export function productJson(item: ItemRow, viewerId: number | null, view: PriceV
     priceOffShow: priceOffShow(item, view),
     boughtPrice: item.boughtPrice,
     isFeatureGiver: topGiver,
-    featureGiverShow: topGiver ? { icon: `${imageHost}seed/badges/top_giver.svg`, name: 'Top Giver' } : null,
+    featureGiverShow: topGiver ? { icon: imageUrl('seed/badges/top_giver.svg'), name: 'Top Giver' } : null,
     image: item.images[0] ?? '',
   };
 }

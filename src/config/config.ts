@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { FakeServerPaths } from './fake_server_paths';
 
 type SettingName =
   | 'VITE_QA_API_HOST'
@@ -75,6 +76,13 @@ export class Config {
   static get useFakeServer(): boolean {
     return setting('VITE_USE_FAKE_SERVER') !== 'false';
   }
+  /**
+   * Whether the fake app server answers on the page's own origin. Unit tests run its handlers
+   * in-process instead, at the settings' hosts.
+   */
+  static get fakeServerOnOwnOrigin(): boolean {
+    return Config.useFakeServer && import.meta.env.MODE !== 'test';
+  }
 
   static get qaApiHost(): string {
     return trimSlash(setting('VITE_QA_API_HOST'));
@@ -84,13 +92,16 @@ export class Config {
   }
   /** The API root that requests by relative path go to. */
   static get apiBaseUrl(): string {
+    if (Config.fakeServerOnOwnOrigin) return location.origin;
     return Config.isDebug ? Config.qaApiHost : Config.prodApiHost;
   }
   /** Image host base address; keys and size prefixes follow it. */
   static get imageHost(): string {
+    if (Config.fakeServerOnOwnOrigin) return location.origin + FakeServerPaths.image;
     return trimSlash(setting('VITE_IMAGE_HOST')) + '/';
   }
   static get videoHost(): string {
+    if (Config.fakeServerOnOwnOrigin) return location.origin + FakeServerPaths.video;
     return trimSlash(setting('VITE_VIDEO_HOST')) + '/';
   }
 

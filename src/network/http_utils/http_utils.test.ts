@@ -158,30 +158,3 @@ describe('cancelHttp', () => {
     expect(again.success).toBe(true);
   });
 });
-
-describe('holdRequestsUntil', () => {
-  afterEach(() => HttpUtils.holdRequestsUntil(null));
-
-  it.each([
-    ['started', (release: Release) => release.resolve()],
-    ['failed to start', (release: Release) => release.reject(new Error('no service worker'))],
-  ])('holds requests while the fake server starts, and sends them once it has %s', async (_name, settleStart) => {
-    let sent = 0;
-    server.use(http.post(api(PATH), () => ((sent += 1), HttpResponse.json({ code: 200, data: 'ok' }))));
-    const release = {} as Release;
-    HttpUtils.holdRequestsUntil(new Promise<void>((resolve, reject) => Object.assign(release, { resolve, reject })));
-
-    const call = HttpUtils.instance.fetch(PATH);
-    await delay(20);
-    expect(sent).toBe(0);
-
-    settleStart(release);
-    expect((await call).data).toBe('ok');
-    expect(sent).toBe(1);
-  });
-});
-
-interface Release {
-  resolve(): void;
-  reject(error: Error): void;
-}

@@ -19,8 +19,6 @@ export interface FetchOptions {
   isSHowErrorToast?: boolean;
 }
 
-const noop = (): void => undefined;
-
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 // The server's ids are 64-bit, so bodies are written and read with the lossless codec.
@@ -57,17 +55,6 @@ export class HttpUtils {
     HttpUtils._instance ??= new HttpUtils();
     return HttpUtils._instance;
   }
-
-  /**
-   * With the fake app server, the app draws its first screens while the server's worker starts;
-   * requests wait here until it is up. A failed start lets them go, as they went before.
-   * Null lets requests go at once again.
-   */
-  static holdRequestsUntil(ready: Promise<unknown> | null): void {
-    HttpUtils.requestsHeld = ready === null ? null : ready.then(noop, noop);
-  }
-
-  private static requestsHeld: Promise<void> | null = null;
 
   /** Tests shorten the connect and receive timeouts; null restores the production values. */
   static setTimeoutsForTest(timeouts: HttpTimeouts | null): void {
@@ -129,7 +116,6 @@ export class HttpUtils {
     const signal = this._setInterceptOrcancelAble(hook);
     let envelope: unknown;
     try {
-      if (HttpUtils.requestsHeld !== null) await HttpUtils.requestsHeld;
       const response = await this.client.request({ url: path, method, data: params, signal });
       envelope = response.data;
     } catch (error) {

@@ -1,7 +1,9 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mocks/node';
+import { Config } from '../../config/config';
+import { FakeServerPaths } from '../../config/fake_server_paths';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { setDeviceDetailsForTest, type DeviceDetails } from '../../platform/device_info';
 import { HttpUtils } from '../http_utils/http_utils';
@@ -82,5 +84,23 @@ describe('HeaderIntercept', () => {
     await LocalStorageHelper.set(StorageKeys.token, 'tok-42');
 
     expect(await headersAt(url, path, 'GET')).toEqual({});
+  });
+});
+
+describe('HeaderIntercept with the fake server on the page origin', () => {
+  beforeEach(() => vi.stubEnv('MODE', 'development'));
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('sends the app headers to the API paths, and none to the picture, video and storage hosts beside them', async () => {
+    setDeviceDetailsForTest(device('android'));
+    await LocalStorageHelper.set(StorageKeys.token, 'tok-42');
+    const own = await headersAt(location.origin + '/aa007/v1/home/config', '/aa007/v1/home/config');
+    expect(own).toMatchObject({ authorization: 'Bearer tok-42', 'x-device-id': 'android-id-9' });
+
+    const storage = location.origin + FakeServerPaths.storage;
+    for (const url of [Config.imageHost + 'seed/items/a.svg', Config.videoHost + 'v/1.mp4', storage]) {
+      expect(url.startsWith(location.origin + '/')).toBe(true);
+      expect(await headersAt(url, url), url).toEqual({});
+    }
   });
 });
