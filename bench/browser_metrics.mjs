@@ -1,5 +1,6 @@
 // Start-up and scrolling figures measured in the system's Chromium through playwright-core.
 import { chromium } from 'playwright-core';
+import { controlFakeServer } from './fake_server.mjs';
 
 export const CHROMIUM = process.env.CHROME_PATH || '/usr/bin/chromium';
 export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
@@ -87,11 +88,12 @@ function countElements() {
  */
 export async function scrollLongFeed(browser, appUrl, items) {
   const context = await browser.newContext(PHONE);
+  await controlFakeServer(appUrl, 'largeFeed', { items });
   try {
     await context.addInitScript(skipOnboarding);
     await context.addInitScript(recordLongTasks);
     const page = await context.newPage();
-    await page.goto(`${appUrl}/?fakeFeedItems=${items}`);
+    await page.goto(`${appUrl}/`);
     await page.waitForSelector(CARD_SELECTOR, { timeout: WAIT_MS });
     await page.waitForTimeout(1500);
     await page.evaluate(() => (window.__benchLongest = 0));
@@ -116,5 +118,6 @@ export async function scrollLongFeed(browser, appUrl, items) {
     };
   } finally {
     await context.close();
+    await controlFakeServer(appUrl, 'resetSwitches');
   }
 }

@@ -9,7 +9,7 @@ async function skipOnboarding(port, origin) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const page = await browser.contexts()[0].newPage();
-    await page.goto(`${origin}/mockServiceWorker.js`);
+    await page.goto(`${origin}/images/product_holder.svg`);
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'true'));
     await page.close();
   } finally {
@@ -27,7 +27,7 @@ export async function lighthouseMobile(url, { appStorage = false } = {}) {
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
-      // The stored "locale" must survive; the caches and the service worker are empty all the same.
+      // The stored "locale" must survive; the caches are empty all the same.
       disableStorageReset: appStorage,
     });
     const lhr = result?.lhr;

@@ -5,6 +5,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { CARD_SELECTOR, launchChromium, medianOf, scrollLongFeed, timeToSelector } from './browser_metrics.mjs';
+import { loadFakeServer } from './fake_server.mjs';
 import { serveStatic } from './static_server.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -71,7 +72,7 @@ async function figure(names, measure) {
   }
 }
 
-const appServer = await serveStatic(appDir);
+const appServer = await serveStatic(appDir, { fakeServer: await loadFakeServer(root) });
 const referenceServer = await serveStatic(referenceDir);
 const browser = await launchChromium();
 try {

@@ -4,6 +4,7 @@
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { CARD_SELECTOR, PHONE, launchChromium, skipOnboarding } from './browser_metrics.mjs';
+import { loadFakeServer } from './fake_server.mjs';
 import { serveStatic } from './static_server.mjs';
 
 /** An init script: notes milestones in `window.__marks` as [name, ms]. */
@@ -16,9 +17,6 @@ function recordMilestones(cardSelector) {
       if (!marks.some(([seen]) => seen === name) && document.querySelector(selector) !== null) note(name);
     }
   }).observe(document, { childList: true, subtree: true });
-  const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
-  navigator.serviceWorker.register = (...args) => (note('service worker register'), register(...args));
-  navigator.serviceWorker.addEventListener('controllerchange', () => note('service worker controls the page'));
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       const element = entry.element;
@@ -62,7 +60,7 @@ if (process.argv[2]) {
   const root = resolve(import.meta.dirname, '..');
   const outDir = join(root, 'bench', 'dist-app');
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await serveStatic(outDir);
+  const server = await serveStatic(outDir, { fakeServer: await loadFakeServer(root) });
   try {
     await printTimeline(server.url + '/');
   } finally {

@@ -1,6 +1,7 @@
 // A small static server for a production build: files as they are, other paths get index.html.
 // Text files go out gzipped to clients that accept it, as any production host sends them; the
-// network throttling of Lighthouse then works on the sizes a phone would download.
+// network throttling of Lighthouse then works on the sizes a phone would download. With a fake
+// server (bench/fake_server.mjs), its paths go to it, on the same origin.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
@@ -45,9 +46,13 @@ async function fileFor(root, urlPath) {
   return extname(decoded) === '' ? join(root, 'index.html') : null;
 }
 
-/** Serves `root` on a free local port; resolves to { url, close }. */
-export function serveStatic(root) {
+/** Serves `root` (and `fakeServer`'s paths) on a free local port; resolves to { url, close }. */
+export function serveStatic(root, { fakeServer = null } = {}) {
   const server = createServer(async (request, response) => {
+    if (fakeServer?.isFakeServerPath(request.url ?? '')) {
+      await fakeServer.serveFakeRequest(request, response);
+      return;
+    }
     const file = await fileFor(root, request.url ?? '/');
     if (file === null) {
       response.writeHead(404).end();
