@@ -9,8 +9,8 @@ export const exploreList = (page: Page): Locator => page.getByTestId('explore-li
 export const exploreCards = (page: Page): Locator => exploreList(page).locator('.home-feed-grid .product-card');
 
 /**
- * A session whose page does not follow the dev server's live reload: a file saved by someone
- * else would reload the page and put the fake server's data back to the seed mid-test.
+ * A session whose page does not follow the dev server's live reload: a file saved meanwhile would
+ * reload the page mid-test.
  */
 export async function steadySession(): Promise<AppSession> {
   const session = await newSession();
