@@ -81,7 +81,7 @@ test('the page loads no fake-server code; its API and pictures come from its own
   await openHome(session);
   await exploreCards(page).first().locator('img').first().waitFor();
 
-  expect(requested.filter((url) => /\/mocks\/|mockServiceWorker|\/msw\//.test(url))).toEqual([]);
+  expect(requested.filter((url) => /\/mocks\/|msw|mockServiceWorker/i.test(url))).toEqual([]);
   expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
   expect(requested.filter((url) => !url.startsWith(baseUrl + '/') && !url.startsWith('data:'))).toEqual([]);
   expect(requested).toContain(baseUrl + '/aa007/v1/home/feed');
