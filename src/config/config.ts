@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { FakeServerPaths } from './fake_server_paths';
 
-type SettingName =
+export type SettingName =
   | 'VITE_QA_API_HOST'
   | 'VITE_PROD_API_HOST'
   | 'VITE_IMAGE_HOST'
@@ -23,7 +23,15 @@ type SettingName =
   | 'VITE_PRIVACY_URL'
   | 'VITE_WEBVIEW_ROUTER_CHANNEL'
   | 'VITE_WEBVIEW_CALLBACK'
-  | 'VITE_WEBVIEW_APP_FLAG';
+  | 'VITE_WEBVIEW_APP_FLAG'
+  | 'VITE_APP_LINK_HOSTS'
+  | 'VITE_GOOGLE_MAPS_VIEW_KEY'
+  | 'VITE_FIREBASE_API_KEY'
+  | 'VITE_FIREBASE_AUTH_DOMAIN'
+  | 'VITE_FIREBASE_PROJECT_ID'
+  | 'VITE_FIREBASE_APP_ID'
+  | 'VITE_FIREBASE_MESSAGING_SENDER_ID'
+  | 'VITE_FACEBOOK_APP_ID';
 
 // Defaults match .env so that tests and tools that do not load env files see the same values.
 const defaults: Record<SettingName, string> = {
@@ -49,12 +57,37 @@ const defaults: Record<SettingName, string> = {
   VITE_WEBVIEW_ROUTER_CHANNEL: '__ovantaRouter',
   VITE_WEBVIEW_CALLBACK: '__ovantaRouterCallback',
   VITE_WEBVIEW_APP_FLAG: '__isOvantaApp',
+  VITE_APP_LINK_HOSTS: 'share.ovanta.in,m.ovanta.in,ovanta.app.link,ovanta-alternate.app.link',
+  // Needed only by builds that talk to the real services (see live_settings.ts).
+  VITE_GOOGLE_MAPS_VIEW_KEY: '',
+  VITE_FIREBASE_API_KEY: '',
+  VITE_FIREBASE_AUTH_DOMAIN: '',
+  VITE_FIREBASE_PROJECT_ID: '',
+  VITE_FIREBASE_APP_ID: '',
+  VITE_FIREBASE_MESSAGING_SENDER_ID: '',
+  VITE_FACEBOOK_APP_ID: '',
 };
 
-function setting(name: SettingName): string {
+export function setting(name: SettingName): string {
   const env = import.meta.env as Record<string, string | undefined>;
   const value = env[name];
   return value === undefined || value === '' ? defaults[name] : value;
+}
+
+/** A comma-separated list of host names, trimmed and in lower case. */
+function splitList(value: string): string[] {
+  return value
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
+}
+
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  appId: string;
+  messagingSenderId: string;
 }
 
 function trimSlash(host: string): string {
@@ -137,14 +170,36 @@ export class Config {
     return setting('VITE_GOOGLE_MAPS_KEY');
   }
 
+  /** The map view's key (Google Maps SDK); "" leaves the drawn placeholder map. */
+  static get googleMapsViewKey(): string {
+    return setting('VITE_GOOGLE_MAPS_VIEW_KEY');
+  }
+
+  /** Hosts whose https links open the app (Android app links, iOS associated domains). */
+  static get appLinkHosts(): string[] {
+    return splitList(setting('VITE_APP_LINK_HOSTS'));
+  }
+
+  /** The Firebase web app's configuration; the JavaScript SDK needs it on every platform. */
+  static get firebaseWebConfig(): FirebaseWebConfig {
+    return {
+      apiKey: setting('VITE_FIREBASE_API_KEY'),
+      authDomain: setting('VITE_FIREBASE_AUTH_DOMAIN'),
+      projectId: setting('VITE_FIREBASE_PROJECT_ID'),
+      appId: setting('VITE_FIREBASE_APP_ID'),
+      messagingSenderId: setting('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+    };
+  }
+
+  static get facebookAppId(): string {
+    return setting('VITE_FACEBOOK_APP_ID');
+  }
+
   static get webviewHome(): string {
     return setting('VITE_WEBVIEW_HOME');
   }
   static get webviewTrustedHosts(): string[] {
-    return setting('VITE_WEBVIEW_TRUSTED_HOSTS')
-      .split(',')
-      .map((h) => h.trim().toLowerCase())
-      .filter((h) => h !== '');
+    return splitList(setting('VITE_WEBVIEW_TRUSTED_HOSTS'));
   }
 
   static get appVersion(): string {

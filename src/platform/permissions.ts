@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { PushNotifications } from '@capacitor/push-notifications';
+import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { FacadeSeam } from './facade_seam';
 
 export type NotificationPermissionStatus = 'granted' | 'denied' | 'prompt';
@@ -18,7 +18,7 @@ function browserNotificationStatus(): NotificationPermissionStatus {
 }
 
 async function pluginNotificationStatus(): Promise<NotificationPermissionStatus> {
-  const { receive } = await PushNotifications.checkPermissions();
+  const { receive } = await FirebaseMessaging.checkPermissions();
   return receive === 'granted' || receive === 'denied' ? receive : 'prompt';
 }
 
