@@ -19,7 +19,7 @@ const KEY_SETTINGS = [
   'NATIVE_FACEBOOK_CLIENT_TOKEN',
 ];
 
-const BEGIN = '<!-- app-link hosts: written from VITE_APP_LINK_HOSTS by `npm run cap -- sync` -->';
+const BEGIN = '<!-- app-link hosts: written from VITE_APP_LINK_HOSTS on every cap sync -->';
 const END = '<!-- end of app-link hosts -->';
 
 function appLinkHosts() {

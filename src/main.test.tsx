@@ -6,7 +6,10 @@ import { SwiperLoginPage } from './pages/login/swiper_login_page';
 import { TabBarWidget } from './pages/tab/tab_bar_widget';
 import { TabPlaceholderPage } from './pages/tab/tab_placeholder_page';
 import { Crashlytics } from './platform/crashlytics';
+import { FirebaseAnalytics } from './platform/firebase_analytics';
+import { FirebaseAuth } from './platform/firebase_auth';
 import { FirebaseCore } from './platform/firebase_core';
+import { RemoteConfig } from './platform/remote_config';
 import { FirebaseMessaging, RecordingFirebaseMessaging } from './platform/firebase_messaging';
 import { ScreenOrientation } from './platform/screen_orientation';
 import { StatusBar } from './platform/status_bar';
@@ -98,6 +101,26 @@ describe('main', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('google-services config missing');
     expect(journal).toEqual([]);
     expect(await LocalStorageHelper.get(StorageKeys.locale)).toBeNull();
+  });
+
+  it('a build on the real services with a setting missing stops on a screen that names it', async () => {
+    vi.stubEnv('VITE_USE_FAKE_SERVER', 'false');
+    vi.stubEnv('VITE_FIREBASE_API_KEY', 'sample-key');
+    vi.stubEnv('VITE_FIREBASE_PROJECT_ID', '');
+    onTestFinished(() => {
+      vi.unstubAllEnvs();
+      for (const facade of [FirebaseAnalytics, FirebaseAuth, FirebaseMessaging, RemoteConfig, Crashlytics]) {
+        facade.setImplementation(null);
+      }
+    });
+    FirebaseAnalytics.setImplementation(null);
+    const journal = recordStartUp();
+    await start();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Missing settings VITE_FIREBASE_AUTH_DOMAIN, VITE_FIREBASE_PROJECT_ID');
+    expect(journal).toEqual([]);
+    // The facades left their recording stand-ins.
+    await FirebaseAnalytics.logEvent('open_notification', {});
+    expect(FirebaseAnalytics.recorder.events).toEqual([]);
   });
 
   it('errors nobody handled, thrown or rejected, reach the crash reporter', async () => {

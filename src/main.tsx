@@ -15,6 +15,7 @@ import { TabBarWidget } from './pages/tab/tab_bar_widget';
 import { Crashlytics } from './platform/crashlytics';
 import { FirebaseCore } from './platform/firebase_core';
 import { FirebaseMessaging } from './platform/firebase_messaging';
+import { wireLiveServices } from './platform/live_services';
 import { ScreenOrientation } from './platform/screen_orientation';
 import { StatusBar } from './platform/status_bar';
 import { firebaseMessagingBackgroundHandler } from './utils/firsbase_utils';
@@ -93,6 +94,7 @@ export interface StartedApp {
 export async function main(options: StartOptions = {}): Promise<StartedApp | null> {
   const container = options.container ?? document.getElementById('root');
   if (container === null) return null;
+  if (!Config.useFakeServer) wireLiveServices();
   setupIonicReact({ mode: 'md', rippleEffect: !Config.isIos });
   const root = createRoot(container, viewErrorOptions(recordCrash));
   try {

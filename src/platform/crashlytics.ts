@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { FacadeSeam } from './facade_seam';
+import { deferred } from './plugin_loader';
 
 export interface RecordedCrash {
   error: unknown;
@@ -20,6 +22,13 @@ export class RecordingCrashlytics implements CrashlyticsImpl {
   }
 }
 
+/** The web build on the real services: Crashlytics has no web side, so errors go to the console. */
+const consoleCrashlytics: CrashlyticsImpl = {
+  async recordError(error, stack) {
+    console.log('crash: ' + String(error) + (stack === null ? '' : '\n' + stack));
+  },
+};
+
 const seam = new FacadeSeam<CrashlyticsImpl, RecordingCrashlytics>(() => new RecordingCrashlytics());
 
 export const Crashlytics = {
@@ -37,5 +46,10 @@ export const Crashlytics = {
   /** The native shell wires the SDK here; null restores a fresh recording default. */
   setImplementation(next: CrashlyticsImpl | null): void {
     seam.set(next);
+  },
+  /** Builds on the real services use the plugin (Android and iOS) from here on. */
+  useLiveService(): void {
+    const load = () => import('./crashlytics_plugin').then((module) => new module.PluginCrashlytics());
+    seam.set(Capacitor.isNativePlatform() ? deferred(load, ['recordError']) : consoleCrashlytics);
   },
 };

@@ -1,4 +1,6 @@
 import { Config } from '../config/config';
+import { Capacitor } from '@capacitor/core';
+import { deferred } from './plugin_loader';
 import { FacadeSeam } from './facade_seam';
 
 export type FacebookEventParams = Record<string, string | number>;
@@ -25,6 +27,9 @@ export class RecordingFacebookAppEvents implements FacebookAppEventsImpl {
   }
 }
 
+/** The web build on the real services sends nothing: the vendor's web SDK is a script from the network. */
+const webFacebookAppEvents: FacebookAppEventsImpl = { logEvent: async () => undefined };
+
 const seam = new FacadeSeam<FacebookAppEventsImpl, RecordingFacebookAppEvents>(
   () => new RecordingFacebookAppEvents(),
 );
@@ -48,5 +53,10 @@ export const FacebookAppEvents = {
   },
   setImplementation(next: FacebookAppEventsImpl | null): void {
     seam.set(next);
+  },
+  /** Builds on the real services use the plugin (Android and iOS) from here on. */
+  useLiveService(): void {
+    const load = () => import('./facebook_app_events_plugin').then((module) => new module.PluginFacebookAppEvents());
+    seam.set(Capacitor.isNativePlatform() ? deferred(load, ['logEvent']) : webFacebookAppEvents);
   },
 };

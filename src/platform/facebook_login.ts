@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { deferred } from './plugin_loader';
 import { FacadeSeam } from './facade_seam';
 
 export interface FacebookAccessToken {
@@ -53,6 +55,13 @@ export class RecordingFacebookLogin implements FacebookLoginImpl {
   }
 }
 
+/** The web build on the real services: the plugin's web side loads the vendor's script, which the app never does. */
+const webFacebookLogin: FacebookLoginImpl = {
+  login: async () => ({ status: 'failed', accessToken: null, message: 'Facebook Login needs the Android or iOS app' }),
+  accessToken: async () => null,
+  logOut: async () => undefined,
+};
+
 const seam = new FacadeSeam<FacebookLoginImpl, RecordingFacebookLogin>(() => new RecordingFacebookLogin());
 
 export const FacebookLogin = {
@@ -65,5 +74,10 @@ export const FacebookLogin = {
   /** The native shell wires the SDK here; null restores a fresh recording default. */
   setImplementation(next: FacebookLoginImpl | null): void {
     seam.set(next);
+  },
+  /** Builds on the real services use the plugin (Android and iOS) from here on. */
+  useLiveService(): void {
+    const load = () => import('./facebook_login_plugin').then((module) => new module.PluginFacebookLogin());
+    seam.set(Capacitor.isNativePlatform() ? deferred(load, ['login', 'accessToken', 'logOut']) : webFacebookLogin);
   },
 };

@@ -1,5 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { Config } from '../config/config';
 import { FacadeSeam } from './facade_seam';
+import { deferred } from './plugin_loader';
 
 /** Values an analytics parameter may take; null stands for a caller value whose source is missing. */
 export type AnalyticsValue = string | number | boolean | null;
@@ -34,6 +36,15 @@ export class RecordingFirebaseAnalytics implements FirebaseAnalyticsImpl {
   }
 }
 
+/**
+ * The web build on the real services sends nothing: the SDK's web analytics loads the vendor's
+ * tag script from the network, which the app never does.
+ */
+const webAnalytics: FirebaseAnalyticsImpl = {
+  logEvent: async () => undefined,
+  setCurrentScreen: async () => undefined,
+};
+
 const seam = new FacadeSeam<FirebaseAnalyticsImpl, RecordingFirebaseAnalytics>(
   () => new RecordingFirebaseAnalytics(),
 );
@@ -51,5 +62,10 @@ export const FirebaseAnalytics = {
   /** The native shell wires the SDK here; null restores a fresh recording default. */
   setImplementation(next: FirebaseAnalyticsImpl | null): void {
     seam.set(next);
+  },
+  /** Builds on the real services use the plugin (Android and iOS) from here on. */
+  useLiveService(): void {
+    const load = () => import('./firebase_analytics_plugin').then((module) => new module.PluginFirebaseAnalytics());
+    seam.set(Capacitor.isNativePlatform() ? deferred(load, ['logEvent', 'setCurrentScreen']) : webAnalytics);
   },
 };

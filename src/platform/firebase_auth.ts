@@ -1,4 +1,5 @@
 import { FacadeSeam } from './facade_seam';
+import { loadOnce, whenIdle } from './plugin_loader';
 
 export type AuthProviderId = 'google.com' | 'facebook.com';
 
@@ -135,6 +136,23 @@ export class RecordingFirebaseAuth implements FirebaseAuthImpl {
   }
 }
 
+/**
+ * Builds on the real services: the SDK adapter, loaded once the first frames are drawn so that
+ * a member signed in earlier is the current user by the time anything asks.
+ */
+function liveFirebaseAuth(): FirebaseAuthImpl {
+  const load = loadOnce(() => import('./firebase_auth_sdk').then((module) => module.SdkFirebaseAuth.create()));
+  let loaded: FirebaseAuthImpl | null = null;
+  const keep = (impl: FirebaseAuthImpl): FirebaseAuthImpl => (loaded = impl);
+  whenIdle(() => void load().then(keep, (error: unknown) => console.log('auth not loaded: ' + String(error))));
+  return {
+    get currentUser() {
+      return loaded?.currentUser ?? null;
+    },
+    signInWithCustomToken: async (token) => keep(await load()).signInWithCustomToken(token),
+  };
+}
+
 const seam = new FacadeSeam<FirebaseAuthImpl, RecordingFirebaseAuth>(() => new RecordingFirebaseAuth());
 
 export const FirebaseAuth = {
@@ -148,5 +166,9 @@ export const FirebaseAuth = {
   /** The native shell wires the SDK here; null restores a fresh recording default. */
   setImplementation(next: FirebaseAuthImpl | null): void {
     seam.set(next);
+  },
+  /** Builds on the real services use the SDK from here on. */
+  useLiveService(): void {
+    seam.set(liveFirebaseAuth());
   },
 };

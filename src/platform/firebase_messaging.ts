@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { FacadeSeam } from './facade_seam';
+import { deferred, loadOnce } from './plugin_loader';
 
 /** The visible part of a push message. `android` is present only on messages delivered to Android. */
 export interface PushNotificationPart {
@@ -90,6 +92,30 @@ export class RecordingFirebaseMessaging implements FirebaseMessagingImpl {
   }
 }
 
+/** Android and iOS: the plugin, loaded on first use. */
+function pluginMessaging(): FirebaseMessagingImpl {
+  const load = loadOnce(() => import('./firebase_messaging_plugin').then((module) => new module.PluginFirebaseMessaging()));
+  const later = (use: (impl: FirebaseMessagingImpl) => void): void =>
+    void load().then(use, (error: unknown) => console.log('push messages not loaded: ' + String(error)));
+  return {
+    ...deferred(load, ['initializeApp', 'requestPermission', 'getToken', 'getInitialMessage']),
+    onMessage: (listener) => later((impl) => impl.onMessage(listener)),
+    onMessageOpenedApp: (listener) => later((impl) => impl.onMessageOpenedApp(listener)),
+    onBackgroundMessage: (handler) => later((impl) => impl.onBackgroundMessage(handler)),
+  };
+}
+
+/** The web build on the real services: web push needs a service worker of the SDK's, which it does not ship. */
+const webMessaging: FirebaseMessagingImpl = {
+  initializeApp: async () => undefined,
+  requestPermission: async () => 'denied',
+  getToken: () => Promise.reject(new Error('Push messages need the Android or iOS app')),
+  getInitialMessage: async () => null,
+  onMessage: () => undefined,
+  onMessageOpenedApp: () => undefined,
+  onBackgroundMessage: () => undefined,
+};
+
 const seam = new FacadeSeam<FirebaseMessagingImpl, RecordingFirebaseMessaging>(
   () => new RecordingFirebaseMessaging(),
 );
@@ -107,5 +133,9 @@ export const FirebaseMessaging = {
   },
   setImplementation(next: FirebaseMessagingImpl | null): void {
     seam.set(next);
+  },
+  /** Builds on the real services use the plugin from here on. */
+  useLiveService(): void {
+    seam.set(Capacitor.isNativePlatform() ? pluginMessaging() : webMessaging);
   },
 };

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { deferred } from './plugin_loader';
 import { FacadeSeam } from './facade_seam';
 
 export interface GoogleSignInAuthentication {
@@ -44,6 +46,12 @@ export class RecordingGoogleSignIn implements GoogleSignInImpl {
   }
 }
 
+/** The web build on the real services: Google's web sign-in runs in a vendor page, which the app never opens. */
+const webGoogleSignIn: GoogleSignInImpl = {
+  signIn: () => Promise.reject(new Error('Google sign-in needs the Android or iOS app')),
+  signOut: async () => undefined,
+};
+
 const seam = new FacadeSeam<GoogleSignInImpl, RecordingGoogleSignIn>(() => new RecordingGoogleSignIn());
 
 export const GoogleSignIn = {
@@ -55,5 +63,10 @@ export const GoogleSignIn = {
   /** The native shell wires the SDK here; null restores a fresh recording default. */
   setImplementation(next: GoogleSignInImpl | null): void {
     seam.set(next);
+  },
+  /** Builds on the real services use the plugin (Android and iOS) from here on. */
+  useLiveService(): void {
+    const load = () => import('./google_sign_in_plugin').then((module) => new module.PluginGoogleSignIn());
+    seam.set(Capacitor.isNativePlatform() ? deferred(load, ['signIn', 'signOut']) : webGoogleSignIn);
   },
 };

@@ -1,4 +1,6 @@
-import { createElement, type CSSProperties, type ReactElement } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { createElement, lazy, Suspense, type CSSProperties, type ReactElement } from 'react';
+import { Config } from '../config/config';
 import { FacadeSeam } from './facade_seam';
 
 /** A point of the map and the text shown with it. */
@@ -74,6 +76,17 @@ export class PlaceholderMaps implements MapsImpl {
   }
 }
 
+/** The native map view, its code loaded with the first map; the placeholder shows meanwhile. */
+function nativeMaps(placeholder: PlaceholderMaps): MapsImpl {
+  const NativeMapPreview = lazy(() => import('./maps_plugin'));
+  return {
+    renderPreview(request) {
+      const fallback = placeholder.renderPreview(request);
+      return createElement(Suspense, { fallback }, createElement(NativeMapPreview, { request, fallback }));
+    },
+  };
+}
+
 const seam = new FacadeSeam<MapsImpl, PlaceholderMaps>(() => new PlaceholderMaps());
 
 /** The map view; the native shell sets a map snapshot implementation on a device. */
@@ -84,5 +97,12 @@ export const Maps = {
   },
   setImplementation(next: MapsImpl | null): void {
     seam.set(next);
+  },
+  /**
+   * Builds on the real services draw the real map in the native shells once its key is set. The
+   * web keeps the placeholder: the web map would load the vendor's script from the network.
+   */
+  useLiveService(): void {
+    if (Capacitor.isNativePlatform() && Config.googleMapsViewKey !== '') seam.set(nativeMaps(new PlaceholderMaps()));
   },
 };

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { FacadeSeam } from './facade_seam';
 
 export type NotificationPermissionStatus = 'granted' | 'denied' | 'prompt';
@@ -18,6 +17,8 @@ function browserNotificationStatus(): NotificationPermissionStatus {
 }
 
 async function pluginNotificationStatus(): Promise<NotificationPermissionStatus> {
+  // The messaging plugin serves the push permission on Android and iOS; loaded only there.
+  const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
   const { receive } = await FirebaseMessaging.checkPermissions();
   return receive === 'granted' || receive === 'denied' ? receive : 'prompt';
 }

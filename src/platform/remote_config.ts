@@ -1,5 +1,6 @@
 import { Config } from '../config/config';
 import { FacadeSeam } from './facade_seam';
+import { deferred } from './plugin_loader';
 
 /** Firebase Remote Config of the default Firebase app. */
 export interface RemoteConfigImpl {
@@ -31,6 +32,10 @@ export const RemoteConfig = {
   /** The native shell wires the SDK here; null restores a fresh recording default. */
   setImplementation(next: RemoteConfigImpl | null): void {
     seam.set(next);
+  },
+  /** Builds on the real services use the plugin from here on (on every platform). */
+  useLiveService(): void {
+    seam.set(deferred(() => import('./remote_config_plugin').then((module) => module.PluginRemoteConfig.create()), ['getString']));
   },
 };
 

@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { FacadeSeam } from './facade_seam';
+import { deferred } from './plugin_loader';
 
 /** The share-link service's universal object: what the link points at and how it previews. */
 export interface ShareLinkObject {
@@ -85,5 +87,10 @@ export const ShareSheet = {
   },
   setImplementation(next: ShareSheetImpl | null): void {
     seam.set(next);
+  },
+  /** Builds on the real services share through the plugin in the native shells; the web keeps the browser's sheet. */
+  useLiveService(): void {
+    if (!Capacitor.isNativePlatform()) return;
+    seam.set(deferred(() => import('./share_sheet_plugin').then((module) => new module.PluginShareSheet()), ['showShareSheet']));
   },
 };

@@ -1,0 +1,30 @@
+import { Crashlytics } from './crashlytics';
+import { FacebookAppEvents } from './facebook_app_events';
+import { FacebookLogin } from './facebook_login';
+import { FirebaseAnalytics } from './firebase_analytics';
+import { FirebaseAuth } from './firebase_auth';
+import { FirebaseCore } from './firebase_core';
+import { FirebaseMessaging } from './firebase_messaging';
+import { GoogleSignIn } from './google_sign_in';
+import { Maps } from './maps';
+import { RemoteConfig } from './remote_config';
+import { ShareSheet } from './share_sheet';
+
+/**
+ * Builds on the real services: every facade with a real implementation switches to it. Each
+ * loads its plugin on first use, so nothing here adds a plugin to the start-up chunk. Facades
+ * with no maintained plugin (dynamic links, support chat, install attribution) keep their seam.
+ */
+export function wireLiveServices(): void {
+  FirebaseCore.useLiveService();
+  FirebaseAnalytics.useLiveService();
+  FirebaseAuth.useLiveService();
+  FirebaseMessaging.useLiveService();
+  RemoteConfig.useLiveService();
+  Crashlytics.useLiveService();
+  GoogleSignIn.useLiveService();
+  FacebookLogin.useLiveService();
+  FacebookAppEvents.useLiveService();
+  ShareSheet.useLiveService();
+  Maps.useLiveService();
+}
