@@ -1,5 +1,5 @@
 import { FacadeSeam } from './facade_seam';
-import { loadOnce, whenIdle } from './plugin_loader';
+import { afterFirstScreen, loadOnce } from './plugin_loader';
 
 export type AuthProviderId = 'google.com' | 'facebook.com';
 
@@ -137,14 +137,14 @@ export class RecordingFirebaseAuth implements FirebaseAuthImpl {
 }
 
 /**
- * Builds on the real services: the SDK adapter, loaded once the first frames are drawn so that
+ * Builds on the real services: the SDK adapter, loaded once the first screen is drawn so that
  * a member signed in earlier is the current user by the time anything asks.
  */
 function liveFirebaseAuth(): FirebaseAuthImpl {
   const load = loadOnce(() => import('./firebase_auth_sdk').then((module) => module.SdkFirebaseAuth.create()));
   let loaded: FirebaseAuthImpl | null = null;
   const keep = (impl: FirebaseAuthImpl): FirebaseAuthImpl => (loaded = impl);
-  whenIdle(() => void load().then(keep, (error: unknown) => console.log('auth not loaded: ' + String(error))));
+  afterFirstScreen(() => void load().then(keep, (error: unknown) => console.log('auth not loaded: ' + String(error))));
   return {
     get currentUser() {
       return loaded?.currentUser ?? null;

@@ -33,10 +33,34 @@ export function deferred<T, K extends AsyncMethodName<T>>(load: () => Promise<T>
   return methods as Pick<T, K>;
 }
 
-/** Runs the task once the browser is idle after the first frames, so it never delays them. */
-export function whenIdle(task: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number })
-    .requestIdleCallback;
+type IdleScheduler = (callback: () => void, options?: { timeout: number }) => number;
+
+function whenIdle(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
   if (idle !== undefined) idle(task, { timeout: 3000 });
-  else setTimeout(task, 1000);
+  else setTimeout(task, 0);
+}
+
+/** True once a page of the page stack is in the document. */
+function firstScreenShown(): boolean {
+  return document.querySelector('.ion-page') !== null;
+}
+
+/**
+ * Runs the task once the first screen is drawn (a page is in the document and two frames have
+ * passed) and the browser is idle, so that loading a plugin's code never delays that screen.
+ */
+export function afterFirstScreen(task: () => void): void {
+  if (typeof document === 'undefined') return;
+  const paintedThenIdle = () => requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(task)));
+  if (firstScreenShown()) {
+    paintedThenIdle();
+    return;
+  }
+  const observer = new MutationObserver(() => {
+    if (!firstScreenShown()) return;
+    observer.disconnect();
+    paintedThenIdle();
+  });
+  observer.observe(document.documentElement, { childList: true, subtree: true });
 }
