@@ -1,5 +1,15 @@
+import { cleanup, render } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IframeWebViewController, type JavascriptMessage, type NavigationRequest, type WebViewProps } from './web_view';
+import {
+  IframeWebViewController,
+  WebView,
+  WebViewPlatform,
+  type JavascriptMessage,
+  type NavigationRequest,
+  type WebViewController,
+  type WebViewProps,
+} from './web_view';
 
 function setUp() {
   const frame = document.createElement('iframe');
@@ -29,6 +39,8 @@ function click(anchor: Element): MouseEvent {
 }
 
 afterEach(() => {
+  cleanup();
+  WebViewPlatform.setImplementation(null);
   document.body.innerHTML = '';
 });
 
@@ -63,5 +75,53 @@ describe('the web build web view (iframe)', () => {
     controller.onWindowMessage(own);
     controller.onWindowMessage(new MessageEvent('message', { data: 'text', source: frame.contentWindow }));
     expect(messages).toEqual([{ message: 'hi', url: 'https://m.ovanta.in' }]);
+  });
+});
+
+describe('the web view facade, whatever implements it', () => {
+  it('shows, loads and follows web addresses only', async () => {
+    const loads: string[] = [];
+    const native: WebViewController = {
+      runJavascript: async () => undefined,
+      runJavascriptReturningResult: async () => null,
+      loadUrl: async (url) => void loads.push(url),
+      currentUrl: async () => null,
+    };
+    let given: WebViewProps | null = null;
+    WebViewPlatform.setImplementation((props: WebViewProps) => {
+      given = props;
+      return null;
+    });
+    let controller: WebViewController | null = null;
+    const props = (initialUrl: string): WebViewProps => ({
+      ...setUp().props,
+      initialUrl,
+      navigationDelegate: () => 'navigate',
+      onWebViewCreated: (c) => {
+        controller = c;
+      },
+    });
+
+    render(createElement(WebView, props('javascript:alert(1)')));
+    expect(given).toBeNull();
+
+    render(createElement(WebView, props('HTTPS://m.ovanta.in/help')));
+    const shown = given as unknown as WebViewProps;
+    expect(shown.initialUrl).toBe('https://m.ovanta.in/help');
+    shown.onWebViewCreated(native);
+    for (const url of ['javascript:alert(1)', 'data:text/html,x', 'file:///etc/hosts', '/x', 'https://m.ovanta.in/a']) {
+      await (controller as unknown as WebViewController).loadUrl(url);
+    }
+    expect(loads).toEqual(['https://m.ovanta.in/a']);
+    const decide = (url: string) => shown.navigationDelegate({ url, isForMainFrame: true });
+    expect([decide('blob:https://m.ovanta.in/1'), decide('https://m.ovanta.in/b')]).toEqual(['prevent', 'navigate']);
+  });
+
+  it('keeps a script link meant for another window out of the frame', () => {
+    const { frame, controller, page } = setUp();
+    page.body.innerHTML = '<a id="js" target="_blank" href="javascript:parent.hacked=1">x</a>';
+    controller.onLoad();
+    click(page.getElementById('js') as Element);
+    expect(frame.getAttribute('src')).toBeNull();
   });
 });

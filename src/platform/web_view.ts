@@ -1,4 +1,5 @@
 import { createElement, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import { Config } from '../config/config';
 import { FacadeSeam } from './facade_seam';
 
 export type NavigationDecision = 'navigate' | 'prevent';
@@ -52,6 +53,24 @@ export type WebViewComponent = ComponentType<WebViewProps>;
 
 type PageWindow = Window & { eval(script: string): unknown };
 
+const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
+
+/**
+ * The address as the web view may load it: only a whole "http" or "https" address, written out
+ * in full. Anything else (javascript:, data:, file:, blob:, a relative or malformed address) is
+ * null: such an address would run script or show local files with the app's own rights.
+ */
+export function webPageAddress(address: string): string | null {
+  try {
+    const url = new URL(address);
+    if (WEB_SCHEMES.has(url.protocol)) return url.href;
+  } catch {
+    // not an address at all
+  }
+  if (Config.isDebug) console.log('web view: not a web address, not loaded: ' + address);
+  return null;
+}
+
 /**
  * The web build's web view: an iframe. Pages of the app's own origin can be scripted directly,
  * get their channels as window properties and have their link clicks filtered; pages of other
@@ -74,7 +93,7 @@ export class IframeWebViewController implements WebViewController {
 
   async loadUrl(url: string): Promise<void> {
     if (this.props().navigationDelegate({ url, isForMainFrame: true }) === 'prevent') return;
-    this.frame.src = url;
+    this.show(url);
   }
 
   async currentUrl(): Promise<string | null> {
@@ -106,6 +125,11 @@ export class IframeWebViewController implements WebViewController {
   private deliver(channelName: string, message: string, url: string): void {
     const channel = this.props().javascriptChannels.find((c) => c.name === channelName);
     channel?.onMessageReceived({ message, url });
+  }
+
+  private show(url: string): void {
+    const address = webPageAddress(url);
+    if (address !== null) this.frame.src = address;
   }
 
   /** The page's window when it is of the app's own origin; null otherwise. */
@@ -152,7 +176,7 @@ export class IframeWebViewController implements WebViewController {
       // A link meant for another window still opens inside the web view.
       if (anchor.target !== '' && anchor.target !== '_self') {
         event.preventDefault();
-        this.frame.src = url;
+        this.show(url);
       }
     });
   }
@@ -192,9 +216,41 @@ function IframeWebView(props: WebViewProps): ReactElement {
 
 const seam = new FacadeSeam<WebViewComponent, WebViewComponent>(() => IframeWebView);
 
-/** The in-app web view; the native shell wires its plugin's view with `setImplementation`. */
-export function WebView(props: WebViewProps): ReactElement {
-  return createElement(seam.impl, props);
+/** A controller that loads web addresses only, whatever view is behind it. */
+function webOnlyController(controller: WebViewController): WebViewController {
+  return {
+    runJavascript: (script) => controller.runJavascript(script),
+    runJavascriptReturningResult: (script) => controller.runJavascriptReturningResult(script),
+    loadUrl: async (url) => {
+      const address = webPageAddress(url);
+      if (address !== null) await controller.loadUrl(address);
+    },
+    currentUrl: () => controller.currentUrl(),
+  };
+}
+
+/** The page's own answer, except that a main-frame address that is no web address is never followed. */
+function webOnlyDelegate(delegate: WebViewProps['navigationDelegate']): WebViewProps['navigationDelegate'] {
+  return (request) => {
+    const decision = delegate(request);
+    if (decision === 'navigate' && request.isForMainFrame && webPageAddress(request.url) === null) return 'prevent';
+    return decision;
+  };
+}
+
+/**
+ * The in-app web view; the native shell wires its plugin's view with `setImplementation`. Whatever
+ * implements it loads only web addresses: an initial address that is none shows nothing.
+ */
+export function WebView(props: WebViewProps): ReactElement | null {
+  const initialUrl = webPageAddress(props.initialUrl);
+  if (initialUrl === null) return null;
+  return createElement(seam.impl, {
+    ...props,
+    initialUrl,
+    navigationDelegate: webOnlyDelegate(props.navigationDelegate),
+    onWebViewCreated: (controller: WebViewController) => props.onWebViewCreated(webOnlyController(controller)),
+  });
 }
 
 export const WebViewPlatform = {

@@ -96,7 +96,7 @@ describe('WebviewPage navigation filter', () => {
     ['a link-coded app address replaces the page', 'ovanta://open?code=300&productId=12', 'prevent', '/product-detail?code=300&productId=12&'],
     ['an app address without a code is stopped and opens nothing', 'ovanta://open', 'prevent', null],
     ['an app address with an unknown code is stopped and opens nothing', 'ovanta://open?code=999', 'prevent', null],
-    ['the scheme is compared case-sensitively', 'OVANTA://open?code=300&productId=12', 'navigate', null],
+    ['the app scheme in capitals is no app link, nor a web address', 'OVANTA://open?code=300&productId=12', 'prevent', null],
     ['an ordinary link loads inside the web view', 'https://evil.example/page', 'navigate', null],
   ])('%s', async (_case, url, decision, route) => {
     await openPage({ url: 'https://m.ovanta.in/' });
