@@ -1,11 +1,11 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw';
-import type { JsonMap } from '../src/network/http_utils/json_codec';
+import type { JsonMap, JsonValue } from '../src/network/http_utils/json_codec';
 import { callerOf, type Caller } from './auth';
 import type { MemberRow } from './db/types';
 import { fail, FailCode, type Envelope } from './envelope';
 import { apiUrl } from './hosts';
 import { BadBodyError, readBody, reply } from './respond';
-import { takeSwitch } from './switches';
+import { alterEnvelope, takeSwitch, type SwitchRule } from './switches';
 
 export interface ApiContext {
   body: JsonMap;
@@ -14,6 +14,8 @@ export interface ApiContext {
   member: MemberRow | null;
   request: Request;
   now: number;
+  /** An armed `alter` switch for this request's reply. */
+  alteration?: { at: string; value: JsonValue };
 }
 
 export interface MemberApiContext extends ApiContext {
@@ -24,11 +26,15 @@ type Answer<C> = (context: C) => Envelope | Promise<Envelope>;
 
 /**
  * Applies an armed failure switch to a request. Resolves to the reply that replaces the normal
- * one, or null to go on serving it (a slow switch waits first).
+ * one, or null to go on serving it (a slow switch waits first; only the API endpoints apply an
+ * `alter` switch).
  */
-export async function switchedReply(request: Request): Promise<Response | null> {
+export function switchedReply(request: Request): Promise<Response | null> {
   const rule = takeSwitch(new URL(request.url).pathname);
-  if (rule === null) return null;
+  return rule === null ? Promise.resolve(null) : replyForRule(rule);
+}
+
+async function replyForRule(rule: SwitchRule): Promise<Response | null> {
   switch (rule.kind) {
     case 'offline':
       return HttpResponse.error();
@@ -41,6 +47,8 @@ export async function switchedReply(request: Request): Promise<Response | null> 
     case 'slow':
       await delay(rule.delayMs);
       return null;
+    case 'alter':
+      return null;
   }
 }
 
@@ -52,8 +60,10 @@ function signInRefusal(caller: Caller): Envelope {
 
 /** The context of an API request, or the reply that ends it early (a switch, a bad body). */
 async function prepare(request: Request): Promise<ApiContext | Response> {
-  const switched = await switchedReply(request);
+  const rule = takeSwitch(new URL(request.url).pathname);
+  const switched = rule === null ? null : await replyForRule(rule);
   if (switched) return switched;
+  const alteration = rule?.kind === 'alter' ? { at: rule.at, value: rule.value } : undefined;
   let body: JsonMap;
   try {
     body = await readBody(request);
@@ -63,14 +73,19 @@ async function prepare(request: Request): Promise<ApiContext | Response> {
   }
   const now = Date.now();
   const caller = callerOf(request, now);
-  return { body, caller, member: caller.kind === 'member' ? caller.member : null, request, now };
+  return { body, caller, member: caller.kind === 'member' ? caller.member : null, request, now, alteration };
+}
+
+async function answered<C extends ApiContext>(answer: Answer<C>, context: C): Promise<Response> {
+  const envelope = await answer(context);
+  return reply(context.alteration === undefined ? envelope : alterEnvelope(envelope, context.alteration));
 }
 
 /** A POST endpoint of the app's API that anyone may call; the reply may depend on the caller. */
 export function guestApi(path: string, answer: Answer<ApiContext>): HttpHandler {
   return http.post(apiUrl(path), async ({ request }) => {
     const context = await prepare(request);
-    return context instanceof Response ? context : reply(await answer(context));
+    return context instanceof Response ? context : answered(answer, context);
   });
 }
 
@@ -80,6 +95,6 @@ export function memberApi(path: string, answer: Answer<MemberApiContext>): HttpH
     const context = await prepare(request);
     if (context instanceof Response) return context;
     const { member } = context;
-    return member === null ? reply(signInRefusal(context.caller)) : reply(await answer({ ...context, member }));
+    return member === null ? reply(signInRefusal(context.caller)) : answered(answer, { ...context, member });
   });
 }

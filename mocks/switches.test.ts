@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetFakeServer } from './node';
 import { fakeServerSwitches } from './switches';
-import { post } from './test_client';
+import type { JsonMap } from '../src/network/http_utils/json_codec';
+import { dataOf, post } from './test_client';
 import { apiUrl } from './hosts';
 
 const CONFIG = '/aa007/v1/home/config';
@@ -52,6 +53,18 @@ describe('failure switches', () => {
     const reply = await post(CONFIG);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(reply.body.code).toBe(200);
+  });
+
+  it('alter serves the normal reply once with one value replaced; a missing place changes nothing', async () => {
+    fakeServerSwitches.alter({ path: FEED, at: 'data.list.1.productId', value: 'abc' });
+    const [altered, normal] = [await post(FEED, { pageNum: 1 }), await post(FEED, { pageNum: 1 })];
+    const ids = (reply: typeof altered) => (dataOf(reply).list as JsonMap[]).map((item) => item.productId);
+    expect(ids(altered)[1]).toBe('abc');
+    expect(ids(altered).slice(2)).toEqual(ids(normal).slice(2));
+    expect(ids(normal)[1]).not.toBe('abc');
+
+    fakeServerSwitches.alter({ path: FEED, at: 'data.nothing.here', value: 1 });
+    expect(dataOf(await post(FEED, { pageNum: 1 }))).toEqual(dataOf(normal));
   });
 
   it('defaults the slow delay past the 10 s receive timeout', () => {

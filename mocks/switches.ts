@@ -1,3 +1,4 @@
+import type { JsonValue } from '../src/network/http_utils/json_codec';
 import { WorldPart } from './world';
 
 /**
@@ -15,6 +16,9 @@ import { WorldPart } from './world';
  *                                            (default 11000 ms: past the client's 10 s receive timeout)
  *   offline()                                no connection: the request fails as a network error
  *   httpStatus({ status })                   an HTTP error status (e.g. 500) with a plain body
+ *   alter({ at, value })                     the normal reply of an API endpoint with one value
+ *                                            replaced: `at` is its place in the envelope, keys and
+ *                                            list indexes joined by dots ("data.list.1.productId")
  *   largeFeed({ items? })                    the Explore grid ("/home/feed" without discovery keys)
  *                                            lists `items` (default 1000) generated items until reset()
  *   reset()                                  disarms every rule
@@ -36,7 +40,8 @@ export type SwitchRule =
   | { kind: 'failure'; code: number; msg: string }
   | { kind: 'slow'; delayMs: number }
   | { kind: 'offline' }
-  | { kind: 'httpStatus'; status: number };
+  | { kind: 'httpStatus'; status: number }
+  | { kind: 'alter'; at: string; value: JsonValue };
 
 interface ArmedRule {
   rule: SwitchRule;
@@ -78,6 +83,9 @@ export const fakeServerSwitches = {
   httpStatus(options: SwitchTarget & { status: number }): void {
     arm({ kind: 'httpStatus', status: options.status }, options);
   },
+  alter(options: SwitchTarget & { at: string; value: JsonValue }): void {
+    arm({ kind: 'alter', at: options.at, value: options.value }, options);
+  },
   largeFeed(options: { items?: number } = {}): void {
     const items = options.items ?? DEFAULT_LARGE_FEED_ITEMS;
     if (!(Number.isSafeInteger(items) && items > 0)) throw new RangeError('items must be a whole number of at least 1');
@@ -97,6 +105,21 @@ export type FakeServerSwitches = typeof fakeServerSwitches;
 /** The length of the generated Explore grid while `largeFeed` is on, else null. */
 export function largeFeedLength(): number | null {
   return worldSwitches.get().largeFeedItems;
+}
+
+/** The envelope with the alteration's value put in place; a place that does not exist changes nothing. */
+export function alterEnvelope<T extends object>(envelope: T, { at, value }: { at: string; value: JsonValue }): T {
+  const keys = at.split('.');
+  const last = keys.pop();
+  let holder: unknown = envelope;
+  for (const key of keys) {
+    if (typeof holder !== 'object' || holder === null) return envelope;
+    holder = (holder as Record<string, unknown>)[key] ?? null;
+  }
+  if (last !== undefined && typeof holder === 'object' && holder !== null && Object.hasOwn(holder, last)) {
+    (holder as Record<string, JsonValue>)[last] = value;
+  }
+  return envelope;
 }
 
 /** Takes the first armed rule that applies to a request to `path`, counting one use of it. */

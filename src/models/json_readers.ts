@@ -1,3 +1,4 @@
+import { Config } from '../config/config';
 import {
   isJsonDecimal,
   isJsonInt,
@@ -170,4 +171,21 @@ export function tryParse<T>(read: () => T): T | null {
     console.warn('Unreadable server record:', error.message);
     return null;
   }
+}
+
+/**
+ * Reads the elements of a server list one by one: an element that cannot be read is left out
+ * (with a line in debug builds), so that one bad element never costs the rest of its list.
+ */
+export function readEachItem<T>(list: readonly JsonValue[], read: (json: JsonValue) => T, what = 'list item'): T[] {
+  const items: T[] = [];
+  list.forEach((json, index) => {
+    try {
+      items.push(read(json));
+    } catch (error) {
+      if (!(error instanceof TypeError)) throw error;
+      if (Config.isDebug) console.log(`${what} ${index} skipped: ${error.message}`);
+    }
+  });
+  return items;
 }

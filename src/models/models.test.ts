@@ -3,7 +3,7 @@ import { jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../netwo
 import { AddressListItemModel } from './address_list_item_model';
 import { ButtonModel } from './button_model';
 import { CancelMemoItemModel } from './cancel_memo_item_model';
-import { tryParse } from './json_readers';
+import { readEachItem, tryParse } from './json_readers';
 import { KeyValueModel } from './key_value_model';
 import { Menu } from './menu';
 import { ProductAttributeModel } from './product_attribute_model';
@@ -137,5 +137,22 @@ describe('tryParse', () => {
         throw new RangeError('bug');
       }),
     ).toThrow(RangeError);
+  });
+});
+
+describe('readEachItem', () => {
+  it('leaves out the elements it cannot read and keeps the others in order', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const list = wire('[{"productId": 1}, {"productId": "abc"}, null, 7, {"productId": 3, "productTitle": "Lamp"}]') as JsonValue[];
+    const items = readEachItem(list, ProductModel.fromJson, 'feed item');
+    expect(items.map((item) => item.productId)).toEqual([1, 3]);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^feed item 1 skipped: "productId": expected an integer/));
+    log.mockRestore();
+  });
+
+  it('lets errors other than type errors through', () => {
+    expect(() => readEachItem([1], () => {
+      throw new RangeError('bug');
+    })).toThrow(RangeError);
   });
 });

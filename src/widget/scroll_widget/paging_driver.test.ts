@@ -106,7 +106,6 @@ describe('PagingDriver', () => {
   it.each([
     ['a failure envelope', (call: Call) => call.reply(new ResultData({ code: 500, msg: 'busy' }, false, 200))],
     ['a rejected request', (call: Call) => call.fail()],
-    ['an unreadable item', (call: Call) => call.reply(pageOf([3, 'x'], true))],
     ['a list that is not a list', (call: Call) => call.reply(new ResultData({ list: 'x', nextPage: true }, true, 200))],
   ])('retries the same page after %s', async (_name, failPage2) => {
     const { calls, load } = manualLoader();
@@ -122,6 +121,17 @@ describe('PagingDriver', () => {
     expect(calls[2].hook).toBeInstanceOf(NoActionIntercept);
     await calls[2].reply(pageOf([3], false));
     expect(driver.state.items).toEqual([1, 2, 3]);
+  });
+
+  it('skips an item it cannot read; the rest of its page shows and paging goes on', async () => {
+    const { calls, load } = manualLoader();
+    const driver = driverWith(load);
+    void driver.refresh();
+    await calls[0].reply(pageOf([1, 'abc', 2], true));
+    expect(driver.state).toMatchObject({ items: [1, 2], pageNum: 2, nextPage: true, loaded: true });
+    void driver.loadMore();
+    await calls[1].reply(pageOf(['x', 3], false));
+    expect(driver.state).toMatchObject({ items: [1, 2, 3], nextPage: false });
   });
 
   it('reads a missing list as an empty page and a missing nextPage as the end', async () => {

@@ -1,4 +1,5 @@
 import type { PageOperations } from '../../base/page_operations';
+import { readEachItem } from '../../models/json_readers';
 import { isJsonMap, type JsonValue } from '../../network/http_utils/json_codec';
 import type { ResultData } from '../../network/http_utils/result_data';
 import type { BaseIntercept } from '../../network/interceptors/base_intercept';
@@ -22,7 +23,7 @@ export interface PagingState<T> {
 export interface PagingDriverOptions<T> {
   page: PageOperations;
   load: PageLoader;
-  /** Reads one element of the reply's `list`; a thrown error fails the whole page. */
+  /** Reads one element of the reply's `list`; an element it throws a TypeError for is skipped. */
   parseItem: (json: JsonValue) => T;
 }
 
@@ -115,12 +116,7 @@ export class PagingDriver<T> {
     if (!isJsonMap(data)) return null;
     const list = data.list;
     if (list !== undefined && list !== null && !Array.isArray(list)) return null;
-    try {
-      return { items: (list ?? []).map((item) => this.options.parseItem(item)), nextPage: data.nextPage === true };
-    } catch (error) {
-      console.warn('paged list: unreadable page', error);
-      return null;
-    }
+    return { items: readEachItem(list ?? [], this.options.parseItem, 'paged list item'), nextPage: data.nextPage === true };
   }
 
   private update(next: PagingState<T>): void {

@@ -1,0 +1,27 @@
+import type { Page } from 'playwright-core';
+import { afterAll, expect, test } from 'vitest';
+import { closeBrowser } from './support/browser';
+import { exploreCards, openHome, refreshExplore, scrollThroughGrid, SEEDED_FEED_LENGTH, steadySession } from './support/home_feed';
+
+afterAll(closeBrowser);
+
+const FEED = '/aa007/v1/home/feed';
+
+/** The titles of the Explore cards in the page now, top first. */
+function cardTitles(page: Page): Promise<string[]> {
+  return exploreCards(page).locator('.product-card__title').allTextContents();
+}
+
+test('one unreadable item on a page of the home grid is left out; the rest of the grid shows and pages on', async () => {
+  const session = await steadySession();
+  const { page } = session;
+  await openHome(session);
+  const [, broken] = await cardTitles(page);
+
+  await page.evaluate((path) => window.__fakeServer!.switches.alter({ path, at: 'data.list.1.productId', value: 'abc' }), FEED);
+  await refreshExplore(page);
+  const titles = await scrollThroughGrid(page);
+  expect(titles).toHaveLength(SEEDED_FEED_LENGTH - 1);
+  expect(titles).not.toContain(broken);
+  await session.context.close();
+});
