@@ -5,9 +5,8 @@ import arrowImage from './images/phone_right.svg';
 import { dismissKeyboard } from './keyboard_dismiss';
 import { readLoginLayout } from './login_layout';
 import './login_pages.css';
+import { PHONE_NUMBER_PATTERN } from './phone_number_pattern';
 
-/** An Indian mobile number: an optional "+91", "91" or "0", then ten digits. */
-export const PHONE_NUMBER_PATTERN = /^(\+?91|0)?[0123456789]\d{9}$/;
 const MAX_LENGTH = 10;
 
 export interface PhoneSignInputWidgetProps {

@@ -99,6 +99,25 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe('the number in the route', () => {
+  it.each([['98200112'], ['98200112233'], ['98200abcde'], ['9820011223&mobile=+1'], [''], [null]])(
+    '%s sends no code and goes back to the sign-in page',
+    async (phone) => {
+      render(<VerifyMobilePage phoneNumber={phone} />);
+      await waitFor(() => expect(AppNavigator.push).toHaveBeenCalled());
+      await settle();
+      expect(steps).toEqual([`push:/app-login:${JSON.stringify({ replace: true, clearStack: false, transition: TransitionType.slide })}`]);
+      expect(requests).toEqual([]);
+    },
+  );
+
+  it.each([['9820011223'], ['+919820011223'], ['09820011223']])('%s gets its code', async (phone) => {
+    await openPage(phone);
+    expect(sent('/aa007/v1/getLoginCode')).toHaveLength(1);
+    expect(AppNavigator.push).not.toHaveBeenCalled();
+  });
+});
+
 describe('sign-in with the code', () => {
   it('signs in to Firebase, stores "user" and "token" before binding the device, then opens "/" on a fresh stack', async () => {
     const log = console.log.bind(console);

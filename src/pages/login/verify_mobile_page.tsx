@@ -20,6 +20,7 @@ import { PinEditingController } from '../../widget/base/pin_editing_controller';
 import { PinInputTextField } from '../../widget/base/pin_input_text_field';
 import { keyboardDismissHandlers } from './keyboard_dismiss';
 import { checkLoginCodeDataFromJson, type CheckLoginCodeData } from './models/check_login_code_data';
+import { PHONE_NUMBER_PATTERN } from './phone_number_pattern';
 import './login_pages.css';
 
 export interface VerifyMobilePageProps {
@@ -79,7 +80,12 @@ class _VerifyMobilePageState extends BaseWidgetState<VerifyMobilePageProps> {
     this.setNavigatorTitle('');
   }
 
+  /** A number the sign-in page would not have taken (a link can carry anything) gets no code. */
   override onResumeWidget(): void {
+    if (!PHONE_NUMBER_PATTERN.test(this.props.phoneNumber ?? '')) {
+      this.routerPush('/app-login', { replace: true });
+      return;
+    }
     void this._verifyPhoneNumber();
   }
 
