@@ -7,6 +7,7 @@ import { fakeServerSwitches } from '../../../mocks/switches';
 import { ReloadWidgetStream, type ReloadTopic } from '../../helper/reload_widget_stream';
 import { ProductDetailModal } from '../../pages/product/models/product_detail_modal';
 import { Permissions } from '../../platform/permissions';
+import { resetToasts, shownToasts } from '../../platform/toast';
 import { recordBodies, recordPushes, resetCommentTest, signInAnanya, testPage } from './comment_test_fixture';
 import { CONTACT_WARNING } from './comment_core/contact_check';
 import { ProductCommentWidget } from './product_comment_widget';
@@ -40,7 +41,10 @@ function recordTopics(): ReloadTopic[] {
   return topics;
 }
 
-beforeEach(resetCommentTest);
+beforeEach(async () => {
+  resetToasts();
+  await resetCommentTest();
+});
 afterEach(cleanup);
 
 describe('ProductCommentWidget: the list', () => {
@@ -178,19 +182,47 @@ describe('ProductCommentWidget: posting', () => {
     expect(field().value).toBe('');
   });
 
-  it('a failed post closes the sheet and keeps the text and the reply for the next opening', async () => {
+  it('a refused post keeps the sheet open with the text and the server message, and raises no prompt', async () => {
     await signInAnanya();
+    Permissions.recorder.configuredStatus = 'denied';
     renderSection();
     fireEvent.click((await screen.findAllByText('Reply', {}, SLOW_UI))[0]);
     await sheet();
     type('Will you ship it?');
+    const replyHint = field().placeholder;
     fakeServerSwitches.failure({ code: 500, msg: 'Try again later', path: ADD });
     fireEvent.click(screen.getByText('Post'));
-    await waitFor(() => expect(document.querySelector('.comment-sheet')).toBeNull(), SLOW_UI);
-    expect(screen.getByText('13 comments')).toBeInTheDocument();
-    fireEvent.click(screen.getAllByText('Reply')[0]);
-    await sheet();
+    await waitFor(() => expect(shownToasts().map((toast) => toast.text)).toEqual(['Try again later']), SLOW_UI);
+    await waitFor(() => expect(document.querySelector('.k-overlay .full-loading')).toBeNull());
+    expect(document.querySelector('.comment-sheet')).not.toBeNull();
     expect(field().value).toBe('Will you ship it?');
+    expect(field().placeholder).toBe(replyHint);
+    expect(screen.queryByText('Would you like to be alerted when she/he replies?')).toBeNull();
+    expect(screen.getByText('13 comments')).toBeInTheDocument();
+
+    // Sent again, it is posted and the sheet closes.
+    fireEvent.click(screen.getByText('Post'));
+    await waitFor(() => expect(document.querySelector('.comment-sheet')).toBeNull(), SLOW_UI);
+    await screen.findByText('Would you like to be alerted when she/he replies?');
+  });
+
+  it('a text of white space alone cannot be posted', async () => {
+    await signInAnanya();
+    const adds = recordBodies(ADD);
+    renderSection();
+    fireEvent.click(await screen.findByText('Add a comment….', {}, SLOW_UI));
+    await sheet();
+    const post = screen.getByRole('button', { name: 'Post' });
+    expect(post).toHaveAttribute('aria-disabled', 'true');
+    type('     ');
+    fireEvent.click(post);
+    type(' ok ');
+    await waitFor(() => expect(post).toHaveAttribute('aria-disabled', 'false'));
+    type(' \n\t ');
+    fireEvent.click(post);
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(adds).toEqual([]);
+    expect(document.querySelector('.comment-sheet')).not.toBeNull();
   });
 
   it('contact details raise the warning: "Got it!" keeps the sheet, "Not Applicable" posts the text unchanged', async () => {

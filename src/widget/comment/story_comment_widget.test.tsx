@@ -98,20 +98,19 @@ describe('StoryCommentWidget: taps and the composer', () => {
     const topics: ReloadTopic[] = [];
     const subscription = ReloadWidgetStream.ctrl.listen((topic) => topics.push(topic));
     const adds = recordBodies(ADD);
-    const { handle } = renderStory('201');
+    renderStory('201');
     fireEvent.click((await screen.findAllByText('Reply', {}, SLOW_UI))[0]);
     await sheet();
     fireEvent.change(field(), { target: { value: 'call 9812345678' } });
     fakeServerSwitches.failure({ code: 500, msg: 'Busy', path: ADD });
     fireEvent.click(screen.getByText('Post'));
-    await waitFor(() => expect(document.querySelector('.comment-sheet')).toBeNull(), SLOW_UI);
-
-    act(() => handle.current?.settingModalBottomSheet());
-    await sheet();
-    expect(field().placeholder).toBe('');
+    // Refused: the sheet stays with the text, no longer a reply.
+    await waitFor(() => expect(field().placeholder).toBe(''), SLOW_UI);
     expect(field().value).toBe('call 9812345678');
+    expect(document.querySelector('.comment-sheet')).not.toBeNull();
     fireEvent.click(screen.getByText('Post'));
     await screen.findByText('2 comments', {}, SLOW_UI);
+    await waitFor(() => expect(document.querySelector('.comment-sheet')).toBeNull(), SLOW_UI);
     expect(adds.map((body) => body.replyTo)).toEqual([3009, 0]);
     expect(topics).toEqual([]);
     subscription.cancel();

@@ -59,6 +59,11 @@ export class CommentComposer extends ChangeNotifier {
     return this.sheet !== null;
   }
 
+  /** A text of white space alone is no comment: "Post" waits for words. */
+  get canPost(): boolean {
+    return this.text.trim() !== '';
+  }
+
   setReplyTarget(replyTo: JsonInt, replyHint: string): void {
     this.replyTo = replyTo;
     this.replyHint = replyHint;
@@ -102,7 +107,7 @@ export class CommentComposer extends ChangeNotifier {
 
   /** "Post": checked and sent once the keyboard is down; taps while a post is pending do nothing. */
   post(): void {
-    if (this.posting) return;
+    if (this.posting || !this.canPost) return;
     this.posting = true;
     this.field?.blur();
     this.later(() => this.checkComment());
@@ -139,9 +144,14 @@ export class CommentComposer extends ChangeNotifier {
     loading.close();
     if (this.disposed) return;
     if (kind.resetsReplyAfterSend) this.setReplyTarget(0, '');
-    if (result.success) this.takePosted(result.data);
-    this.sheet?.close();
     this.posting = false;
+    // A refused comment stays in the open sheet beside the server's message, to be changed.
+    if (!result.success) {
+      this.notifyListeners();
+      return;
+    }
+    this.takePosted(result.data);
+    this.sheet?.close();
     this.notifyListeners();
     if (!(await Permissions.isNotificationGranted()) && !this.disposed) {
       NotificationDialogWidget.showModal(notificationType.comment);

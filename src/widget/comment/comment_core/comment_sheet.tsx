@@ -73,7 +73,7 @@ export function CommentSheet({ composer, kind, avatar }: CommentSheetProps) {
         <button type="button" className="comment-sheet__close" aria-label="Close" onClick={() => composer.close()}>
           <IonIcon icon={close} />
         </button>
-        <button type="button" className="comment-sheet__post" onClick={() => composer.post()}>
+        <button type="button" className="comment-sheet__post" aria-disabled={!composer.canPost} onClick={() => composer.post()}>
           Post
         </button>
       </div>
