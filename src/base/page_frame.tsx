@@ -98,15 +98,17 @@ function ErrorView({ onRefresh }: Pick<PageFrameProps, 'onRefresh'>) {
 /**
  * The frame of every page, top to bottom: the status-bar spacer, the app bar, and the body box
  * with the page body, the error view and the loading overlay stacked in it. Hidden parts are not
- * drawn and take no room.
+ * drawn and take no room. The error view always comes with the app bar, so that a page that
+ * draws its own header (hidden behind the error view) still offers the way back.
  */
 export function PageFrame({ settings, onBack, onRefresh, children }: PageFrameProps) {
+  const withBar = settings.errorVisible;
   return (
     <div className="page-frame">
-      {settings.topBarVisible && (
+      {(settings.topBarVisible || withBar) && (
         <div className="page-frame__top-bar" style={{ background: argbToCss(settings.topBarColor) }} />
       )}
-      {settings.appBarVisible && <AppBar settings={settings} onBack={onBack} />}
+      {(settings.appBarVisible || withBar) && <AppBar settings={settings} onBack={onBack} />}
       <div className="page-frame__body" style={{ marginBottom: `${settings.bottomOffset}px` }}>
         <div className="page-frame__content">{children}</div>
         {settings.errorVisible && <ErrorView onRefresh={onRefresh} />}

@@ -48,7 +48,7 @@ export type Outcome =
   | 'serverFailure'
   | 'errorStatus'
   | 'noNetwork'
-  | 'connectTimeout'
+  | 'noAnswer'
   | 'receiveTimeout';
 
 /** Headers sent, then a body that never comes: the server was reached but stays silent. */
@@ -71,8 +71,8 @@ export function replyWith(path: string, outcome: Outcome): void {
           return HttpResponse.json({ code: 500, msg: 'boom' }, { status: 500 });
         case 'noNetwork':
           return HttpResponse.error();
-        case 'connectTimeout':
-          // No sign of the server at all: not even the request body counts as sent.
+        case 'noAnswer':
+          // The request went out and nothing at all comes back.
           await delay('infinite');
           return HttpResponse.error();
         case 'receiveTimeout':

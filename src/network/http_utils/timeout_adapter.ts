@@ -27,12 +27,13 @@ function alsoCall(listener: ProgressListener | undefined, extra: () => void): Pr
 /**
  * The XHR adapter with separate connect and receive timeouts.
  *
- * A browser does not tell when the connection is up, so the phases are read from what it does
- * report: the first progress of the request body (bytes are going out, so the server was reached)
- * or of the reply ends the connect phase; from then on every download progress restarts the
- * receive timer. A request without a body (a GET) has no upload events, so its connect phase
- * lasts until the first reply bytes. Either timer aborts the request and the failure carries
- * its kind; a cancel from the caller's own signal stays a cancel.
+ * A browser tells nothing between sending a request and the first bytes of its reply: it fails a
+ * connection it cannot make by itself (no network, refused), and small request bodies report no
+ * upload progress. So the connect timer covers the request until the browser has taken it, and
+ * from then on the wait is for the answer: the receive timer, restarted by every download
+ * progress. A request whose answer never comes therefore ends after the receive timeout. Either
+ * timer aborts the request and the failure carries its kind; a cancel from the caller's own
+ * signal stays a cancel.
  */
 export function timeoutAdapter(config: InternalAxiosRequestConfig): AxiosPromise {
   const controller = new AbortController();
@@ -57,12 +58,14 @@ export function timeoutAdapter(config: InternalAxiosRequestConfig): AxiosPromise
   arm(RequestFailureKind.connectTimeout, config.connectTimeout);
 
   const xhr = axios.getAdapter('xhr');
-  return xhr({
+  const sent = xhr({
     ...config,
     signal: controller.signal,
-    onUploadProgress: alsoCall(config.onUploadProgress, serverReached),
     onDownloadProgress: alsoCall(config.onDownloadProgress, serverReached),
-  })
+  });
+  // The XHR adapter sends while it is called: the request is on its way.
+  serverReached();
+  return sent
     .catch((error: unknown) => {
       if (fired !== null) throw new RequestTimeoutError(fired.kind, fired.ms, config);
       throw error;

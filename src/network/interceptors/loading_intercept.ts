@@ -1,31 +1,51 @@
 import type { PageOperations } from '../../base/page_operations';
 import { Connectivity } from '../../platform/connectivity';
-import { RequestFailureKind } from '../http_utils/request_failure_kind';
+import type { RequestFailureKind } from '../http_utils/request_failure_kind';
 import type { BaseIntercept } from './base_intercept';
 
-/** The hook of a page's blocking load: loading overlay, then the error view when offline. */
+/**
+ * The hook of a page's blocking load: the loading overlay while it runs, then the error view
+ * (whose "Refresh" loads again) when the load failed or the device is offline. A page that has
+ * nothing to show without its load must not be left blank: any transport failure, online or not,
+ * ends in the error view, and so does a reply the page cannot use (`fail`).
+ */
 export class LoadingIntercept implements BaseIntercept {
+  private sent = false;
+  private failed = false;
+
   constructor(readonly page: PageOperations) {}
 
   beforeRequest(): void {
     console.log('setErrorWidgetVisiblev  afterRequest');
+    this.sent = true;
     this.page.setLoadingWidgetVisible(true);
   }
 
   /**
    * The connectivity answer is applied in a later microtask, so always after the
-   * `requestFailure` that the client runs right after this call: the device being offline or
-   * not decides the error view in the end, and either setter also hides the overlay.
+   * `requestFailure` that the client runs right after this call, and either setter also hides
+   * the overlay.
    */
   afterRequest(): void {
     Connectivity.isOnline().then(
-      (online) => this.page.setErrorWidgetVisible(!online),
+      (online) => this.page.setErrorWidgetVisible(this.failed || !online),
       // Without an answer keep the error view as it is, but never leave the overlay up.
       () => this.page.setLoadingWidgetVisible(false),
     );
   }
 
-  requestFailure(kind: RequestFailureKind): void {
-    if (kind !== RequestFailureKind.other) this.page.setErrorWidgetVisible(true);
+  requestFailure(_kind: RequestFailureKind): void {
+    this.showFailure();
+  }
+
+  /** The reply came but cannot be used (a refusal, a reply that cannot be read). */
+  fail(): void {
+    // A hook its loader never sent with has nothing to report.
+    if (this.sent) this.showFailure();
+  }
+
+  private showFailure(): void {
+    this.failed = true;
+    this.page.setErrorWidgetVisible(true);
   }
 }

@@ -19,7 +19,7 @@ class RecordingHook extends NoActionIntercept {
 
 const toast = ['APP CONNECT_TIMEOUT'];
 const rows: { outcome: Outcome; kinds: RequestFailureKind[]; toasts: string[] }[] = [
-  { outcome: 'connectTimeout', kinds: [RequestFailureKind.connectTimeout], toasts: toast },
+  { outcome: 'noAnswer', kinds: [RequestFailureKind.receiveTimeout], toasts: [] },
   { outcome: 'noNetwork', kinds: [RequestFailureKind.other], toasts: toast },
   { outcome: 'receiveTimeout', kinds: [RequestFailureKind.receiveTimeout], toasts: [] },
   { outcome: 'errorStatus', kinds: [RequestFailureKind.errorStatus], toasts: [] },
@@ -42,5 +42,11 @@ describe('NoActionIntercept', () => {
     expect(page.toasts).toEqual(toasts);
     // Silent: even offline, no overlay and no error view.
     expect(page.calls).toEqual([]);
+  });
+
+  it('toasts a connect timeout', () => {
+    const page = new FakePage();
+    new NoActionIntercept(page).requestFailure(RequestFailureKind.connectTimeout);
+    expect(page.toasts).toEqual(toast);
   });
 });

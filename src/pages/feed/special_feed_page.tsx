@@ -5,7 +5,6 @@ import { BaseWidgetState } from '../../base/base_widget_state';
 import { ProductModel } from '../../models/product_model';
 import { HomeApi } from '../../network/api/home_api';
 import type { JsonMap } from '../../network/http_utils/json_codec';
-import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
 import type { RouteParams } from '../../routers/route_pages';
 import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
@@ -53,11 +52,11 @@ function specialFeedState(settings: SpecialFeedSettings): PageStateClass<Special
   return class _SpecialFeedPageState extends BaseWidgetState<SpecialFeedProps> {
     private filters: JsonMap = initialFeedFilters(settings);
     private started = false;
-    // Every page, not only the first, loads behind the page's overlay.
     private readonly driver = new PagingDriver<ProductModel>({
       page: this,
-      load: (pageNum) => HomeApi.indexListData(feedRequestBody(pageNum, this.filters, settings), new LoadingIntercept(this)),
+      load: (pageNum, hook) => HomeApi.indexListData(feedRequestBody(pageNum, this.filters, settings), hook),
       parseItem: (json) => ProductModel.fromJson(json),
+      blocksEveryPage: true,
     });
 
     override onCreateWidget(): void {

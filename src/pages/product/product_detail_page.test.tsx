@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ReloadWidgetStream } from '../../helper/reload_widget_stream';
+import { HttpUtils } from '../../network/http_utils/http_utils';
 import { jsonStringify } from '../../network/http_utils/json_codec';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
@@ -9,6 +10,7 @@ import { settle } from '../../utils/integration_test_fixtures';
 import { db } from '../../../mocks/db/db';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
+import { fakeServerSwitches } from '../../../mocks/switches';
 import { productDetailJson } from '../../../mocks/handlers/product_detail';
 import { expectRoutes, recordRequests, recordTopics, renderDiscovery, routeTexts, signInMember, topPage } from '../search/discovery_test_stack';
 
@@ -119,6 +121,43 @@ describe('loading the screen', () => {
     await waitFor(() => expect(page.querySelector('video')).not.toBeNull());
     expect(page.querySelector('video')).not.toBe(player);
     expect(requests.bodiesOf('/aa007/v1/home/init')).toHaveLength(1);
+  });
+});
+
+describe('a load that brings no item', () => {
+  const backArrow = (page: HTMLElement) => page.querySelector('.page-frame__back');
+
+  it.each<[string, () => void]>([
+    ['an HTTP 500', () => fakeServerSwitches.httpStatus({ status: 500, path: DETAIL })],
+    ['a refusal', () => fakeServerSwitches.failure({ code: 500, msg: 'Server is busy', path: DETAIL })],
+    ['a malformed reply', () => server.use(http.post(apiUrl(DETAIL), () => HttpResponse.text('<html>oops</html>'), { once: true }))],
+    ['a wrong type in one field', () => fakeServerSwitches.alter({ path: DETAIL, at: 'data.productTitle', value: 5 })],
+    ['a reply that never comes', () => fakeServerSwitches.slow({ path: DETAIL, delayMs: 60_000 })],
+    ['no connection', () => fakeServerSwitches.offline({ path: DETAIL })],
+  ])('%s leaves the error view and the back arrow; "Refresh" brings the item', async (_case, arm) => {
+    HttpUtils.setTimeoutsForTest({ connectMs: 5000, receiveMs: 300 });
+    onTestFinished(() => HttpUtils.setTimeoutsForTest(null));
+    arm();
+    void AppNavigator.push(`/product-detail?productId=${SAREE}`);
+    const page = await topPage();
+    const refresh = await within(page).findByRole('button', { name: 'Refresh' }, { timeout: 3000 });
+    expect(backArrow(page)).not.toBeNull();
+
+    fireEvent.click(refresh);
+    await within(page).findByRole('heading', { name: db.items.get(SAREE)!.title });
+    expect(within(page).queryByRole('button', { name: 'Refresh' })).toBeNull();
+  });
+
+  it.each([['abc'], ['12.5'], ['1e3'], ['']])('a productId of "%s" sends no request and shows the empty view with the back arrow', async (id) => {
+    const requests = recordRequests();
+    void AppNavigator.push(`/product-detail?productId=${id}`);
+    const page = await topPage();
+    await within(page).findByText('No Data');
+    await settle();
+    expect(backArrow(page)).not.toBeNull();
+    expect(requests.paths()).not.toContain(DETAIL);
+    fireEvent.click(backArrow(page)!);
+    await waitFor(() => expect(routeTexts()).toEqual(['/']));
   });
 });
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { blockingLoad } from '../../base/blocking_load';
 import type { Subscription } from '../../helper/event_stream';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { tryParse } from '../../models/json_readers';
@@ -9,11 +10,12 @@ import { HomeApi } from '../../network/api/home_api';
 import { InviterApi } from '../../network/api/invite_api';
 import { ProductApi } from '../../network/api/product_api';
 import { isJsonMap, type JsonInt, type JsonValue } from '../../network/http_utils/json_codec';
-import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
 import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
 import { RemoteConfig } from '../../platform/remote_config';
 import { AppNavigator } from '../../routers/app_navigator';
 import { ProductCommentWidget } from '../../widget/comment/product_comment_widget';
+import noMessage from '../feed/widget/images/no_message.svg';
+import { ListEmptyView } from '../feed/widget/list_empty_view';
 import { HomeUserInfoModel } from '../home/models/home_user_info_model';
 import { DetailScrollController } from './detail_scroll_controller';
 import { ProductDetailModal } from './models/product_detail_modal';
@@ -25,6 +27,7 @@ import { GoogleMapWidget } from './widget/google_map_widget';
 import { ItemRelatedWidget } from './widget/item_related_widget';
 import { ProcuctNavigatorWidget, type FavoriteChange, type ProcuctNavigatorHost } from './widget/procuct_navigator_widget';
 import { ProductInfoWidget } from './widget/product_info_widget';
+import { routeWholeNumber } from './tag_feed/route_whole_number';
 import { ShareProductCellWidget } from './widget/share_dialog';
 import './product_detail_page.css';
 
@@ -34,7 +37,7 @@ export interface ProductDetailPageProps {
 }
 
 interface DetailViewState {
-  /** Null until the first detail arrives; the screen stays empty until then. */
+  /** Null until the first detail arrives; until then the frame's app bar offers the way back. */
   detail: ProductDetailModal | null;
   englishText: string;
   hindiText: string;
@@ -79,15 +82,19 @@ class _ProductDetailPageState
     return this.props.productId ?? '';
   }
 
+  /** Only a whole number names an item; anything else is never sent. */
+  private get hasItemId(): boolean {
+    return routeWholeNumber(this.props.productId) !== null;
+  }
+
   override onCreateWidget(): void {
-    this.setAppBarShow();
     this.reloadSubscription = ReloadWidgetStream.ctrl.listen((topic) => {
       if (topic === ReloadTopics.productDetail) this.onReloadDetail();
     });
   }
 
   override onResumeWidget(): void {
-    void this.loadAll();
+    if (this.hasItemId) void this.loadAll();
   }
 
   override onDestoryWidget(): void {
@@ -117,10 +124,14 @@ class _ProductDetailPageState
   async _getProductDetailData(): Promise<void> {
     if (!this.mounted) return;
     const request = ++this.detailRequest;
-    const result = await ProductApi.productDetail({ productId: this.productId }, new LoadingIntercept(this));
-    if (!this.mounted || request !== this.detailRequest || !result.success) return;
-    const detail = tryParse(() => ProductDetailModal.fromJson(result.data ?? null));
-    if (detail === null) return;
+    const detail = await blockingLoad(
+      this,
+      (hook) => ProductApi.productDetail({ productId: this.productId }, hook),
+      (data) => ProductDetailModal.fromJson(data ?? null),
+    );
+    if (!this.mounted || request !== this.detailRequest || detail === null) return;
+    // The screen draws its own bar once it has an item.
+    this.setAppBarShow();
     this.setState({ detail });
     if (detail.productStatus === DELETED_STATUS) this.closeDeleted();
   }
@@ -201,6 +212,7 @@ class _ProductDetailPageState
 
   override buildWidget(): ReactNode {
     const { detail, englishText, hindiText } = this.state;
+    if (!this.hasItemId) return <ListEmptyView image={noMessage} width={90} height={90} text="No Data" />;
     if (detail === null) return null;
     const showBar = detail.showComment === true && detail.canComment === true;
     return (

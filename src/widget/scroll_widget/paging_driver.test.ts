@@ -4,6 +4,7 @@ import { ResultData } from '../../network/http_utils/result_data';
 import type { BaseIntercept } from '../../network/interceptors/base_intercept';
 import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
 import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
+import { FakePage } from '../../network/http_utils/http_test_support';
 import { PagingDriver } from './paging_driver';
 import { pagingTestPage } from './paging_test_page';
 
@@ -132,6 +133,24 @@ describe('PagingDriver', () => {
     void driver.loadMore();
     await calls[1].reply(pageOf(['x', 3], false));
     expect(driver.state).toMatchObject({ items: [1, 2, 3], nextPage: false });
+  });
+
+  it('a blocking page that fails leaves the error view, once its loader sent with the hook', async () => {
+    const page = new FakePage();
+    const failure = new ResultData({ code: 500, msg: 'busy' }, false, 200);
+    const sending = new PagingDriver<number>({
+      page,
+      load: async (_pageNum, hook) => (hook.beforeRequest(), failure),
+      parseItem: Number,
+      blocksEveryPage: true,
+    });
+    await sending.refresh();
+    expect(page.errorVisible).toBe(true);
+
+    // Loaders that go without the hook (the comment threads) leave the page alone.
+    const silent = new FakePage();
+    await new PagingDriver<number>({ page: silent, load: async () => failure, parseItem: Number }).refresh();
+    expect(silent.calls).toEqual([]);
   });
 
   it('reads a missing list as an empty page and a missing nextPage as the end', async () => {

@@ -25,6 +25,8 @@ export interface PagingDriverOptions<T> {
   load: PageLoader;
   /** Reads one element of the reply's `list`; an element it throws a TypeError for is skipped. */
   parseItem: (json: JsonValue) => T;
+  /** Every page loads behind the page's overlay, not only the first. */
+  blocksEveryPage?: boolean;
 }
 
 type Listener = () => void;
@@ -81,13 +83,13 @@ export class PagingDriver<T> {
     if (this.inFlight !== null) return this.inFlight;
     const generation = this.generation;
     const pageNum = this.current.pageNum;
-    const { page, load } = this.options;
-    const hook = pageNum === 1 ? new LoadingIntercept(page) : new NoActionIntercept(page);
+    const { page, load, blocksEveryPage = false } = this.options;
+    const hook = pageNum === 1 || blocksEveryPage ? new LoadingIntercept(page) : new NoActionIntercept(page);
     this.update({ ...this.current, loading: true });
     const request = load(pageNum, hook)
       .then(
-        (result) => this.takeReply(generation, pageNum, result),
-        () => this.takeReply(generation, pageNum, null),
+        (result) => this.takeReply(generation, pageNum, result, hook),
+        () => this.takeReply(generation, pageNum, null, hook),
       )
       .finally(() => {
         if (this.inFlight === request) this.inFlight = null;
@@ -96,10 +98,12 @@ export class PagingDriver<T> {
     return request;
   }
 
-  private takeReply(generation: number, pageNum: number, result: ResultData | null): void {
+  private takeReply(generation: number, pageNum: number, result: ResultData | null, hook: BaseIntercept): void {
     if (generation !== this.generation) return;
     const reply = result !== null && result.success ? this.readPage(result.data) : null;
     if (reply === null) {
+      // A blocking page that failed leaves the error view, whose "Refresh" asks for it again.
+      if (hook instanceof LoadingIntercept) hook.fail();
       this.update({ ...this.current, loading: false });
       return;
     }

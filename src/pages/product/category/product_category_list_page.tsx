@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { BaseWidget } from '../../../base/base_widget';
 import { BaseWidgetState } from '../../../base/base_widget_state';
 import { ProductCategoryStream } from '../../../helper/product_category_stream';
-import { tryParse } from '../../../models/json_readers';
+import { blockingLoad } from '../../../base/blocking_load';
 import { ProductApi } from '../../../network/api/product_api';
-import { LoadingIntercept } from '../../../network/interceptors/loading_intercept';
+import type { JsonValue } from '../../../network/http_utils/json_codec';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { CategoryListModel } from '../models/category_list_model';
 import type { CategoryModel } from '../models/category_model';
@@ -20,9 +20,8 @@ interface CategoryListState {
   selected: number;
 }
 
-function readTree(data: unknown): CategoryListModel[] | null {
-  if (!Array.isArray(data)) return null;
-  return tryParse(() => data.map((entry) => CategoryListModel.fromJson(entry)));
+function readTree(data: JsonValue | undefined): CategoryListModel[] | null {
+  return Array.isArray(data) ? data.map((entry) => CategoryListModel.fromJson(entry)) : null;
 }
 
 class _ProductCategoryListPageState extends BaseWidgetState<ProductCategoryListPageProps, CategoryListState> {
@@ -41,10 +40,8 @@ class _ProductCategoryListPageState extends BaseWidgetState<ProductCategoryListP
   }
 
   async _getCategoryData(): Promise<void> {
-    const result = await ProductApi.productCategory({}, new LoadingIntercept(this));
-    if (!result.success || !this.mounted) return;
-    const categories = readTree(result.data);
-    if (categories !== null) this.setState({ categories });
+    const categories = await blockingLoad(this, (hook) => ProductApi.productCategory({}, hook), readTree);
+    if (categories !== null && this.mounted) this.setState({ categories });
   }
 
   private openChild(child: CategoryModel): void {

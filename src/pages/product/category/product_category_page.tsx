@@ -3,10 +3,9 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, funnel, funnelOutline, searchOutline } from 'ionicons/icons';
 import { BaseWidget } from '../../../base/base_widget';
 import { BaseWidgetState } from '../../../base/base_widget_state';
-import { readString, tryParse } from '../../../models/json_readers';
+import { blockingLoad } from '../../../base/blocking_load';
+import { asJsonMap, readString } from '../../../models/json_readers';
 import { ProductApi } from '../../../network/api/product_api';
-import { isJsonMap } from '../../../network/http_utils/json_codec';
-import { LoadingIntercept } from '../../../network/interceptors/loading_intercept';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { FiltersModel } from '../../../store/filters_model';
@@ -43,11 +42,12 @@ class _ProductCategoryPageState extends BaseWidgetState<ProductCategoryPageProps
   async getCategoryInfo(): Promise<void> {
     const categoryId = this.props.categoryId ?? null;
     if (routeWholeNumber(categoryId) === null) return;
-    const result = await ProductApi.categoryInfo({ categoryId }, new LoadingIntercept(this));
-    if (!result.success || !this.mounted || !isJsonMap(result.data)) return;
-    const data = result.data;
-    const name = tryParse(() => readString(data, 'name'));
-    if (name !== null) this.setState({ name });
+    const name = await blockingLoad(
+      this,
+      (hook) => ProductApi.categoryInfo({ categoryId }, hook),
+      (data) => readString(asJsonMap(data ?? null, 'category'), 'name') ?? '',
+    );
+    if (name !== null && this.mounted) this.setState({ name });
   }
 
   /** The arrow leaves the category with the shared filters back at their defaults; the system back keeps them. */
