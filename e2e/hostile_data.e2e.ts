@@ -25,3 +25,30 @@ test('one unreadable item on a page of the home grid is left out; the rest of th
   expect(titles).not.toContain(broken);
   await session.context.close();
 });
+
+/** The page on top of the stack. */
+const topPage = (page: Page) => page.locator('ion-nav > .ion-page').last();
+
+test('offline, an item whose screen cannot be loaded shows the error view; back works; online, "Refresh" opens it', async () => {
+  const session = await steadySession();
+  const { page, context } = session;
+  await openHome(session);
+  const card = exploreCards(page).first();
+  const title = (await card.locator('.product-card__title').textContent()) ?? '';
+
+  await context.setOffline(true);
+  await card.click();
+  await topPage(page).getByRole('button', { name: 'Refresh' }).waitFor();
+  await page.screenshot({ path: '/tmp/shots/chunk_failed.png' });
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+
+  await card.click();
+  const refresh = topPage(page).getByRole('button', { name: 'Refresh' });
+  await refresh.waitFor();
+  await context.setOffline(false);
+  await refresh.click();
+  await topPage(page).locator('.product-info__title', { hasText: title }).waitFor();
+  await session.context.close();
+});

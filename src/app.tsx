@@ -115,7 +115,7 @@ function HomeBuilder({ firstScreen }: { firstScreen: ReactElement }) {
     Link.initUniLinks().catch(logFailure);
     FirebaseDynamicLink.retrieveDynamicLink().catch(logFailure);
   }, []);
-  return <CrashBoundary>{firstScreen}</CrashBoundary>;
+  return firstScreen;
 }
 
 export interface MyAppProps {

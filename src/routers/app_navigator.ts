@@ -1,8 +1,10 @@
 import { createElement, type ReactElement } from 'react';
 import { BrowserAddress } from '../base/browser_address';
 import { NavEntry, NavEntryContext } from '../base/nav_entry';
+import { PageErrorBoundary } from '../base/page_error_boundary';
 import { pageNavOptions } from '../base/page_transitions';
 import { AppState } from '../platform/app_state';
+import { retryFailedPageLoads } from './lazy_page';
 import { TransitionType, type RouteMatch } from './route_types';
 
 /** What the page stack needs of the router. */
@@ -81,6 +83,8 @@ export class AppNavigator {
       console.log('page stack not ready; not opened: ' + routeText);
       return Promise.resolve();
     }
+    // A page opened afresh tries again the code that failed to load before.
+    retryFailedPageLoads();
     const match = router.match(routeText);
     const entry = new NavEntry(routeText, match.path, options.transition ?? match.transition);
     const below = AppNavigator.entries;
@@ -117,6 +121,12 @@ export class AppNavigator {
 
   static canGoBack(): boolean {
     return AppNavigator.entries.length > 1;
+  }
+
+  /** Closes the top page when one lies beneath it; otherwise asks the system to leave the app. */
+  static back(): void {
+    if (AppNavigator.canGoBack()) void AppNavigator.pop();
+    else AppState.exitApp();
   }
 
   /** The pages of the stack, first screen first. */
@@ -165,8 +175,7 @@ export class AppNavigator {
   }
 
   private static onHardwareBack(): void {
-    if (AppNavigator.canGoBack()) void AppNavigator.pop();
-    else AppState.exitApp();
+    AppNavigator.back();
   }
 
   private static setEntries(next: NavEntry[]): void {
@@ -177,8 +186,10 @@ export class AppNavigator {
     top?.setTop(true);
   }
 
+  /** Each page in its own error boundary: one that fails never takes the stack with it. */
   private static pageComponent(entry: NavEntry, page: ReactElement): () => ReactElement {
-    return () => createElement(NavEntryContext.Provider, { value: entry }, page);
+    const guarded = createElement(PageErrorBoundary, { onBack: AppNavigator.back, onRetry: retryFailedPageLoads }, page);
+    return () => createElement(NavEntryContext.Provider, { value: entry }, guarded);
   }
 
   private static notify(kind: NavigationKind, routeText: string): void {

@@ -1,6 +1,7 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { IndexWidget } from '../pages/home/index_widget';
 import { TabBarWidget } from '../pages/tab/tab_bar_widget';
+import { lazyPage } from './lazy_page';
 
 /** What a route hands its page: the first value of each key it reads, null when absent. */
 export type RouteParams = Readonly<Record<string, string | null>>;
@@ -8,18 +9,9 @@ export type RouteParams = Readonly<Record<string, string | null>>;
 /** A routed page; its props are the route's keys, declared optional (`productId?: string | null`). */
 export type RoutePage = ComponentType<RouteParams>;
 
-/** A page in a chunk of its own, loaded the first time its route is built. */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
-}
+const NoFounderPage: RoutePage = lazyPage(() => import('../pages/not_found/no_founder_page'), (m) => m.NoFounderPage);
 
-const NoFounderPage: RoutePage = lazyPage(() =>
-  import('../pages/not_found/no_founder_page').then((m) => m.NoFounderPage),
-);
-
-const VideoModalWidget: RoutePage = lazyPage(() =>
-  import('../widget/modals/video_modal_widget').then((m) => m.VideoModalWidget),
-);
+const VideoModalWidget: RoutePage = lazyPage(() => import('../widget/modals/video_modal_widget'), (m) => m.VideoModalWidget);
 
 /**
  * The page bound to each route, by page class name. A screen whose feature has not landed shows the
@@ -31,19 +23,19 @@ export const RoutePages = {
   /** The home feed, built on its own by the release not-found handler. */
   IndexWidget: IndexWidget as RoutePage,
   TabBarWidget,
-  ProductDetailPage: lazyPage(() => import('../pages/product/product_detail_page').then((m) => m.ProductDetailPage)),
-  ProductCategoryListPage: lazyPage(() => import('../pages/product/category/product_category_list_page').then((m) => m.ProductCategoryListPage)),
-  ProductCategoryPage: lazyPage(() => import('../pages/product/category/product_category_page').then((m) => m.ProductCategoryPage)),
+  ProductDetailPage: lazyPage(() => import('../pages/product/product_detail_page'), (m) => m.ProductDetailPage),
+  ProductCategoryListPage: lazyPage(() => import('../pages/product/category/product_category_list_page'), (m) => m.ProductCategoryListPage),
+  ProductCategoryPage: lazyPage(() => import('../pages/product/category/product_category_page'), (m) => m.ProductCategoryPage),
   EditProductPage: NoFounderPage,
   PostProductPage: NoFounderPage,
   PostSuccessPage: NoFounderPage,
-  ProductFiltersPage: lazyPage(() => import('../pages/product/filters/product_filters_page').then((m) => m.ProductFiltersPage)),
-  ProductTagFeedPage: lazyPage(() => import('../pages/product/tag_feed/product_tag_feed_page').then((m) => m.ProductTagFeedPage)),
+  ProductFiltersPage: lazyPage(() => import('../pages/product/filters/product_filters_page'), (m) => m.ProductFiltersPage),
+  ProductTagFeedPage: lazyPage(() => import('../pages/product/tag_feed/product_tag_feed_page'), (m) => m.ProductTagFeedPage),
   GradProductPage: NoFounderPage,
   PayResultPage: NoFounderPage,
   MessageListPage: NoFounderPage,
-  AppLoginPage: lazyPage(() => import('../pages/login/app_login_page').then((m) => m.AppLoginPage)),
-  VerifyMobilePage: lazyPage(() => import('../pages/login/verify_mobile_page').then((m) => m.VerifyMobilePage)),
+  AppLoginPage: lazyPage(() => import('../pages/login/app_login_page'), (m) => m.AppLoginPage),
+  VerifyMobilePage: lazyPage(() => import('../pages/login/verify_mobile_page'), (m) => m.VerifyMobilePage),
   ChooseAddressListPage: NoFounderPage,
   SearchAddressPage: NoFounderPage,
   EditAddressPage: NoFounderPage,
@@ -53,7 +45,7 @@ export const RoutePages = {
   TrackDeliveryPage: NoFounderPage,
   InviteCodePage: NoFounderPage,
   InviteCodeSuccessWidget: NoFounderPage,
-  WebviewPage: lazyPage(() => import('../pages/webview/webview_page').then((m) => m.WebviewPage)),
+  WebviewPage: lazyPage(() => import('../pages/webview/webview_page'), (m) => m.WebviewPage),
   PointListPage: NoFounderPage,
   MineCenterPage: NoFounderPage,
   HistoryListPage: NoFounderPage,
@@ -79,12 +71,12 @@ export const RoutePages = {
   CameraPage: NoFounderPage,
   PayIndexPage: NoFounderPage,
   VideoModalWidget,
-  SearchIndexPage: lazyPage(() => import('../pages/search/search_index_page').then((m) => m.SearchIndexPage)),
-  SearchListPage: lazyPage(() => import('../pages/search/search_list_page').then((m) => m.SearchListPage)),
+  SearchIndexPage: lazyPage(() => import('../pages/search/search_index_page'), (m) => m.SearchIndexPage),
+  SearchListPage: lazyPage(() => import('../pages/search/search_list_page'), (m) => m.SearchListPage),
   StoryWallPage: NoFounderPage,
-  UniquePage: lazyPage(() => import('../pages/feed/special_feed_page').then((m) => m.UniquePage)),
-  CashPage: lazyPage(() => import('../pages/feed/special_feed_page').then((m) => m.CashPage)),
-  LuxuryPage: lazyPage(() => import('../pages/feed/special_feed_page').then((m) => m.LuxuryPage)),
+  UniquePage: lazyPage(() => import('../pages/feed/special_feed_page'), (m) => m.UniquePage),
+  CashPage: lazyPage(() => import('../pages/feed/special_feed_page'), (m) => m.CashPage),
+  LuxuryPage: lazyPage(() => import('../pages/feed/special_feed_page'), (m) => m.LuxuryPage),
   PickupStatusPage: NoFounderPage,
   ProductCategoryPushListPage: NoFounderPage,
   PushCategoryDialogPage: NoFounderPage,
