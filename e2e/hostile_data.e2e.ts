@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser } from './support/browser';
 import { exploreCards, openHome, refreshExplore, scrollThroughGrid, SEEDED_FEED_LENGTH, steadySession } from './support/home_feed';
@@ -50,5 +50,40 @@ test('offline, an item whose screen cannot be loaded shows the error view; back 
   await context.setOffline(false);
   await refresh.click();
   await topPage(page).locator('.product-info__title', { hasText: title }).waitFor();
+  await session.context.close();
+});
+
+/** Whether every picture the locator finds has been drawn (none broken, none still loading). */
+function allDrawn(pictures: Locator): Promise<boolean> {
+  return pictures.evaluateAll((images) =>
+    images.length > 0 && images.every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0),
+  );
+}
+
+test('offline, the error view shows its picture and the back arrow; online, "Refresh" brings the item with its pictures', async () => {
+  const session = await steadySession();
+  const { page, context } = session;
+  const saree = 'Banarasi silk saree, maroon';
+  // The detail screen's code is in once; the next opening needs only data and pictures.
+  await session.open('/product-detail?productId=10002');
+  await topPage(page).locator('.product-info__title').waitFor();
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/');
+
+  // The fake server still answers in the page; the pictures cannot be fetched.
+  await context.setOffline(true);
+  await exploreCards(page).filter({ hasText: saree }).click();
+  const detail = topPage(page);
+  const refresh = detail.getByRole('button', { name: 'Refresh' });
+  await refresh.waitFor();
+  await expect.poll(() => allDrawn(detail.locator('.page-frame__error-image'))).toBe(true);
+  await detail.locator('.page-frame__app-bar').getByRole('button', { name: 'Back' }).waitFor();
+  await page.screenshot({ path: '/tmp/shots/offline_error_view.png' });
+
+  await context.setOffline(false);
+  await refresh.click();
+  await detail.locator('.product-info__title', { hasText: saree }).waitFor();
+  await expect.poll(() => allDrawn(detail.locator('.detail-images__picture'))).toBe(true);
+  await page.screenshot({ path: '/tmp/shots/online_again.png' });
   await session.context.close();
 });

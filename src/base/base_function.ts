@@ -128,6 +128,11 @@ export abstract class BaseFunction<P extends object = object, S = object>
     else AppState.exitApp();
   }
 
+  /** The page's pictures that failed to load try again. */
+  retryPictures(): void {
+    this.updateFrame({ pictureRetries: this.frame.pictureRetries + 1 });
+  }
+
   log(text: string): void {
     console.log(this.getClassName() + '------:' + text);
   }
@@ -160,7 +165,10 @@ export abstract class BaseFunction<P extends object = object, S = object>
       {
         settings: { ...this.frame },
         onBack: () => this.clickAppBarBack(),
-        onRefresh: () => this.onResumeWidget(),
+        onRefresh: () => {
+          this.retryPictures();
+          this.onResumeWidget();
+        },
       },
       this.initialised ? this.buildWidget() : null,
     );

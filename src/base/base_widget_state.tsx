@@ -25,6 +25,7 @@ export abstract class BaseWidgetState<P extends object = object, S = object> ext
     void this.checkConnectivity();
     this.stopConnectivity = Connectivity.onChange((online) => {
       console.log(' ConnectivityResult  -- ' + (online ? 'online' : 'none'));
+      if (online) this.retryPictures();
     });
     this.onCreateWidget();
     this.stopTopWatch = this.props.pageHost.entry?.onTopChange(() => this.resumeIfTop()) ?? null;

@@ -3,6 +3,7 @@ import { Config } from '../config/config';
 import { argbToCss, type ArgbColor } from '../widget/base/argb_color';
 import { assetImage } from '../widget/base/asset_images';
 import { KButton } from '../widget/base/k_button';
+import { PictureRetryContext } from '../widget/base/picture_retry';
 import { FullLoadingWidget } from '../widget/loading_widget/full_loading_widget';
 import './page_frame.css';
 
@@ -22,6 +23,8 @@ export interface FrameSettings {
   loadingOpacity: number;
   /** Width of the line under the app bar; 0 draws none. */
   appBarLineWidth: number;
+  /** Raised each time the page's pictures that failed to load should try again. */
+  pictureRetries: number;
 }
 
 export const defaultFrameSettings: Readonly<FrameSettings> = {
@@ -35,6 +38,7 @@ export const defaultFrameSettings: Readonly<FrameSettings> = {
   appBarTitle: '',
   loadingOpacity: 1.0,
   appBarLineWidth: 0.5,
+  pictureRetries: 0,
 };
 
 export interface PageFrameProps {
@@ -110,7 +114,9 @@ export function PageFrame({ settings, onBack, onRefresh, children }: PageFramePr
       )}
       {(settings.appBarVisible || withBar) && <AppBar settings={settings} onBack={onBack} />}
       <div className="page-frame__body" style={{ marginBottom: `${settings.bottomOffset}px` }}>
-        <div className="page-frame__content">{children}</div>
+        <div className="page-frame__content">
+          <PictureRetryContext.Provider value={settings.pictureRetries}>{children}</PictureRetryContext.Provider>
+        </div>
         {settings.errorVisible && <ErrorView onRefresh={onRefresh} />}
         {settings.loadingVisible && <FullLoadingWidget opacity={settings.loadingOpacity} />}
       </div>

@@ -4,7 +4,7 @@ import { BaseWidgetState } from '../../base/base_widget_state';
 import type { RouteParams } from '../../routers/route_pages';
 import { GlobalModel } from '../../store/global_model';
 import { Store } from '../../store/store';
-import { assetImage } from '../../widget/base/asset_images';
+import { fetchedImage } from '../../widget/base/asset_images';
 import './swiper_login_page.css';
 
 const LAST_PICTURE = 2;
@@ -15,7 +15,7 @@ interface SwiperLoginViewState {
 }
 
 function picture(fileName: string): ReactNode {
-  return <img className="swiper-login__picture" src={assetImage(fileName)} alt="" draggable={false} />;
+  return <img className="swiper-login__picture" src={fetchedImage(fileName)} alt="" draggable={false} />;
 }
 
 class _SwiperLoginPageState extends BaseWidgetState<RouteParams, SwiperLoginViewState> {

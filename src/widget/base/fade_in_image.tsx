@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { assetImage } from './asset_images';
+import { usePictureRetry } from './picture_retry';
 import './fade_in_image.css';
 
 export interface FadeInImageProps {
@@ -18,12 +19,14 @@ export interface FadeInImageProps {
 /** A network picture that fades in over a placeholder and covers its box. */
 export function FadeInImage({ src, placeholder = 'product_holder.svg', className, style, fadeMs = 300, priority = false }: FadeInImageProps) {
   const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
+  const retry = usePictureRetry();
   const loaded = src !== '' && loadedSrc === src;
   return (
     <div className={`fade-in-image${className ? ' ' + className : ''}`} style={style}>
       {!loaded && placeholder !== null && <img className="fade-in-image__holder" src={assetImage(placeholder)} alt="" />}
       {src !== '' && (
         <img
+          key={retry.key}
           className="fade-in-image__picture"
           src={src}
           alt=""
@@ -32,6 +35,7 @@ export function FadeInImage({ src, placeholder = 'product_holder.svg', className
           decoding="async"
           style={{ opacity: loaded ? 1 : 0, transitionDuration: `${fadeMs}ms` }}
           onLoad={() => setLoadedSrc(src)}
+          onError={retry.onError}
         />
       )}
     </div>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Permissions } from '../../platform/permissions';
+import { assetImage } from '../base/asset_images';
 import { NotificationDialogWidget } from './notification_dialog_widget';
 import { notificationType } from './notification_type';
 
@@ -18,7 +19,8 @@ describe('NotificationDialogWidget', () => {
     ['unknown' as notificationType, 'every_day_notice.svg', 'Get alerts on PRICE DROP of items you like', 'Sure\uFF01'],
   ])('%s shows its picture, question and button', (type, picture, question, button) => {
     const { container } = render(<NotificationDialogWidget type={type} onClose={() => undefined} />);
-    expect(container.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`/images/${picture}$`));
+    expect(assetImage(picture)).toMatch(/^data:image\/svg\+xml/);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(assetImage(picture));
     expect(screen.getByText(question)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
   });

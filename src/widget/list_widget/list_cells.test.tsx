@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../routers/app_navigator';
+import { assetImage } from '../base/asset_images';
 import { AddressListCellWidget } from './address_list_cell_widget';
 import { ProductCardCellWidget } from './product_card_cell_widget';
 
@@ -16,7 +17,7 @@ describe('AddressListCellWidget', () => {
     const { container } = render(<AddressListCellWidget address={address} takerAddressId={id} />);
     if (address === '') {
       expect(screen.getByText('Add New Address')).toBeInTheDocument();
-      expect(container.querySelector('img')?.getAttribute('src')).toMatch(/\/images\/new-address\.svg$/);
+      expect(container.querySelector('img')?.getAttribute('src')).toBe(assetImage('new-address.svg'));
     } else {
       expect(screen.getByText(address)).toBeInTheDocument();
       expect(screen.queryByText('Add New Address')).toBeNull();
@@ -33,7 +34,7 @@ describe('ProductCardCellWidget', () => {
     );
     const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(sources).toEqual([
-      expect.stringMatching(/\/images\/detail_product_holder\.svg$/),
+      assetImage('detail_product_holder.svg'),
       'https://img.ovanta.in/fit-in/400x400/filters:upscale()/p/1.jpg',
     ]);
     expect(screen.getByText('Desk lamp')).toBeInTheDocument();
@@ -43,7 +44,7 @@ describe('ProductCardCellWidget', () => {
   it('shows the placeholder and two empty lines for no product, requesting no picture', () => {
     const { container } = render(<ProductCardCellWidget product={null} />);
     const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
-    expect(sources).toEqual([expect.stringMatching(/detail_product_holder\.svg$/)]);
+    expect(sources).toEqual([assetImage('detail_product_holder.svg')]);
     expect(container.querySelector('.product-cell__title')?.textContent).toBe('');
     expect(container.querySelector('.product-cell__abstract')?.textContent).toBe('');
   });

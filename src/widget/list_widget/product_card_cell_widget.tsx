@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ImageUrl } from '../../utils/image_url';
 import { assetImage } from '../base/asset_images';
+import { usePictureRetry } from '../base/picture_retry';
 import './list_widget.css';
 
 /** The fields of the product detail record that the row shows. */
@@ -16,12 +17,13 @@ export interface ProductCardCellWidgetProps {
 
 function ProductPicture({ imageKey }: { imageKey: string }) {
   const [loaded, setLoaded] = useState(false);
+  const retry = usePictureRetry();
   const src = ImageUrl.of(imageKey, 400);
   return (
     <div className="product-cell__picture">
       {!loaded && <img src={assetImage('detail_product_holder.svg')} alt="" />}
       {/* Without a picture key there is nothing to load: the placeholder stays. */}
-      {src !== '' && <img src={src} alt="" hidden={!loaded} onLoad={() => setLoaded(true)} />}
+      {src !== '' && <img key={retry.key} src={src} alt="" hidden={!loaded} onLoad={() => setLoaded(true)} onError={retry.onError} />}
     </div>
   );
 }

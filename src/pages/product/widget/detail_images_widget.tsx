@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ImageUrl } from '../../../utils/image_url';
 import { assetImage } from '../../../widget/base/asset_images';
+import { usePictureRetry } from '../../../widget/base/picture_retry';
 import { showPhotosGallery } from '../../../widget/modals/photos_gallery_modal_widget';
 import type { ProductDetailModal } from '../models/product_detail_modal';
 import './detail_images_widget.css';
@@ -26,20 +27,23 @@ interface DetailPictureProps {
   onTap: () => void;
 }
 
-/** One tile: the placeholder until the picture has loaded, and for good when it fails. */
+/** One tile: the placeholder until the picture has loaded; one that fails is tried again at the page's retry. */
 function DetailPicture({ imageKey, width, onTap }: DetailPictureProps) {
   const [loaded, setLoaded] = useState(false);
+  const retry = usePictureRetry();
   const src = ImageUrl.of(imageKey, 1200);
   return (
     <button type="button" className={`detail-images__tile detail-images__tile--${width}`} onClick={onTap}>
       {!loaded && <img className="detail-images__holder" src={assetImage('detail_product_holder.svg')} alt="" />}
       {src !== '' && (
         <img
+          key={retry.key}
           className="detail-images__picture"
           src={src}
           alt=""
           hidden={!loaded}
           onLoad={() => setLoaded(true)}
+          onError={retry.onError}
         />
       )}
     </button>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Utils } from '../../../utils/util';
+import { usePictureRetry } from '../../base/picture_retry';
 
 export interface CommentAvatarProps {
   /** A storage key or a full address; absent or "" leaves the placeholder. */
@@ -13,6 +14,7 @@ export interface CommentAvatarProps {
 export function CommentAvatar({ picture, placeholder, size, onClick }: CommentAvatarProps) {
   const src = Utils.interceptAvatarUrl(picture);
   const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
+  const retry = usePictureRetry();
   const loaded = src !== '' && loadedSrc === src;
   return (
     <span
@@ -25,10 +27,12 @@ export function CommentAvatar({ picture, placeholder, size, onClick }: CommentAv
       {!loaded && <img className="comment-avatar__picture" src={placeholder} alt="" />}
       {src !== '' && (
         <img
+          key={retry.key}
           className={`comment-avatar__picture comment-avatar__fade${loaded ? ' comment-avatar__fade--in' : ''}`}
           src={src}
           alt=""
           onLoad={() => setLoadedSrc(src)}
+          onError={retry.onError}
         />
       )}
     </span>
