@@ -1,6 +1,8 @@
 import { cleanup, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
-import { expectShown, journal, renderStack, routeTexts } from '../base/page_stack_fixture';
+import { expectShown, journal, renderStack, routeTexts, type FakeAppState } from '../base/page_stack_fixture';
+import { showLoadingDialog } from '../widget/dialog_widget/loading_dialog';
+import { openOverlay, type OverlayHandle } from '../widget/dialog_widget/overlay';
 import { NavigatorHelper } from '../helper/navigator_helper';
 import { AppState } from '../platform/app_state';
 import { AppNavigator, type NavigationKind } from './app_navigator';
@@ -8,6 +10,9 @@ import { TransitionType } from './route_types';
 
 const destroyed = () => journal.filter((line) => line.endsWith(':destroy')).map((line) => line.split(':')[0]);
 const address = () => window.location.pathname + window.location.search;
+const openLayer = (name: string): OverlayHandle => openOverlay(() => <p>{name}</p>, { dismissOnOutsideTap: false, className: 'test-layer' });
+const shownLayers = () => [...document.querySelectorAll('.test-layer')].map((layer) => layer.textContent);
+const settleMicrotasks = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function recordNavigation(): Array<[NavigationKind, string]> {
   const seen: Array<[NavigationKind, string]> = [];
@@ -90,6 +95,43 @@ describe('back buttons and the address', () => {
     expect(appState.exitRequests).toBe(0);
     appState.pressBack();
     expect(appState.exitRequests).toBe(1);
+  });
+
+  it.each<[string, (appState: FakeAppState) => void]>([
+    ["Android's back", (appState) => appState.pressBack()],
+    ["the browser's back", () => window.history.back()],
+  ])('%s closes the newest dialog or gallery first, and the page stays', async (_case, pressBack) => {
+    const { appState } = await renderStack();
+    await AppNavigator.push('/detail?label=a');
+    const gallery = openLayer('gallery');
+    const dialog = openLayer('dialog');
+
+    pressBack(appState);
+    await waitFor(() => expect(shownLayers()).toEqual(['gallery']));
+    pressBack(appState);
+    await waitFor(() => expect(shownLayers()).toEqual([]));
+    await expectShown('root', 'a');
+    expect(address()).toBe('/detail?label=a');
+    await Promise.all([gallery.closed, dialog.closed]);
+
+    pressBack(appState);
+    await expectShown('root');
+  });
+
+  it('a blocking loading dialog holds back until it ends; a layer closes with the page that opened it', async () => {
+    const { appState } = await renderStack();
+    await AppNavigator.push('/detail?label=a');
+    const loading = showLoadingDialog();
+    appState.pressBack();
+    await settleMicrotasks();
+    expect(routeTexts()).toEqual(['/', '/detail?label=a']);
+    loading.close();
+
+    openLayer('sheet');
+    await AppNavigator.push('/other?label=b');
+    expect(shownLayers()).toEqual(['sheet']);
+    await AppNavigator.popUntil((route) => route.path === null);
+    await waitFor(() => expect(shownLayers()).toEqual([]));
   });
 
   it('opens the route of the start address over the first page', async () => {

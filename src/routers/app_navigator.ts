@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { BrowserAddress } from '../base/browser_address';
 import { NavEntry, NavEntryContext } from '../base/nav_entry';
 import { PageErrorBoundary } from '../base/page_error_boundary';
+import { ScreenLayers } from '../base/screen_layers';
 import { pageNavOptions } from '../base/page_transitions';
 import { AppState } from '../platform/app_state';
 import { retryFailedPageLoads } from './lazy_page';
@@ -160,11 +161,19 @@ export class AppNavigator {
     );
   }
 
-  /** The browser's back (or forward) button moved to another history entry. */
+  /**
+   * The browser's back (or forward) button moved to another history entry. Back with a dialog,
+   * sheet or the gallery open closes that layer instead, and the address returns to the page.
+   */
   private static onAddressPop(navId: string | null): void {
     const index = AppNavigator.entries.findIndex((entry) => entry.id === navId);
     const topIndex = AppNavigator.entries.length - 1;
     if (index === topIndex) return;
+    if (index >= 0 && ScreenLayers.back()) {
+      const top = AppNavigator.entries[topIndex];
+      BrowserAddress.push(top.id, top.routeText);
+      return;
+    }
     if (index >= 0) {
       void AppNavigator.popTo(index, false);
       return;
@@ -174,8 +183,9 @@ export class AppNavigator {
     if (top !== undefined) BrowserAddress.replace(top.id, top.routeText);
   }
 
+  /** Android's back: the newest dialog, sheet or gallery first, then the page. */
   private static onHardwareBack(): void {
-    AppNavigator.back();
+    if (!ScreenLayers.back()) AppNavigator.back();
   }
 
   private static setEntries(next: NavEntry[]): void {
@@ -184,6 +194,7 @@ export class AppNavigator {
     const top = next[next.length - 1];
     for (const entry of previous) if (entry !== top) entry.setTop(false);
     top?.setTop(true);
+    ScreenLayers.keepPages(next);
   }
 
   /** Each page in its own error boundary: one that fails never takes the stack with it. */

@@ -5,12 +5,13 @@ export type LoadingDialogHandle = OverlayHandle;
 
 /**
  * The blocking loading dialog shown while a card's, an editor's or account linking's request runs.
- * Only its own handle closes it; a tap outside does nothing.
+ * Only its own handle closes it; a tap outside or back does nothing.
  */
 export function showLoadingDialog(opacity = 0.2): LoadingDialogHandle {
   return openOverlay(() => <FullLoadingWidget opacity={opacity} />, {
     dismissOnOutsideTap: false,
     scrim: 'transparent',
     className: 'k-loading-dialog',
+    closesOnBack: false,
   });
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ScreenLayers } from '../../base/screen_layers';
 import './dialog_widget.css';
 
 /** A shown overlay (dialog, gallery, loading dialog); closing it a second time does nothing. */
@@ -16,6 +17,8 @@ export interface OverlayOptions {
   scrim?: string;
   /** Test and style hook on the overlay's root element. */
   className?: string;
+  /** Back closes the overlay (default); a blocking one holds back until it ends. */
+  closesOnBack?: boolean;
 }
 
 export const defaultScrim = 'rgba(0, 0, 0, 0.54)';
@@ -27,7 +30,8 @@ function overlayParent(): HTMLElement {
 
 /**
  * Shows `render(handle)` above every page, in a React root of its own so that it can be opened
- * from any callback (a page state, an interceptor) without a hook.
+ * from any callback (a page state, an interceptor) without a hook. Back closes the newest
+ * overlay before any page, and an overlay closes with the page it was opened over.
  */
 export function openOverlay(render: (handle: OverlayHandle) => ReactNode, options: OverlayOptions): OverlayHandle {
   const host = document.createElement('div');
@@ -41,10 +45,12 @@ export function openOverlay(render: (handle: OverlayHandle) => ReactNode, option
   const closed = new Promise<void>((resolve) => {
     settle = resolve;
   });
+  let release: () => void = () => undefined;
   const handle: OverlayHandle = {
     close() {
       if (!open) return;
       open = false;
+      release();
       // Unmounting inside a React event of the overlay itself must wait for that event to end.
       queueMicrotask(() => {
         root.unmount();
@@ -57,6 +63,11 @@ export function openOverlay(render: (handle: OverlayHandle) => ReactNode, option
 
   host.addEventListener('click', (event) => {
     if (options.dismissOnOutsideTap && event.target === host) handle.close();
+  });
+  release = ScreenLayers.add({
+    close: () => handle.close(),
+    isShown: () => host.isConnected,
+    closesOnBack: options.closesOnBack ?? true,
   });
   root.render(render(handle));
   return handle;

@@ -87,3 +87,25 @@ test('offline, the error view shows its picture and the back arrow; online, "Ref
   await page.screenshot({ path: '/tmp/shots/online_again.png' });
   await session.context.close();
 });
+
+test('back with the picture gallery open closes the gallery; the item stays, and the next back leaves it', async () => {
+  const session = await steadySession();
+  const { page } = session;
+  await openHome(session);
+  await exploreCards(page).first().click();
+  await page.waitForURL((url) => url.pathname === '/product-detail');
+  const detail = topPage(page);
+  await detail.locator('.detail-images__tile').first().click();
+  const gallery = page.getByTestId('photos-gallery');
+  await gallery.waitFor();
+
+  await page.goBack();
+  await gallery.waitFor({ state: 'detached' });
+  expect(new URL(page.url()).pathname).toBe('/product-detail');
+  await detail.locator('.product-info__title').waitFor();
+
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/');
+  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+  await session.context.close();
+});
