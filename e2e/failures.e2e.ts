@@ -7,6 +7,43 @@ afterAll(closeBrowser);
 
 const FEED = '/aa007/v1/home/feed';
 
+/** The page on top of the stack. */
+const topPage = (page: Page) => page.locator('ion-nav > .ion-page').last();
+
+const SCRIPT = 'javascript:top.__ranScript=true;alert(localStorage.getItem("CapacitorStorage.token"))';
+
+// Each: the address the app is opened at, and what the member sees on top.
+const hostileAddresses: Array<[string, string, (top: Locator) => Locator]> = [
+  ['/webview?url=' + encodeURIComponent(SCRIPT), '/webview', (top) => top.locator('.page-frame__app-bar')],
+  ['/webview?url=' + SCRIPT, '/webview', (top) => top.locator('.page-frame__app-bar')],
+  ['/product-detail?productId=abc', '/product-detail', (top) => top.getByText('No Data')],
+  ['/?code=700&url=' + SCRIPT, '/', (top) => top.locator('.product-card').first()],
+];
+
+test.each(hostileAddresses)('opened at %s, the app runs no script, shows a screen and a way back', async (address, path, shown) => {
+  const session = await steadySession();
+  const { page } = session;
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await session.open(address);
+  await shown(topPage(page)).waitFor();
+  expect(new URL(page.url()).pathname).toBe(path);
+  await page.waitForTimeout(300);
+  expect(dialogs).toEqual([]);
+  expect(await page.evaluate(() => (window as { __ranScript?: boolean }).__ranScript ?? false)).toBe(false);
+  expect(await page.locator('iframe').count()).toBe(0);
+
+  if (path !== '/') {
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+  }
+  await exploreCards(page).first().waitFor();
+  await session.context.close();
+});
+
 /** The titles of the Explore cards in the page now, top first. */
 function cardTitles(page: Page): Promise<string[]> {
   return exploreCards(page).locator('.product-card__title').allTextContents();
@@ -26,8 +63,6 @@ test('one unreadable item on a page of the home grid is left out; the rest of th
   await session.context.close();
 });
 
-/** The page on top of the stack. */
-const topPage = (page: Page) => page.locator('ion-nav > .ion-page').last();
 
 test('offline, an item whose screen cannot be loaded shows the error view; back works; online, "Refresh" opens it', async () => {
   const session = await steadySession();
