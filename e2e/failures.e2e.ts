@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser } from './support/browser';
 import { exploreCards, openHome, refreshExplore, scrollThroughGrid, SEEDED_FEED_LENGTH, steadySession } from './support/home_feed';
@@ -55,14 +55,13 @@ test('one unreadable item on a page of the home grid is left out; the rest of th
   await openHome(session);
   const [, broken] = await cardTitles(page);
 
-  await page.evaluate((path) => window.__fakeServer!.switches.alter({ path, at: 'data.list.1.productId', value: 'abc' }), FEED);
+  await session.fakeServer.switches.alter({ path: FEED, at: 'data.list.1.productId', value: 'abc' });
   await refreshExplore(page);
   const titles = await scrollThroughGrid(page);
   expect(titles).toHaveLength(SEEDED_FEED_LENGTH - 1);
   expect(titles).not.toContain(broken);
   await session.context.close();
 });
-
 
 test('offline, an item whose screen cannot be loaded shows the error view; back works; online, "Refresh" opens it', async () => {
   const session = await steadySession();
@@ -95,7 +94,7 @@ function allDrawn(pictures: Locator): Promise<boolean> {
   );
 }
 
-test('offline, the error view shows its picture and the back arrow; online, "Refresh" brings the item with its pictures', async () => {
+test('offline, the error view shows its picture and the back arrow; pictures that failed load once the connection returns', async () => {
   const session = await steadySession();
   const { page, context } = session;
   const saree = 'Banarasi silk saree, maroon';
@@ -105,7 +104,8 @@ test('offline, the error view shows its picture and the back arrow; online, "Ref
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/');
 
-  // The fake server still answers in the page; the pictures cannot be fetched.
+  const blockPictures = (route: Route) => route.abort('internetdisconnected');
+  await context.route('**/fake-server/image/**', blockPictures);
   await context.setOffline(true);
   await exploreCards(page).filter({ hasText: saree }).click();
   const detail = topPage(page);
@@ -115,9 +115,17 @@ test('offline, the error view shows its picture and the back arrow; online, "Ref
   await detail.locator('.page-frame__app-bar').getByRole('button', { name: 'Back' }).waitFor();
   await page.screenshot({ path: '/tmp/shots/offline_error_view.png' });
 
+  // Back online, but the pictures still cannot be fetched: the item shows over its placeholders.
   await context.setOffline(false);
   await refresh.click();
   await detail.locator('.product-info__title', { hasText: saree }).waitFor();
+  await expect.poll(() => allDrawn(detail.locator('.detail-images__holder'))).toBe(true);
+  expect(await allDrawn(detail.locator('.detail-images__picture'))).toBe(false);
+
+  // The connection drops and returns: the pictures that failed are asked for again.
+  await context.unroute('**/fake-server/image/**', blockPictures);
+  await context.setOffline(true);
+  await context.setOffline(false);
   await expect.poll(() => allDrawn(detail.locator('.detail-images__picture'))).toBe(true);
   await page.screenshot({ path: '/tmp/shots/online_again.png' });
   await session.context.close();

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { fakeServerControl } from '../control';
+import type { JsonValue } from '../../src/network/http_utils/json_codec';
 import type { SwitchTarget } from '../switches';
 import { ALWAYS, CONTROL_PATH } from './served_paths';
 
@@ -50,6 +51,12 @@ function httpStatusOf(options: Options): number {
   return status;
 }
 
+/** Any JSON value, null included, but present. */
+function requiredValue(options: Options, name: string): JsonValue {
+  if (!Object.hasOwn(options, name)) throw new ControlInputError(`${name} is required`);
+  return options[name] as JsonValue;
+}
+
 const { switches } = fakeServerControl;
 
 /** The control actions by name; each acts on the world of the request. */
@@ -61,6 +68,7 @@ const actions = {
   slow: (o) => switches.slow({ ...targetOf(o), delayMs: optionalInt(o, 'delayMs') }),
   offline: (o) => switches.offline(targetOf(o)),
   httpStatus: (o) => switches.httpStatus({ ...targetOf(o), status: httpStatusOf(o) }),
+  alter: (o) => switches.alter({ ...targetOf(o), at: requiredText(o, 'at'), value: requiredValue(o, 'value') }),
   largeFeed: (o) => switches.largeFeed({ items: optionalInt(o, 'items') }),
   resetSwitches: () => switches.reset(),
   pending: () => switches.pending(),
