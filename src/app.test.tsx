@@ -3,7 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppPage, MyApp } from './app';
-import { RootPage } from './base/page_stack_fixture';
+import { RootPage } from './base/probe_pages_fixture';
 import { isJsonMap, jsonParse, type JsonMap, type JsonValue } from './network/http_utils/json_codec';
 import { FacebookAppEvents } from './platform/facebook_app_events';
 import { FirebaseAnalytics } from './platform/firebase_analytics';

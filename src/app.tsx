@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { Component, useEffect, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { PageStackView } from './base/page_stack_view';
+import { PageErrorBoundary } from './base/page_error_boundary';
+import { PageStackView } from './routers/page_stack_view';
 import { Config } from './config/config';
 import { FBAnalyticsEvent } from './helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from './helper/firebase_analytics_event_helper';
@@ -165,7 +166,7 @@ export class MyApp extends Component<MyAppProps> {
         <AppPage>
           <IonApp className={theme.className} style={theme.style}>
             <CrashBoundary>
-              <PageStackView root={this.home} router={Application.router} initialRoute={this.initialRoute} />
+              <PageStackView root={this.home} router={Application.router} initialRoute={this.initialRoute} pageGuard={PageErrorBoundary} />
             </CrashBoundary>
           </IonApp>
         </AppPage>

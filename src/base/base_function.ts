@@ -4,7 +4,7 @@ import { TransitionType } from '../routers/route_types';
 import { AppState } from '../platform/app_state';
 import { showToast as showAppToast, type ToastPosition } from '../platform/toast';
 import type { ArgbColor } from '../widget/base/argb_color';
-import type { NavEntry } from './nav_entry';
+import type { NavEntry } from '../routers/nav_entry';
 import { APP_BAR_HEIGHT, PageFrame, defaultFrameSettings, safeAreaTop, type FrameSettings } from './page_frame';
 import type { PageOperations } from './page_operations';
 

@@ -1,5 +1,5 @@
 import { Component, createElement, type ComponentClass, type ContextType, type ReactNode } from 'react';
-import { NavEntryContext } from './nav_entry';
+import { NavEntryContext } from '../routers/nav_entry';
 import type { PageStateProps } from './base_function';
 
 /** The state class a page's view names in `getState`. */

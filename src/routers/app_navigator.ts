@@ -1,9 +1,8 @@
-import { createElement, type ReactElement } from 'react';
-import { BrowserAddress } from '../base/browser_address';
-import { NavEntry, NavEntryContext } from '../base/nav_entry';
-import { PageErrorBoundary } from '../base/page_error_boundary';
-import { ScreenLayers } from '../base/screen_layers';
-import { pageNavOptions } from '../base/page_transitions';
+import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { BrowserAddress } from './browser_address';
+import { NavEntry, NavEntryContext } from './nav_entry';
+import { ScreenLayers } from './screen_layers';
+import { pageNavOptions } from './page_transitions';
 import { AppState } from '../platform/app_state';
 import { retryFailedPageLoads } from './lazy_page';
 import { TransitionType, type RouteMatch } from './route_types';
@@ -22,6 +21,9 @@ export interface PushOptions {
   transition?: TransitionType;
 }
 
+/** Wraps each page, so that one page that fails never takes the stack with it (the page framework's error boundary). */
+export type PageGuard = ComponentType<{ onBack: () => void; onRetry?: () => void; children?: ReactNode }>;
+
 export type NavigationKind = 'push' | 'replace' | 'popUncover';
 export type NavigationListener = (kind: NavigationKind, routeText: string) => void;
 
@@ -32,6 +34,7 @@ export interface AttachOptions {
   rootRouteText?: string;
   /** A route opened over the first screen at start, as an incoming link would be. */
   initialRoute?: string;
+  pageGuard?: PageGuard;
 }
 
 function logFailure(action: string): (error: unknown) => void {
@@ -50,11 +53,13 @@ export class AppNavigator {
   private static entries: NavEntry[] = [];
   private static readonly listeners = new Set<NavigationListener>();
   private static releases: Array<() => void> = [];
+  private static pageGuard: PageGuard | null = null;
 
   static attach(nav: HTMLIonNavElement, options: AttachOptions): Promise<void> {
     AppNavigator.detach();
     AppNavigator.nav = nav;
     AppNavigator.router = options.router;
+    AppNavigator.pageGuard = options.pageGuard ?? null;
     const root = new NavEntry(options.rootRouteText ?? '/', null, TransitionType.none);
     AppNavigator.setEntries([root]);
     BrowserAddress.replace(root.id, root.routeText);
@@ -76,6 +81,7 @@ export class AppNavigator {
     AppNavigator.setEntries([]);
     AppNavigator.nav = null;
     AppNavigator.router = null;
+    AppNavigator.pageGuard = null;
   }
 
   static push(routeText: string, options: PushOptions = {}): Promise<void> {
@@ -197,9 +203,10 @@ export class AppNavigator {
     ScreenLayers.keepPages(next);
   }
 
-  /** Each page in its own error boundary: one that fails never takes the stack with it. */
+  /** Each page in its own guard, which goes when the page is closed. */
   private static pageComponent(entry: NavEntry, page: ReactElement): () => ReactElement {
-    const guarded = createElement(PageErrorBoundary, { onBack: AppNavigator.back, onRetry: retryFailedPageLoads }, page);
+    const guard = AppNavigator.pageGuard;
+    const guarded = guard === null ? page : createElement(guard, { onBack: AppNavigator.back, onRetry: retryFailedPageLoads }, page);
     return () => createElement(NavEntryContext.Provider, { value: entry }, guarded);
   }
 

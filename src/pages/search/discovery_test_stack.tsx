@@ -1,5 +1,5 @@
 // Test support: the real route table over the page stack, on the fake server, with request recording.
-import { RootPage } from '../../base/page_stack_fixture';
+import { RootPage } from '../../base/probe_pages_fixture';
 import { screen, waitFor } from '@testing-library/react';
 import { expect, onTestFinished } from 'vitest';
 import { ReloadWidgetStream, type ReloadTopic } from '../../helper/reload_widget_stream';
@@ -7,8 +7,8 @@ import { isJsonMap, jsonParse, type JsonMap } from '../../network/http_utils/jso
 import { AppState } from '../../platform/app_state';
 import { AppNavigator } from '../../routers/app_navigator';
 import { clearStorage } from '../../utils/integration_test_fixtures';
-import { renderRoutedApp } from '../../routers/routed_app_fixture';
-export { signInMember } from '../../routers/routed_app_fixture';
+import { renderRoutedApp } from '../../base/routed_app_fixture';
+export { signInMember } from '../../base/routed_app_fixture';
 import { server } from '../../../mocks/node';
 
 /** Request bodies sent to the fake server, by path ("/aa007/v1/search/item"). */

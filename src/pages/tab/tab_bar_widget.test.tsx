@@ -14,7 +14,7 @@ import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { reply } from '../../../mocks/respond';
 import { fakeServerSwitches } from '../../../mocks/switches';
-import { renderRoutedApp, signInMember } from '../../routers/routed_app_fixture';
+import { renderRoutedApp, signInMember } from '../../base/routed_app_fixture';
 import { TabBarWidget } from './tab_bar_widget';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 

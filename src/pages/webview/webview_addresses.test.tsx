@@ -6,7 +6,7 @@ import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_help
 import type { JsonMap } from '../../network/http_utils/json_codec';
 import { WebViewPlatform, type WebViewProps } from '../../platform/web_view';
 import { AppNavigator } from '../../routers/app_navigator';
-import { renderRoutedApp } from '../../routers/routed_app_fixture';
+import { renderRoutedApp } from '../../base/routed_app_fixture';
 import { ButtonModel } from '../../models/button_model';
 import { clearStorage } from '../../utils/integration_test_fixtures';
 import { followButtonEvent } from '../../utils/follow_reply';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ScreenLayers } from '../../base/screen_layers';
+import { ScreenLayers } from '../../routers/screen_layers';
 import './dialog_widget.css';
 
 /** A shown overlay (dialog, gallery, loading dialog); closing it a second time does nothing. */

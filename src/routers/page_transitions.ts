@@ -6,7 +6,7 @@ import {
   type TransitionOptions,
 } from '@ionic/react';
 import { Config } from '../config/config';
-import { TransitionType } from '../routers/route_types';
+import { TransitionType } from './route_types';
 
 type Direction = 'forward' | 'back';
 

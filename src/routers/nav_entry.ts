@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import { TransitionType } from '../routers/route_types';
+import { TransitionType } from './route_types';
 
 let nextEntryId = 0;
 

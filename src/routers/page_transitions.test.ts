@@ -1,6 +1,6 @@
 import type { Animation, TransitionOptions } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
-import { TransitionType } from '../routers/route_types';
+import { TransitionType } from './route_types';
 import { pageNavOptions } from './page_transitions';
 
 function framesOf(transition: TransitionType, direction: 'forward' | 'back') {

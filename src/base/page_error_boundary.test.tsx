@@ -2,14 +2,16 @@ import { IonApp } from '@ionic/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Suspense, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeAppState, RootPage, routedProbe } from '../base/page_stack_fixture';
-import { PageStackView } from '../base/page_stack_view';
+import { PageErrorBoundary } from './page_error_boundary';
+import { RootPage, routedProbe } from './probe_pages_fixture';
+import { fakeAppState } from '../routers/page_stack_fixture';
+import { PageStackView } from '../routers/page_stack_view';
 import { NavigatorHelper } from '../helper/navigator_helper';
 import { AppState } from '../platform/app_state';
 import { Connectivity } from '../platform/connectivity';
-import { AppNavigator, type RouteResolver } from './app_navigator';
-import { failedModuleAddress, lazyPage } from './lazy_page';
-import { TransitionType } from './route_types';
+import { AppNavigator, type RouteResolver } from '../routers/app_navigator';
+import { failedModuleAddress, lazyPage } from '../routers/lazy_page';
+import { TransitionType } from '../routers/route_types';
 
 const LoadedPage = routedProbe('LoadedPage');
 
@@ -46,7 +48,7 @@ async function renderApp(): Promise<void> {
   window.history.replaceState(null, '', '/');
   render(
     <IonApp>
-      <PageStackView root={<RootPage label="root" />} router={router} animated={false} />
+      <PageStackView root={<RootPage label="root" />} router={router} animated={false} pageGuard={PageErrorBoundary} />
     </IonApp>,
   );
   await screen.findByText('probe root');

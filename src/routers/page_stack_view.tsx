@@ -1,6 +1,6 @@
 import { IonNav } from '@ionic/react';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { AppNavigator, type RouteResolver } from '../routers/app_navigator';
+import { AppNavigator, type PageGuard, type RouteResolver } from './app_navigator';
 
 export interface PageStackViewProps {
   /** The first screen, at the bottom of the stack. */
@@ -10,12 +10,14 @@ export interface PageStackViewProps {
   initialRoute?: string;
   /** Page transitions play unless this is false (tests turn them off). */
   animated?: boolean;
+  /** Wraps every page (the app passes the page framework's error boundary). */
+  pageGuard?: PageGuard;
 }
 
 /** Ionic's IonNav, handed to `AppNavigator` once it is ready. */
-export function PageStackView({ root, router, initialRoute, animated }: PageStackViewProps) {
+export function PageStackView({ root, router, initialRoute, animated, pageGuard }: PageStackViewProps) {
   const navRef = useRef<HTMLIonNavElement>(null);
-  const start = useRef({ root, router, initialRoute });
+  const start = useRef({ root, router, initialRoute, pageGuard });
 
   useEffect(() => {
     const nav = navRef.current;

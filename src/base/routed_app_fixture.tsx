@@ -1,17 +1,18 @@
 import { IonApp } from '@ionic/react';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { fakeAppState } from '../base/page_stack_fixture';
-import { PageStackView } from '../base/page_stack_view';
+import { PageErrorBoundary } from './page_error_boundary';
+import { fakeAppState } from '../routers/page_stack_fixture';
+import { PageStackView } from '../routers/page_stack_view';
 import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper';
 import { NavigatorHelper } from '../helper/navigator_helper';
 import { AppState } from '../platform/app_state';
 import { Connectivity } from '../platform/connectivity';
 import { Store } from '../store/store';
 import { fakeServerControl } from '../../mocks/control';
-import { Application } from './application';
-import { Router } from './router';
-import { Routes } from './routes';
+import { Application } from '../routers/application';
+import { Router } from '../routers/router';
+import { Routes } from '../routers/routes';
 
 /** Test support: a fresh page stack over the real route table with `root` at the bottom, online. */
 export function renderRoutedApp(root: ReactElement): void {
@@ -27,7 +28,7 @@ export function renderRoutedApp(root: ReactElement): void {
   Application.router = router;
   render(
     <IonApp>
-      <PageStackView root={root} router={router} animated={false} />
+      <PageStackView root={root} router={router} animated={false} pageGuard={PageErrorBoundary} />
     </IonApp>,
   );
 }

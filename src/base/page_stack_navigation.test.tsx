@@ -1,12 +1,12 @@
 import { cleanup, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
-import { expectShown, journal, renderStack, routeTexts, type FakeAppState } from '../base/page_stack_fixture';
+import { expectShown, journal, renderStack, routeTexts, type FakeAppState } from './probe_pages_fixture';
 import { showLoadingDialog } from '../widget/dialog_widget/loading_dialog';
 import { openOverlay, type OverlayHandle } from '../widget/dialog_widget/overlay';
 import { NavigatorHelper } from '../helper/navigator_helper';
 import { AppState } from '../platform/app_state';
-import { AppNavigator, type NavigationKind } from './app_navigator';
-import { TransitionType } from './route_types';
+import { AppNavigator, type NavigationKind } from '../routers/app_navigator';
+import { TransitionType } from '../routers/route_types';
 
 const destroyed = () => journal.filter((line) => line.endsWith(':destroy')).map((line) => line.split(':')[0]);
 const address = () => window.location.pathname + window.location.search;
