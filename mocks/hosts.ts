@@ -34,3 +34,10 @@ export function imageUrl(key: string): string {
 export function storagePostUrl(): string {
   return asReached(storagePostAddress);
 }
+
+/** Where the fake Google web services are registered (no "/" at the end). */
+const googleMapsAddress = overHttp ? FakeServerPaths.googleMaps : Config.googleMapsHost;
+
+export function googleMapsUrl(path: string): string {
+  return googleMapsAddress + path;
+}

@@ -74,7 +74,7 @@ describe('AppPage start', () => {
         order.push('status');
         return 'prompt';
       },
-      openAppSettings: async () => undefined,
+      openAppSettings: async () => true,
     });
     const messaging = new RecordingFirebaseMessaging();
     messaging.requestPermission = async () => {

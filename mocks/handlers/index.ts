@@ -1,9 +1,11 @@
 import type { RequestHandler } from 'msw';
+import { addressHandlers } from './address';
 import { categoryHandlers } from './category';
 import { commentHandlers } from './comment';
 import { fallbackHandler } from './fallback';
 import { fileHandlers } from './files';
 import { giverGuideHandlers } from './giver_guide';
+import { googleMapHandlers } from './google_map';
 import { homeHandlers } from './home';
 import { homeIntegrationHandlers } from './home_integration';
 import { inviterHandlers } from './inviter';
@@ -39,5 +41,7 @@ export const handlers: RequestHandler[] = [
   ...homeIntegrationHandlers,
   ...giverGuideHandlers,
   ...commentHandlers,
+  ...addressHandlers,
+  ...googleMapHandlers,
   fallbackHandler,
 ];

@@ -164,6 +164,7 @@ export class Config {
   }
 
   static get googleMapsHost(): string {
+    if (Config.fakeServerOnOwnOrigin) return location.origin + FakeServerPaths.googleMaps;
     return trimSlash(setting('VITE_GOOGLE_MAPS_HOST'));
   }
   static get googleMapsKey(): string {

@@ -2,6 +2,10 @@ import { Capacitor } from '@capacitor/core';
 import { createElement, lazy, Suspense, type CSSProperties, type ReactElement } from 'react';
 import { Config } from '../config/config';
 import { FacadeSeam } from './facade_seam';
+import type { MapCoordinate } from './map_geometry';
+import { PlaceholderMapView } from './placeholder_map_view';
+
+export { mapCoordinate, type MapCoordinate } from './map_geometry';
 
 /** A point of the map and the text shown with it. */
 export interface MapPreviewRequest {
@@ -12,12 +16,36 @@ export interface MapPreviewRequest {
   label: string;
 }
 
-/** The map service: a still picture of the map around a point. */
-export interface MapsImpl {
-  renderPreview(request: MapPreviewRequest): ReactElement;
+/** A shaded circle drawn on the map. */
+export interface MapCircle {
+  id: string;
+  center: MapCoordinate;
+  radiusMetres: number;
+  /** 0xAARRGGBB. */
+  fillColor: number;
+  strokeWidth: number;
+  zIndex: number;
+  visible: boolean;
+  consumeTapEvents: boolean;
 }
 
-const previewStyle: CSSProperties = {
+/** A map view the member can pan and zoom, without the device's own position unless asked. */
+export interface MapViewRequest {
+  camera: { target: MapCoordinate; zoom: number; bearing: number; tilt: number };
+  mapType: 'normal' | 'terrain';
+  myLocationEnabled: boolean;
+  circles: readonly MapCircle[];
+  /** Each move of the camera, with its new target. */
+  onCameraMove?: (target: MapCoordinate) => void;
+}
+
+/** The map service: a still picture of the map around a point, and a map view. */
+export interface MapsImpl {
+  renderPreview(request: MapPreviewRequest): ReactElement;
+  renderMap(request: MapViewRequest): ReactElement;
+}
+
+export const previewStyle: CSSProperties = {
   position: 'relative',
   height: '100%',
   minHeight: 96,
@@ -61,9 +89,15 @@ const labelStyle: CSSProperties = {
   textOverflow: 'ellipsis',
 };
 
-/** Web and test default: a drawn placeholder with a pin and the label; the last request is kept. */
+/** Web and test default: drawn placeholders (a pin and the label; the circles); the last requests are kept. */
 export class PlaceholderMaps implements MapsImpl {
   lastPreview: MapPreviewRequest | null = null;
+  lastMap: MapViewRequest | null = null;
+
+  renderMap(request: MapViewRequest): ReactElement {
+    this.lastMap = request;
+    return createElement(PlaceholderMapView, { request });
+  }
 
   renderPreview(request: MapPreviewRequest): ReactElement {
     this.lastPreview = request;
@@ -79,10 +113,15 @@ export class PlaceholderMaps implements MapsImpl {
 /** The native map view, its code loaded with the first map; the placeholder shows meanwhile. */
 function nativeMaps(placeholder: PlaceholderMaps): MapsImpl {
   const NativeMapPreview = lazy(() => import('./maps_plugin'));
+  const NativeMapView = lazy(() => import('./map_view_plugin'));
   return {
     renderPreview(request) {
       const fallback = placeholder.renderPreview(request);
       return createElement(Suspense, { fallback }, createElement(NativeMapPreview, { request, fallback }));
+    },
+    renderMap(request) {
+      const fallback = placeholder.renderMap(request);
+      return createElement(Suspense, { fallback }, createElement(NativeMapView, { request, fallback }));
     },
   };
 }
@@ -92,6 +131,7 @@ const seam = new FacadeSeam<MapsImpl, PlaceholderMaps>(() => new PlaceholderMaps
 /** The map view; the native shell sets a map snapshot implementation on a device. */
 export const Maps = {
   renderPreview: (request: MapPreviewRequest): ReactElement => seam.impl.renderPreview(request),
+  renderMap: (request: MapViewRequest): ReactElement => seam.impl.renderMap(request),
   get recorder(): PlaceholderMaps {
     return seam.recorder;
   },

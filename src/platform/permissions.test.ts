@@ -30,7 +30,7 @@ describe('Permissions', () => {
     expect(await Permissions.notificationStatus()).toBe('denied');
     Permissions.set({
       notificationStatus: () => Promise.reject(new Error('plugin missing')),
-      openAppSettings: () => Promise.resolve(),
+      openAppSettings: () => Promise.resolve(true),
     });
     expect(await Permissions.isNotificationGranted()).toBe(false);
   });

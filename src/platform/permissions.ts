@@ -6,8 +6,8 @@ export type NotificationPermissionStatus = 'granted' | 'denied' | 'prompt';
 /** The permission operations the app uses. */
 export interface PermissionsPlatform {
   notificationStatus(): Promise<NotificationPermissionStatus>;
-  /** Opens the app's own page in the system settings. */
-  openAppSettings(): Promise<void>;
+  /** Opens the app's own page in the system settings; false when it could not be opened. */
+  openAppSettings(): Promise<boolean>;
 }
 
 function browserNotificationStatus(): NotificationPermissionStatus {
@@ -31,14 +31,17 @@ async function pluginNotificationStatus(): Promise<NotificationPermissionStatus>
 export class RecordingPermissions implements PermissionsPlatform {
   configuredStatus: NotificationPermissionStatus | null = null;
   settingsOpened = 0;
+  /** What opening the settings page reports. */
+  settingsOpenAnswer = true;
 
   async notificationStatus(): Promise<NotificationPermissionStatus> {
     if (this.configuredStatus !== null) return this.configuredStatus;
     return Capacitor.isNativePlatform() ? pluginNotificationStatus() : browserNotificationStatus();
   }
 
-  async openAppSettings(): Promise<void> {
+  async openAppSettings(): Promise<boolean> {
     this.settingsOpened += 1;
+    return this.settingsOpenAnswer;
   }
 }
 
@@ -53,7 +56,7 @@ export const Permissions = {
       return false;
     }
   },
-  openAppSettings: (): Promise<void> => seam.impl.openAppSettings(),
+  openAppSettings: (): Promise<boolean> => seam.impl.openAppSettings().catch(() => false),
   /** The recording default, for tests. */
   get recorder(): RecordingPermissions {
     return seam.recorder;

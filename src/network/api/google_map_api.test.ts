@@ -1,10 +1,10 @@
 import { delay, http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mocks/node';
 import { Config } from '../../config/config';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { isJsonMap } from '../http_utils/json_codec';
-import { GoogleMapApi } from './google_map_api';
+import { GOOGLE_FAILURE_TOAST, GoogleMapApi } from './google_map_api';
 
 const geocodeUrl = () => `${Config.googleMapsHost}/maps/api/geocode/json`;
 const placesUrl = () => `${Config.googleMapsHost}/maps/api/place/textsearch/json`;
@@ -61,7 +61,7 @@ describe('GoogleMapApi geocoding', () => {
   it('sends a position as "lat,lng"', async () => {
     const seen = recordRequests(geocodeUrl());
 
-    await GoogleMapApi.geoCodeLocationData(12.5, 77.1);
+    await GoogleMapApi.geoCodeLocationData('12.5', '77.1');
 
     expect(queryKeys(seen[0])).toEqual(['language', 'latlng', 'key']);
     expect(new URL(seen[0].url).searchParams.get('latlng')).toBe('12.5,77.1');
@@ -71,23 +71,23 @@ describe('GoogleMapApi geocoding', () => {
     const body = { results: [], status: 'ZERO_RESULTS' };
     recordRequests(geocodeUrl(), body);
 
-    await expect(GoogleMapApi.geoCodeLocationData(0, 0)).resolves.toEqual(body);
+    await expect(GoogleMapApi.geoCodeLocationData('0', '0')).resolves.toEqual(body);
     expect(shownToasts()).toEqual([]);
   });
 
   it.each([
-    ['a stalled reply', stalledReply, 'receiveTimeout of 3000ms exceeded'],
-    [
-      'an error status',
-      () => new HttpResponse(null, { status: 500 }),
-      'Request failed with status code 500',
-    ],
-    ['no network', () => HttpResponse.error(), 'Network Error'],
-  ])('yields null after a bottom toast on %s', async (_case, reply, text) => {
+    ['a stalled reply', stalledReply],
+    ['an error status', () => new HttpResponse(null, { status: 500 })],
+    ['no network', () => HttpResponse.error()],
+  ])('yields null after the fixed bottom toast on %s, the key in no toast or log', async (_case, reply) => {
     server.use(http.get(geocodeUrl(), reply));
+    const log = vi.spyOn(console, 'log');
 
     await expect(GoogleMapApi.geoCodeAddressnData('Pune')).resolves.toBeNull();
-    expect(shownToasts()).toEqual([{ text, position: 'bottom' }]);
+    expect(shownToasts()).toEqual([{ text: GOOGLE_FAILURE_TOAST, position: 'bottom' }]);
+    expect(log).toHaveBeenCalled();
+    expect(JSON.stringify(log.mock.calls)).not.toContain(Config.googleMapsKey);
+    log.mockRestore();
   });
 });
 

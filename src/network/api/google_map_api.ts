@@ -6,6 +6,8 @@ import { shortLivedGet } from './short_lived_get';
 import { withQuery } from './url_query';
 
 const GEOCODE_PATH = '/maps/api/geocode/json';
+/** The toast of a failed geocoding call; the client's own error text could carry the key. */
+export const GOOGLE_FAILURE_TOAST = "Couldn't reach the map service. Please check your connection and try again.";
 const PLACES_TEXT_SEARCH_PATH = '/maps/api/place/textsearch/json';
 
 type QueryPairs = ReadonlyArray<readonly [string, string]>;
@@ -15,7 +17,7 @@ function googleUrl(path: string, pairs: QueryPairs): string {
 }
 
 async function geocode(pairs: QueryPairs): Promise<JsonValue | null> {
-  const response = await shortLivedGet(googleUrl(GEOCODE_PATH, pairs));
+  const response = await shortLivedGet(googleUrl(GEOCODE_PATH, pairs), { failureToast: GOOGLE_FAILURE_TOAST });
   return response === null ? null : response.data;
 }
 
@@ -30,8 +32,8 @@ export class GoogleMapApi {
     ]);
   }
 
-  /** Reverse-geocodes a position; the decoded body, or null after a failure. */
-  static geoCodeLocationData(latitude: number, longitude: number): Promise<JsonValue | null> {
+  /** Reverse-geocodes a position given as decimal texts; the decoded body, or null after a failure. */
+  static geoCodeLocationData(latitude: string, longitude: string): Promise<JsonValue | null> {
     return geocode([
       ['language', 'en'],
       ['latlng', `${latitude},${longitude}`],

@@ -2,6 +2,7 @@ import axios, { type AxiosResponse } from 'axios';
 import { jsonParse, type JsonValue } from '../http_utils/json_codec';
 import { timeoutAdapter } from '../http_utils/timeout_adapter';
 import { showToast } from '../../platform/toast';
+import { hideUrlSecrets } from '../interceptors/logs_intercept';
 
 const CONNECT_TIMEOUT_MS = 15000;
 const RECEIVE_TIMEOUT_MS = 3000;
@@ -15,12 +16,17 @@ function decodeBody(body: unknown): JsonValue {
   }
 }
 
+export interface ShortLivedGetOptions {
+  /** Shown at the bottom in place of the client's error text when the request fails. */
+  failureToast?: string;
+}
+
 /**
  * A GET on a client made for this request alone: no base address, app headers, log or envelope.
  * A failure of the client (timeout, error status, no network) is printed, shown at the bottom of
  * the screen and gives null; any other error goes to the caller.
  */
-export async function shortLivedGet(url: string): Promise<AxiosResponse<JsonValue> | null> {
+export async function shortLivedGet(url: string, options: ShortLivedGetOptions = {}): Promise<AxiosResponse<JsonValue> | null> {
   const client = axios.create({
     adapter: timeoutAdapter,
     connectTimeout: CONNECT_TIMEOUT_MS,
@@ -32,9 +38,9 @@ export async function shortLivedGet(url: string): Promise<AxiosResponse<JsonValu
     return await client.get<JsonValue>(url);
   } catch (error: unknown) {
     if (!axios.isAxiosError(error)) throw error;
-    // The message only: the address carries a key.
-    console.log(`${error.name}: ${error.message}`);
-    showToast(error.message, 'bottom');
+    // The message only, and never a key: the address carries one.
+    console.log(hideUrlSecrets(`${error.name}: ${error.message}`));
+    showToast(options.failureToast ?? error.message, 'bottom');
     return null;
   }
 }

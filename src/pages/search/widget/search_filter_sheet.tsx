@@ -11,7 +11,7 @@ import {
   statusChoices,
   type RangeKey,
 } from '../../product/filters/filter_vocabulary';
-import { KeyboardAccessoryBar } from './keyboard_accessory_bar';
+import { KeyboardAccessoryBar } from '../../../widget/base/keyboard_accessory_bar';
 import './search_widget.css';
 
 /** The bar's working filters: kept by the bar, so they outlive every opening of the sheet. */

@@ -1,17 +1,19 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import type { MouseEvent, RefObject } from 'react';
-import './search_widget.css';
+import './keyboard_accessory_bar.css';
 
 export interface KeyboardAccessoryBarProps {
   /** The fields the bar moves between, in order; fields not on screen are skipped. */
-  fields: ReadonlyArray<RefObject<HTMLInputElement | null>>;
+  fields: ReadonlyArray<RefObject<HTMLInputElement | HTMLTextAreaElement | null>>;
   /** The index in `fields` of the focused field. */
   current: number;
+  /** Runs on Done before the field loses the focus. */
+  onDone?: (current: number) => void;
 }
 
-/** The bar above the number keyboard: previous, next and done for a form's fields. */
-export function KeyboardAccessoryBar({ fields, current }: KeyboardAccessoryBarProps) {
+/** The bar above the keyboard: previous, next and done for a form's fields. */
+export function KeyboardAccessoryBar({ fields, current, onDone }: KeyboardAccessoryBarProps) {
   const focusFrom = (step: number) => {
     for (let i = current + step; i >= 0 && i < fields.length; i += step) {
       const input = fields[i].current;
@@ -39,7 +41,10 @@ export function KeyboardAccessoryBar({ fields, current }: KeyboardAccessoryBarPr
         type="button"
         className="keyboard-bar__done"
         onMouseDown={keepFocus}
-        onClick={() => fields[current]?.current?.blur()}
+        onClick={() => {
+          onDone?.(current);
+          fields[current]?.current?.blur();
+        }}
       >
         Done
       </button>

@@ -1,0 +1,185 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward, location } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { BaseWidget } from '../../base/base_widget';
+import { BaseWidgetState } from '../../base/base_widget_state';
+import type { Subscription } from '../../helper/event_stream';
+import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
+import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
+import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
+import { SearchAddressInfoStream } from '../../helper/search_address_info_stream';
+import { AddressListItemModel } from '../../models/address_list_item_model';
+import { tryParse } from '../../models/json_readers';
+import { AddressApi } from '../../network/api/address_api';
+import { isJsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
+import { Utils } from '../../utils/util';
+import { showPopupMenu } from '../../widget/dialog_widget/popup_menu';
+import noMessage from '../feed/widget/images/no_message.svg';
+import { ListEmptyView } from '../feed/widget/list_empty_view';
+import { AddressCard } from './widget/address_card';
+import './address_pages.css';
+
+export interface ChooseAddressListPageProps {
+  /** The id the opener holds ("null" when it holds none); absent when the book only manages. */
+  addressId?: string | null;
+}
+
+interface AddressListState {
+  addresses: AddressListItemModel[];
+}
+
+type CardAction = 'delete' | 'default';
+
+/** An address with an id, or null: an entry the book cannot act on is left out. */
+function readAddress(entry: JsonValue): AddressListItemModel | null {
+  if (!isJsonMap(entry)) return null;
+  const address = tryParse(() => AddressListItemModel.fromJson(entry));
+  return address !== null && address.addressId !== null ? address : null;
+}
+
+function readList(data: JsonValue | undefined): AddressListItemModel[] {
+  const list = isJsonMap(data) && Array.isArray(data.list) ? data.list : [];
+  return list.map(readAddress).filter((address): address is AddressListItemModel => address !== null);
+}
+
+class _ChooseAddressListPageState extends BaseWidgetState<ChooseAddressListPageProps, AddressListState> {
+  override state: AddressListState = { addresses: [] };
+  private readonly analytics = new FirebaseAnalyticsEventHelper();
+  private readonly fbEvents = new FBAnalyticsEvent();
+  private reloadSubscription: Subscription | null = null;
+  /** The tick follows it; a list load moves it to the default address. */
+  private addressId: string | null = this.props.addressId ?? null;
+  /** Only the newest load fills the list, so overlapping reloads never list an address twice. */
+  private loadCount = 0;
+
+  private get choosing(): boolean {
+    return this.props.addressId !== null && this.props.addressId !== undefined;
+  }
+
+  override onCreateWidget(): void {
+    this.setNavigatorTitle('Choose Address');
+    this.reloadSubscription = ReloadWidgetStream.ctrl.listen((topic) => {
+      if (topic === ReloadTopics.chooseAddressList) this.reload();
+    });
+    this.sendEvent('address_page');
+  }
+
+  override onResumeWidget(): void {
+    void this._addressListData();
+  }
+
+  override onDestoryWidget(): void {
+    this.reloadSubscription?.cancel();
+    super.onDestoryWidget();
+  }
+
+  private sendEvent(name: string): void {
+    void this.analytics.sendAnalyticsEvent(name, { params: {} });
+    this.fbEvents.setFBEventName(name);
+  }
+
+  private reload(): void {
+    this.setState({ addresses: [] });
+    void this._addressListData();
+  }
+
+  async _addressListData(): Promise<void> {
+    const load = ++this.loadCount;
+    const result = await AddressApi.addressList({}, new LoadingIntercept(this));
+    if (!result.success || !this.mounted || load !== this.loadCount) return;
+    const loaded = readList(result.data);
+    if (this.choosing) {
+      for (const address of loaded) if (address.isDefault === 1) this.choose(address);
+    }
+    this.setState((state) => ({ addresses: [...state.addresses, ...loaded] }));
+  }
+
+  /** Moves the tick to the address and hands it to the opener. */
+  private choose(address: AddressListItemModel): void {
+    if (address.addressId === null) return;
+    this.addressId = String(address.addressId);
+    SearchAddressInfoStream.trigger(address.addressId, Utils.getAddressStringByModel(address), address.pinCode);
+  }
+
+  private onCardTap(address: AddressListItemModel): void {
+    if (!this.choosing) return;
+    this.choose(address);
+    this.clickAppBarBack();
+  }
+
+  private openMenu(address: AddressListItemModel, anchor: HTMLElement): void {
+    showPopupMenu<CardAction>(anchor, {
+      entries: [
+        { label: 'Delete', value: 'delete' },
+        { label: 'Default', value: 'default' },
+      ],
+      initialValue: 'delete',
+      onSelected: (action) => void (action === 'delete' ? this.deleteAddress(address) : this.setDefault(address)),
+      onCanceled: () => console.log('onCanceled'),
+    });
+  }
+
+  private async deleteAddress(address: AddressListItemModel): Promise<void> {
+    const result = await AddressApi.deleteAddress({ addressId: address.addressId });
+    if (!result.success || !this.mounted) return;
+    this.setState((state) => ({ addresses: state.addresses.filter((entry) => entry !== address) }));
+  }
+
+  private async setDefault(address: AddressListItemModel): Promise<void> {
+    const result = await AddressApi.setDefaultAddress({ addressId: address.addressId });
+    if (result.success && this.mounted) this.reload();
+  }
+
+  private addNewAddress(): void {
+    this.routerPush('/edit-all-address');
+    this.sendEvent('touch_new_address_event');
+  }
+
+  private addRow(): ReactNode {
+    return (
+      <button type="button" className="address-book__add" onClick={() => this.addNewAddress()}>
+        <IonIcon className="address-book__add-icon" icon={location} />
+        <span className="address-book__add-text">Add New Address</span>
+        <IonIcon className="address-book__add-arrow" icon={chevronForward} />
+      </button>
+    );
+  }
+
+  override buildWidget(): ReactNode {
+    const { addresses } = this.state;
+    if (addresses.length === 0) {
+      return (
+        <div className="address-book">
+          {this.addRow()}
+          <div className="address-book__empty">
+            <ListEmptyView image={noMessage} width={90} height={90} text="No Address" />
+          </div>
+        </div>
+      );
+    }
+    return (
+      <div className="address-book address-book--list">
+        {this.addRow()}
+        {addresses.map((address, index) => (
+          <AddressCard
+            key={`${String(address.addressId)}-${index}`}
+            address={address}
+            ticked={this.choosing ? String(address.addressId) === this.addressId : null}
+            onTap={() => this.onCardTap(address)}
+            onMenu={(anchor) => this.openMenu(address, anchor)}
+          />
+        ))}
+      </div>
+    );
+  }
+}
+
+/** The member's address book; opened with an `addressId` it also chooses an address for its opener. */
+export class ChooseAddressListPage extends BaseWidget<ChooseAddressListPageProps> {
+  static override readonly pageKey = 'ChooseAddressListPage';
+
+  override getState() {
+    return _ChooseAddressListPageState;
+  }
+}
