@@ -48,7 +48,7 @@ function withAppModule(page: Page, modulePath: string, body: string): Promise<un
   return page.evaluate(`import(${JSON.stringify(modulePath)}).then((module) => { ${body} })`);
 }
 
-/** Opens a route inside the running app, as a screen of it does (a fresh load would reseed the data). */
+/** Opens a route inside the running app, as a screen of it does. */
 async function pushRoute(page: Page, route: string): Promise<void> {
   await withAppModule(page, '/src/routers/app_navigator.ts', `void module.AppNavigator.push(${JSON.stringify(route)});`);
 }
@@ -118,7 +118,7 @@ test('a new address by pincode, moved on the map, is saved, listed as the defaul
   await field(page, 'Flat/House No.').fill('Flat 9, Atul Grove');
   await field(page, 'Road Name, Area, Colony').fill('Janpath');
   // Google out of reach: the pincode is cleared with its toast and must be looked up again.
-  await page.evaluate(() => window.__fakeServer?.switches.offline({ path: '/maps/api/geocode/json' }));
+  await session.fakeServer.switches.offline({ path: '/fake-server/google-maps/maps/api/geocode/json' });
   await field(page, 'Pincode').fill('110001');
   await field(page, 'Pincode').press('Enter');
   await page.getByRole('status').filter({ hasText: "We can't identify this pincode" }).waitFor();
@@ -163,7 +163,7 @@ test('the current position fills a new address, which is saved at the position o
   const session = await priyaSession(delhi);
   const { page } = session;
   const bodies = savedBodies(page);
-  await pushRoute(page, '/choose-address-list');
+  await session.open('/choose-address-list');
   await card(page, bandra).waitFor();
   await topPage(page).getByText('Add New Address').click();
   await topPage(page).getByText('Use my current location').click();
@@ -182,7 +182,7 @@ test('a searched place with its own punctuation becomes an address with its text
   const session = await priyaSession(delhi);
   const { page } = session;
   const bodies = savedBodies(page);
-  await pushRoute(page, '/choose-address-list');
+  await session.open('/choose-address-list');
   await card(page, bandra).waitFor();
   await pushRoute(page, '/search-address');
   const search = topPage(page);
