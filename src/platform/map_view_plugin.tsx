@@ -1,9 +1,7 @@
-import { GoogleMap, MapType, type Circle } from '@capacitor/google-maps';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Config } from '../config/config';
+import { MapType, type Circle } from '@capacitor/google-maps';
+import { useRef, type ReactElement } from 'react';
 import type { MapCircle, MapViewRequest } from './maps';
-
-let nextMapId = 0;
+import { useNativeMap } from './native_map_host';
 
 /** The circle fields the plugin's native maps read (its type takes them from the web SDK's types). */
 type NativeCircle = Circle & { center: { lat: number; lng: number }; radius: number; zIndex: number };
@@ -31,45 +29,22 @@ export interface NativeMapViewProps {
 
 /** The native map view (`@capacitor/google-maps`) under the page: its camera, type and circles. */
 export default function NativeMapView({ request, fallback }: NativeMapViewProps): ReactElement {
-  const host = useRef<HTMLElement>(null);
-  const [failed, setFailed] = useState(false);
   const onCameraMove = useRef(request.onCameraMove);
   onCameraMove.current = request.onCameraMove;
-  const { camera } = request;
-
-  useEffect(() => {
-    const element = host.current;
-    if (element === null) return;
-    let map: GoogleMap | null = null;
-    let disposed = false;
-    GoogleMap.create({
-      id: `map-view-${(nextMapId += 1)}`,
-      element,
-      apiKey: Config.googleMapsViewKey,
-      // The camera starts level and facing north, as the app's maps ask for.
-      config: { center: { lat: camera.target.latitude, lng: camera.target.longitude }, zoom: camera.zoom },
-    })
-      .then(async (created) => {
-        map = created;
-        if (disposed) return created.destroy();
-        await created.setMapType(request.mapType === 'terrain' ? MapType.Terrain : MapType.Normal);
-        await created.enableCurrentLocation(request.myLocationEnabled);
-        const circles = request.circles.filter((circle) => circle.visible).map(pluginCircle);
-        if (circles.length > 0) await created.addCircles(circles);
-        // The plugin reports where the camera came to rest, which is the last target of a move.
-        await created.setOnCameraIdleListener(({ latitude, longitude }) => onCameraMove.current?.({ latitude, longitude }));
-      })
-      .catch((error: unknown) => {
-        console.log('map not drawn: ' + String(error));
-        if (!disposed) setFailed(true);
-      });
-    return () => {
-      disposed = true;
-      void map?.destroy();
-    };
+  const { target, zoom } = request.camera;
+  // The camera starts level and facing north, as the app's maps ask for.
+  return useNativeMap(
+    { center: { lat: target.latitude, lng: target.longitude }, zoom },
+    async (map) => {
+      await map.setMapType(request.mapType === 'terrain' ? MapType.Terrain : MapType.Normal);
+      await map.enableCurrentLocation(request.myLocationEnabled);
+      const circles = request.circles.filter((circle) => circle.visible).map(pluginCircle);
+      if (circles.length > 0) await map.addCircles(circles);
+      // The plugin reports where the camera came to rest, which is the last target of a move.
+      await map.setOnCameraIdleListener(({ latitude, longitude }) => onCameraMove.current?.({ latitude, longitude }));
+    },
+    fallback,
     // The map is made once per camera target; later draws of the page keep it.
-  }, [camera.target.latitude, camera.target.longitude, camera.zoom]);
-
-  if (failed) return fallback;
-  return <capacitor-google-map ref={host} style={{ display: 'block', width: '100%', height: '100%' }} />;
+    [target.latitude, target.longitude, zoom],
+  );
 }
