@@ -68,8 +68,6 @@ class _EditAllAddressPageState extends BaseWidgetState<RouteParams, EditAllAddre
   private editable: EditableParts = { state: false, city: false };
   private readonly fieldRefs = new Map<AddressTextKey, FieldRef>(FIELDS.map((field) => [field.key, createRef()]));
   private readonly keyboardFields = KEYBOARD_ORDER.map((key) => this.ref(key));
-  /** Sheets and dialogs of this page, closed with it. */
-  private readonly overlays = new Set<OverlayHandle>();
 
   override onCreateWidget(): void {
     this.setNavigatorTitle('Add New Address');
@@ -81,21 +79,10 @@ class _EditAllAddressPageState extends BaseWidgetState<RouteParams, EditAllAddre
 
   override onResumeWidget(): void {}
 
-  override onDestoryWidget(): void {
-    for (const overlay of this.overlays) overlay.close();
-    super.onDestoryWidget();
-  }
-
   private ref(key: AddressTextKey): FieldRef {
     const ref = this.fieldRefs.get(key);
     if (ref === undefined) throw new Error(`no field ${key}`);
     return ref;
-  }
-
-  private keep<T extends OverlayHandle>(overlay: T): T {
-    this.overlays.add(overlay);
-    void overlay.closed.then(() => this.overlays.delete(overlay));
-    return overlay;
   }
 
   private accepts(key: AddressTextKey): boolean {
@@ -174,11 +161,11 @@ class _EditAllAddressPageState extends BaseWidgetState<RouteParams, EditAllAddre
 
   async _initPlatformState(): Promise<void> {
     if ((await Geolocation.checkPermission()) !== 'granted') {
-      this.keep(showLocationWelcomeSheet((sheet) => void this.onWelcomeAllow(sheet)));
+      showLocationWelcomeSheet((sheet) => void this.onWelcomeAllow(sheet));
       return;
     }
     if ((await Geolocation.requestPermission()) !== 'granted') {
-      this.keep(showLocationSettingsDialog());
+      showLocationSettingsDialog();
       return;
     }
     await this.fillFromPosition();
@@ -186,7 +173,7 @@ class _EditAllAddressPageState extends BaseWidgetState<RouteParams, EditAllAddre
 
   private async onWelcomeAllow(sheet: OverlayHandle): Promise<void> {
     if ((await Geolocation.requestPermission()) !== 'granted') {
-      this.keep(showLocationSettingsDialog(sheet));
+      showLocationSettingsDialog(sheet);
       return;
     }
     sheet.close();
@@ -231,7 +218,7 @@ class _EditAllAddressPageState extends BaseWidgetState<RouteParams, EditAllAddre
   private onConfirm(): void {
     if (!this.passesChecks()) return;
     const { lat, lng } = this.addressForm;
-    this.keep(showAddressMapSheet(Number(lat), Number(lng), (target, sheet) => this.onMapSave(target, sheet)));
+    showAddressMapSheet(Number(lat), Number(lng), (target, sheet) => this.onMapSave(target, sheet));
   }
 
   private onMapSave(target: MapCoordinate | null, sheet: OverlayHandle): void {
