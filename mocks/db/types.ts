@@ -185,6 +185,8 @@ export interface AddressRow {
 export interface DeliveryLogEntry {
   at: number;
   text: string;
+  /** Where it happened, when the courier says. */
+  location?: string;
 }
 
 export interface DeliveryRow {

@@ -13,6 +13,7 @@ import { largeFeedHandlers } from './large_feed';
 import { logHandlers } from './log';
 import { loginHandlers } from './login';
 import { mineHandlers } from './mine';
+import { orderHandlers } from './order';
 import { productHandlers } from './product';
 import { productDetailHandlers } from './product_detail';
 import { relatedHandlers } from './related';
@@ -43,5 +44,6 @@ export const handlers: RequestHandler[] = [
   ...commentHandlers,
   ...addressHandlers,
   ...googleMapHandlers,
+  ...orderHandlers,
   fallbackHandler,
 ];

@@ -18,3 +18,8 @@ export function addressJson(row: AddressRow): JsonMap {
     userName: row.userName,
   };
 }
+
+/** What the other member of an order may see before it is paid: the area, not the street. */
+export function areaOnlyAddressJson(row: AddressRow): JsonMap {
+  return { ...addressJson(row), apartment_address: '', landmark: '', street_address_1: '', lat: null, lng: null };
+}

@@ -191,5 +191,15 @@ for (const story of STORIES) write('stories', story[0], storyPicture(story));
 for (const b of BANNERS) write('banners', b[0], banner(b));
 for (const c of CATEGORIES) write('categories', c[0], categoryIcon(c));
 write('badges', 'top_giver', svg(48, 48, `<circle cx="24" cy="24" r="24" fill="#ffe359"/>${placed('star', '#e76f51', '#fff', 4, 4, 0.067)}`));
+// The order status pills' icons.
+const tick = '<path d="M13 22.5l6 6 12-13" fill="none" stroke="#ffffff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>';
+const ORDER_BADGES = [
+  ['order_waiting', '<circle cx="22" cy="22" r="20" fill="#303030"/><circle cx="22" cy="22" r="14" fill="none" stroke="#ffe359" stroke-width="3"/><path d="M22 14v9l6 4" fill="none" stroke="#ffe359" stroke-width="3" stroke-linecap="round"/>'],
+  ['order_paid', `<circle cx="22" cy="22" r="20" fill="#1e88e5"/>${tick}`],
+  ['order_shipping', '<circle cx="22" cy="22" r="20" fill="#1e88e5"/><path d="M10 16h15v11H10zM25 20h5l4 4v3h-9z" fill="#ffffff"/><circle cx="15" cy="29" r="2.5" fill="#ffffff"/><circle cx="30" cy="29" r="2.5" fill="#ffffff"/>'],
+  ['order_done', `<circle cx="22" cy="22" r="20" fill="#43a047"/>${tick}`],
+  ['order_cancelled', '<circle cx="22" cy="22" r="20" fill="#8e8e8e"/><path d="M15 15l14 14M29 15L15 29" stroke="#ffffff" stroke-width="3.5" stroke-linecap="round"/>'],
+];
+for (const [name, body] of ORDER_BADGES) write('badges', name, svg(44, 44, body));
 
 console.log(`seed pictures written to ${OUT}`);

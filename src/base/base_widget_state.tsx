@@ -1,5 +1,6 @@
 import { HttpUtils } from '../network/http_utils/http_utils';
 import { NavigatorHelper } from '../helper/navigator_helper';
+import { AppNavigator } from '../routers/app_navigator';
 import { AppState } from '../platform/app_state';
 import { Connectivity } from '../platform/connectivity';
 import { BaseFunction } from './base_function';
@@ -49,6 +50,13 @@ export abstract class BaseWidgetState<P extends object = object, S = object> ext
   isTopOfStack(): boolean {
     const entry = this.props.pageHost.entry;
     return entry !== null ? entry.isTop : NavigatorHelper.instance.isTopPage(this);
+  }
+
+  /** Still on the stack, on top or covered; false once it has been closed, even while it leaves. */
+  isInStack(): boolean {
+    const entry = this.props.pageHost.entry;
+    if (!this.mounted) return false;
+    return entry === null || AppNavigator.routes.includes(entry);
   }
 
   private resumeIfTop(): void {

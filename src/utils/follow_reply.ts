@@ -2,13 +2,9 @@ import { ButtonModel } from '../models/button_model';
 import { readBool, readObject, readString, tryParse } from '../models/json_readers';
 import { MineApi } from '../network/api/mine_api';
 import { isJsonMap, type JsonMap, type JsonValue } from '../network/http_utils/json_codec';
-import { showToast } from '../platform/toast';
-import { AppNavigator } from '../routers/app_navigator';
-import { TransitionType } from '../routers/route_types';
 import { KDialog } from '../widget/dialog_widget/k_dialog';
 import { showLoadingDialog } from '../widget/dialog_widget/loading_dialog';
-import { loginGate } from './login_gate';
-import { Utils } from './util';
+import { ButtonOpCode, serverButtonEvent, viewButtonHost } from './server_button';
 
 /** The follow fields that a "/aa007/v1/user/follow" reply may carry, as records hold them. */
 export interface FollowFields {
@@ -17,8 +13,6 @@ export interface FollowFields {
   isFollowed: boolean | null;
   showFollowButton: boolean | null;
 }
-
-const FOLLOW_OPS: ReadonlySet<string> = new Set(['U-Follow', 'U-UnFollow']);
 
 /**
  * Copies the follow fields of a follow reply's `data` into the record; a key that is absent or
@@ -73,25 +67,11 @@ export async function sendFollow(record: FollowFields, params: JsonMap): Promise
 }
 
 /**
- * The tap on a server-driven follow button, by its link type, for a signed-in member; anyone
- * else is sent to sign in. A follow op asks the record's question first, then runs `follow`.
+ * The tap on a server-driven follow button for a signed-in member (anyone else is sent to sign
+ * in): a follow op asks the record's question first, then runs `follow`; other link types act as
+ * every view's server buttons do.
  */
 export function followButtonEvent(record: FollowFields, button: ButtonModel | null, follow: () => void): Promise<void> {
-  return loginGate(() => {
-    const link = button?.link ?? '';
-    switch (button?.linkType) {
-      case 'url':
-        if (link !== '') void AppNavigator.push(Utils.interceptUrl(link), { transition: TransitionType.slideUp });
-        return;
-      case 'toast':
-        showToast(link, 'top');
-        return;
-      case 'op':
-        if (FOLLOW_OPS.has(link)) confirmFollow(record.followAlertText, follow);
-        return;
-      default:
-        // "pop" and unknown link types do nothing here.
-        return;
-    }
-  });
+  const ask = () => confirmFollow(record.followAlertText, follow);
+  return serverButtonEvent(button, viewButtonHost({ [ButtonOpCode.follow]: ask, [ButtonOpCode.unFollow]: ask }));
 }

@@ -15,10 +15,10 @@ export interface ProductCardCellWidgetProps {
   product: ProductCardCellProduct | null;
 }
 
-function ProductPicture({ imageKey }: { imageKey: string }) {
+/** The 60 px picture of an item row, with the placeholder until the picture has loaded. */
+export function ProductCellPicture({ src }: { src: string }) {
   const [loaded, setLoaded] = useState(false);
   const retry = usePictureRetry();
-  const src = ImageUrl.of(imageKey, 400);
   return (
     <div className="product-cell__picture">
       {!loaded && <img src={assetImage('detail_product_holder.svg')} alt="" />}
@@ -32,7 +32,7 @@ function ProductPicture({ imageKey }: { imageKey: string }) {
 export function ProductCardCellWidget({ product }: ProductCardCellWidgetProps) {
   return (
     <div className="product-cell">
-      <ProductPicture key={product?.productFirstImage ?? ''} imageKey={product?.productFirstImage ?? ''} />
+      <ProductCellPicture key={product?.productFirstImage ?? ''} src={ImageUrl.of(product?.productFirstImage, 400)} />
       <div className="product-cell__texts">
         <div className="product-cell__title">{product?.productTitle ?? ''}</div>
         <div className="product-cell__abstract">{product?.productAbstract ?? ''}</div>

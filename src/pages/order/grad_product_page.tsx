@@ -1,0 +1,374 @@
+import type { ReactNode } from 'react';
+import { BaseWidget } from '../../base/base_widget';
+import { BaseWidgetState } from '../../base/base_widget_state';
+import type { Subscription } from '../../helper/event_stream';
+import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
+import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
+import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
+import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
+import { SearchAddressInfoStream, type SearchAddressInfoEvent } from '../../helper/search_address_info_stream';
+import { readObjectList, tryParse } from '../../models/json_readers';
+import { OrderApi } from '../../network/api/order_api';
+import { isJsonInt, isJsonMap, jsonStringify, type JsonInt, type JsonValue } from '../../network/http_utils/json_codec';
+import { RemoteConfig } from '../../platform/remote_config';
+import { AppNavigator } from '../../routers/app_navigator';
+import { SingleFlight } from '../../utils/single_flight';
+import { Utils } from '../../utils/util';
+import { CloseTitleBar } from '../../widget/base/close_title_bar';
+import { KDialog } from '../../widget/dialog_widget/k_dialog';
+import { AddressListCellWidget } from '../../widget/list_widget/address_list_cell_widget';
+import { ProductDetailModal } from '../product/models/product_detail_modal';
+import { contactProblem, mobileFieldOf, phoneForOrder, pointsToUse } from './checkout_checks';
+import { checkedChoice, choiceOf, deliveryReset, initialChoice, type AppliedChoice, type CheckoutChoice } from './checkout_choice';
+import { EstimateOptionModel } from './models/estimate_option_model';
+import { OrderConfirmModel } from './models/order_confirm_model';
+import { CheckExpressCellWidget } from './widget/check_express_cell_widget';
+import { CheckoutPriceSummary, ORDINARY_MODE, SELF_PICKUP_COMPANY } from './widget/checkout_price_summary';
+import './grad_product_page.css';
+
+export interface GradProductPageProps {
+  productId?: string | null;
+  /** "1" pays the item in points, "2" in cash; passed on unchanged. */
+  priceUseType?: string | null;
+}
+
+interface AlertTexts {
+  title: string;
+  content: string;
+}
+
+interface GrabViewState {
+  orderConfirmModel: OrderConfirmModel | null;
+  productDetailModal: ProductDetailModal | null;
+  addressText: string;
+  /** 0 while no address is chosen. */
+  takerAddressId: JsonInt;
+  deliveryCompanyId: JsonInt;
+  usePoints: number;
+  choice: CheckoutChoice;
+  plantsAlert: AlertTexts;
+  name: string;
+  mobile: string;
+  email: string;
+}
+
+const FIRST_DELIVERY_COMPANY = 10;
+const PAY_AFTER_NOTICE_MS = 2000;
+const SERVICE_CHARGE_KEY = 'service_charge_new';
+const ELECTRONIC = 'Electronic';
+
+/** A remote value that counts: present, not "" and not "null". */
+function usableRemoteValue(value: string | null): value is string {
+  return value !== null && value !== '' && value !== 'null';
+}
+
+function textOf(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : jsonStringify(value);
+}
+
+/** The plants dialog's texts in the reply, or null when it has none. */
+function plantsAlertOf(data: JsonValue): AlertTexts | null {
+  if (!isJsonMap(data) || !isJsonMap(data['plantsAlert'])) return null;
+  const alert = data['plantsAlert'];
+  return { title: textOf(alert['title']), content: textOf(alert['content']) };
+}
+
+function isElectronic(record: OrderConfirmModel): boolean {
+  return (record.attribute?.remark ?? []).includes(ELECTRONIC);
+}
+
+function newOrderId(data: JsonValue | undefined): string | null {
+  return isJsonMap(data) && isJsonInt(data['orderId']) ? String(data['orderId']) : null;
+}
+
+class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabViewState> {
+  override state: GrabViewState = {
+    orderConfirmModel: null,
+    productDetailModal: null,
+    addressText: '',
+    takerAddressId: 0,
+    deliveryCompanyId: FIRST_DELIVERY_COMPANY,
+    usePoints: 0,
+    choice: initialChoice,
+    plantsAlert: { title: '', content: '' },
+    name: '',
+    mobile: '',
+    email: '',
+  };
+  private readonly analytics = new FirebaseAnalyticsEventHelper();
+  private readonly facebook = new FBAnalyticsEvent();
+  /** Read without a redraw of its own: the summary shows it from the next redraw. */
+  private serviceChargeNew = ORDINARY_MODE;
+  private addressSubscription: Subscription | null = null;
+  private readonly orderFlight = new SingleFlight();
+  /** Once an order is placed, Confirm places no other. */
+  private placed = false;
+  private payTimer: ReturnType<typeof setTimeout> | null = null;
+
+  get productId(): string {
+    return this.props.productId ?? '';
+  }
+
+  get priceUseType(): string {
+    return this.props.priceUseType ?? '';
+  }
+
+  override onCreateWidget(): void {
+    this.setAppBarShow();
+    this.addressSubscription = SearchAddressInfoStream.ctrl.listen((event) => this.onAddress(event));
+    void this._getFirstOrderTakerName();
+  }
+
+  override onResumeWidget(): void {
+    void this.orderConfirm();
+    void this._initRemoteConfig();
+  }
+
+  override onDestoryWidget(): void {
+    this.addressSubscription?.cancel();
+    if (this.payTimer !== null) clearTimeout(this.payTimer);
+    super.onDestoryWidget();
+  }
+
+  async orderConfirm(): Promise<void> {
+    const result = await OrderApi.orderConfirm({ productId: this.productId, priceUseType: this.priceUseType });
+    if (!this.mounted || !result.success) return;
+    const data = result.data ?? null;
+    const record = tryParse(() => OrderConfirmModel.fromJson(data));
+    const product = tryParse(() => ProductDetailModal.fromJson(data));
+    // A reply that does not read as a checkout leaves the page as a failed load does.
+    if (record === null || product === null) return;
+    const address = record.address;
+    const options = record.options ?? [];
+    const applied = options.length > 0 ? checkedChoice(options) : deliveryReset(this.state.choice);
+    this.setState((state) => ({
+      ...state,
+      orderConfirmModel: record,
+      productDetailModal: product,
+      plantsAlert: plantsAlertOf(data) ?? state.plantsAlert,
+      mobile: mobileFieldOf(record.takerPhone),
+      usePoints: pointsToUse(record.takerBalance, record.productPrice),
+      email: record.takerEmail ?? '',
+      ...(address === null ? {} : { takerAddressId: address.addressId ?? 0, addressText: Utils.getAddressStringByModel(address) }),
+      ...(applied ?? {}),
+    }));
+  }
+
+  private onAddress(event: SearchAddressInfoEvent): void {
+    this.setState({ addressText: event.locationAddress, takerAddressId: event.addressId });
+    void this.orderCalcDelivery(event.addressId);
+  }
+
+  async orderCalcDelivery(takerAddressId: JsonInt): Promise<void> {
+    const result = await OrderApi.orderCalcDelivery({ productId: this.productId, takerAddressId, priceUseType: this.priceUseType });
+    if (!this.mounted || !result.success) return;
+    const options = tryParse(() => readObjectList({ options: result.data ?? null }, 'options', EstimateOptionModel.fromJson));
+    if (options === null) return;
+    if (options.length === 0) {
+      this.apply(deliveryReset(this.state.choice));
+      return;
+    }
+    const record = this.state.orderConfirmModel;
+    if (record === null) return;
+    record.options = options;
+    this.apply(checkedChoice(options));
+  }
+
+  /** The option tapped in the chooser; no recalculation follows. */
+  forItem(option: EstimateOptionModel): void {
+    if (option.isChecked === true) this.apply(choiceOf(option));
+  }
+
+  /** A choice, or a redraw alone when none applies. */
+  private apply(applied: AppliedChoice | null): void {
+    if (applied === null) this.rebuild();
+    else this.setState(applied);
+  }
+
+  async _initRemoteConfig(): Promise<void> {
+    const value = await this.readServiceCharge();
+    if (usableRemoteValue(value)) this.serviceChargeNew = value;
+  }
+
+  /** After an order: the test group is reported whatever its value, when it has one. */
+  async initRemoteConfig(): Promise<void> {
+    const value = await this.readServiceCharge();
+    if (!usableRemoteValue(value)) return;
+    this.serviceChargeNew = value;
+    void this.analytics.sendAnalyticsEvent('ab_service_charge', { params: {} });
+  }
+
+  private async readServiceCharge(): Promise<string | null> {
+    try {
+      return await RemoteConfig.getString(SERVICE_CHARGE_KEY);
+    } catch (error) {
+      console.log(String(error));
+      return null;
+    }
+  }
+
+  async _getFirstOrderTakerName(): Promise<void> {
+    const stored = await LocalStorageHelper.get(StorageKeys.orderTakerName);
+    if (this.mounted) this.setState({ name: stored ?? '' });
+  }
+
+  _setFirstOrderTakerName(name: string): void {
+    void LocalStorageHelper.set(StorageKeys.orderTakerName, name);
+  }
+
+  private readonly onNameChange = (name: string): void => {
+    this.setState({ name });
+    this._setFirstOrderTakerName(name);
+  };
+
+  _onSubmit = (): void => {
+    if (this.placed || this.orderFlight.isRunning) return;
+    const { takerAddressId, name, email, mobile, orderConfirmModel: record, deliveryCompanyId, plantsAlert } = this.state;
+    const problem = contactProblem({ takerAddressId, name, email, mobile });
+    if (problem !== null) {
+      this.showToast(problem);
+      return;
+    }
+    // Without a checkout record there is nothing to order.
+    if (record === null) return;
+    if (isElectronic(record) && Number(deliveryCompanyId) !== SELF_PICKUP_COMPANY) {
+      this.askThenPay(
+        'Important',
+        'Sensitive components might get damaged in transit. I will ask seller to pack with adequate protection and will not hold Ovanta responsible for any damage.',
+      );
+      return;
+    }
+    if (record.showPlantsAlert === true) {
+      this.askThenPay(plantsAlert.title, plantsAlert.content);
+      return;
+    }
+    this.payOrder();
+  };
+
+  private askThenPay(title: string, content: string): void {
+    KDialog.show({
+      title,
+      content,
+      confirmText: 'Yes',
+      onConfirm: (dialog) => {
+        dialog.close();
+        this.payOrder();
+      },
+      cancelButtonText: 'No',
+      onCancelPressed: (dialog) => dialog.close(),
+    });
+  }
+
+  payOrder(): void {
+    void this.orderFlight.run(() => this.placeOrder());
+  }
+
+  private async placeOrder(): Promise<void> {
+    const record = this.state.orderConfirmModel;
+    const phone = phoneForOrder(this.state.mobile);
+    if (this.placed || record === null || phone === null) return;
+    const { takerAddressId, name, email, deliveryCompanyId, usePoints, choice } = this.state;
+    this.setLoadingWidgetVisible(true, 0.2);
+    const result = await OrderApi.productOrderConfirm({
+      productId: this.productId,
+      takerPhone: phone,
+      takerAddressId,
+      takerName: name,
+      takerEmail: email,
+      deliveryCompanyId,
+      usePoints,
+      priceUseType: this.priceUseType,
+    });
+    this.setLoadingWidgetVisible(false);
+    if (!result.success) return;
+    this.placed = true;
+    this.facebook.setInitiateCheckout(jsonStringify(result.data ?? null), this.productId, choice.fee);
+    void this.analytics.sendAnalyticsEvent('confirm_order', {
+      params: {
+        topid_id: record.productId === null ? null : Number(record.productId),
+        topid_title: record.productTitle,
+        delivery_partner: Number(deliveryCompanyId),
+      },
+    });
+    ReloadWidgetStream.trigger(ReloadTopics.productDetail);
+    ReloadWidgetStream.trigger(ReloadTopics.takerList);
+    void this.initRemoteConfig();
+    this.openPay(newOrderId(result.data), record.confirmShow ?? '');
+  }
+
+  /** The pay page takes this page's place, after the notice when there is one, while it is still shown. */
+  private openPay(orderId: string | null, notice: string): void {
+    if (orderId === null) return;
+    const replace = () => {
+      this.payTimer = null;
+      if (this.mounted && this.isTopOfStack()) void AppNavigator.push(`/pay?orderId=${orderId}`, { replace: true });
+    };
+    if (notice === '') {
+      replace();
+      return;
+    }
+    this.showToast(notice, 'top');
+    this.payTimer = setTimeout(replace, PAY_AFTER_NOTICE_MS);
+  }
+
+  private field(label: string, value: string, onChange: (text: string) => void, inputMode?: 'tel' | 'email'): ReactNode {
+    return (
+      <input
+        className="grab-page__field"
+        type="text"
+        inputMode={inputMode}
+        placeholder={label}
+        aria-label={label}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+      />
+    );
+  }
+
+  override buildWidget(): ReactNode {
+    const { orderConfirmModel: record, productDetailModal: product, addressText, takerAddressId, name, mobile, email } = this.state;
+    const options = record?.options ?? [];
+    return (
+      <div className="grab-page">
+        <CloseTitleBar title={record?.pageTitle ?? ''} onClose={() => this.clickAppBarBack()} background="#f5f5f5" />
+        <div className="grab-page__body">
+          <div className="grab-page__card">
+            <AddressListCellWidget address={addressText} takerAddressId={takerAddressId} />
+            {this.field('Name*', name, this.onNameChange)}
+            {this.field('Your Mobile Number*', mobile, (text) => this.setState({ mobile: text }), 'tel')}
+            {this.field('Your Email*', email, (text) => this.setState({ email: text }), 'email')}
+          </div>
+          {record !== null && options.length > 0 && (
+            <div className="grab-page__card">
+              <CheckExpressCellWidget options={options} onSelect={(choice) => this.forItem(choice.item)} />
+            </div>
+          )}
+          {record !== null && product !== null && (
+            <div className="grab-page__card">
+              <CheckoutPriceSummary
+                product={product}
+                record={record}
+                choice={this.state.choice}
+                deliveryCompanyId={this.state.deliveryCompanyId}
+                serviceChargeNew={this.serviceChargeNew}
+              />
+            </div>
+          )}
+        </div>
+        <button type="button" className="grab-page__confirm" onClick={this._onSubmit}>
+          Confirm
+        </button>
+      </div>
+    );
+  }
+}
+
+/** The grab checkout: "/grab?productId=&priceUseType=". */
+export class GradProductPage extends BaseWidget<GradProductPageProps> {
+  static override readonly pageKey = 'GradProductPage';
+
+  override getState() {
+    return _GradProductPageState;
+  }
+}

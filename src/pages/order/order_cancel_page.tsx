@@ -1,0 +1,162 @@
+import type { ReactNode } from 'react';
+import { BaseWidget } from '../../base/base_widget';
+import { BaseWidgetState } from '../../base/base_widget_state';
+import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
+import type { CancelMemoItemModel } from '../../models/cancel_memo_item_model';
+import { tryParse } from '../../models/json_readers';
+import { OrderApi } from '../../network/api/order_api';
+import { isJsonInt, jsonStringify, type JsonValue } from '../../network/http_utils/json_codec';
+import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
+import { AppNavigator } from '../../routers/app_navigator';
+import { SingleFlight } from '../../utils/single_flight';
+import { CloseTitleBar } from '../../widget/base/close_title_bar';
+import { KButton } from '../../widget/base/k_button';
+import { KDialog } from '../../widget/dialog_widget/k_dialog';
+import { CancelMemoModel } from './models/cancel_memo_model';
+import './order_cancel_page.css';
+
+export interface OrderCancelPageProps {
+  orderId?: string | null;
+  /** Exactly "true" takes the giver's road; anything else, or nothing, the taker's. */
+  isGiver?: string | null;
+}
+
+interface OrderCancelViewState {
+  memo: CancelMemoModel | null;
+  /** The chosen reason's code; 0 is no reason. */
+  reason: number;
+}
+
+const CLOSE_AFTER_MS = 2000;
+
+/** A reason's code: its integer `value`; anything else counts as no reason. */
+export function reasonCode(value: JsonValue): number {
+  return isJsonInt(value) ? Number(value) : 0;
+}
+
+/** A note or a label as its text form. */
+function asText(value: JsonValue): string {
+  if (value === null) return '';
+  return typeof value === 'string' ? value : jsonStringify(value);
+}
+
+class _OrderCancelPageState extends BaseWidgetState<OrderCancelPageProps, OrderCancelViewState> {
+  override state: OrderCancelViewState = { memo: null, reason: 0 };
+  private readonly cancelFlight = new SingleFlight();
+  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  get orderId(): string {
+    return this.props.orderId ?? '';
+  }
+
+  get isGiver(): boolean {
+    return this.props.isGiver === 'true';
+  }
+
+  override onCreateWidget(): void {
+    this.setAppBarShow();
+  }
+
+  override onResumeWidget(): void {
+    void this._getCancelMemo();
+  }
+
+  override onDestoryWidget(): void {
+    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    super.onDestoryWidget();
+  }
+
+  async _getCancelMemo(): Promise<void> {
+    const result = await OrderApi.getCancelMemo({ orderId: this.orderId }, new LoadingIntercept(this));
+    if (!this.mounted || !result.success) return;
+    const memo = tryParse(() => CancelMemoModel.fromJson(result.data ?? null));
+    if (memo !== null) this.setState({ memo });
+  }
+
+  private readonly onConfirm = (): void => {
+    // Once cancelled the page only waits to close.
+    if (this.closeTimer !== null) return;
+    if (this.isGiver && this.state.reason === 0) {
+      this.showToast('reason is required');
+      return;
+    }
+    KDialog.show({
+      title: 'Are you sure you want to cancel this order?',
+      confirmText: 'Yes',
+      onConfirm: (dialog) => {
+        dialog.close();
+        void this.cancelFlight.run(() => this.sendCancel());
+      },
+      cancelButtonText: 'No',
+      onCancelPressed: (dialog) => dialog.close(),
+    });
+  };
+
+  private async sendCancel(): Promise<void> {
+    const params = { orderId: this.orderId, reason: this.state.reason };
+    this.setLoadingWidgetVisible(true, 0.2);
+    const result = await (this.isGiver ? OrderApi.cancelByGiver(params) : OrderApi.cancelByTaker(params));
+    this.setLoadingWidgetVisible(false);
+    if (!this.mounted || !result.success) return;
+    this.showToast('Success!');
+    ReloadWidgetStream.trigger(ReloadTopics.orderDetail);
+    this.closeTimer = setTimeout(() => {
+      if (this.mounted && this.isTopOfStack()) void AppNavigator.pop();
+    }, CLOSE_AFTER_MS);
+  }
+
+  private reasonRow(item: CancelMemoItemModel, index: number): ReactNode {
+    const code = reasonCode(item.value);
+    const label = asText(item.key);
+    return (
+      <div key={index} className="order-cancel__reason">
+        <input
+          type="radio"
+          className="order-cancel__radio"
+          name="cancel-reason"
+          aria-label={label}
+          checked={this.state.reason === code}
+          onChange={() => this.setState({ reason: code })}
+        />
+        <span>{label}</span>
+      </div>
+    );
+  }
+
+  private form(memo: CancelMemoModel): ReactNode {
+    const reasons = (memo.reason ?? []).filter((item): item is CancelMemoItemModel => item !== null);
+    return (
+      <div className="order-cancel__form">
+        <div className="order-cancel__title">{memo.title ?? ''}</div>
+        {reasons.map((item, index) => this.reasonRow(item, index))}
+        {(memo.desc ?? []).map((note, index) => (
+          <div key={index} className="order-cancel__note">
+            {asText(note)}
+          </div>
+        ))}
+        <KButton className="order-cancel__confirm" onPressed={this.onConfirm}>
+          Confirm
+        </KButton>
+      </div>
+    );
+  }
+
+  override buildWidget(): ReactNode {
+    const { memo } = this.state;
+    return (
+      <div className="order-cancel">
+        <CloseTitleBar title="Cancel Order" onClose={() => void AppNavigator.pop()} />
+        <div className="order-cancel__body">{memo !== null && this.form(memo)}</div>
+      </div>
+    );
+  }
+}
+
+/** Cancelling an order with a reason, as its giver or its taker: "/order-cancel?orderId=&isGiver=". */
+export class OrderCancelPage extends BaseWidget<OrderCancelPageProps> {
+  static override readonly pageKey = 'OrderCancelPage';
+
+  override getState() {
+    return _OrderCancelPageState;
+  }
+}

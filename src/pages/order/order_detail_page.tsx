@@ -1,0 +1,333 @@
+import type { ReactNode } from 'react';
+import { BaseWidget } from '../../base/base_widget';
+import { BaseWidgetState } from '../../base/base_widget_state';
+import type { Subscription } from '../../helper/event_stream';
+import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
+import type { ButtonModel } from '../../models/button_model';
+import { tryParse } from '../../models/json_readers';
+import type { User } from '../../models/user';
+import { OrderApi } from '../../network/api/order_api';
+import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
+import { TransitionType } from '../../routers/route_types';
+import { IncomingRoute } from '../../utils/incoming_route';
+import { ButtonOpCode, pageButtonHost, serverButtonEvent } from '../../utils/server_button';
+import { SingleFlight } from '../../utils/single_flight';
+import { Utils } from '../../utils/util';
+import { argbFromText, argbToCss } from '../../widget/base/argb_color';
+import { FadeInImage } from '../../widget/base/fade_in_image';
+import { KDialog } from '../../widget/dialog_widget/k_dialog';
+import { ServerButtonStyle } from '../home/widget/server_button_style';
+import { AddressWidget } from '../express/widget/address_widget';
+import type { DeliveryLogModel } from './models/delivery_log_model';
+import { OrderDetailModel } from './models/order_detail_model';
+import {
+  countdownSeconds,
+  giverAddressLine,
+  infoRows,
+  isGiverView,
+  priceRows,
+  shortLog,
+  takerAddressLine,
+  type OrderRowSpec,
+} from './order_detail_rows';
+import { formatBeforeTime, PayCountdown } from './pay_countdown';
+import { OrderItemWidget } from './widget/order_item_widget';
+import { ProductCardCellWidget } from './widget/product_card_cell_widget';
+import './order_detail_page.css';
+
+export interface OrderDetailPageProps {
+  orderId?: string | null;
+}
+
+interface OrderDetailViewState {
+  order: OrderDetailModel | null;
+  takerAddressLine: string;
+  giverAddressLine: string;
+  countdownText: string;
+  shownLog: (DeliveryLogModel | null)[];
+}
+
+const WHITE = 0xffffffff;
+const RELOAD_AFTER_END_MS = 3000;
+
+function hasText(text: string | null): text is string {
+  return text !== null && text !== '' && text !== 'null';
+}
+
+function Rows({ rows }: { rows: OrderRowSpec[] }) {
+  return (
+    <>
+      {rows.map((row) => (
+        <OrderItemWidget key={row.label} {...row} />
+      ))}
+    </>
+  );
+}
+
+class _OrderDetailPageState extends BaseWidgetState<OrderDetailPageProps, OrderDetailViewState> {
+  override state: OrderDetailViewState = { order: null, takerAddressLine: '', giverAddressLine: '', countdownText: '', shownLog: [] };
+  private reloadSubscription: Subscription | null = null;
+  private readonly countdown = new PayCountdown(
+    (countdownText) => this.setState({ countdownText }),
+    () => this.reloadAfterEnd(),
+  );
+  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Only the reply to the newest load is drawn. */
+  private loadRequest = 0;
+  /** A button's action, and the request it sends, runs once per tap. */
+  private readonly buttonFlight = new SingleFlight();
+
+  get orderId(): string {
+    return this.props.orderId ?? '';
+  }
+
+  override onCreateWidget(): void {
+    this.setAppBarTitle('Order details');
+    this.setElevation();
+    this.reloadSubscription = ReloadWidgetStream.ctrl.listen((topic) => {
+      if (topic !== ReloadTopics.orderDetail) return;
+      this.countdown.stop();
+      void this._getOrderDetail();
+    });
+  }
+
+  override onResumeWidget(): void {
+    void this._getOrderDetail();
+  }
+
+  override onDestoryWidget(): void {
+    this.countdown.stop();
+    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
+    this.reloadSubscription?.cancel();
+    const { order } = this.state;
+    ReloadWidgetStream.trigger(order !== null && isGiverView(order) ? ReloadTopics.giverOrder : ReloadTopics.takerOrder);
+    ReloadWidgetStream.trigger(ReloadTopics.productDetail);
+    super.onDestoryWidget();
+  }
+
+  async _getOrderDetail(): Promise<void> {
+    if (!this.mounted) return;
+    const request = ++this.loadRequest;
+    const result = await OrderApi.orderDetail({ orderId: this.orderId }, new LoadingIntercept(this));
+    if (!this.mounted || request !== this.loadRequest || !result.success) return;
+    const order = tryParse(() => OrderDetailModel.fromJson(result.data ?? null));
+    if (order === null) return;
+    const seconds = countdownSeconds(order);
+    // A record that no longer waits for payment must not keep an old countdown ticking.
+    this.countdown.stop();
+    this.setState({
+      order,
+      countdownText: seconds === null ? '' : formatBeforeTime(seconds),
+      takerAddressLine: takerAddressLine(order),
+      giverAddressLine: giverAddressLine(order),
+      shownLog: shortLog(order.deliveryLog),
+    });
+    const band = argbFromText(order.topBgColor, WHITE);
+    this.setTopBarColor(band);
+    this.setAppBarColor(band);
+    console.log('orderDetailModel---' + String(order.trackingUrl));
+    if (seconds !== null) this.countdown.start(seconds);
+  }
+
+  private reloadAfterEnd(): void {
+    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
+    this.reloadTimer = setTimeout(() => {
+      this.reloadTimer = null;
+      if (this.isInStack()) void this._getOrderDetail();
+    }, RELOAD_AFTER_END_MS);
+  }
+
+  buttonEvent(button: ButtonModel): Promise<void> {
+    const host = pageButtonHost(this, {
+      [ButtonOpCode.confirmReceived]: () => this._confirmSelfPickup('I confirm that I received this item as described.'),
+      [ButtonOpCode.confirmGiven]: () => this._confirmSelfPickup('I confirm that I have delivered this item to taker.'),
+      // The form asks as a taker whatever the member's role; the server decides who may cancel.
+      [ButtonOpCode.cancelByTaker]: () => this.openCancelForm(false),
+    });
+    return this.buttonFlight.run(() => serverButtonEvent(button, host));
+  }
+
+  _confirmSelfPickup(question: string): void {
+    KDialog.show({
+      title: question,
+      confirmText: 'Yes',
+      onConfirm: (dialog) => {
+        dialog.close();
+        void this.buttonFlight.run(() => this.sendSelfPickup());
+      },
+      cancelButtonText: 'No',
+      onCancelPressed: (dialog) => dialog.close(),
+    });
+  }
+
+  private async sendSelfPickup(): Promise<void> {
+    this.setLoadingWidgetVisible(true, 0.2);
+    const result = await OrderApi.confirmSelfPickup({ orderId: this.orderId });
+    this.setLoadingWidgetVisible(false);
+    if (result.success) await this._getOrderDetail();
+  }
+
+  private openCancelForm(isGiver: boolean): void {
+    const query = `orderId=${encodeURIComponent(this.orderId)}&isGiver=${isGiver ? 'true' : 'false'}`;
+    this.routerPush(`/order-cancel?${query}`, { transition: TransitionType.bottom });
+  }
+
+  private readonly onCancelOrder = (): void => {
+    const { order } = this.state;
+    if (order === null) return;
+    if (hasText(order.cancelAlert)) {
+      KDialog.show({
+        content: <span className="order-detail__alert">{order.cancelAlert}</span>,
+        confirmText: 'Got it!',
+        onConfirm: (dialog) => dialog.close(),
+      });
+      return;
+    }
+    this.openCancelForm(isGiverView(order));
+  };
+
+  private readonly openTracking = (): void => {
+    const url = this.state.order?.trackingUrl ?? '';
+    if (url !== '') IncomingRoute.open(Utils.interceptUrl(url));
+  };
+
+  private readonly showAllLog = (): void => {
+    this.setState({ shownLog: this.state.order?.deliveryLog ?? [] });
+  };
+
+  private header(order: OrderDetailModel): ReactNode {
+    const pill = order.topButton;
+    const text = pill?.text ?? '';
+    const { countdownText } = this.state;
+    const desc = order.topDesc;
+    return (
+      <div className="order-detail__status">
+        <div className="order-detail__pill" style={{ background: argbToCss(argbFromText(pill?.bgColor, WHITE)) }}>
+          {hasText(pill?.icon ?? null) && <img className="order-detail__pill-icon" src={pill?.icon ?? ''} alt="" />}
+          <span className="order-detail__pill-text">{countdownText === '' ? text : `${countdownText} ${text}`}</span>
+        </div>
+        {desc !== null && (desc.text ?? '') !== '' && (
+          <div className="order-detail__desc" style={{ color: argbToCss(argbFromText(desc.textColor, 0xff303030)) }}>
+            {desc.text}
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  private partyCard(order: OrderDetailModel): ReactNode {
+    const party: User | null = isGiverView(order) ? order.takerInfo : order.giverInfo;
+    const openProfile = () => this.routerPush(`/user-center?userId=${String(party?.userId ?? '')}`);
+    return (
+      <div className="order-detail__card">
+        <div className="order-detail__party" role="link" tabIndex={0} onClick={openProfile}>
+          <FadeInImage className="order-detail__avatar" src={Utils.interceptAvatarUrl(party?.userAvatar)} placeholder="profile.svg" />
+          <span className="order-detail__party-name">{party?.userName ?? ''}</span>
+        </div>
+        <div className="order-detail__product">
+          <ProductCardCellWidget order={order} />
+        </div>
+      </div>
+    );
+  }
+
+  private addressCard(order: OrderDetailModel): ReactNode {
+    const { takerAddress, giverAddress } = order;
+    if (order.isSelfPickup === true || (takerAddress === null && giverAddress === null)) return null;
+    return (
+      <div className="order-detail__card">
+        {takerAddress !== null && (
+          <AddressWidget address={this.state.takerAddressLine} dotColor="0xffFFDE0C" name={takerAddress.name} phone={takerAddress.phone} label="Recipient" />
+        )}
+        {takerAddress !== null && giverAddress !== null && <div className="order-detail__hairline" />}
+        {giverAddress !== null && (
+          <AddressWidget address={this.state.giverAddressLine} dotColor="0xff6DD400" name={giverAddress.name} phone={giverAddress.phone} label="Sender" />
+        )}
+      </div>
+    );
+  }
+
+  private logCard(order: OrderDetailModel): ReactNode {
+    const { shownLog } = this.state;
+    const events = shownLog.filter((event): event is DeliveryLogModel => event !== null);
+    if (shownLog.length === 0) return null;
+    const all = order.deliveryLog ?? [];
+    return (
+      <div className="order-detail__card order-detail__log">
+        {events.map((event, index) => (
+          <div key={index} className="order-detail__log-event">
+            <div className="order-detail__log-head">
+              <span>{event.createTime ?? ''}</span>
+              <span className="order-detail__log-company">{event.deliveryCompany ?? ''}</span>
+            </div>
+            <div>{[event.status ?? '', event.location ?? ''].filter((part) => part !== '').join(': ')}</div>
+          </div>
+        ))}
+        {shownLog.length < all.length && (
+          <button type="button" className="order-detail__log-more" onClick={this.showAllLog}>
+            View all updates
+          </button>
+        )}
+      </div>
+    );
+  }
+
+  private bottomBar(order: OrderDetailModel): ReactNode {
+    const buttons = (order.bottomButton ?? []).filter((button): button is ButtonModel => button !== null);
+    if (buttons.length === 0) return null;
+    return (
+      <div className="order-detail__bottom">
+        {buttons.map((button, index) => (
+          <button
+            key={index}
+            type="button"
+            className="order-detail__action"
+            style={{ ...ServerButtonStyle.of(button), border: 'none' }}
+            onClick={() => void this.buttonEvent(button)}
+          >
+            {button.text ?? ''}
+          </button>
+        ))}
+      </div>
+    );
+  }
+
+  override buildWidget(): ReactNode {
+    const { order } = this.state;
+    if (order === null) return null;
+    return (
+      <div className="order-detail">
+        <div className="order-detail__scroll">
+          <div className="order-detail__band" style={{ background: argbToCss(argbFromText(order.topBgColor, WHITE)) }} />
+          <div className="order-detail__content">
+            {this.header(order)}
+            {this.partyCard(order)}
+            <div className="order-detail__card">
+              <Rows rows={priceRows(order)} />
+            </div>
+            {this.addressCard(order)}
+            <div className="order-detail__card">
+              <Rows rows={infoRows(order, this.openTracking)} />
+            </div>
+            {this.logCard(order)}
+            {order.showCancel === true && (
+              <button type="button" className="order-detail__cancel" onClick={this.onCancelOrder}>
+                Cancel Order
+              </button>
+            )}
+          </div>
+        </div>
+        {this.bottomBar(order)}
+      </div>
+    );
+  }
+}
+
+/** One order, to its taker or its giver: "/order-detail?orderId=". */
+export class OrderDetailPage extends BaseWidget<OrderDetailPageProps> {
+  static override readonly pageKey = 'OrderDetailPage';
+
+  override getState() {
+    return _OrderDetailPageState;
+  }
+}

@@ -1,0 +1,96 @@
+import type { ButtonModel } from '../models/button_model';
+import { showToast } from '../platform/toast';
+import { AppNavigator } from '../routers/app_navigator';
+import { TransitionType } from '../routers/route_types';
+import { IncomingRoute } from './incoming_route';
+import { Utils } from './util';
+
+/** What a server-driven button's `link` means, by its `linkType`; compared exactly. */
+export const ButtonLinkType = {
+  /** Nothing to do. */
+  pop: 'pop',
+  /** A link-code link to open. */
+  url: 'url',
+  /** A text to toast. */
+  toast: 'toast',
+  /** An op code the host acts on. */
+  op: 'op',
+} as const;
+export type ButtonLinkType = (typeof ButtonLinkType)[keyof typeof ButtonLinkType];
+
+/** Every operation a server-driven button may ask for ("op" buttons); compared exactly. */
+export const ButtonOpCode = {
+  /** The taker confirms that a self-pickup item was received. */
+  confirmReceived: 'O-SF-ConfirmReceived',
+  /** The giver confirms that a self-pickup item was handed over. */
+  confirmGiven: 'O-SF-ConfirmGiven',
+  cancelByTaker: 'O-CancelByTaker',
+  /** The giver books the courier pickup, possibly joined to one already booked. */
+  deliveryClubCheck: 'O-DeliveryClubCheck',
+  follow: 'U-Follow',
+  /** The server decides the direction: the same request as a follow. */
+  unFollow: 'U-UnFollow',
+} as const;
+export type ButtonOpCode = (typeof ButtonOpCode)[keyof typeof ButtonOpCode];
+
+const OP_CODES: ReadonlySet<string> = new Set(Object.values(ButtonOpCode));
+
+export function isButtonOpCode(link: string): link is ButtonOpCode {
+  return OP_CODES.has(link);
+}
+
+/** The host's own operations; an op code a host does not list does nothing there. */
+export type ButtonOps = Readonly<Partial<Record<ButtonOpCode, () => void | Promise<void>>>>;
+
+/**
+ * Where the views that show server-driven buttons differ: how a link opens, where a toast shows
+ * and which op codes they act on. Everything else is the same for every host.
+ */
+export interface ButtonHost {
+  readonly urlTransition: TransitionType;
+  toast(text: string): void;
+  readonly ops: ButtonOps;
+}
+
+/** A routed page: links open sideways, toasts in the centre (the page's own toast). */
+export function pageButtonHost(page: { showToast(text: string): void }, ops: ButtonOps): ButtonHost {
+  return { urlTransition: TransitionType.slide, toast: (text) => page.showToast(text), ops };
+}
+
+/** A view inside a page (cards, blocks, headers): links open as a full-screen dialog, toasts at the top. */
+export function viewButtonHost(ops: ButtonOps): ButtonHost {
+  return { urlTransition: TransitionType.slideUp, toast: (text) => showToast(text, 'top'), ops };
+}
+
+export type ServerButton = Pick<ButtonModel, 'linkType' | 'link'>;
+
+/**
+ * What a tap on the button does for a signed-in member, by its link type: "pop" and unknown types
+ * nothing, "url" opens the link's route (a link that names no screen opens nothing), "toast" shows
+ * the link's text, "op" runs the host's operation. Completes when the action has been started.
+ */
+export async function dispatchServerButton(button: ServerButton | null, host: ButtonHost): Promise<void> {
+  const link = button?.link ?? '';
+  switch (button?.linkType) {
+    case ButtonLinkType.url:
+      if (link !== '') IncomingRoute.open(Utils.interceptUrl(link), host.urlTransition);
+      return;
+    case ButtonLinkType.toast:
+      host.toast(link);
+      return;
+    case ButtonLinkType.op:
+      if (isButtonOpCode(link)) await host.ops[link]?.();
+      return;
+    default:
+      return;
+  }
+}
+
+/** The tap on a server-driven button: a guest is sent to sign in, a member gets the button's action. */
+export async function serverButtonEvent(button: ServerButton | null, host: ButtonHost): Promise<void> {
+  if (!(await Utils.checkLogin())) {
+    void AppNavigator.push('/app-login');
+    return;
+  }
+  await dispatchServerButton(button, host);
+}

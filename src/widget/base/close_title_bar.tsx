@@ -1,0 +1,22 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import './base_widgets.css';
+
+export interface CloseTitleBarProps {
+  title: string;
+  onClose: () => void;
+  /** CSS colour; the bar is flat, without a shadow. */
+  background?: string;
+}
+
+/** The own bar of pages that hide the frame's: a close cross on the left and a centred title. */
+export function CloseTitleBar({ title, onClose, background = '#ffffff' }: CloseTitleBarProps) {
+  return (
+    <div className="close-title-bar" style={{ background }}>
+      <h1 className="close-title-bar__title">{title}</h1>
+      <button type="button" className="close-title-bar__close" aria-label="Close" onClick={onClose}>
+        <IonIcon icon={close} />
+      </button>
+    </div>
+  );
+}
