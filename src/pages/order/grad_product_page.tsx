@@ -11,6 +11,7 @@ import { readObjectList, tryParse } from '../../models/json_readers';
 import { OrderApi } from '../../network/api/order_api';
 import { isJsonInt, isJsonMap, jsonStringify, type JsonInt, type JsonValue } from '../../network/http_utils/json_codec';
 import { RemoteConfig } from '../../platform/remote_config';
+import { showToast } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { SingleFlight } from '../../utils/single_flight';
 import { Utils } from '../../utils/util';
@@ -308,7 +309,8 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
       replace();
       return;
     }
-    this.showToast(notice, 'top');
+    // Not the page's toast: this notice shows at the top.
+    showToast(notice, 'top');
     this.payTimer = setTimeout(replace, PAY_AFTER_NOTICE_MS);
   }
 

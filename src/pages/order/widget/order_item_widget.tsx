@@ -53,10 +53,11 @@ export function OrderItemWidget({ label, value, bgColor, bold = false, callback,
   const classes = ['order-item', line ? 'order-item--line' : '', radius ? 'order-item--radius' : '', callback ? 'order-item--tappable' : ''];
   return (
     <div
-      className={classes.join(' ').trim()}
+      className={classes.filter((name) => name !== '').join(' ')}
       style={{ background: argbToCss(argbFromText(bgColor, WHITE)) }}
       onClick={callback}
       role={callback ? 'button' : undefined}
+      tabIndex={callback ? 0 : undefined}
     >
       <span className="order-item__label" style={{ fontWeight: weight, color: argbToCss(argbFromText(titleColor, DARK)) }}>
         {label}
