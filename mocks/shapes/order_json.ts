@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../src/network/http_utils/json_codec';
 import { db } from '../db/db';
 import type { AddressRow, DeliveryRow, MemberRow, OrderRow, OrderStatus } from '../db/types';
-import { imageHost } from '../hosts';
+import { imageUrl } from '../hosts';
 import { DeliveryMethod, isCancellable, paySecondsLeft } from '../order_lifecycle';
 import { addressJson, areaOnlyAddressJson } from './address_json';
 import { buttonJson, Colour } from './button_json';
@@ -188,7 +188,7 @@ export function orderDetailJson(order: OrderRow, viewer: MemberRow, now: number)
     productFirstImage: item?.images[0] ?? '',
     productId: order.itemId,
     topBgColor: String(look.band),
-    topButton: { ...buttonJson({ text: look.pill, linkType: 'pop', link: '', bgColor: Colour.white }), icon: `${imageHost}seed/badges/${look.icon}.svg` },
+    topButton: { ...buttonJson({ text: look.pill, linkType: 'pop', link: '', bgColor: Colour.white }), icon: imageUrl(`seed/badges/${look.icon}.svg`) },
     productTitle: view.itemTitle,
     quantity: order.units,
     point: order.points,

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
@@ -8,10 +8,10 @@ import { jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../../ne
 import { FacebookAppEvents } from '../../platform/facebook_app_events';
 import { FirebaseAnalytics } from '../../platform/firebase_analytics';
 import { setRemoteConfigValuesForTest } from '../../platform/remote_config';
-import { resetToasts, shownToasts } from '../../platform/toast';
+import { shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { settle } from '../../utils/integration_test_fixtures';
-import { expectRoutes, recordRequests, recordTopics, renderDiscovery, routeTexts, signInMember, topPage } from '../search/discovery_test_stack';
+import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderSignedInStack, routeTexts, topPage } from '../search/discovery_test_stack';
 import { checkoutJson } from '../../../mocks/checkout';
 import { db } from '../../../mocks/db/db';
 import { apiUrl } from '../../../mocks/hosts';
@@ -57,19 +57,13 @@ const lastToast = () => shownToasts().at(-1)?.text;
 const total = (page: HTMLElement) => page.querySelector('.summary-total__text')?.textContent;
 
 beforeEach(async () => {
-  resetToasts();
   FirebaseAnalytics.setImplementation(null);
   FacebookAppEvents.setImplementation(null);
   setRemoteConfigValuesForTest({});
-  await renderDiscovery();
-  await signInMember();
+  await renderSignedInStack();
 });
 
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  document.querySelectorAll('.k-overlay').forEach((overlay) => overlay.remove());
-});
+afterEach(cleanUpStack);
 
 describe('the grab checkout', () => {
   it('fills in the record’s contact, address, options and summary, and checks the entries in order', async () => {

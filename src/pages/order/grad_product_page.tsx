@@ -18,7 +18,9 @@ import { Utils } from '../../utils/util';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { AddressListCellWidget } from '../../widget/list_widget/address_list_cell_widget';
+import { NoDataView } from '../feed/widget/list_empty_view';
 import { ProductDetailModal } from '../product/models/product_detail_modal';
+import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
 import { contactProblem, mobileFieldOf, phoneForOrder, pointsToUse } from './checkout_checks';
 import { checkedChoice, choiceOf, deliveryReset, initialChoice, type AppliedChoice, type CheckoutChoice } from './checkout_choice';
 import { EstimateOptionModel } from './models/estimate_option_model';
@@ -121,7 +123,13 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
     void this._getFirstOrderTakerName();
   }
 
+  /** Only a whole number names an item; anything else is never sent. */
+  private get hasProductId(): boolean {
+    return routeWholeNumber(this.props.productId) !== null;
+  }
+
   override onResumeWidget(): void {
+    if (!this.hasProductId) return;
     void this.orderConfirm();
     void this._initRemoteConfig();
   }
@@ -157,6 +165,7 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
   }
 
   private onAddress(event: SearchAddressInfoEvent): void {
+    if (!this.hasProductId) return;
     this.setState({ addressText: event.locationAddress, takerAddressId: event.addressId });
     void this.orderCalcDelivery(event.addressId);
   }
@@ -329,11 +338,20 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
   }
 
   override buildWidget(): ReactNode {
-    const { orderConfirmModel: record, productDetailModal: product, addressText, takerAddressId, name, mobile, email } = this.state;
-    const options = record?.options ?? [];
+    const record = this.state.orderConfirmModel;
     return (
       <div className="grab-page">
         <CloseTitleBar title={record?.pageTitle ?? ''} onClose={() => this.clickAppBarBack()} background="#f5f5f5" />
+        {this.hasProductId ? this.form() : <NoDataView />}
+      </div>
+    );
+  }
+
+  private form(): ReactNode {
+    const { orderConfirmModel: record, productDetailModal: product, addressText, takerAddressId, name, mobile, email } = this.state;
+    const options = record?.options ?? [];
+    return (
+      <>
         <div className="grab-page__body">
           <div className="grab-page__card">
             <AddressListCellWidget address={addressText} takerAddressId={takerAddressId} />
@@ -361,7 +379,7 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
         <button type="button" className="grab-page__confirm" onClick={this._onSubmit}>
           Confirm
         </button>
-      </div>
+      </>
     );
   }
 }

@@ -1,12 +1,12 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ReloadTopics } from '../../helper/reload_widget_stream';
 import { jsonStringify, type JsonMap } from '../../network/http_utils/json_codec';
-import { resetToasts, shownToasts } from '../../platform/toast';
+import { shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { settle } from '../../utils/integration_test_fixtures';
-import { expectRoutes, recordRequests, recordTopics, renderDiscovery, signInMember, topPage } from '../search/discovery_test_stack';
+import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderSignedInStack, topPage } from '../search/discovery_test_stack';
 import { db } from '../../../mocks/db/db';
 import { SEED_ORDER_IDS } from '../../../mocks/db/seed';
 import { apiUrl } from '../../../mocks/hosts';
@@ -43,17 +43,9 @@ async function confirm(page: HTMLElement, answer: 'Yes' | 'No'): Promise<void> {
 const cancelRequests = (requests: ReturnType<typeof recordRequests>) =>
   requests.paths().filter((path) => path === GIVE || path === TAKE).map((path) => [path, requests.bodiesOf(path)]);
 
-beforeEach(async () => {
-  resetToasts();
-  await renderDiscovery();
-  await signInMember();
-});
+beforeEach(() => renderSignedInStack());
 
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  document.querySelectorAll('.k-overlay').forEach((overlay) => overlay.remove());
-});
+afterEach(cleanUpStack);
 
 describe('the cancel page', () => {
   it('cancels as the taker with the chosen reason, tells the order page, and closes 2 s after "Success!"', async () => {

@@ -1,17 +1,18 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { blockingLoad } from '../../base/blocking_load';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import type { CancelMemoItemModel } from '../../models/cancel_memo_item_model';
-import { tryParse } from '../../models/json_readers';
 import { OrderApi } from '../../network/api/order_api';
 import { isJsonInt, jsonStringify, type JsonValue } from '../../network/http_utils/json_codec';
-import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
 import { AppNavigator } from '../../routers/app_navigator';
 import { SingleFlight } from '../../utils/single_flight';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { KButton } from '../../widget/base/k_button';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
+import { NoDataView } from '../feed/widget/list_empty_view';
+import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
 import { CancelMemoModel } from './models/cancel_memo_model';
 import './order_cancel_page.css';
 
@@ -66,11 +67,19 @@ class _OrderCancelPageState extends BaseWidgetState<OrderCancelPageProps, OrderC
     super.onDestoryWidget();
   }
 
+  /** Only a whole number names an order; anything else is never sent. */
+  private get hasOrderId(): boolean {
+    return routeWholeNumber(this.props.orderId) !== null;
+  }
+
   async _getCancelMemo(): Promise<void> {
-    const result = await OrderApi.getCancelMemo({ orderId: this.orderId }, new LoadingIntercept(this));
-    if (!this.mounted || !result.success) return;
-    const memo = tryParse(() => CancelMemoModel.fromJson(result.data ?? null));
-    if (memo !== null) this.setState({ memo });
+    if (!this.hasOrderId) return;
+    const memo = await blockingLoad(
+      this,
+      (hook) => OrderApi.getCancelMemo({ orderId: this.orderId }, hook),
+      (data) => CancelMemoModel.fromJson(data ?? null),
+    );
+    if (this.mounted && memo !== null) this.setState({ memo });
   }
 
   private readonly onConfirm = (): void => {
@@ -146,7 +155,9 @@ class _OrderCancelPageState extends BaseWidgetState<OrderCancelPageProps, OrderC
     return (
       <div className="order-cancel">
         <CloseTitleBar title="Cancel Order" onClose={() => void AppNavigator.pop()} />
-        <div className="order-cancel__body">{memo !== null && this.form(memo)}</div>
+        <div className="order-cancel__body">
+          {this.hasOrderId ? memo !== null && this.form(memo) : <NoDataView />}
+        </div>
       </div>
     );
   }

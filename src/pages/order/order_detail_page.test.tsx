@@ -1,13 +1,13 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { jsonStringify, type JsonMap } from '../../network/http_utils/json_codec';
 import { Clipboard } from '../../platform/clipboard';
-import { resetToasts, shownToasts } from '../../platform/toast';
+import { shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { settle } from '../../utils/integration_test_fixtures';
-import { expectRoutes, recordRequests, recordTopics, renderDiscovery, signInMember, topPage } from '../search/discovery_test_stack';
+import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderSignedInStack, topPage } from '../search/discovery_test_stack';
 import { db } from '../../../mocks/db/db';
 import { SEED_ORDER_IDS } from '../../../mocks/db/seed';
 import { apiUrl } from '../../../mocks/hosts';
@@ -47,17 +47,11 @@ function logOf(count: number): JsonMap[] {
   return Array.from({ length: count }, (_, i) => ({ id: i + 1, deliveryCompany: 'Swift Couriers', status: `Event ${i + 1}`, location: 'Hub', createTime: `Day ${i + 1}` }));
 }
 
-beforeEach(async () => {
-  resetToasts();
-  await renderDiscovery();
-  await signInMember();
-});
+beforeEach(() => renderSignedInStack());
 
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
+  cleanUpStack();
   vi.restoreAllMocks();
-  document.querySelectorAll('.k-overlay').forEach((overlay) => overlay.remove());
 });
 
 describe('the order detail page', () => {

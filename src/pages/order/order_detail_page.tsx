@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { blockingLoad } from '../../base/blocking_load';
 import type { Subscription } from '../../helper/event_stream';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import type { ButtonModel } from '../../models/button_model';
-import { tryParse } from '../../models/json_readers';
 import type { User } from '../../models/user';
 import { OrderApi } from '../../network/api/order_api';
-import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
 import { TransitionType } from '../../routers/route_types';
 import { IncomingRoute } from '../../utils/incoming_route';
 import { ButtonOpCode, pageButtonHost, serverButtonEvent } from '../../utils/server_button';
@@ -16,7 +15,9 @@ import { Utils } from '../../utils/util';
 import { argbFromText, argbToCss } from '../../widget/base/argb_color';
 import { FadeInImage } from '../../widget/base/fade_in_image';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
+import { NoDataView } from '../feed/widget/list_empty_view';
 import { ServerButtonStyle } from '../home/widget/server_button_style';
+import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
 import { AddressWidget } from '../express/widget/address_widget';
 import type { DeliveryLogModel } from './models/delivery_log_model';
 import { OrderDetailModel } from './models/order_detail_model';
@@ -81,6 +82,11 @@ class _OrderDetailPageState extends BaseWidgetState<OrderDetailPageProps, OrderD
     return this.props.orderId ?? '';
   }
 
+  /** Only a whole number names an order; anything else is never sent. */
+  private get hasOrderId(): boolean {
+    return routeWholeNumber(this.props.orderId) !== null;
+  }
+
   override onCreateWidget(): void {
     this.setAppBarTitle('Order details');
     this.setElevation();
@@ -106,12 +112,14 @@ class _OrderDetailPageState extends BaseWidgetState<OrderDetailPageProps, OrderD
   }
 
   async _getOrderDetail(): Promise<void> {
-    if (!this.mounted) return;
+    if (!this.mounted || !this.hasOrderId) return;
     const request = ++this.loadRequest;
-    const result = await OrderApi.orderDetail({ orderId: this.orderId }, new LoadingIntercept(this));
-    if (!this.mounted || request !== this.loadRequest || !result.success) return;
-    const order = tryParse(() => OrderDetailModel.fromJson(result.data ?? null));
-    if (order === null) return;
+    const order = await blockingLoad(
+      this,
+      (hook) => OrderApi.orderDetail({ orderId: this.orderId }, hook),
+      (data) => OrderDetailModel.fromJson(data ?? null),
+    );
+    if (!this.mounted || request !== this.loadRequest || order === null) return;
     const seconds = countdownSeconds(order);
     // A record that no longer waits for payment must not keep an old countdown ticking.
     this.countdown.stop();
@@ -294,6 +302,7 @@ class _OrderDetailPageState extends BaseWidgetState<OrderDetailPageProps, OrderD
 
   override buildWidget(): ReactNode {
     const { order } = this.state;
+    if (!this.hasOrderId) return <NoDataView />;
     if (order === null) return null;
     return (
       <div className="order-detail">

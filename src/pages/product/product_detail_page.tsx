@@ -14,8 +14,7 @@ import { NoActionIntercept } from '../../network/interceptors/no_action_intercep
 import { RemoteConfig } from '../../platform/remote_config';
 import { AppNavigator } from '../../routers/app_navigator';
 import { ProductCommentWidget } from '../../widget/comment/product_comment_widget';
-import noMessage from '../feed/widget/images/no_message.svg';
-import { ListEmptyView } from '../feed/widget/list_empty_view';
+import { NoDataView } from '../feed/widget/list_empty_view';
 import { HomeUserInfoModel } from '../home/models/home_user_info_model';
 import { DetailScrollController } from './detail_scroll_controller';
 import { ProductDetailModal } from './models/product_detail_modal';
@@ -212,7 +211,7 @@ class _ProductDetailPageState
 
   override buildWidget(): ReactNode {
     const { detail, englishText, hindiText } = this.state;
-    if (!this.hasItemId) return <ListEmptyView image={noMessage} width={90} height={90} text="No Data" />;
+    if (!this.hasItemId) return <NoDataView />;
     if (detail === null) return null;
     const showBar = detail.showComment === true && detail.canComment === true;
     return (

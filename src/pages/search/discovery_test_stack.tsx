@@ -1,14 +1,16 @@
 // Test support: the real route table over the page stack, on the fake server, with request recording.
 import { RootPage } from '../../base/probe_pages_fixture';
-import { screen, waitFor } from '@testing-library/react';
-import { expect, onTestFinished } from 'vitest';
+import { cleanup, screen, waitFor } from '@testing-library/react';
+import { expect, onTestFinished, vi } from 'vitest';
 import { ReloadWidgetStream, type ReloadTopic } from '../../helper/reload_widget_stream';
 import { isJsonMap, jsonParse, type JsonMap } from '../../network/http_utils/json_codec';
 import { AppState } from '../../platform/app_state';
+import { resetToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { clearStorage } from '../../utils/integration_test_fixtures';
 import { renderRoutedApp } from '../../base/routed_app_fixture';
-export { signInMember } from '../../base/routed_app_fixture';
+import { signInMember } from '../../base/routed_app_fixture';
+export { signInMember };
 import { server } from '../../../mocks/node';
 
 /** Request bodies sent to the fake server, by path ("/aa007/v1/search/item"). */
@@ -78,4 +80,18 @@ export async function topPage(): Promise<HTMLElement> {
     if (top.querySelector('.page-frame') === null) throw new Error('page not drawn yet');
     return top;
   }, STACK_WAIT);
+}
+
+/** A fresh stack with Priya signed in and no toasts shown yet. */
+export async function renderSignedInStack(): Promise<void> {
+  resetToasts();
+  await renderDiscovery();
+  await signInMember();
+}
+
+/** After a page test: the view unmounted, real timers back, dialogs and sheets gone. */
+export function cleanUpStack(): void {
+  cleanup();
+  vi.useRealTimers();
+  document.querySelectorAll('.k-overlay').forEach((overlay) => overlay.remove());
 }

@@ -1,3 +1,4 @@
+import noMessage from './images/no_message.svg';
 import './product_grid_view.css';
 
 export interface ListEmptyViewProps {
@@ -16,4 +17,9 @@ export function ListEmptyView({ image, width, height, text }: ListEmptyViewProps
       <div className="list-empty__text">{text}</div>
     </div>
   );
+}
+
+/** What a screen shows when its route names nothing it can load. */
+export function NoDataView() {
+  return <ListEmptyView image={noMessage} width={90} height={90} text="No Data" />;
 }

@@ -4,6 +4,7 @@ import { Clipboard } from '../../../platform/clipboard';
 import { resetToasts, shownToasts } from '../../../platform/toast';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
+import { assetImage } from '../../../widget/base/asset_images';
 import { AddressWidget } from '../../express/widget/address_widget';
 import { ProductCardWidget } from '../../express/widget/product_card_widget';
 import { OrderItemWidget } from './order_item_widget';
@@ -48,7 +49,7 @@ describe('order rows', () => {
   it('the order’s item row shows the placeholder without a picture and opens the item sideways', () => {
     const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue();
     const { container } = render(<ProductCardCellWidget order={{ productFirstImage: '', productTitle: 'Pressure cooker', productId: 10009 }} />);
-    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['/images/detail_product_holder.svg']);
+    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([assetImage('detail_product_holder.svg')]);
     fireEvent.click(screen.getByText('Pressure cooker'));
     expect(push).toHaveBeenCalledWith('/product-detail?productId=10009', { transition: TransitionType.slide });
   });

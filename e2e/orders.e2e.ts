@@ -1,0 +1,151 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, expect, test } from 'vitest';
+import { members, signIn } from './support/app';
+import { closeBrowser, type AppSession } from './support/browser';
+import { steadySession } from './support/home_feed';
+
+afterAll(closeBrowser);
+
+/** The page on top of the stack. */
+const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
+const toast = (page: Page, text: string): Locator => page.getByRole('status').filter({ hasText: text });
+
+/** Kavya's 150-point cooker, within Priya's points. */
+const cooker = { id: 10009, title: 'Pressure cooker, 5 litre' };
+/** Priya's laptop order, waiting for payment. */
+const waitingOrder = '1790000000000000103';
+
+async function confirmWith(page: Page, expected: string): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Confirm' }).click();
+  await toast(page, expected).waitFor();
+}
+
+async function openCheckoutFromDetail(session: AppSession): Promise<Locator> {
+  const { page } = session;
+  await session.open(`/product-detail?productId=${cooker.id}`);
+  await topPage(page).locator('.product-info__title', { hasText: cooker.title }).waitFor();
+  await topPage(page).getByRole('button', { name: /^Get it free/ }).click();
+  await page.waitForURL((url) => url.pathname === '/grab');
+  const checkout = topPage(page);
+  await checkout.getByRole('heading', { name: 'Confirm Order' }).waitFor();
+  return checkout;
+}
+
+test('a member grabs an item: the checks in order, a delivery choice changes the total, Confirm opens the pay route of the new order', async () => {
+  const session = await steadySession();
+  const { page } = session;
+  await signIn(session, members.priya);
+  const checkout = await openCheckoutFromDetail(session);
+  expect(await checkout.getByLabel('Your Mobile Number*').inputValue()).toBe('9820011223');
+  await checkout.getByText(/^Flat 12B, Sea Breeze CHS/).waitFor();
+
+  await checkout.getByLabel('Your Email*').fill('');
+  await checkout.getByLabel('Your Mobile Number*').fill('0987654321');
+  await confirmWith(page, 'Name is needed');
+  await checkout.getByLabel('Name*').fill('Priya Sharma');
+  await confirmWith(page, 'Email is needed');
+  await checkout.getByLabel('Your Email*').fill('priya@example.in');
+  await confirmWith(page, 'Enter a valid phone number');
+  await checkout.getByLabel('Your Mobile Number*').fill('+919820011223');
+
+  const total = checkout.locator('.summary-total__text');
+  await expect.poll(() => total.textContent()).toBe('Total ₹120');
+  await checkout.getByRole('radio', { name: /Express Delivery/ }).click();
+  await expect.poll(() => total.textContent()).toBe('Total ₹200');
+
+  const placed = page.waitForResponse((response) => response.url().endsWith('/aa007/v1/order/deal'));
+  await checkout.getByRole('button', { name: 'Confirm' }).click();
+  const deal = await placed;
+  expect(deal.request().postDataJSON()).toMatchObject({ takerPhone: '+919820011223', deliveryCompanyId: 20, usePoints: 150 });
+  const orderId = /"orderId":(\d+)/.exec(await deal.text())?.[1];
+  expect(orderId).toMatch(/^\d{16,}$/);
+  await toast(page, 'Pay within 15 minutes to keep this item.').waitFor();
+  await page.waitForURL((url) => url.pathname === '/pay');
+  expect(new URL(page.url()).search).toBe(`?orderId=${orderId}`);
+  // The pay page took the checkout's place: back leads to the item.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/product-detail');
+  await session.context.close();
+});
+
+test('the new order waits for payment with a running countdown; its id copies; the taker cancels it with a reason', async () => {
+  const session = await steadySession();
+  const { page, context } = session;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.baseUrl });
+  await signIn(session, members.priya);
+  const checkout = await openCheckoutFromDetail(session);
+  await checkout.getByLabel('Name*').fill('Priya Sharma');
+  const placed = page.waitForResponse((response) => response.url().endsWith('/aa007/v1/order/deal'));
+  await checkout.getByRole('button', { name: 'Confirm' }).click();
+  const orderId = /"orderId":(\d+)/.exec(await (await placed).text())?.[1] ?? '';
+  await page.waitForURL((url) => url.pathname === '/pay');
+
+  await session.open(`/order-detail?orderId=${orderId}`);
+  const detail = topPage(page);
+  const pill = detail.locator('.order-detail__pill-text');
+  await expect.poll(() => pill.textContent()).toMatch(/^1[45]:\d\d Waiting for payment$/);
+  const first = await pill.textContent();
+  await expect.poll(() => pill.textContent(), { timeout: 5000 }).not.toBe(first);
+  await detail.getByText('Cancelled', { exact: true }).waitFor({ state: 'detached' });
+  for (const [label, value] of [['Points', '150'], ['Service fee', '₹120'], ['Order ID', orderId]]) {
+    await expect.poll(() => detail.locator('.order-item', { hasText: label }).first().locator('.order-item__value').textContent()).toBe(value);
+  }
+  await detail.getByRole('button', { name: 'Copy Order ID' }).click();
+  await toast(page, 'copy success!').waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderId);
+
+  await detail.getByRole('button', { name: 'Cancel Order' }).click();
+  await page.waitForURL((url) => url.pathname === '/order-cancel');
+  expect(new URL(page.url()).search).toBe(`?orderId=${orderId}&isGiver=false`);
+  const form = topPage(page);
+  await form.getByRole('radio', { name: 'I changed my mind' }).check();
+  await form.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+  await toast(page, 'Success!').waitFor();
+  await page.waitForURL((url) => url.pathname === '/order-detail');
+  await expect.poll(() => topPage(page).locator('.order-detail__pill-text').textContent()).toBe('Cancelled');
+  await topPage(page).getByText('You cancelled this order.').waitFor();
+  expect(await topPage(page).getByRole('button', { name: 'Cancel Order' }).count()).toBe(0);
+  await session.context.close();
+});
+
+test('a failed order load shows the error view with the way back, and Refresh shows the order', async () => {
+  const session = await steadySession();
+  const { page } = session;
+  await signIn(session, members.priya);
+  await session.fakeServer.switches.failure({ code: 500, msg: 'Server busy, try again.', path: '/aa007/v1/order/detail' });
+  await session.open(`/order-detail?orderId=${waitingOrder}`);
+  const detail = topPage(page);
+  await toast(page, 'Server busy, try again.').waitFor();
+  await detail.getByRole('button', { name: 'Refresh' }).click();
+  await detail.getByText('Laptop, 8 GB RAM, 256 GB SSD').waitFor();
+  await expect.poll(() => detail.locator('.order-detail__pill-text').textContent()).toMatch(/Waiting for payment$/);
+  await session.context.close();
+});
+
+const hostileRoutes = [
+  `/order-detail?orderId=${encodeURIComponent('1<img src=x onerror=alert(1)>')}`,
+  '/order-cancel?orderId=abc&isGiver=true',
+  `/grab?productId=${encodeURIComponent('5 OR 1=1')}&priceUseType=1`,
+];
+
+test.each(hostileRoutes)('opened at %s, an order screen sends nothing, says so and leaves a way back', async (route) => {
+  const session = await steadySession();
+  const { page } = session;
+  await signIn(session, members.priya);
+  const orderCalls: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/aa007/v1/order/')) orderCalls.push(request.url());
+  });
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await session.open(route);
+  await topPage(page).getByText('No Data').waitFor();
+  await topPage(page).getByRole('button', { name: /^(Back|Close)$/ }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+  expect([orderCalls, dialogs]).toEqual([[], []]);
+  await session.context.close();
+});
