@@ -2,6 +2,9 @@ import type { PageOperations } from '../../base/page_operations';
 import { RequestFailureKind } from '../http_utils/request_failure_kind';
 import type { BaseIntercept } from './base_intercept';
 
+/** What the app says when the server cannot be reached. */
+export const UNREACHABLE_TEXT = 'APP CONNECT_TIMEOUT';
+
 const toastKinds: ReadonlySet<RequestFailureKind> = new Set([
   RequestFailureKind.connectTimeout,
   RequestFailureKind.other,
@@ -16,6 +19,6 @@ export class NoActionIntercept implements BaseIntercept {
   afterRequest(): void {}
 
   requestFailure(kind: RequestFailureKind): void {
-    if (toastKinds.has(kind)) this.page.showToast('APP CONNECT_TIMEOUT');
+    if (toastKinds.has(kind)) this.page.showToast(UNREACHABLE_TEXT);
   }
 }

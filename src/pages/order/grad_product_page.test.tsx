@@ -147,6 +147,21 @@ describe('the grab checkout', () => {
     });
   });
 
+  it('without a connection the order says so, keeps the entries, and Confirm can be tapped again', async () => {
+    fakeServerSwitches.offline({ path: DEAL });
+    const requests = recordRequests();
+    const page = await openCheckout();
+    type(page, 'Name*', 'Priya S');
+    confirmTap(page);
+    await waitFor(() => expect(lastToast()).toBe('APP CONNECT_TIMEOUT'));
+    expect(field(page, 'Name*').value).toBe('Priya S');
+    expect(db.orders.find((o) => o.itemId === COOKER)).toBeUndefined();
+    confirmTap(page);
+    await waitFor(() => expect(lastToast()).toBe('Pay within 15 minutes to keep this item.'));
+    expect(requests.bodiesOf(DEAL)).toHaveLength(2);
+    expect(db.orders.find((o) => o.itemId === COOKER)?.status).toBe(0);
+  });
+
   it('opens the pay page at once when the record has no notice', async () => {
     serveCheckout((record) => ({ ...record, confirmShow: '' }));
     const page = await openCheckout();

@@ -13,6 +13,7 @@ import { isJsonInt, isJsonMap, jsonStringify, type JsonInt, type JsonValue } fro
 import { RemoteConfig } from '../../platform/remote_config';
 import { showToast } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
+import { showIfUnreachable } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
 import { Utils } from '../../utils/util';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
@@ -291,7 +292,10 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
       priceUseType: this.priceUseType,
     });
     this.setLoadingWidgetVisible(false);
-    if (!result.success) return;
+    if (!result.success) {
+      if (this.mounted) showIfUnreachable(this, result);
+      return;
+    }
     this.placed = true;
     this.facebook.setInitiateCheckout(jsonStringify(result.data ?? null), this.productId, choice.fee);
     void this.analytics.sendAnalyticsEvent('confirm_order', {
@@ -323,12 +327,11 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
     this.payTimer = setTimeout(replace, PAY_AFTER_NOTICE_MS);
   }
 
-  private field(label: string, value: string, onChange: (text: string) => void, inputMode?: 'tel' | 'email'): ReactNode {
+  private field(label: string, value: string, onChange: (text: string) => void): ReactNode {
     return (
       <input
         className="grab-page__field"
         type="text"
-        inputMode={inputMode}
         placeholder={label}
         aria-label={label}
         value={value}
@@ -356,8 +359,8 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
           <div className="grab-page__card">
             <AddressListCellWidget address={addressText} takerAddressId={takerAddressId} />
             {this.field('Name*', name, this.onNameChange)}
-            {this.field('Your Mobile Number*', mobile, (text) => this.setState({ mobile: text }), 'tel')}
-            {this.field('Your Email*', email, (text) => this.setState({ email: text }), 'email')}
+            {this.field('Your Mobile Number*', mobile, (text) => this.setState({ mobile: text }))}
+            {this.field('Your Email*', email, (text) => this.setState({ email: text }))}
           </div>
           {record !== null && options.length > 0 && (
             <div className="grab-page__card">

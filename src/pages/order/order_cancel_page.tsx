@@ -7,6 +7,7 @@ import type { CancelMemoItemModel } from '../../models/cancel_memo_item_model';
 import { OrderApi } from '../../network/api/order_api';
 import { isJsonInt, jsonStringify, type JsonValue } from '../../network/http_utils/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
+import { showIfUnreachable } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { KButton } from '../../widget/base/k_button';
@@ -106,7 +107,11 @@ class _OrderCancelPageState extends BaseWidgetState<OrderCancelPageProps, OrderC
     this.setLoadingWidgetVisible(true, 0.2);
     const result = await (this.isGiver ? OrderApi.cancelByGiver(params) : OrderApi.cancelByTaker(params));
     this.setLoadingWidgetVisible(false);
-    if (!this.mounted || !result.success) return;
+    if (!this.mounted) return;
+    if (!result.success) {
+      showIfUnreachable(this, result);
+      return;
+    }
     this.showToast('Success!');
     ReloadWidgetStream.trigger(ReloadTopics.orderDetail);
     this.closeTimer = setTimeout(() => {

@@ -10,6 +10,7 @@ import { OrderApi } from '../../network/api/order_api';
 import { TransitionType } from '../../routers/route_types';
 import { IncomingRoute } from '../../utils/incoming_route';
 import { ButtonOpCode, pageButtonHost, serverButtonEvent } from '../../utils/server_button';
+import { showIfUnreachable } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
 import { Utils } from '../../utils/util';
 import { argbFromText, argbToCss } from '../../widget/base/argb_color';
@@ -173,6 +174,7 @@ class _OrderDetailPageState extends BaseWidgetState<OrderDetailPageProps, OrderD
     const result = await OrderApi.confirmSelfPickup({ orderId: this.orderId });
     this.setLoadingWidgetVisible(false);
     if (result.success) await this._getOrderDetail();
+    else if (this.mounted) showIfUnreachable(this, result);
   }
 
   private openCancelForm(isGiver: boolean): void {
