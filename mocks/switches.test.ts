@@ -99,7 +99,7 @@ describe('failure switches', () => {
 
 describe('unhandled paths', () => {
   it('answers any other /aa007/v1 endpoint with a clear message', async () => {
-    expect((await post('/aa007/v1/order/detail', { orderId: 1 })).body).toEqual({
+    expect((await post('/aa007/v1/no/such/endpoint', { orderId: 1 })).body).toEqual({
       code: 404,
       msg: 'Not available on the fake server',
       data: null,

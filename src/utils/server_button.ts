@@ -2,7 +2,6 @@ import type { ButtonModel } from '../models/button_model';
 import { showToast } from '../platform/toast';
 import { AppNavigator } from '../routers/app_navigator';
 import { TransitionType } from '../routers/route_types';
-import { IncomingRoute } from './incoming_route';
 import { Utils } from './util';
 
 /** What a server-driven button's `link` means, by its `linkType`; compared exactly. */
@@ -65,6 +64,15 @@ export function viewButtonHost(ops: ButtonOps): ButtonHost {
 export type ServerButton = Pick<ButtonModel, 'linkType' | 'link'>;
 
 /**
+ * Opens the screen a link-code link from the server names; a link that names none opens nothing.
+ * Without a transition the route's own applies.
+ */
+export function openServerLink(link: string | null, transition?: TransitionType): void {
+  const route = Utils.interceptUrl(link ?? '');
+  if (route !== '') void AppNavigator.push(route, transition === undefined ? {} : { transition });
+}
+
+/**
  * What a tap on the button does for a signed-in member, by its link type: "pop" and unknown types
  * nothing, "url" opens the link's route (a link that names no screen opens nothing), "toast" shows
  * the link's text, "op" runs the host's operation. Completes when the action has been started.
@@ -73,7 +81,7 @@ export async function dispatchServerButton(button: ServerButton | null, host: Bu
   const link = button?.link ?? '';
   switch (button?.linkType) {
     case ButtonLinkType.url:
-      if (link !== '') IncomingRoute.open(Utils.interceptUrl(link), host.urlTransition);
+      if (link !== '') openServerLink(link, host.urlTransition);
       return;
     case ButtonLinkType.toast:
       host.toast(link);

@@ -165,9 +165,16 @@ describe('the order detail page', () => {
     await waitFor(() => expect(calls).toBe(2));
     ReloadWidgetStream.trigger(ReloadTopics.orderDetail);
     await waitFor(() => expect(pill(page)).toBe('New state'));
+    const oldReplySent = new Promise<void>((resolve) => {
+      const sent = () => {
+        server.events.removeListener('response:mocked', sent);
+        resolve();
+      };
+      server.events.on('response:mocked', sent);
+    });
     releaseFirst();
-    await settle();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await oldReplySent;
+    for (let turn = 0; turn < 10; turn += 1) await settle();
     expect(pill(page)).toBe('New state');
   });
 });

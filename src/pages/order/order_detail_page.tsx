@@ -8,8 +8,7 @@ import type { ButtonModel } from '../../models/button_model';
 import type { User } from '../../models/user';
 import { OrderApi } from '../../network/api/order_api';
 import { TransitionType } from '../../routers/route_types';
-import { IncomingRoute } from '../../utils/incoming_route';
-import { ButtonOpCode, pageButtonHost, serverButtonEvent } from '../../utils/server_button';
+import { ButtonOpCode, openServerLink, pageButtonHost, serverButtonEvent } from '../../utils/server_button';
 import { showIfUnreachable } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
 import { Utils } from '../../utils/util';
@@ -197,8 +196,7 @@ class _OrderDetailPageState extends BaseWidgetState<OrderDetailPageProps, OrderD
   };
 
   private readonly openTracking = (): void => {
-    const url = this.state.order?.trackingUrl ?? '';
-    if (url !== '') IncomingRoute.open(Utils.interceptUrl(url));
+    openServerLink(this.state.order?.trackingUrl ?? null);
   };
 
   private readonly showAllLog = (): void => {

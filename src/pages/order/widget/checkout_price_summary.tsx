@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, chevronForward, informationCircleOutline } from 'ionicons/icons';
 import { jsonStringify, type JsonInt } from '../../../network/http_utils/json_codec';
-import { IncomingRoute } from '../../../utils/incoming_route';
-import { Utils } from '../../../utils/util';
+import { openServerLink } from '../../../utils/server_button';
 import { argbFromText, argbToCss } from '../../../widget/base/argb_color';
 import { ProductCardCellWidget } from '../../../widget/list_widget/product_card_cell_widget';
 import type { ProductDetailModal } from '../../product/models/product_detail_modal';
@@ -54,7 +53,7 @@ function notices(list: (ProductNoticeModel | null)[] | null): ProductNoticeModel
 /** Closes the keyboard, then opens the notice's link a moment later. */
 function openNotice(path: string | null): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  setTimeout(() => IncomingRoute.open(Utils.interceptUrl(path ?? '')), NOTICE_OPEN_DELAY_MS);
+  setTimeout(() => openServerLink(path), NOTICE_OPEN_DELAY_MS);
 }
 
 function NoticeLink({ notice, withIcon }: { notice: ProductNoticeModel; withIcon: boolean }) {
