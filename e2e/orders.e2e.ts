@@ -31,7 +31,27 @@ async function openCheckoutFromDetail(session: AppSession): Promise<Locator> {
   return checkout;
 }
 
-test('a member grabs an item: the checks in order, a delivery choice changes the total, Confirm opens the pay route of the new order', async () => {
+/** Adds an address through the address book opened from the checkout, then chooses it there. */
+async function chooseNewAddress(page: Page, checkout: Locator, address: { flat: string; road: string; pincode: string; state: string }): Promise<void> {
+  await checkout.getByText(/^Flat 12B, Sea Breeze CHS/).click();
+  await page.waitForURL((url) => url.pathname === '/choose-address-list');
+  const book = topPage(page);
+  await book.getByText('Add New Address').click();
+  await page.waitForURL((url) => url.pathname === '/edit-all-address');
+  const form = topPage(page);
+  await form.getByLabel('Flat/House No.', { exact: true }).fill(address.flat);
+  await form.getByLabel('Road Name, Area, Colony', { exact: true }).fill(address.road);
+  await form.getByLabel('Pincode', { exact: true }).fill(address.pincode);
+  await form.getByLabel('Pincode', { exact: true }).press('Enter');
+  await expect.poll(() => form.getByLabel('State', { exact: true }).inputValue()).toBe(address.state);
+  await form.getByText('Confirm & Continue').click();
+  await page.getByRole('button', { name: 'Save Address' }).click();
+  await page.waitForURL((url) => url.pathname === '/choose-address-list');
+  await topPage(page).locator('.address-card', { hasText: address.flat }).click();
+  await page.waitForURL((url) => url.pathname === '/grab');
+}
+
+test('a member grabs an item: the checks in order, an address from the book and a delivery choice change the total, Confirm opens the pay route of the new order', async () => {
   const session = await steadySession();
   const { page } = session;
   await signIn(session, members.priya);
@@ -50,13 +70,21 @@ test('a member grabs an item: the checks in order, a delivery choice changes the
 
   const total = checkout.locator('.summary-total__text');
   await expect.poll(() => total.textContent()).toBe('Total ₹120');
+  // An address in the giver's city: delivery is free for points, and a self pickup is offered.
+  await chooseNewAddress(page, checkout, { flat: 'Plot 5, Lake View', road: 'Road No. 12, Banjara Hills', pincode: '500034', state: 'Telangana' });
+  await checkout.getByText('Plot 5, Lake View, Road No. 12, Banjara Hills, Hyderabad, Telangana 500034').waitFor();
+  await expect.poll(() => total.textContent()).toBe('Total ₹0');
+  await checkout.getByText('Free Shipping').waitFor();
+  await checkout.getByRole('radio', { name: /Self Pickup/ }).waitFor();
   await checkout.getByRole('radio', { name: /Express Delivery/ }).click();
-  await expect.poll(() => total.textContent()).toBe('Total ₹200');
+  await expect.poll(() => total.textContent()).toBe('Total ₹80');
+  expect(await checkout.getByText('Free Shipping').count()).toBe(0);
 
   const placed = page.waitForResponse((response) => response.url().endsWith('/aa007/v1/order/deal'));
   await checkout.getByRole('button', { name: 'Confirm' }).click();
   const deal = await placed;
-  expect(deal.request().postDataJSON()).toMatchObject({ takerPhone: '+919820011223', deliveryCompanyId: 20, usePoints: 150 });
+  expect(deal.request().postDataJSON()).toMatchObject({ takerPhone: '+919820011223', takerName: 'Priya Sharma', deliveryCompanyId: 20, usePoints: 150 });
+  expect(deal.request().postDataJSON().takerAddressId).not.toBe(501);
   const orderId = /"orderId":(\d+)/.exec(await deal.text())?.[1];
   expect(orderId).toMatch(/^\d{16,}$/);
   await toast(page, 'Pay within 15 minutes to keep this item.').waitFor();
