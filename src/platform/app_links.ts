@@ -10,8 +10,10 @@ const LINK_QUERY = /[?&](code|link_click_id)=/;
 // Read when the app loads: the page stack rewrites the address to its own route afterwards.
 const launchAddress = typeof window === 'undefined' ? null : new URL(window.location.href);
 
+// Only the app's root address carries a link: an address with a route path is that route, and its
+// query (which may hold a code, as "/grab?code=303&…" does) belongs to the route, opened once.
 function browserLaunchLink(): string | null {
-  if (launchAddress === null) return null;
+  if (launchAddress === null || launchAddress.pathname !== '/') return null;
   return LINK_QUERY.test(launchAddress.search) ? launchAddress.href : null;
 }
 
