@@ -1,4 +1,5 @@
-import { Capacitor } from '@capacitor/core';
+import Compressor from 'compressorjs';
+import { TempFiles } from './temp_files';
 
 export interface CompressOptions {
   /** JPEG quality, 0 to 100. */
@@ -7,8 +8,8 @@ export interface CompressOptions {
   minHeight: number;
 }
 
-/** Turns the picture at a local path into a JPEG without metadata, upright. */
-export type CompressImplementation = (path: string, options: CompressOptions) => Promise<Blob>;
+/** Turns a picture into a JPEG without metadata, upright. */
+export type CompressImplementation = (picture: Blob, options: CompressOptions) => Promise<Blob>;
 
 /**
  * The size a picture is drawn at: shrunk, keeping its proportions, until one side meets its
@@ -24,46 +25,48 @@ export function compressedSize(
   return { width: Math.round(width / scale), height: Math.round(height / scale) };
 }
 
-function canvasToJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
+async function uprightSize(picture: Blob): Promise<{ width: number; height: number }> {
+  const bitmap = await createImageBitmap(picture, { imageOrientation: 'from-image' });
+  const size = { width: bitmap.width, height: bitmap.height };
+  bitmap.close();
+  return size;
+}
+
+// The compressor turns the picture upright by its orientation tag and drops every other tag.
+async function compressWithLibrary(picture: Blob, options: CompressOptions): Promise<Blob> {
+  const upright = await uprightSize(picture);
+  const size = compressedSize(upright.width, upright.height, options);
   return new Promise((resolve, reject) => {
-    canvas.toBlob(
-      (blob) => {
-        if (blob === null) reject(new Error('The picture could not be encoded'));
-        else resolve(blob);
-      },
-      'image/jpeg',
-      quality / 100,
-    );
+    new Compressor(picture, {
+      strict: false,
+      checkOrientation: true,
+      retainExif: false,
+      maxWidth: size.width,
+      maxHeight: size.height,
+      quality: options.quality / 100,
+      mimeType: 'image/jpeg',
+      convertSize: Infinity,
+      success: resolve,
+      error: reject,
+    });
   });
 }
 
-// Drawing onto a canvas applies the orientation and re-encoding drops every other metadata.
-async function compressOnCanvas(path: string, options: CompressOptions): Promise<Blob> {
-  const response = await fetch(Capacitor.convertFileSrc(path));
-  if (!response.ok) throw new Error(`The picture could not be read: ${path}`);
-  const bitmap = await createImageBitmap(await response.blob(), { imageOrientation: 'from-image' });
-  const size = compressedSize(bitmap.width, bitmap.height, options);
-  const canvas = document.createElement('canvas');
-  canvas.width = size.width;
-  canvas.height = size.height;
-  const context = canvas.getContext('2d');
-  if (context === null) throw new Error('No canvas to compress the picture on');
-  context.drawImage(bitmap, 0, 0, size.width, size.height);
-  bitmap.close();
-  return canvasToJpeg(canvas, options.quality);
-}
-
-let implementation: CompressImplementation = compressOnCanvas;
+let implementation: CompressImplementation = compressWithLibrary;
 
 /** The image compressor of picture uploads; a native compressor or a test plugs in with `use`. */
 export const ImageCompressor = {
-  compress(path: string, options: CompressOptions): Promise<Blob> {
-    return implementation(path, options);
+  compressBlob(picture: Blob, options: CompressOptions): Promise<Blob> {
+    return implementation(picture, options);
+  },
+  /** Compresses the picture at a local path (a file of the temporary directory). */
+  async compress(path: string, options: CompressOptions): Promise<Blob> {
+    return implementation(await TempFiles.read(path), options);
   },
   use(next: CompressImplementation): void {
     implementation = next;
   },
   reset(): void {
-    implementation = compressOnCanvas;
+    implementation = compressWithLibrary;
   },
 };

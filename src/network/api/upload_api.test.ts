@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../mocks/node';
 import { Config } from '../../config/config';
 import { ImageCompressor, type CompressOptions } from '../../platform/image_compressor';
+import { MemoryTempFiles, TempFiles } from '../../platform/temp_files';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import type { UploadForm } from '../models/upload_ticket';
 import { UploadApi } from './upload_api';
@@ -56,17 +57,24 @@ const signedEntries: FormEntry[] = [
   ['x-amz-date', '20240101T000000Z'],
 ];
 
-const compressed: { path: string; options: CompressOptions }[] = [];
+const compressed: { picture: string; options: CompressOptions }[] = [];
 
 beforeEach(() => {
   resetToasts();
   compressed.length = 0;
-  ImageCompressor.use((path, options) => {
-    compressed.push({ path, options });
-    return Promise.resolve(new Blob(['jpeg of ' + path], { type: 'image/jpeg' }));
+  const files = new MemoryTempFiles();
+  files.files.set('a/b/c.jpg', new Blob(['raw c']));
+  TempFiles.use(files);
+  ImageCompressor.use(async (picture, options) => {
+    const text = await picture.text();
+    compressed.push({ picture: text, options });
+    return new Blob(['jpeg of ' + text], { type: 'image/jpeg' });
   });
 });
-afterEach(() => ImageCompressor.reset());
+afterEach(() => {
+  ImageCompressor.reset();
+  TempFiles.reset();
+});
 
 describe('UploadApi tickets', () => {
   it('builds a picture ticket: fields in order but url, then file as octet-stream', async () => {
@@ -94,12 +102,12 @@ describe('UploadApi tickets', () => {
 
     expect(bodies).toEqual([{ fileName: 'a/b/c.jpg' }]);
     expect(compressed).toEqual([
-      { path: 'a/b/c.jpg', options: { quality: 95, minWidth: 1920, minHeight: 1080 } },
+      { picture: 'raw c', options: { quality: 95, minWidth: 1920, minHeight: 1080 } },
     ]);
     const entries = await entriesOf(ticket.formData);
     expect(entries.at(-1)).toEqual([
       'file',
-      { name: 'c.jpg', type: 'application/octet-stream', text: 'jpeg of a/b/c.jpg' },
+      { name: 'c.jpg', type: 'application/octet-stream', text: 'jpeg of raw c' },
     ]);
   });
 
@@ -140,6 +148,13 @@ describe('UploadApi tickets', () => {
       'fields without a key',
       issued({ url: storageUrl, policy: 'p' }),
       { ok: false, response: 200, imageKey: undefined, imagePostUrl: storageUrl },
+      [],
+    ],
+    ['fields without an address', issued({ key: 'k.jpg', policy: 'p' }), { ok: false, imageKey: 'k.jpg' }, []],
+    [
+      'a relative address',
+      issued({ key: 'k.jpg', url: '/upload', policy: 'p' }),
+      { ok: false, imageKey: 'k.jpg', imagePostUrl: '/upload' },
       [],
     ],
   ])('gives a ticket that is not ok after %s', async (_case, reply, expected, toasts) => {
@@ -190,5 +205,31 @@ describe('UploadApi.postToStorage', () => {
 
     // An unexpected request would fail the test (unhandled requests are errors).
     await expect(UploadApi.postToStorage(ticket)).resolves.toBe(false);
+  });
+
+  it('posts nothing to a relative address, even for a ticket marked ok', async () => {
+    serveTicket(imageParams(), issued(issuedFields));
+    const ticket = await UploadApi.uploadAsset('x.jpg', new Uint8Array([1]));
+    const posted: string[] = [];
+    server.use(http.post('*', ({ request }) => void posted.push(request.url)));
+
+    for (const imagePostUrl of ['', '/aa011/upload', 'javascript:alert(1)']) {
+      await expect(UploadApi.postToStorage({ ...ticket, imagePostUrl })).resolves.toBe(false);
+    }
+    expect(posted).toEqual([]);
+  });
+
+  it('fails a post whose reply does not come within the receive time-out', async () => {
+    serveTicket(imageParams(), issued(issuedFields));
+    const ticket = await UploadApi.uploadAsset('x.jpg', new Uint8Array([1]));
+    server.use(
+      http.post(storageUrl, async () => {
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+
+    await expect(UploadApi.postToStorage(ticket, { connectTimeoutMs: 100, receiveTimeoutMs: 100 })).resolves.toBe(false);
+    await expect(UploadApi.postToStorage(ticket, { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 })).resolves.toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { timeoutAdapter } from '../http_utils/timeout_adapter';
 import { ImageCompressor, type CompressOptions } from '../../platform/image_compressor';
 import { isJsonMap, jsonStringify, type JsonMap, type JsonValue } from '../http_utils/json_codec';
 import type { FileContent, LocalMediaFile } from '../models/local_media_file';
@@ -28,6 +29,24 @@ interface TicketRequest {
   fileName: string;
   partName: string;
   readContent: () => Promise<FileContent>;
+}
+
+/** The time-outs of one storage post; absent means none. */
+export interface StorageTimeouts {
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+}
+
+/** Only an absolute http(s) address may receive a file: an empty or relative one would resolve
+ * against the app's own origin. */
+function isStorageAddress(url: string | undefined): url is string {
+  if (url === undefined || url === '') return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
 }
 
 function fieldText(value: JsonValue): string {
@@ -73,7 +92,8 @@ async function issueTicket(request: TicketRequest): Promise<IssuedTicket> {
 
 /** The part of a ticket that pictures and videos name alike. */
 function ticketBase(issued: IssuedTicket): Pick<UploadTicket, 'ok' | 'response' | 'formData'> {
-  const ok = issued.response === 200 && !!issued.key && issued.formData !== '';
+  const ok =
+    issued.response === 200 && !!issued.key && isStorageAddress(issued.postUrl) && issued.formData !== '';
   return { ok, response: issued.response, formData: issued.formData };
 }
 
@@ -128,17 +148,20 @@ export class UploadApi {
 
   /**
    * Posts a ticket's form to its storage address on a bare client (no app headers, no envelope).
-   * True when storage answered 2xx; false for a ticket that is not `ok` or a failed post.
+   * True when storage answered 2xx; false for a ticket that is not `ok`, an address that is not
+   * an absolute http(s) one (nothing is posted then), or a failed post.
    */
-  static async postToStorage(ticket: UploadTicket, timeoutMs = 0): Promise<boolean> {
+  static async postToStorage(ticket: UploadTicket, timeouts: StorageTimeouts = {}): Promise<boolean> {
     const url = ticket.kind === 'picture' ? ticket.imagePostUrl : ticket.postUrl;
-    if (!ticket.ok || !url || ticket.formData === '') return false;
+    if (!ticket.ok || !isStorageAddress(url) || ticket.formData === '') return false;
     try {
-      await axios.create({ timeout: timeoutMs }).post(url, ticket.formData);
+      await axios.create({ adapter: timeoutAdapter }).post(url, ticket.formData, {
+        connectTimeout: timeouts.connectTimeoutMs,
+        receiveTimeout: timeouts.receiveTimeoutMs,
+      });
       return true;
     } catch (error: unknown) {
-      const reason = error instanceof Error ? error.message : error;
-      console.log('upload: storage refused the file', reason);
+      console.log('onError ' + (error instanceof Error ? error.message : String(error)));
       return false;
     }
   }

@@ -3,8 +3,9 @@ export type UploadForm = FormData | '';
 
 interface TicketBase {
   /**
-   * True only when the server issued a ticket with a key and a form. A refusal arrives with
-   * `response` 200 too, so callers decide on this flag, never on `response`.
+   * True only when the server issued a ticket with a key, an absolute storage address and a
+   * form. A refusal arrives with `response` 200 too, so callers decide on this flag, never on
+   * `response`.
    */
   readonly ok: boolean;
   /** 200 on success, the HTTP status of a refusal, absent after a transport failure. */

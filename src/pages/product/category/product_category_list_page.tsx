@@ -4,11 +4,9 @@ import { BaseWidgetState } from '../../../base/base_widget_state';
 import { ProductCategoryStream } from '../../../helper/product_category_stream';
 import { blockingLoad } from '../../../base/blocking_load';
 import { ProductApi } from '../../../network/api/product_api';
-import type { JsonValue } from '../../../network/http_utils/json_codec';
-import { FadeInImage } from '../../../widget/base/fade_in_image';
-import { CategoryListModel } from '../models/category_list_model';
+import { readCategoryTree, type CategoryListModel } from '../models/category_list_model';
 import type { CategoryModel } from '../models/category_model';
-import './product_category_pages.css';
+import { CategoryTreeView } from './category_tree_view';
 
 export interface ProductCategoryListPageProps {
   /** "true" when the product editor picks a category; any other value, or none, browses. */
@@ -18,10 +16,6 @@ export interface ProductCategoryListPageProps {
 interface CategoryListState {
   categories: CategoryListModel[];
   selected: number;
-}
-
-function readTree(data: JsonValue | undefined): CategoryListModel[] | null {
-  return Array.isArray(data) ? data.map((entry) => CategoryListModel.fromJson(entry)) : null;
 }
 
 class _ProductCategoryListPageState extends BaseWidgetState<ProductCategoryListPageProps, CategoryListState> {
@@ -40,7 +34,7 @@ class _ProductCategoryListPageState extends BaseWidgetState<ProductCategoryListP
   }
 
   async _getCategoryData(): Promise<void> {
-    const categories = await blockingLoad(this, (hook) => ProductApi.productCategory({}, hook), readTree);
+    const categories = await blockingLoad(this, (hook) => ProductApi.productCategory({}, hook), readCategoryTree);
     if (categories !== null && this.mounted) this.setState({ categories });
   }
 
@@ -53,59 +47,17 @@ class _ProductCategoryListPageState extends BaseWidgetState<ProductCategoryListP
     this.routerPush(`/category-card-list?categoryId=${String(child.categoryId ?? '')}`);
   }
 
-  _drawerFirstTab(): ReactNode {
-    const { categories, selected } = this.state;
-    return (
-      <div className="category-tree__first" role="tablist" aria-label="Categories">
-        {categories.map((category, index) => (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={index === selected}
-            className="category-tree__first-cell"
-            onClick={() => this.setState({ selected: index })}
-          >
-            {category.categoryName ?? ''}
-          </button>
-        ))}
-      </div>
-    );
-  }
-
-  _drawerSecondTag(): ReactNode {
-    const { categories, selected } = this.state;
-    const children = categories[selected]?.children ?? [];
-    // Picture side s = screen × 68 / 375; a cell is (s × 68 / 73 − 13) wide for every s high.
-    const side = (this.getScreenWidth() * 68) / 375;
-    const cellRatio = String((side * 68) / 73 - 13) + ' / ' + String(side);
-    return (
-      <div className="category-tree__second" role="tabpanel">
-        {children.map((child, index) =>
-          child === null ? null : (
-            <button
-              key={index}
-              type="button"
-              className="category-tree__second-cell"
-              style={{ aspectRatio: cellRatio }}
-              onClick={() => this.openChild(child)}
-            >
-              <FadeInImage className="category-tree__icon" src={child.categoryIcon ?? ''} fadeMs={1000} style={{ width: side, height: side }} />
-              <span className="category-tree__name">{child.categoryName ?? ''}</span>
-            </button>
-          ),
-        )}
-      </div>
-    );
-  }
-
   override buildWidget(): ReactNode {
-    if (this.state.categories.length === 0) return null;
+    const { categories, selected } = this.state;
+    if (categories.length === 0) return null;
     return (
-      <div className="category-tree">
-        {this._drawerFirstTab()}
-        {this._drawerSecondTag()}
-      </div>
+      <CategoryTreeView
+        categories={categories}
+        selected={selected}
+        screenWidth={this.getScreenWidth()}
+        onSelect={(index) => this.setState({ selected: index })}
+        onPickChild={(child) => this.openChild(child)}
+      />
     );
   }
 }

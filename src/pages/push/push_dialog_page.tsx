@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { BaseWidget } from '../../base/base_widget';
+import { BaseWidgetState } from '../../base/base_widget_state';
+import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
+import type { RouteParams } from '../../routers/route_pages';
+import { assetImage } from '../../widget/base/asset_images';
+import { cameraPushRoute } from './camera_push_route';
+import { PushBrand } from './widget/push_brand';
+import './push_pages.css';
+
+interface PublishCardProps {
+  label: string;
+  picture: string;
+  onTap: () => void;
+}
+
+function PublishCard({ label, picture, onTap }: PublishCardProps) {
+  return (
+    <button type="button" className="push-dialog__card" onClick={onTap}>
+      <img className="push-dialog__card-picture" src={assetImage(picture)} alt="" />
+      <span className="push-dialog__card-label">{label}</span>
+    </button>
+  );
+}
+
+class _PushDialogPageState extends BaseWidgetState<RouteParams> {
+  readonly fbAnalytics = new FBAnalyticsEvent();
+
+  override onCreateWidget(): void {
+    this.setAppBarShow();
+  }
+
+  override onResumeWidget(): void {}
+
+  /** The chooser gives way to the capture page, which then lies on the screen beneath it. */
+  private openCapture(pushType: '1' | '2'): void {
+    this.routerPush(cameraPushRoute({ pushType, canSelectVideo: true }), { replace: true });
+  }
+
+  private onSell(): void {
+    this.fbAnalytics.setCompleteTutorial();
+    this.openCapture('1');
+  }
+
+  override buildWidget(): ReactNode {
+    return (
+      <div className="push-dialog">
+        <img className="push-dialog__background" src={assetImage('push_bg.svg')} alt="" />
+        <div className="push-dialog__frost" />
+        <PushBrand />
+        <div className="push-dialog__cards">
+          <PublishCard label="Post Story" picture="publish_items.svg" onTap={() => this.openCapture('2')} />
+          <PublishCard label="Sell" picture="publish_product.svg" onTap={() => this.onSell()} />
+        </div>
+        <button type="button" className="push-close push-dialog__close" aria-label="Close" onClick={() => this.clickAppBarBack()}>
+          <img src={assetImage('close.svg')} alt="" />
+        </button>
+      </div>
+    );
+  }
+}
+
+/** The publish chooser: a story or an item. */
+export class PushDialogPage extends BaseWidget<RouteParams> {
+  static override readonly pageKey = 'PushDialogPage';
+
+  override getState() {
+    return _PushDialogPageState;
+  }
+}
