@@ -81,7 +81,10 @@ async function serveContent(request: Request): Promise<Response> {
   if (key.startsWith('seed/')) return seededFile(key);
   const stored = db.storedFiles.get(key);
   if (!stored) return refuse(404, 'Not found');
-  return new HttpResponse(stored.bytes.slice().buffer, { headers: { 'Content-Type': stored.contentType } });
+  // Open to any origin, as a content host is, so that the app can draw a video's frame.
+  return new HttpResponse(stored.bytes.slice().buffer, {
+    headers: { 'Content-Type': stored.contentType, 'Access-Control-Allow-Origin': '*' },
+  });
 }
 
 /** The storage service that upload forms post to, and the image and video content hosts. */

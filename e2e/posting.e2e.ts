@@ -1,0 +1,275 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, expect, test } from 'vitest';
+import { closeBrowser, newSession, type AppSession } from './support/browser';
+import { members, signIn } from './support/app';
+
+afterAll(closeBrowser);
+
+const TICKET_PATH = '/aa011/v1/image/params';
+const STORAGE_HOST = 'qa-upload.ovanta.in';
+
+const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
+
+/** Test code in the page reaches the app's own modules (the very instances the app runs) by path. */
+type AppImport = (path: string) => Promise<Record<string, unknown>>;
+const APP_IMPORT = 'window.__appImport = (path) => import(path);';
+
+/** The route texts of the page stack, bottom first, once its transitions have settled. */
+async function expectStack(page: Page, ...routes: string[]): Promise<void> {
+  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(routes.length);
+  const last = routes[routes.length - 1];
+  await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname + new URL(page.url()).search)).toBe(last);
+}
+
+/**
+ * Listens in the page on one of the app's streams (the same module the app runs) and keeps what
+ * it carries in `window.__received`, as an open editor would receive it.
+ */
+async function listenOnStream(page: Page, module: string, name: string): Promise<void> {
+  await page.evaluate(
+    async ([path, stream]) => {
+      const target = window as unknown as { __received: unknown[]; __appImport: AppImport };
+      const loaded = (await target.__appImport(path)) as Record<string, { ctrl: { listen(on: (v: unknown) => void): void } }>;
+      target.__received = [];
+      loaded[stream].ctrl.listen((value) => target.__received.push(value));
+    },
+    [module, name],
+  );
+}
+
+function received(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => (window as unknown as { __received: unknown[] }).__received);
+}
+
+/** The storage keys of the picture tickets the server issued, in the order issued. */
+function issuedKeys(page: Page): string[] {
+  const keys: string[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().endsWith(TICKET_PATH)) return;
+    const body = (await response.json()) as { data?: { key?: string } };
+    if (body.data?.key) keys.push(body.data.key);
+  });
+  return keys;
+}
+
+function storagePosts(page: Page): string[] {
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).host === STORAGE_HOST) posts.push(request.method());
+  });
+  return posts;
+}
+
+async function appSession(): Promise<AppSession> {
+  const session = await newSession();
+  await session.context.addInitScript({ content: APP_IMPORT });
+  return session;
+}
+
+async function signedInSession(): Promise<AppSession> {
+  const session = await appSession();
+  await signIn(session, members.priya);
+  return session;
+}
+
+async function openCapture(session: AppSession, query: string): Promise<Locator> {
+  await session.open('/carmera-push?' + query);
+  const capture = topPage(session.page).locator('.camera-page');
+  await capture.waitFor();
+  return capture;
+}
+
+/** Takes one picture with the (fake) camera and keeps the cropper's square. */
+async function takePicture(page: Page, capture: Locator): Promise<void> {
+  const count = await capture.locator('.camera-tab__thumb').count();
+  const shutter = capture.getByRole('button', { name: 'Take picture' });
+  await expect.poll(() => shutter.isEnabled()).toBe(true);
+  await shutter.click();
+  await page.getByRole('dialog', { name: 'Crop' }).getByRole('button', { name: 'Done' }).click();
+  await expect.poll(() => capture.locator('.camera-tab__thumb').count()).toBe(count + 1);
+}
+
+/** The colour at the centre of a stored picture, as "r,g,b" rounded to the nearest 64. */
+async function centreColour(page: Page, key: string): Promise<string> {
+  return page.evaluate(async (storageKey) => {
+    const { Config } = (await (window as unknown as { __appImport: AppImport }).__appImport('/src/config/config.ts')) as { Config: { imageHost: string } };
+    const reply = await fetch(Config.imageHost + storageKey);
+    const bitmap = await createImageBitmap(await reply.blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const [r, g, b] = context.getImageData(bitmap.width >> 1, bitmap.height >> 1, 1, 1).data;
+    return [r, g, b].map((v) => Math.round(v / 64) * 64).join(',');
+  }, key);
+}
+
+/** A plain JPEG of one colour, made by the browser. */
+async function pictureFile(page: Page, name: string, colour: string) {
+  const base64 = await page.evaluate(async (fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = fill;
+    context.fillRect(0, 0, 640, 480);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  }, colour);
+  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+}
+
+/** How many "fb_mobile_tutorial_completion" events this page load has sent. */
+function tutorialEvents(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const { FacebookAppEvents } = (await (window as unknown as { __appImport: AppImport }).__appImport('/src/platform/facebook_app_events.ts')) as {
+      FacebookAppEvents: { recorder: { events: Array<{ name: string }> } };
+    };
+    return FacebookAppEvents.recorder.events.filter((event) => event.name === 'fb_mobile_tutorial_completion').length;
+  });
+}
+
+test('"Sell" on the publish chooser gives way to the capture page for an item; "Post Story" to one for a story', async () => {
+  const session = await appSession();
+  const { page } = session;
+  await session.open('/push-dialog');
+  await page.getByText('Letting go feels good').waitFor();
+  await topPage(page).getByRole('button', { name: 'Sell' }).click();
+  await expectStack(page, '/', '/carmera-push?pushType=1&canSelectVideo=true');
+  expect(await tutorialEvents(page)).toBe(1);
+
+  await session.open('/push-dialog');
+  await topPage(page).getByRole('button', { name: 'Post Story' }).click();
+  await expectStack(page, '/', '/carmera-push?pushType=2&canSelectVideo=true');
+  expect(await tutorialEvents(page)).toBe(0);
+  // The capture page offers its three tabs and opens on the camera.
+  await expect.poll(() => topPage(page).getByRole('tab').allTextContents()).toEqual(['Photo', 'Camera', 'Video']);
+  expect(await topPage(page).getByRole('tab', { name: 'Camera' }).getAttribute('aria-selected')).toBe('true');
+  await session.context.close();
+});
+
+test('two pictures from the camera reach the open editor, keys in the order taken', async () => {
+  const session = await signedInSession();
+  const { page } = session;
+  const keys = issuedKeys(page);
+  const capture = await openCapture(session, 'pushType=1&addPhotos=2&photoNumber=3&canSelectVideo=true');
+  await listenOnStream(page, '/src/helper/photo_widget_stream.ts', 'PhotoWidgetStream');
+  await expect.poll(() => capture.locator('.camera-tab__count').textContent()).toBe('3/8');
+
+  await takePicture(page, capture);
+  // Holding a picture, the member cannot change tabs.
+  expect(await capture.getByRole('tablist', { name: 'Capture' }).count()).toBe(0);
+  await takePicture(page, capture);
+  expect(await capture.locator('.camera-tab__count').textContent()).toBe('5/8');
+  await capture.getByRole('button', { name: 'Next' }).click();
+
+  await expect.poll(() => received(page)).toHaveLength(1);
+  expect(keys).toHaveLength(2);
+  expect(await received(page)).toEqual([keys]);
+  await expectStack(page, '/');
+  // Both pictures are in storage, served from the image host.
+  for (const key of keys) expect(await centreColour(page, key)).not.toBe('');
+  await session.context.close();
+});
+
+test('pictures picked from the library open the item editor with their keys in pick order', async () => {
+  const session = await signedInSession();
+  const { page } = session;
+  const capture = await openCapture(session, 'pushType=1&canSelectVideo=true&categoryName=Home%20%26%20Kitchen&categoryId=2');
+  const red = await pictureFile(page, 'red.jpg', '#ff0000');
+  const blue = await pictureFile(page, 'blue.jpg', '#0000ff');
+
+  const chooser = page.waitForEvent('filechooser');
+  await capture.getByRole('tab', { name: 'Photo' }).click();
+  await (await chooser).setFiles([red, blue]);
+  const cells = capture.locator('.photo-tab__cell[aria-pressed]');
+  await expect.poll(() => cells.count()).toBe(2);
+  expect(await capture.locator('.photo-tab__mark--picked').allTextContents()).toEqual(['1', '2']);
+  // Unpicking red renumbers blue; picking red again puts it second.
+  await cells.nth(0).click();
+  expect(await cells.nth(1).getAttribute('aria-label')).toBe('Picture, picked 1');
+  await cells.nth(0).click();
+  expect(await cells.nth(0).getAttribute('aria-label')).toBe('Picture, picked 2');
+
+  await capture.getByRole('button', { name: 'Next' }).click();
+  await page.waitForURL((url) => url.pathname === '/post-product');
+  const query = new URL(page.url()).searchParams;
+  expect(query.get('categoryName')).toBe('Home & Kitchen');
+  expect(query.get('categoryId')).toBe('2');
+  expect(query.get('addPhotos')).toBe('1');
+  const keys = (query.get('imageStringList') ?? '').split(',');
+  expect(keys).toHaveLength(2);
+  expect(await centreColour(page, keys[0])).toBe('0,0,256');
+  expect(await centreColour(page, keys[1])).toBe('256,0,0');
+  await session.context.close();
+});
+
+test('a recorded clip reaches the open editor as one key, and its still can be made from storage', async () => {
+  const session = await signedInSession();
+  const { page } = session;
+  const capture = await openCapture(session, 'pushType=2&addPhotos=2&photoNumber=0&canSelectVideo=true');
+  await listenOnStream(page, '/src/helper/video_widget_stream.ts', 'VideoWidgetStream');
+  await capture.getByRole('tab', { name: 'Video' }).click();
+  const record = capture.getByRole('button', { name: 'Record' });
+  await expect.poll(() => record.isEnabled()).toBe(true);
+  await record.click();
+  await expect.poll(() => capture.getByLabel('Recording time').textContent(), { timeout: 10000 }).toBe('00:01');
+  await capture.getByRole('button', { name: 'Stop recording' }).click();
+  await capture.getByLabel('Recorded clip').waitFor();
+  expect(await capture.getByLabel('Recording time').count()).toBe(0);
+  await capture.getByRole('button', { name: 'Next' }).click();
+
+  await expect.poll(() => received(page)).toHaveLength(1);
+  const [key] = (await received(page)) as string[];
+  expect(key).toMatch(/^uploads\/videos\/\d{8}\/[0-9a-f]+\.(webm|mp4)$/);
+  await expectStack(page, '/');
+  const still = await page.evaluate(async (videoKey) => {
+    const { Config } = (await (window as unknown as { __appImport: AppImport }).__appImport('/src/config/config.ts')) as { Config: { videoHost: string } };
+    const { VideoThumbnail } = (await (window as unknown as { __appImport: AppImport }).__appImport('/src/platform/video_thumbnail.ts')) as {
+      VideoThumbnail: { thumbnailData(video: string, options: object): Promise<Blob> };
+    };
+    const blob = await VideoThumbnail.thumbnailData(Config.videoHost + videoKey, { timeMs: 0, maxHeight: 120, quality: 100, format: 'webp' });
+    const bitmap = await createImageBitmap(blob);
+    return { type: blob.type, height: bitmap.height, width: bitmap.width };
+  }, key);
+  expect(still).toMatchObject({ type: 'image/webp', height: 120 });
+  expect(still.width).toBeGreaterThan(0);
+  await session.context.close();
+});
+
+test('a refused ticket shows the server message and the count, and posts nothing to storage', async () => {
+  const session = await signedInSession();
+  const { page } = session;
+  const posts = storagePosts(page);
+  const capture = await openCapture(session, 'pushType=1&canSelectVideo=true');
+  await page.evaluate((path) => window.__fakeServer?.switches.failure({ code: 50010, msg: 'Uploads are paused', path }), TICKET_PATH);
+  await takePicture(page, capture);
+  await capture.getByRole('button', { name: 'Next' }).click();
+
+  await page.waitForURL((url) => url.pathname === '/post-product');
+  const toasts = await page.evaluate(async () => {
+    const toast = (await (window as unknown as { __appImport: AppImport }).__appImport('/src/platform/toast.ts')) as {
+      shownToasts(): Array<{ text: string }>;
+    };
+    return toast.shownToasts().map((shown) => shown.text);
+  });
+  expect(toasts).toEqual(['Uploads are paused', 'Failed to upload 1 photos.  Please add them again.']);
+  expect(new URL(page.url()).searchParams.get('imageStringList')).toBe('');
+  expect(posts).toEqual([]);
+  await session.context.close();
+});
+
+test('the category-first choosers start a new item with the chosen subcategory', async () => {
+  const session = await newSession();
+  const { page } = session;
+  await session.open('/push-category-dialog');
+  const dialog = topPage(page);
+  await dialog.getByRole('button', { name: 'Electronics' }).click();
+  await expectStack(page, '/', '/category-push?chooseIndex=2');
+  const list = topPage(page);
+  await list.getByText('Select Category').waitFor();
+  await expect.poll(() => list.getByRole('tab', { name: 'Electronics' }).getAttribute('aria-selected')).toBe('true');
+  await list.getByRole('tab', { name: 'Home & Kitchen' }).click();
+  await list.getByText('Decor & Furnishing').click();
+  await expectStack(page, '/', '/carmera-push?pushType=1&canSelectVideo=true&categoryName=Decor & Furnishing&categoryId=23');
+  expect(new URL(page.url()).search).toContain('categoryName=Decor%20%26%20Furnishing');
+  await session.context.close();
+});
