@@ -1,0 +1,193 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Camera } from '../../../platform/camera';
+import { RecordingCamera } from '../../../platform/recording_camera';
+import { RecordingPhotoLibrary, PhotoLibrary } from '../../../platform/photo_library';
+import { MemoryTempFiles, TempFiles } from '../../../platform/temp_files';
+import { readCaptureOptions, type CameraPageProps } from '../capture_options';
+import { CameraWidget } from './camera_widget';
+import type { CaptureHost, CaptureReport } from './capture_tab';
+import { PhotoWidget } from './photo_widget';
+import { SquareCropper } from './square_cropper';
+import { VideoWidget } from './video_widget';
+
+let camera: RecordingCamera;
+let files: MemoryTempFiles;
+let reports: CaptureReport[];
+const realCrop = SquareCropper.crop;
+const host: CaptureHost = { close: vi.fn(), replaceWith: vi.fn(), showToast: vi.fn() };
+
+beforeEach(() => {
+  camera = new RecordingCamera();
+  files = new MemoryTempFiles();
+  reports = [];
+  Camera.use(camera);
+  TempFiles.use(files);
+  SquareCropper.crop = (picture) => Promise.resolve(picture);
+  URL.createObjectURL = vi.fn(() => 'blob:picture');
+  URL.revokeObjectURL = vi.fn();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  Camera.reset();
+  TempFiles.reset();
+  PhotoLibrary.reset();
+  SquareCropper.crop = realCrop;
+});
+
+function tabProps(query: CameraPageProps) {
+  return { options: readCaptureOptions(query), report: (r: CaptureReport) => reports.push(r), host };
+}
+
+const pictureCalls = () => camera.calls.filter((call) => call === 'picture').length;
+const count = () => document.querySelector('.camera-tab__count')?.textContent ?? null;
+
+async function renderCameraTab(query: CameraPageProps = {}) {
+  render(<CameraWidget {...tabProps(query)} />);
+  const shutter = screen.getByRole('button', { name: 'Take picture' });
+  await waitFor(() => expect(shutter).toBeEnabled());
+  return shutter;
+}
+
+async function shoot(shutter: HTMLElement, thumbs: number): Promise<void> {
+  fireEvent.click(shutter);
+  await waitFor(() => expect(screen.queryAllByRole('button', { name: /^Picture \d$/ })).toHaveLength(thumbs));
+}
+
+describe('Camera tab', () => {
+  it('counts the editor\'s pictures: five more after three, then the shutter does nothing, not even leave preview', async () => {
+    const shutter = await renderCameraTab({ photoNumber: '3' });
+    expect(count()).toBe('3/8');
+    for (let taken = 1; taken <= 5; taken += 1) await shoot(shutter, taken);
+    expect(count()).toBe('8/8');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Picture 2' }));
+    fireEvent.click(shutter);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(pictureCalls()).toBe(5);
+    expect(screen.getByAltText('Picture taken')).toBeInTheDocument();
+    expect(reports.at(-1)).toEqual({ imagePathArray: [...files.files.keys()] });
+  });
+
+  it('in preview the shutter only leaves preview; deleting the previewed picture ends preview and its file', async () => {
+    const shutter = await renderCameraTab();
+    await shoot(shutter, 1);
+    await shoot(shutter, 2);
+    fireEvent.click(screen.getByRole('button', { name: 'Picture 1' }));
+    expect(count()).toBeNull();
+    fireEvent.click(shutter);
+    await waitFor(() => expect(count()).toBe('2/8'));
+    expect(pictureCalls()).toBe(2);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Picture 2' }));
+    const [, second] = [...files.files.keys()];
+    fireEvent.click(screen.getByRole('button', { name: 'Delete picture 2' }));
+    await waitFor(() => expect(count()).toBe('1/8'));
+    expect(screen.queryByAltText('Picture taken')).toBeNull();
+    expect(files.removed).toEqual([second]);
+    expect(reports.at(-1)).toEqual({ imagePathArray: [...files.files.keys()] });
+  });
+
+  it('a cancelled crop adds nothing; "Next" has no label and sends nothing while no picture exists', async () => {
+    SquareCropper.crop = () => Promise.resolve(null);
+    const shutter = await renderCameraTab();
+    fireEvent.click(shutter);
+    await waitFor(() => expect(pictureCalls()).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(count()).toBe('0/8');
+    expect(files.files.size).toBe(0);
+    expect(reports).toEqual([]);
+    const next = document.querySelector('.capture-row__next')!;
+    expect(next.textContent).toBe('');
+  });
+
+  it.each([
+    ['two cameras: offered, toggles to the second', 2, ['open back', 'dispose back', 'open front']],
+    ['one camera: not offered', 1, ['open back']],
+  ])('the camera switch with %s', async (_case, cameras, calls) => {
+    camera.cameras = camera.cameras.slice(0, cameras);
+    await renderCameraTab();
+    const toggle = screen.queryByRole('button', { name: 'Switch camera' });
+    if (toggle !== null) fireEvent.click(toggle);
+    await waitFor(() => expect(camera.calls).toEqual(calls));
+  });
+});
+
+describe('Video tab', () => {
+  async function renderVideoTab() {
+    vi.useFakeTimers();
+    render(<VideoWidget {...tabProps({ pushType: '1' })} />);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    const record = screen.getByRole('button', { name: 'Record' });
+    expect(record).toBeEnabled();
+    return record;
+  }
+
+  const stops = () => camera.calls.filter((call) => call === 'stop').length;
+
+  it('a recording left alone stops itself at ten seconds, once, and the clip shows', async () => {
+    const record = await renderVideoTab();
+    await act(async () => fireEvent.click(record));
+    // No switching cameras while recording.
+    expect(screen.queryByRole('button', { name: 'Switch camera' })).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(9000));
+    expect(screen.getByLabelText('Recording time').textContent).toBe('00:09');
+    expect(stops()).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+
+    expect(stops()).toBe(1);
+    expect(screen.getByLabelText('Recorded clip')).toBeInTheDocument();
+    expect(reports).toEqual([{ videoPath: '123' }, { videoPath: [...files.files.keys()][0] }]);
+  });
+
+  it('a stop by hand at three seconds stops once; the timer does not stop again; a discarded clip gives the camera back', async () => {
+    const record = await renderVideoTab();
+    await act(async () => fireEvent.click(record));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Stop recording' })));
+    await act(() => vi.advanceTimersByTimeAsync(10000));
+    expect(stops()).toBe(1);
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Discard clip' })));
+    expect(screen.getByLabelText('Recording time').textContent).toBe('00:00');
+    expect(files.files.size).toBe(0);
+    expect(reports.map((report) => 'videoPath' in report && report.videoPath !== '' && report.videoPath !== '123')).toEqual([false, true, false]);
+    expect(reports.at(-1)).toEqual({ videoPath: '' });
+  });
+
+  it('a recording that cannot start gives the tab selector back', async () => {
+    camera.recordFailure = new Error('busy');
+    const record = await renderVideoTab();
+    await act(async () => fireEvent.click(record));
+    expect(reports).toEqual([{ videoPath: '123' }, { videoPath: '' }]);
+    expect(screen.getByRole('button', { name: 'Record' })).toBeInTheDocument();
+  });
+});
+
+describe('Photo tab', () => {
+  function libraryPictures(count: number) {
+    return Array.from({ length: count }, (_, i) => ({ webPath: `blob:p${i}`, read: () => Promise.resolve(new Blob([`p${i}`])) }));
+  }
+
+  it('picks up to what the editor can still take, numbered in pick order', async () => {
+    const library = new RecordingPhotoLibrary();
+    library.nextPicks = libraryPictures(4);
+    PhotoLibrary.use(library);
+    let tab: PhotoWidget | null = null;
+    render(<PhotoWidget ref={(t) => void (tab = t)} {...tabProps({ photoNumber: '5' })} />);
+    await act(async () => tab!.getAllImageList());
+
+    expect(library.limits).toEqual([3]);
+    const cells = () => screen.getAllByRole('button', { name: /^Picture/ });
+    expect(cells().map((cell) => cell.getAttribute('aria-label'))).toEqual(['Picture, picked 1', 'Picture, picked 2', 'Picture, picked 3', 'Picture']);
+    // A fourth pick is refused, yet reported.
+    fireEvent.click(cells()[3]);
+    expect(cells()[3]).toHaveAttribute('aria-pressed', 'false');
+    expect(reports.at(-1)).toMatchObject({ checkedList: { length: 3 } });
+    // Unpicking the first renumbers the rest.
+    fireEvent.click(cells()[0]);
+    expect(cells().map((cell) => cell.getAttribute('aria-label'))).toEqual(['Picture', 'Picture, picked 1', 'Picture, picked 2', 'Picture']);
+  });
+});
