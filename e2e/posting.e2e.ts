@@ -1,12 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
+import { FakeServerPaths } from '../src/config/fake_server_paths';
 import { closeBrowser, newSession, type AppSession } from './support/browser';
 import { members, signIn } from './support/app';
 
 afterAll(closeBrowser);
 
 const TICKET_PATH = '/aa011/v1/image/params';
-const STORAGE_HOST = 'qa-upload.ovanta.in';
 
 const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
 
@@ -55,7 +55,7 @@ function issuedKeys(page: Page): string[] {
 function storagePosts(page: Page): string[] {
   const posts: string[] = [];
   page.on('request', (request) => {
-    if (new URL(request.url()).host === STORAGE_HOST) posts.push(request.method());
+    if (new URL(request.url()).pathname.startsWith(FakeServerPaths.storage)) posts.push(request.method());
   });
   return posts;
 }
@@ -240,7 +240,7 @@ test('a refused ticket shows the server message and the count, and posts nothing
   const { page } = session;
   const posts = storagePosts(page);
   const capture = await openCapture(session, 'pushType=1&canSelectVideo=true');
-  await page.evaluate((path) => window.__fakeServer?.switches.failure({ code: 50010, msg: 'Uploads are paused', path }), TICKET_PATH);
+  await session.fakeServer.switches.failure({ code: 50010, msg: 'Uploads are paused', path: TICKET_PATH });
   await takePicture(page, capture);
   await capture.getByRole('button', { name: 'Next' }).click();
 
