@@ -1,13 +1,12 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { UploadApi } from '../../../network/api/upload_api';
 import { Camera } from '../../../platform/camera';
 import { TempFiles } from '../../../platform/temp_files';
 import { assetImage } from '../../../widget/base/asset_images';
 import { MAX_PICTURES } from '../capture_options';
 import { CameraPreview } from './camera_preview';
-import { CameraSession } from './camera_session';
 import { showCameraSettingsDialog } from './camera_settings_dialog';
-import { CloseIcon, SwitchCameraIcon } from './capture_icons';
+import { CameraTab, type CameraTabState } from './camera_tab';
 import { CAMERA_STORAGE_RECEIVE_TIMEOUT_MS, STORAGE_CONNECT_TIMEOUT_MS, type CaptureTabProps } from './capture_tab';
 import { uploadAndHandBackPictures } from './capture_upload';
 import { SquareCropper } from './square_cropper';
@@ -18,36 +17,24 @@ interface TakenPicture {
   readonly address: string;
 }
 
-interface CameraWidgetState {
+interface CameraWidgetState extends CameraTabState {
   pictures: TakenPicture[];
   /** One taken picture shown large instead of the live image. */
   preview: boolean;
   previewed: number;
-  /** Bumped when the camera session changes what it shows. */
-  cameraVersion: number;
 }
 
 /** The Camera tab: square pictures one at a time, reviewed in a strip, uploaded with "Next". */
-export class CameraWidget extends Component<CaptureTabProps, CameraWidgetState> {
+export class CameraWidget extends CameraTab<CameraWidgetState> {
   override state: CameraWidgetState = { pictures: [], preview: false, previewed: 0, cameraVersion: 0 };
-  private mounted = false;
   private capturing = false;
-  private readonly session = new CameraSession(
-    { preset: 'veryHigh', enableAudio: false },
-    {
-      onChange: () => this.mounted && this.setState((s) => ({ cameraVersion: s.cameraVersion + 1 })),
-      onPermissionRefused: () => showCameraSettingsDialog(),
-    },
-  );
 
-  override componentDidMount(): void {
-    this.mounted = true;
-    this.session.start();
+  constructor(props: CaptureTabProps) {
+    super(props, { preset: 'veryHigh', enableAudio: false });
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.session.dispose();
+    super.componentWillUnmount();
     // The page is closing (or gave the pictures on): their files are not needed any more.
     for (const picture of this.state.pictures) this.forget(picture);
   }
@@ -132,21 +119,6 @@ export class CameraWidget extends Component<CaptureTabProps, CameraWidgetState> 
         timeouts: { connectTimeoutMs: STORAGE_CONNECT_TIMEOUT_MS, receiveTimeoutMs: CAMERA_STORAGE_RECEIVE_TIMEOUT_MS },
       },
       this.props,
-    );
-  }
-
-  private _cameraTogglesRowWidget(): ReactNode {
-    return (
-      <div className="capture-top-bar">
-        <button type="button" className="capture-icon-button" aria-label="Close" onClick={() => this.props.host.close()}>
-          <CloseIcon />
-        </button>
-        {this.session.canSwitch && (
-          <button type="button" className="capture-icon-button" aria-label="Switch camera" onClick={() => void this.session.switchCamera()}>
-            <SwitchCameraIcon />
-          </button>
-        )}
-      </div>
     );
   }
 

@@ -1,9 +1,8 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { TempFiles } from '../../../platform/temp_files';
 import { CameraPreview } from './camera_preview';
-import { CameraSession } from './camera_session';
-import { showCameraSettingsDialog } from './camera_settings_dialog';
-import { CloseIcon, SwitchCameraIcon } from './capture_icons';
+import { CameraTab, type CameraTabState } from './camera_tab';
+import { CloseIcon } from './capture_icons';
 import type { CaptureTabProps } from './capture_tab';
 import { uploadAndHandBackVideo } from './capture_upload';
 import { CountdownRing } from './countdown_ring';
@@ -21,11 +20,10 @@ interface RecordedClip {
   readonly address: string;
 }
 
-interface VideoWidgetState {
+interface VideoWidgetState extends CameraTabState {
   recording: boolean;
   seconds: number;
   clip: RecordedClip | null;
-  cameraVersion: number;
 }
 
 /** "00:07" while under ten seconds, "00:10" from then on. */
@@ -38,31 +36,21 @@ function clipExtension(clip: Blob): string {
 }
 
 /** The Video tab: one clip of at most ten seconds, played back, uploaded with "Next". */
-export class VideoWidget extends Component<CaptureTabProps, VideoWidgetState> {
+export class VideoWidget extends CameraTab<VideoWidgetState> {
   override state: VideoWidgetState = { recording: false, seconds: 0, clip: null, cameraVersion: 0 };
-  private mounted = false;
   /** A start or a stop is under way; a second one waits for none and does nothing. */
   private busy = false;
   private ticker: ReturnType<typeof setInterval> | undefined;
   private stopTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly player = createRef<HTMLVideoElement>();
-  private readonly session = new CameraSession(
-    { preset: 'medium', enableAudio: true },
-    {
-      onChange: () => this.mounted && this.setState((s) => ({ cameraVersion: s.cameraVersion + 1 })),
-      onPermissionRefused: () => showCameraSettingsDialog(),
-    },
-  );
 
-  override componentDidMount(): void {
-    this.mounted = true;
-    this.session.start();
+  constructor(props: CaptureTabProps) {
+    super(props, { preset: 'medium', enableAudio: true });
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.cancelTimers();
-    this.session.dispose();
     this.forgetClip();
   }
 
@@ -156,21 +144,6 @@ export class VideoWidget extends Component<CaptureTabProps, VideoWidgetState> {
     });
   }
 
-  private _cameraTogglesRowWidget(): ReactNode {
-    return (
-      <div className="capture-top-bar">
-        <button type="button" className="capture-icon-button" aria-label="Close" onClick={() => this.props.host.close()}>
-          <CloseIcon />
-        </button>
-        {this.session.canSwitch && !this.state.recording && (
-          <button type="button" className="capture-icon-button" aria-label="Switch camera" onClick={() => void this.session.switchCamera()}>
-            <SwitchCameraIcon />
-          </button>
-        )}
-      </div>
-    );
-  }
-
   private _captureControlRowWidget(): ReactNode {
     const { recording, seconds } = this.state;
     return (
@@ -228,7 +201,7 @@ export class VideoWidget extends Component<CaptureTabProps, VideoWidgetState> {
     return (
       <div className="video-tab">
         <CameraPreview controller={this.session.ready} className="video-tab__live" />
-        {this._cameraTogglesRowWidget()}
+        {this._cameraTogglesRowWidget(!this.state.recording)}
         {this._captureControlRowWidget()}
       </div>
     );
