@@ -63,7 +63,7 @@ export function routeTexts(): string[] {
 }
 
 // The first build of a lazy page loads its chunk, which takes a while on a busy machine.
-const STACK_WAIT = { timeout: 10000 };
+export const STACK_WAIT = { timeout: 10000 };
 
 /** Waits until the stack holds exactly these routes, bottom first. */
 export async function expectRoutes(...texts: string[]): Promise<void> {

@@ -9,7 +9,7 @@ import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { fakeServerSwitches } from '../../../mocks/switches';
 import { defaultFilterMap } from '../product/filters/filter_vocabulary';
-import { expectRoutes, recordRequests, renderDiscovery, signInMember, topPage } from './discovery_test_stack';
+import { expectRoutes, recordRequests, renderDiscovery, signInMember, STACK_WAIT, topPage } from './discovery_test_stack';
 
 const ITEM = '/aa007/v1/search/item';
 const USER = '/aa007/v1/search/user';
@@ -26,9 +26,10 @@ async function openPage(route: string): Promise<HTMLElement> {
 }
 
 async function submit(page: HTMLElement, text: string, via: 'keyboard' | 'go' = 'go'): Promise<void> {
-  const field = within(page).getByLabelText('Search');
+  // The page's body may draw a moment after its frame on a loaded machine.
+  const field = await within(page).findByLabelText('Search', {}, STACK_WAIT);
   fireEvent.change(field, { target: { value: text } });
-  if (via === 'go') fireEvent.click(within(page).getByText('Go'));
+  if (via === 'go') fireEvent.click(await within(page).findByText('Go', {}, STACK_WAIT));
   else fireEvent.keyDown(field, { key: 'Enter' });
 }
 
