@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import type { RouteParams } from '../../routers/route_pages';
-import { assetImage } from '../../widget/base/asset_images';
+import { pushImage } from './push_images';
 import { FadeInImage } from '../../widget/base/fade_in_image';
 import type { CategoryListModel } from '../product/models/category_list_model';
 import { cameraPushRoute } from './camera_push_route';
@@ -56,12 +56,12 @@ class _PushCategoryDialogPageState extends BaseWidgetState<RouteParams, PushCate
             className="push-category__story"
             onClick={() => this.routerPush(cameraPushRoute({ pushType: '2', canSelectVideo: true }), { replace: true })}
           >
-            <img src={assetImage('publish_items.svg')} alt="" />
+            <img src={pushImage('publish_items.svg')} alt="" />
             Post Story
           </button>
         </div>
         <button type="button" className="push-close push-category__close" aria-label="Close" onClick={() => this.clickAppBarBack()}>
-          <img src={assetImage('close.svg')} alt="" />
+          <img src={pushImage('close.svg')} alt="" />
         </button>
       </div>
     );

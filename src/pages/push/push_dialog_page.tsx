@@ -3,13 +3,14 @@ import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import type { RouteParams } from '../../routers/route_pages';
-import { assetImage } from '../../widget/base/asset_images';
+import { pushImage } from './push_images';
 import { cameraPushRoute } from './camera_push_route';
 import { PushBrand } from './widget/push_brand';
 import './push_pages.css';
 
 interface PublishCardProps {
   label: string;
+  /** The picture as an address an image can show. */
   picture: string;
   onTap: () => void;
 }
@@ -17,7 +18,7 @@ interface PublishCardProps {
 function PublishCard({ label, picture, onTap }: PublishCardProps) {
   return (
     <button type="button" className="push-dialog__card" onClick={onTap}>
-      <img className="push-dialog__card-picture" src={assetImage(picture)} alt="" />
+      <img className="push-dialog__card-picture" src={picture} alt="" />
       <span className="push-dialog__card-label">{label}</span>
     </button>
   );
@@ -45,15 +46,15 @@ class _PushDialogPageState extends BaseWidgetState<RouteParams> {
   override buildWidget(): ReactNode {
     return (
       <div className="push-dialog">
-        <img className="push-dialog__background" src={assetImage('push_bg.svg')} alt="" />
+        <img className="push-dialog__background" src={pushImage('push_bg.svg')} alt="" />
         <div className="push-dialog__frost" />
         <PushBrand />
         <div className="push-dialog__cards">
-          <PublishCard label="Post Story" picture="publish_items.svg" onTap={() => this.openCapture('2')} />
-          <PublishCard label="Sell" picture="publish_product.svg" onTap={() => this.onSell()} />
+          <PublishCard label="Post Story" picture={pushImage('publish_items.svg')} onTap={() => this.openCapture('2')} />
+          <PublishCard label="Sell" picture={pushImage('publish_product.svg')} onTap={() => this.onSell()} />
         </div>
         <button type="button" className="push-close push-dialog__close" aria-label="Close" onClick={() => this.clickAppBarBack()}>
-          <img src={assetImage('close.svg')} alt="" />
+          <img src={pushImage('close.svg')} alt="" />
         </button>
       </div>
     );

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { UploadApi } from '../../../network/api/upload_api';
 import { Camera } from '../../../platform/camera';
 import { TempFiles } from '../../../platform/temp_files';
-import { assetImage } from '../../../widget/base/asset_images';
+import { pushImage } from '../push_images';
 import { MAX_PICTURES } from '../capture_options';
 import { CameraPreview } from './camera_preview';
 import { showCameraSettingsDialog } from './camera_settings_dialog';
@@ -151,7 +151,7 @@ export class CameraWidget extends CameraTab<CameraWidgetState> {
                 <img src={picture.address} alt="" />
               </button>
               <button type="button" className="camera-tab__thumb-delete" aria-label={`Delete picture ${index + 1}`} onClick={() => this.deletePicture(index)}>
-                <img src={assetImage('delete_photo.svg')} alt="" />
+                <img src={pushImage('delete_photo.svg')} alt="" />
               </button>
             </div>
           );
