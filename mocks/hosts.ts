@@ -41,3 +41,10 @@ const googleMapsAddress = overHttp ? FakeServerPaths.googleMaps : Config.googleM
 export function googleMapsUrl(path: string): string {
   return googleMapsAddress + path;
 }
+
+/** Where the fake courier tracking site is registered (no "/" at the end). */
+const courierSiteAddress = overHttp ? FakeServerPaths.courierTracking : Config.courierTrackingBase;
+
+export function courierSiteUrl(path: string): string {
+  return courierSiteAddress + path;
+}

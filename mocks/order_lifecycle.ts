@@ -95,3 +95,9 @@ export function expireIfOverdue(order: OrderRow, now: number): void {
 export function paySecondsLeft(order: OrderRow, now: number): number {
   return order.status === 0 ? Math.max(0, Math.ceil((order.payBefore - now) / 1000)) : 0;
 }
+
+/** The taker has the item: the order is complete and the giver earns its points. */
+export function completeOrder(order: OrderRow, now: number): void {
+  order.status = 15;
+  if (order.points > 0) addPoints(order.giverId, order.points, 'Item handed over', now);
+}

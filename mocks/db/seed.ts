@@ -12,6 +12,8 @@ export const SEED_ORDER_IDS = {
   completed: 1790000000000000101n,
   paid: 1790000000000000102n,
   awaitingPayment: 1790000000000000103n,
+  /** Arjun collects a diya set from Priya in person; paid, not yet handed over. */
+  selfPickup: 1790000000000000104n,
 } as const;
 
 type MemberSeed = Pick<
@@ -330,8 +332,15 @@ function seedOrders(db: FakeDb, now: number): void {
       { at: now - 15 * DAY, text: 'Delivered' },
     ],
   });
-  const companies: Array<[number, string, boolean]> = [[1, 'Swift Couriers', true], [2, 'Bharat Express', false], [3, 'CityRunner', false]];
-  for (const [id, name, recommended] of companies) db.deliveryCompanies.insert({ id, name, logo: '', recommended });
+  db.orders.insert({
+    ...base,
+    id: SEED_ORDER_IDS.selfPickup,
+    itemId: 10026, giverId: 1001, takerId: 1002, priceUseType: 1, points: 30, cash: 0,
+    deliveryMethod: 9, deliveryCompanyId: 0, takerAddressId: 503, takerName: 'Arjun Mehta', takerPhone: '+919811122334',
+    takerEmail: 'arjun.mehta@example.in', status: 2, createdAt: now - DAY, payBefore: now - DAY + 15 * MINUTE, paidAt: now - DAY + 2 * MINUTE,
+  });
+  const companies: Array<[number, string, boolean, string]> = [[1, 'Swift Couriers', true, 'swift'], [2, 'Bharat Express', false, 'bharat'], [3, 'CityRunner', false, 'cityrunner']];
+  for (const [id, name, recommended, logo] of companies) db.deliveryCompanies.insert({ id, name, logo: `seed/couriers/${logo}.svg`, recommended });
 }
 
 function seedPoints(db: FakeDb, now: number): void {

@@ -2,6 +2,8 @@ import type { RequestHandler } from 'msw';
 import { addressHandlers } from './address';
 import { categoryHandlers } from './category';
 import { commentHandlers } from './comment';
+import { courierSiteHandlers } from './courier_site';
+import { expressHandlers } from './express';
 import { fallbackHandler } from './fallback';
 import { fileHandlers } from './files';
 import { giverGuideHandlers } from './giver_guide';
@@ -45,5 +47,7 @@ export const handlers: RequestHandler[] = [
   ...addressHandlers,
   ...googleMapHandlers,
   ...orderHandlers,
+  ...expressHandlers,
+  ...courierSiteHandlers,
   fallbackHandler,
 ];

@@ -90,9 +90,10 @@ describe('checkout on the fake server', () => {
     ['an item of one’s own', { productId: '10001' }, 'You cannot grab your own item.'],
   ])('refuses an order with %s', async (_case, extra, msg) => {
     const token = await signIn(PRIYA.mobile, PRIYA.code);
+    const before = db.orders.count();
     const reply = await post('/aa007/v1/order/deal', deal(extra), token);
     expect(reply.body).toMatchObject({ code: 40000, msg });
-    expect(db.orders.count()).toBe(3);
+    expect(db.orders.count()).toBe(before);
   });
 
   it('refuses a second order of the same item while the first waits for payment', async () => {

@@ -6,7 +6,7 @@ import { checkoutJson, deliveryOptions, offersPriceType, type DeliveryOption, ty
 import { db } from '../db/db';
 import type { AddressRow, ItemRow, MemberRow, OrderRow } from '../db/types';
 import { fail, FailCode, ok, type Envelope } from '../envelope';
-import { cancelOrder, DeliveryMethod, expireIfOverdue, isCancellable, placeOrder } from '../order_lifecycle';
+import { cancelOrder, completeOrder, DeliveryMethod, expireIfOverdue, isCancellable, placeOrder } from '../order_lifecycle';
 import { orderDetailJson } from '../shapes/order_json';
 import { balanceOf } from '../shapes/user_json';
 
@@ -16,7 +16,7 @@ interface Grab {
   priceUseType: PriceUseType;
 }
 
-function isEnvelope(value: object): value is Envelope {
+export function isEnvelope(value: object): value is Envelope {
   return 'code' in value && 'msg' in value;
 }
 
@@ -116,7 +116,7 @@ const productOrderConfirm = memberApi('/aa007/v1/order/deal', (context) => {
 });
 
 /** The member's own order (as giver or taker) named by `orderId`, brought up to date. */
-function orderOf({ body, member, now }: MemberApiContext): OrderRow | Envelope {
+export function orderOf({ body, member, now }: MemberApiContext): OrderRow | Envelope {
   const order = db.orders.get(body.orderId);
   // Someone else's order is answered as if it did not exist.
   if (!order || (order.giverId !== member.id && order.takerId !== member.id)) return fail(FailCode.notFound, 'This order does not exist.');
@@ -134,14 +134,14 @@ function orderApi(path: string, act: (order: OrderRow, context: MemberApiContext
 const orderDetail = orderApi('/aa007/v1/order/detail', (order, { member, now }) => ok(orderDetailJson(order, member, now)));
 
 /** A self-pickup hand-over: the giver says it was handed over, the taker that it arrived. */
-const confirmSelfPickup = orderApi('/aa007/v1/delivery/confirmSelfPickup', (order, { member }) => {
+const confirmSelfPickup = orderApi('/aa007/v1/delivery/confirmSelfPickup', (order, { member, now }) => {
   if (order.deliveryMethod !== DeliveryMethod.selfPickup) return fail(FailCode.badRequest, 'This order is not a self pickup.');
   if (member.id === order.giverId) {
     if (order.status !== 2) return fail(FailCode.badRequest, 'This order cannot be confirmed now.');
     order.status = 7;
   } else {
     if (order.status !== 2 && order.status !== 7) return fail(FailCode.badRequest, 'This order cannot be confirmed now.');
-    order.status = 15;
+    completeOrder(order, now);
   }
   return ok(null);
 });

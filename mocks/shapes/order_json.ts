@@ -70,6 +70,7 @@ function statusText(view: OrderView): string {
           ? `Hand the item over to ${aliasOf(view.taker)}, then confirm it here.`
           : `Meet ${aliasOf(view.giver)} in ${city} to collect it, then confirm that you received it.`;
       }
+      if (order.deliveryId !== null) return isGiver ? 'Pickup booked. Have the item packed and ready.' : 'The giver has booked the pickup.';
       return isGiver ? 'Paid. Arrange the courier pickup within 2 days.' : 'Paid. The giver is arranging the courier pickup.';
     case 5:
       return 'The courier is on its way.';

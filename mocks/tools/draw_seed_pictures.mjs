@@ -201,5 +201,30 @@ const ORDER_BADGES = [
   ['order_cancelled', '<circle cx="22" cy="22" r="20" fill="#8e8e8e"/><path d="M15 15l14 14M29 15L15 29" stroke="#ffffff" stroke-width="3.5" stroke-linecap="round"/>'],
 ];
 for (const [name, body] of ORDER_BADGES) write('badges', name, svg(44, 44, body));
+// The courier partners' logos.
+const COURIERS = [
+  ['swift', '#e63946', 'SWIFT', '<path d="M14 40l18-14-6 10h16L24 50l6-10z" fill="#ffffff"/>'],
+  ['bharat', '#1d3557', 'BHARAT', '<rect x="12" y="24" width="26" height="18" rx="3" fill="#f4a261"/><path d="M38 30h8l6 6v6H38z" fill="#f4a261"/>'],
+  ['cityrunner', '#2a9d8f', 'RUNNER', '<circle cx="30" cy="22" r="5" fill="#ffffff"/><path d="M22 48l6-14 8 4 4 10M28 34l-8 2M36 38l8-4" stroke="#ffffff" stroke-width="4" fill="none" stroke-linecap="round"/>'],
+];
+for (const [name, colour, word, mark] of COURIERS) {
+  write('couriers', name, svg(160, 64, `<rect width="160" height="64" rx="12" fill="${colour}"/>${mark}<text x="62" y="40" ${font} font-size="18" font-weight="bold" fill="#ffffff">${word}</text>`));
+}
+// The packing steps of a courier pickup, and the sample slip the slip page shows.
+const box = '<path d="M16 30l32-14 32 14v36L48 80 16 66z" fill="#d4a373"/><path d="M16 30l32 14 32-14M48 44v36" stroke="#8c6239" stroke-width="3" fill="none"/>';
+const PACKING = [
+  ['box', box],
+  ['print_slip', '<rect x="22" y="14" width="52" height="22" rx="3" fill="#adb5bd"/><rect x="14" y="34" width="68" height="30" rx="6" fill="#495057"/><rect x="26" y="54" width="44" height="30" fill="#ffffff" stroke="#495057" stroke-width="3"/><path d="M32 64h32M32 72h24" stroke="#495057" stroke-width="3"/>'],
+  ['paste_slip', `${box}<rect x="24" y="40" width="20" height="16" fill="#ffffff" stroke="#495057" stroke-width="2" transform="skewY(24) translate(0 -12)"/>`],
+  ['write_id', `${box}<path d="M58 20l16 16-26 26H32V46z" fill="#ffe359" stroke="#303030" stroke-width="3"/>`],
+  ['courier_slip', '<circle cx="36" cy="24" r="10" fill="#2a9d8f"/><path d="M20 80V52q0-14 16-14t16 14v28z" fill="#2a9d8f"/><rect x="54" y="44" width="26" height="34" fill="#ffffff" stroke="#495057" stroke-width="3"/><path d="M60 54h14M60 62h14M60 70h8" stroke="#495057" stroke-width="2"/>'],
+];
+for (const [name, body] of PACKING) write('packing', name, svg(96, 96, `<circle cx="48" cy="48" r="48" fill="#fff6ca"/>${body}`));
+write('packing', 'slip_sample', svg(600, 360,
+  '<rect width="600" height="360" fill="#f4f4f4"/><rect x="40" y="30" width="520" height="300" rx="8" fill="#ffffff" stroke="#303030" stroke-width="3"/>' +
+  `<text x="70" y="80" ${font} font-size="28" font-weight="bold" fill="#303030">PACKING SLIP</text>` +
+  '<path d="M70 110h460M70 230h460" stroke="#cccccc" stroke-width="2"/>' +
+  `<text x="70" y="150" ${font} font-size="20" fill="#666666">From: the giver's pickup address</text><text x="70" y="190" ${font} font-size="20" fill="#666666">To: the taker's address</text>` +
+  Array.from({ length: 28 }, (_, i) => `<rect x="${70 + i * 16}" y="250" width="${i % 3 === 0 ? 8 : 4}" height="56" fill="#303030"/>`).join('')));
 
 console.log(`seed pictures written to ${OUT}`);

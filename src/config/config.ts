@@ -31,7 +31,8 @@ export type SettingName =
   | 'VITE_FIREBASE_PROJECT_ID'
   | 'VITE_FIREBASE_APP_ID'
   | 'VITE_FIREBASE_MESSAGING_SENDER_ID'
-  | 'VITE_FACEBOOK_APP_ID';
+  | 'VITE_FACEBOOK_APP_ID'
+  | 'VITE_COURIER_TRACKING_BASE';
 
 // Defaults match .env so that tests and tools that do not load env files see the same values.
 const defaults: Record<SettingName, string> = {
@@ -66,6 +67,7 @@ const defaults: Record<SettingName, string> = {
   VITE_FIREBASE_APP_ID: '',
   VITE_FIREBASE_MESSAGING_SENDER_ID: '',
   VITE_FACEBOOK_APP_ID: '',
+  VITE_COURIER_TRACKING_BASE: 'https://track.courier-partner.example',
 };
 
 export function setting(name: SettingName): string {
@@ -227,5 +229,11 @@ export class Config {
   }
   static get webviewAppFlag(): string {
     return setting('VITE_WEBVIEW_APP_FLAG');
+  }
+
+  /** The courier partner's public tracking site (scheme and host); not one of the app's own sites. */
+  static get courierTrackingBase(): string {
+    if (Config.fakeServerOnOwnOrigin) return location.origin + FakeServerPaths.courierTracking;
+    return trimSlash(setting('VITE_COURIER_TRACKING_BASE'));
   }
 }

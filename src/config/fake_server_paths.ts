@@ -9,4 +9,6 @@ export const FakeServerPaths = {
   storage: '/fake-server/storage/',
   /** Google's geocoding and places web services. */
   googleMaps: '/fake-server/google-maps',
+  /** The courier partner's public tracking site. */
+  courierTracking: '/fake-server/courier',
 } as const;
