@@ -149,7 +149,8 @@ function deliveryJson(view: OrderView): JsonMap {
     runnerMobile: '',
     deliveryCompanyName: company?.name ?? '',
     trackingUrl: delivery === undefined ? '' : `?code=406&orderId=${order.id.toString()}`,
-    showDeliveryLog: log.length > 0,
+    // Until the courier has scanned it, the tracking number links to the tracking page instead.
+    showDeliveryLog: log.length > 1,
     deliveryLog: log.map((entry, index) => ({
       id: index + 1,
       deliveryCompany: company?.name ?? '',

@@ -30,10 +30,10 @@ export function senderPhoneField(senderPhone: string | null): string {
 }
 
 /**
- * A pickup address on one line: flat, landmark and street joined by ",", then the state and the
- * pincode; parts the address lacks are left out.
+ * A delivery's address on one line: flat, landmark and street joined by ",", then the state and
+ * the pincode; parts the address lacks are left out.
  */
-export function pickupAddressLine(address: AddressListItemModel | null): string {
+export function deliveryAddressLine(address: AddressListItemModel | null): string {
   if (address === null) return '';
   const head = [address.apartmentAddress, address.landmark, address.streetAddress1].filter(usableText);
   const tail = [address.state, address.pinCode].filter(usableText).join(' ');

@@ -33,7 +33,8 @@ export function valueText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-async function copyValue(text: string): Promise<void> {
+/** Puts the text on the clipboard; "copy success!" shows only once it is there. */
+export async function copyValue(text: string): Promise<void> {
   try {
     await Clipboard.setText(text);
     showToast('copy success!', 'bottom');
