@@ -6,6 +6,7 @@ export const members = {
   priya: { phone: '9820011223', code: '4821', userName: 'priya_s' },
   arjun: { phone: '9811122334', code: '7315', userName: 'arjun.m' },
   aditya: { phone: '9822088990', code: '2718', userName: 'aditya.k' },
+  vikram: { phone: '9829066778', code: '9753', userName: 'vikram.s' },
 } as const;
 
 export type SeededMember = (typeof members)[keyof typeof members];
