@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { members, signIn } from './support/app';
 import { closeBrowser } from './support/browser';
+import { expectHostileRouteRefused, watchMisdeeds } from './support/hostile_route';
 import { steadySession } from './support/home_feed';
 
 afterAll(closeBrowser);
@@ -131,22 +132,8 @@ const hostileRoutes = [
 
 test.each(hostileRoutes)('opened at %s, a delivery screen sends nothing, says so and leaves a way back', async (route) => {
   const session = await steadySession();
-  const { page } = session;
   await signIn(session, members.vikram);
-  const calls: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/aa007/v1/delivery/')) calls.push(request.url());
-  });
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
-  await session.open(route);
-  await topPage(page).getByText('No Data').waitFor();
-  await topPage(page).getByRole('button', { name: 'Close' }).click();
-  await page.waitForURL((url) => url.pathname === '/');
-  expect([calls, dialogs]).toEqual([[], []]);
+  await expectHostileRouteRefused(session, route, '/aa007/v1/delivery/');
   await session.context.close();
 });
 
@@ -154,17 +141,13 @@ test('a slip asked for with a hostile number shows the server’s refusal and ru
   const session = await steadySession();
   const { page } = session;
   await signIn(session, members.vikram);
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
+  const seen = watchMisdeeds(page, '/aa007/v1/delivery/');
   await session.open(`/slip-view?deliveryNo=${encodeURIComponent('<img src=x onerror=alert(1)>')}`);
   await toast(page, 'This slip does not exist.').waitFor();
   // A refused load ends in the error view, which keeps the way back.
   await topPage(page).getByRole('button', { name: 'Refresh' }).waitFor();
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await page.waitForURL((url) => url.pathname === '/');
-  expect(dialogs).toEqual([]);
+  expect([seen.requests, seen.dialogs]).toEqual([[], []]);
   await session.context.close();
 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { members, signIn } from './support/app';
 import { closeBrowser, type AppSession } from './support/browser';
+import { expectHostileRouteRefused } from './support/hostile_route';
 import { steadySession } from './support/home_feed';
 
 afterAll(closeBrowser);
@@ -159,21 +160,7 @@ const hostileRoutes = [
 
 test.each(hostileRoutes)('opened at %s, an order screen sends nothing, says so and leaves a way back', async (route) => {
   const session = await steadySession();
-  const { page } = session;
   await signIn(session, members.priya);
-  const orderCalls: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/aa007/v1/order/')) orderCalls.push(request.url());
-  });
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
-  await session.open(route);
-  await topPage(page).getByText('No Data').waitFor();
-  await topPage(page).getByRole('button', { name: /^(Back|Close)$/ }).click();
-  await page.waitForURL((url) => url.pathname === '/');
-  expect([orderCalls, dialogs]).toEqual([[], []]);
+  await expectHostileRouteRefused(session, route, '/aa007/v1/order/');
   await session.context.close();
 });
