@@ -4,6 +4,7 @@ import {
   isJsonInt,
   isJsonMap,
   jsonNumberValue,
+  jsonStringify,
   type JsonInt,
   type JsonMap,
   type JsonValue,
@@ -188,4 +189,15 @@ export function readEachItem<T>(list: readonly JsonValue[], read: (json: JsonVal
     }
   });
   return items;
+}
+
+/** A value kept as sent, shown as text: a text as it is, nothing as "", anything else as its JSON. */
+export function jsonValueText(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : jsonStringify(value);
+}
+
+/** A choice's code kept as sent: its whole number, or 0 (no choice) for anything else. */
+export function choiceCode(value: JsonValue | undefined): number {
+  return isJsonInt(value) ? Number(value) : 0;
 }

@@ -94,11 +94,15 @@ export async function dispatchServerButton(button: ServerButton | null, host: Bu
   }
 }
 
-/** The tap on a server-driven button: a guest is sent to sign in, a member gets the button's action. */
-export async function serverButtonEvent(button: ServerButton | null, host: ButtonHost): Promise<void> {
+/**
+ * The tap on a server-driven button: a guest is sent to sign in, a member gets the button's action.
+ * `onSignedIn` runs for a member only, before the action (a card records which order was acted on).
+ */
+export async function serverButtonEvent(button: ServerButton | null, host: ButtonHost, onSignedIn?: () => void): Promise<void> {
   if (!(await Utils.checkLogin())) {
     void AppNavigator.push('/app-login');
     return;
   }
+  onSignedIn?.();
   await dispatchServerButton(button, host);
 }

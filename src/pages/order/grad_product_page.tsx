@@ -7,7 +7,7 @@ import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_ev
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { SearchAddressInfoStream, type SearchAddressInfoEvent } from '../../helper/search_address_info_stream';
-import { readObjectList, tryParse } from '../../models/json_readers';
+import { jsonValueText, readObjectList, tryParse } from '../../models/json_readers';
 import { OrderApi } from '../../network/api/order_api';
 import { isJsonInt, isJsonMap, jsonStringify, type JsonInt, type JsonValue } from '../../network/http_utils/json_codec';
 import { RemoteConfig } from '../../platform/remote_config';
@@ -66,16 +66,11 @@ function usableRemoteValue(value: string | null): value is string {
   return value !== null && value !== '' && value !== 'null';
 }
 
-function textOf(value: JsonValue | undefined): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : jsonStringify(value);
-}
-
 /** The plants dialog's texts in the reply, or null when it has none. */
 function plantsAlertOf(data: JsonValue): AlertTexts | null {
   if (!isJsonMap(data) || !isJsonMap(data['plantsAlert'])) return null;
   const alert = data['plantsAlert'];
-  return { title: textOf(alert['title']), content: textOf(alert['content']) };
+  return { title: jsonValueText(alert['title']), content: jsonValueText(alert['content']) };
 }
 
 function isElectronic(record: OrderConfirmModel): boolean {

@@ -5,7 +5,7 @@ import { blockingLoad } from '../../base/blocking_load';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import type { CancelMemoItemModel } from '../../models/cancel_memo_item_model';
 import { OrderApi } from '../../network/api/order_api';
-import { isJsonInt, jsonStringify, type JsonValue } from '../../network/http_utils/json_codec';
+import { choiceCode, jsonValueText } from '../../models/json_readers';
 import { AppNavigator } from '../../routers/app_navigator';
 import { showIfUnreachable } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
@@ -30,17 +30,6 @@ interface OrderCancelViewState {
 }
 
 const CLOSE_AFTER_MS = 2000;
-
-/** A reason's code: its integer `value`; anything else counts as no reason. */
-export function reasonCode(value: JsonValue): number {
-  return isJsonInt(value) ? Number(value) : 0;
-}
-
-/** A note or a label as its text form. */
-function asText(value: JsonValue): string {
-  if (value === null) return '';
-  return typeof value === 'string' ? value : jsonStringify(value);
-}
 
 class _OrderCancelPageState extends BaseWidgetState<OrderCancelPageProps, OrderCancelViewState> {
   override state: OrderCancelViewState = { memo: null, reason: 0 };
@@ -120,8 +109,8 @@ class _OrderCancelPageState extends BaseWidgetState<OrderCancelPageProps, OrderC
   }
 
   private reasonRow(item: CancelMemoItemModel, index: number): ReactNode {
-    const code = reasonCode(item.value);
-    const label = asText(item.key);
+    const code = choiceCode(item.value);
+    const label = jsonValueText(item.key);
     return (
       <div key={index} className="order-cancel__reason">
         <input
@@ -145,7 +134,7 @@ class _OrderCancelPageState extends BaseWidgetState<OrderCancelPageProps, OrderC
         {reasons.map((item, index) => this.reasonRow(item, index))}
         {(memo.desc ?? []).map((note, index) => (
           <div key={index} className="order-cancel__note">
-            {asText(note)}
+            {jsonValueText(note)}
           </div>
         ))}
         <KButton className="order-cancel__confirm" onPressed={this.onConfirm}>

@@ -28,7 +28,7 @@ export function isGiverView(order: OrderDetailModel): boolean {
 }
 
 /** The payment countdown runs only while the order waits for payment with time left. */
-export function countdownSeconds(order: OrderDetailModel): number | null {
+export function countdownSeconds(order: Pick<OrderDetailModel, 'payCountdownSecond' | 'orderStatus'>): number | null {
   const seconds = amount(order.payCountdownSecond);
   return seconds >= 1 && order.orderStatus !== null && Number(order.orderStatus) === 0 ? seconds : null;
 }

@@ -15,3 +15,13 @@ export function showLoadingDialog(opacity = 0.2): LoadingDialogHandle {
     closesOnBack: false,
   });
 }
+
+/** Runs one request under the blocking loading dialog, closed by its own handle whatever happens. */
+export async function withLoadingDialog<T>(request: () => Promise<T>, opacity = 0.2): Promise<T> {
+  const loading = showLoadingDialog(opacity);
+  try {
+    return await request();
+  } finally {
+    loading.close();
+  }
+}
