@@ -26,7 +26,8 @@ export interface NewOrder {
   takerEmail: string;
 }
 
-function addPoints(memberId: number, points: number, title: string, at: number): void {
+/** One entry of the member's points ledger. */
+export function addPoints(memberId: number, points: number, title: string, at: number): void {
   const id = db.pointEntries.nextNumericId((e) => e.id);
   db.pointEntries.insert({ id, memberId, points, title, createdAt: at });
 }

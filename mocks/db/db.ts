@@ -7,6 +7,7 @@ import type {
   CommentRow,
   DeliveryCompanyRow,
   DeliveryRow,
+  EvaluationRow,
   FavouriteRow,
   FollowRow,
   HomeSectionRow,
@@ -16,6 +17,7 @@ import type {
   MessageRow,
   OrderRow,
   PaymentRow,
+  PickupReportRow,
   PointEntryRow,
   PointTaskRow,
   ReportRow,
@@ -66,6 +68,8 @@ function emptyTables() {
     reports: new Table<ReportRow>(byId),
     uploadTickets: new Table<UploadTicketRow>((t) => t.key),
     storedFiles: new Table<StoredFileRow>((f) => f.key),
+    evaluations: new Table<EvaluationRow>((e) => e.orderId.toString()),
+    pickupReports: new Table<PickupReportRow>((r) => r.orderId.toString()),
   };
 }
 

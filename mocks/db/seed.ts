@@ -14,6 +14,8 @@ export const SEED_ORDER_IDS = {
   awaitingPayment: 1790000000000000103n,
   /** Arjun collects a diya set from Priya in person; paid, not yet handed over. */
   selfPickup: 1790000000000000104n,
+  /** Priya's notebooks from Arjun: delivered, not rated yet. */
+  delivered: 1790000000000000105n,
 } as const;
 
 type MemberSeed = Pick<
@@ -320,6 +322,18 @@ function seedOrders(db: FakeDb, now: number): void {
     itemId: 10006, giverId: 1003, takerId: 1001, priceUseType: 2, points: 0, cash: 14500,
     deliveryFee: 150, serviceFee: 290, deliveryMethod: 10, takerAddressId: 501, takerName: 'Priya Sharma', takerPhone: '+919820011223',
     takerEmail: 'priya.sharma@example.in', status: 0, createdAt: now - 5 * MINUTE, payBefore: now + 10 * MINUTE, paidAt: null,
+  });
+  db.orders.insert({
+    ...base,
+    id: SEED_ORDER_IDS.delivered,
+    itemId: 10035, giverId: 1002, takerId: 1001, priceUseType: 1, points: 25, cash: 0,
+    deliveryMethod: 10, takerAddressId: 501, takerName: 'Priya Sharma', takerPhone: '+919820011223',
+    takerEmail: 'priya.sharma@example.in', status: 15,
+    createdAt: now - 9 * DAY, payBefore: now - 9 * DAY + 15 * MINUTE, paidAt: now - 9 * DAY + 4 * MINUTE,
+  });
+  db.evaluations.insert({
+    orderId: SEED_ORDER_IDS.completed, isDescribed: 3, isGrabAgain: 3, detail: 'Books were in great condition, well packed.',
+    createdAt: now - 14 * DAY, updatedAt: now - 14 * DAY,
   });
   db.deliveries.insert({
     id: 701, orderId: SEED_ORDER_IDS.completed, pickupMethod: 2, companyId: 1, deliveryNo: 'OVD2410071234',

@@ -352,3 +352,27 @@ export interface ReportRow {
   text: string;
   at: number;
 }
+
+/** A taker's rating of an order: two answers numbered from 1, and a review. */
+export interface EvaluationRow {
+  orderId: bigint;
+  /** Whether the item was as described: 1 no, 2 partly, 3 yes. */
+  isDescribed: number;
+  /** Whether the taker would grab from this giver again: 1 no, 2 maybe, 3 yes. */
+  isGrabAgain: number;
+  detail: string;
+  /** The first rating; it may be changed for a while after that. */
+  createdAt: number;
+  updatedAt: number;
+}
+
+/** The giver's latest word on how the hand-over of an order stands. */
+export interface PickupReportRow {
+  orderId: bigint;
+  memberId: number;
+  /** The status reported (`mocks/handlers/pickup_status.ts`). */
+  type: number;
+  /** The day (YYYY-MM-DD) or the text the status asks for; "" for none. */
+  extraInfo: string;
+  at: number;
+}

@@ -16,9 +16,12 @@ import { logHandlers } from './log';
 import { loginHandlers } from './login';
 import { mineHandlers } from './mine';
 import { orderHandlers } from './order';
+import { pickupStatusHandlers } from './pickup_status';
 import { productHandlers } from './product';
 import { productDetailHandlers } from './product_detail';
+import { rateHandlers } from './rate';
 import { relatedHandlers } from './related';
+import { reportHandlers } from './report';
 import { searchHandlers } from './search';
 import { uploadHandlers } from './upload';
 
@@ -49,5 +52,8 @@ export const handlers: RequestHandler[] = [
   ...orderHandlers,
   ...expressHandlers,
   ...courierSiteHandlers,
+  ...pickupStatusHandlers,
+  ...rateHandlers,
+  ...reportHandlers,
   fallbackHandler,
 ];

@@ -124,7 +124,8 @@ export function orderOf({ body, member, now }: MemberApiContext): OrderRow | Env
   return order;
 }
 
-function orderApi(path: string, act: (order: OrderRow, context: MemberApiContext) => Envelope): HttpHandler {
+/** An endpoint about one order of the signed-in member, named by the request's `orderId`. */
+export function orderApi(path: string, act: (order: OrderRow, context: MemberApiContext) => Envelope): HttpHandler {
   return memberApi(path, (context) => {
     const order = orderOf(context);
     return isEnvelope(order) ? order : act(order, context);

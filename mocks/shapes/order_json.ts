@@ -99,7 +99,10 @@ function bottomButtons(view: OrderView): JsonMap[] {
     ];
   }
   if (order.status === 2 && isGiver && order.deliveryId === null) {
-    return [buttonJson({ text: 'Arrange pickup', linkType: 'url', link: `?code=405&orderId=${id}` })];
+    return [
+      buttonJson({ text: 'Pickup status', linkType: 'url', link: `?code=412&orderId=${id}`, bgColor: Colour.white, borderColor: Colour.lightGrey }),
+      buttonJson({ text: 'Arrange pickup', linkType: 'url', link: `?code=405&orderId=${id}` }),
+    ];
   }
   if (order.status === 7 && isSelfPickup(order) && !isGiver) return [confirmReceived()];
   if (order.status === 15 && !isGiver && order.rating === null) {
