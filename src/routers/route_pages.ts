@@ -77,7 +77,7 @@ export const RoutePages = {
   UniquePage: lazyPage(() => import('../pages/feed/special_feed_page'), (m) => m.UniquePage),
   CashPage: lazyPage(() => import('../pages/feed/special_feed_page'), (m) => m.CashPage),
   LuxuryPage: lazyPage(() => import('../pages/feed/special_feed_page'), (m) => m.LuxuryPage),
-  PickupStatusPage: NoFounderPage,
+  PickupStatusPage: lazyPage(() => import('../pages/order/pickup_status_page'), (m) => m.PickupStatusPage),
   ProductCategoryPushListPage: lazyPage(() => import('../pages/push/product_category_push_list_page'), (m) => m.ProductCategoryPushListPage),
   PushCategoryDialogPage: lazyPage(() => import('../pages/push/push_category_dialog_page'), (m) => m.PushCategoryDialogPage),
   ReturnPointsPage: NoFounderPage,

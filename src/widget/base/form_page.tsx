@@ -1,0 +1,33 @@
+import type { ReactNode, RefObject } from 'react';
+import { KeyboardAccessoryBar } from './keyboard_accessory_bar';
+import './form_page.css';
+
+export interface FormPageProps {
+  /** The page's own bar, above the scrolling form. */
+  header?: ReactNode;
+  children: ReactNode;
+  /** The text field that has the focus: the keyboard bar shows above the keyboard for it. */
+  focusedField: RefObject<HTMLInputElement | HTMLTextAreaElement | null> | null;
+  /** The full-width bar at the bottom edge; none when null. */
+  submit: { text: string; onPressed: () => void } | null;
+}
+
+/** A form screen on a light grey ground: its bar, the scrolling form and a submit bar that stays at the bottom. */
+export function FormPage({ header, children, focusedField, submit }: FormPageProps) {
+  return (
+    <div className="form-page">
+      {header}
+      <div className="form-page__scroll">{children}</div>
+      {focusedField !== null && (
+        <div className={`form-page__keyboard-bar${submit === null ? ' form-page__keyboard-bar--low' : ''}`}>
+          <KeyboardAccessoryBar fields={[focusedField]} current={0} />
+        </div>
+      )}
+      {submit !== null && (
+        <button type="button" className="form-page__submit" onClick={submit.onPressed}>
+          {submit.text}
+        </button>
+      )}
+    </div>
+  );
+}
