@@ -1,0 +1,221 @@
+import { createRef, type ReactNode } from 'react';
+import { BaseWidget } from '../../base/base_widget';
+import { BaseWidgetState } from '../../base/base_widget_state';
+import { blockingLoad } from '../../base/blocking_load';
+import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
+import { readEachItem, tryParse } from '../../models/json_readers';
+import { OrderApi } from '../../network/api/order_api';
+import { showIfUnreachable } from '../../utils/action_feedback';
+import { SingleFlight } from '../../utils/single_flight';
+import { Utils } from '../../utils/util';
+import { FadeInImage } from '../../widget/base/fade_in_image';
+import { FormPage } from '../../widget/base/form_page';
+import { ProductCardCellWidget } from '../../widget/list_widget/product_card_cell_widget';
+import { NoDataView } from '../feed/widget/list_empty_view';
+import { ProductDetailModal } from '../product/models/product_detail_modal';
+import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
+import { EvaluationInfoModel } from './models/evaluation_info_model';
+import { EvaluationQuestionModel } from './models/evaluation_question_model';
+import { ratePrefillOf, rateSubmitProblem, rateSuccessRoute, showsShareOffer } from './rate_rules';
+import './rate_pages.css';
+
+export interface RateGrabPageProps {
+  orderId?: string | null;
+}
+
+interface RateGrabViewState {
+  product: ProductDetailModal | null;
+  questions: EvaluationQuestionModel[];
+  /** The chosen answer of each question, by position: an index into its answers, or null. */
+  answers: (number | null)[];
+  detail: string;
+  /** Nothing can be sent until the server says the order may be rated. */
+  readOnly: boolean;
+  addPoint: boolean;
+  typing: boolean;
+}
+
+const BAND_YELLOW = 0xffffcf0b;
+/** The question under which the review is written. */
+const REVIEW_QUESTION_ID = 2;
+
+class _RateGrabPageState extends BaseWidgetState<RateGrabPageProps, RateGrabViewState> {
+  override state: RateGrabViewState = {
+    product: null,
+    questions: [],
+    answers: [],
+    detail: '',
+    readOnly: true,
+    addPoint: false,
+    typing: false,
+  };
+  private readonly reviewField = createRef<HTMLTextAreaElement>();
+  private readonly submitFlight = new SingleFlight();
+  private sent = false;
+
+  get orderId(): string {
+    return this.props.orderId ?? '';
+  }
+
+  /** Only a whole number names an order; anything else is never sent. */
+  private get hasOrderId(): boolean {
+    return routeWholeNumber(this.props.orderId) !== null;
+  }
+
+  override onCreateWidget(): void {
+    this.setAppBarTitle('Rate Your Grab');
+    this.setTopBarColor(BAND_YELLOW);
+    this.setAppBarColor(BAND_YELLOW);
+  }
+
+  override onResumeWidget(): void {
+    if (this.hasOrderId) void this.load();
+  }
+
+  /** The item first, then the questions, and then the earlier rating, which needs the questions. */
+  private async load(): Promise<void> {
+    await this._getOrderInfo();
+    await this._getQuestionData();
+  }
+
+  async _getOrderInfo(): Promise<void> {
+    const product = await blockingLoad(
+      this,
+      (hook) => OrderApi.orderInfo({ orderId: this.orderId }, hook),
+      (data) => ProductDetailModal.fromJson(data ?? null),
+    );
+    if (this.mounted && product !== null) this.setState({ product });
+  }
+
+  async _getQuestionData(): Promise<void> {
+    const result = await OrderApi.evaluationQuestion({});
+    if (!this.mounted || !result.success) return;
+    const list = Array.isArray(result.data) ? result.data : [];
+    // A second load (after "Refresh") replaces the questions rather than adding them again.
+    const questions = readEachItem(list, (json) => EvaluationQuestionModel.fromJson(json), 'rating question');
+    this.setState({ questions, answers: questions.map((q) => (q.selectKey === null ? null : Number(q.selectKey))) });
+    void this._getEvaluationInfo();
+  }
+
+  async _getEvaluationInfo(): Promise<void> {
+    const result = await OrderApi.getEvaluationInfo({ orderId: this.orderId });
+    if (!this.mounted || !result.success) return;
+    const info = tryParse(() => EvaluationInfoModel.fromJson(result.data ?? null));
+    if (info === null) return;
+    const { readOnly, addPoint, earlier } = ratePrefillOf(info);
+    if (earlier === null) {
+      this.setState({ readOnly, addPoint });
+      return;
+    }
+    this.setState((state) => ({
+      readOnly,
+      addPoint,
+      detail: earlier.detail,
+      answers: state.answers.map((answer, index) => (index < 2 ? earlier.answers[index] : answer)),
+    }));
+  }
+
+  private choose(question: number, answer: number): void {
+    this.setState((state) => ({ answers: state.answers.map((chosen, index) => (index === question ? answer : chosen)) }));
+  }
+
+  private readonly _onSubmit = (): void => {
+    if (this.sent) return;
+    const { answers, detail } = this.state;
+    const problem = rateSubmitProblem(answers, detail);
+    if (problem !== null) {
+      this.showToast(problem);
+      return;
+    }
+    void this.submitFlight.run(() => this.send(Number(answers[0]) + 1, Number(answers[1]) + 1));
+  };
+
+  private async send(isDescribed: number, isGrabAgain: number): Promise<void> {
+    const { detail, addPoint, product } = this.state;
+    this.setLoadingWidgetVisible(true, 0.2);
+    const result = await OrderApi.submitEvaluation({ orderId: this.orderId, isDescribed, isGrabAgain, detail });
+    this.setLoadingWidgetVisible(false);
+    if (!this.mounted) return;
+    if (!result.success) {
+      showIfUnreachable(this, result);
+      return;
+    }
+    this.sent = true;
+    ReloadWidgetStream.trigger(ReloadTopics.giverOrder);
+    this.routerPush(rateSuccessRoute(showsShareOffer(isDescribed, isGrabAgain), addPoint, product), { replace: true });
+  }
+
+  private orderCard(product: ProductDetailModal): ReactNode {
+    const giver = product.giverInfo;
+    return (
+      <div className="form-page__card">
+        <div className="rate-page__giver">
+          <FadeInImage className="rate-page__avatar" src={Utils.interceptAvatarUrl(giver?.userAvatar)} placeholder="profile.svg" />
+          <span className="rate-page__giver-name">{giver?.userName ?? ''}</span>
+        </div>
+        <ProductCardCellWidget product={product} />
+      </div>
+    );
+  }
+
+  private reviewInput(): ReactNode {
+    return (
+      <textarea
+        ref={this.reviewField}
+        className="rate-page__review"
+        placeholder="What did you like or dislike?"
+        aria-label="Your review"
+        value={this.state.detail}
+        onChange={(event) => this.setState({ detail: event.target.value })}
+        onFocus={() => this.setState({ typing: true })}
+        onBlur={() => this.setState({ typing: false })}
+      />
+    );
+  }
+
+  private questionCard(question: EvaluationQuestionModel, index: number): ReactNode {
+    const chosen = this.state.answers[index] ?? null;
+    return (
+      <div key={index} className="form-page__card">
+        <div className="rate-page__question">{question.question ?? ''}</div>
+        <div className="rate-page__answers" role="group" aria-label={question.question ?? ''}>
+          {(question.answer ?? []).map((answer, answerIndex) => (
+            <button
+              key={answerIndex}
+              type="button"
+              className={`rate-page__answer${answerIndex === chosen ? ' rate-page__answer--chosen' : ''}`}
+              aria-pressed={answerIndex === chosen}
+              onClick={() => this.choose(index, answerIndex)}
+            >
+              {answer ?? ''}
+            </button>
+          ))}
+        </div>
+        {question.questionId !== null && Number(question.questionId) === REVIEW_QUESTION_ID && this.reviewInput()}
+      </div>
+    );
+  }
+
+  override buildWidget(): ReactNode {
+    if (!this.hasOrderId) return <NoDataView />;
+    const { product, questions, readOnly, typing } = this.state;
+    return (
+      <FormPage focusedField={typing ? this.reviewField : null} submit={readOnly ? null : { text: 'Submit', onPressed: this._onSubmit }}>
+        <div className="rate-page__band" />
+        <div className="rate-page__content">
+          {product !== null && this.orderCard(product)}
+          {questions.map((question, index) => this.questionCard(question, index))}
+        </div>
+      </FormPage>
+    );
+  }
+}
+
+/** A member rates a grab with the server's questions and a review: "/rate?orderId=". */
+export class RateGrabPage extends BaseWidget<RateGrabPageProps> {
+  static override readonly pageKey = 'RateGrabPage';
+
+  override getState() {
+    return _RateGrabPageState;
+  }
+}
