@@ -60,7 +60,7 @@ export const RoutePages = {
   ProductViewPage: NoFounderPage,
   OrderCancelPage: lazyPage(() => import('../pages/order/order_cancel_page'), (m) => m.OrderCancelPage),
   SlipViewPage: lazyPage(() => import('../pages/order/slip_view_page'), (m) => m.SlipViewPage),
-  ReportPage: NoFounderPage,
+  ReportPage: lazyPage(() => import('../pages/report/report_page'), (m) => m.ReportPage),
   BorrowPage: NoFounderPage,
   BorrowHistoryPage: NoFounderPage,
   BorrowPayResultPage: NoFounderPage,

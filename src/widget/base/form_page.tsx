@@ -10,12 +10,14 @@ export interface FormPageProps {
   focusedField: RefObject<HTMLInputElement | HTMLTextAreaElement | null> | null;
   /** The full-width bar at the bottom edge; none when null. */
   submit: { text: string; onPressed: () => void } | null;
+  /** The page's own class on the root, for its look. */
+  className?: string;
 }
 
 /** A form screen on a light grey ground: its bar, the scrolling form and a submit bar that stays at the bottom. */
-export function FormPage({ header, children, focusedField, submit }: FormPageProps) {
+export function FormPage({ header, children, focusedField, submit, className }: FormPageProps) {
   return (
-    <div className="form-page">
+    <div className={className === undefined ? 'form-page' : `form-page ${className}`}>
       {header}
       <div className="form-page__scroll">{children}</div>
       {focusedField !== null && (

@@ -1,0 +1,169 @@
+import { createRef, type ReactNode } from 'react';
+import { BaseWidget } from '../../base/base_widget';
+import { BaseWidgetState } from '../../base/base_widget_state';
+import { blockingLoad } from '../../base/blocking_load';
+import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
+import { ReportApi } from '../../network/api/report_api';
+import type { JsonInt } from '../../network/http_utils/json_codec';
+import { AppNavigator } from '../../routers/app_navigator';
+import { showIfUnreachable } from '../../utils/action_feedback';
+import { SingleFlight } from '../../utils/single_flight';
+import { CloseTitleBar } from '../../widget/base/close_title_bar';
+import { FormPage } from '../../widget/base/form_page';
+import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
+import infoIcon from './images/info.svg';
+import { ReportModel, type ReportItemModel } from './models/report_model';
+import './report_page.css';
+
+export interface ReportPageProps {
+  id?: string | null;
+  type?: string | null;
+}
+
+interface ReportViewState {
+  config: ReportModel | null;
+  /** The chosen reason's id; 0 is none. */
+  issueId: number;
+  content: string;
+  typing: boolean;
+}
+
+export const REPORT_POINTS_TEXT =
+  'Once the issue is verified, the first reporter will receive +10 points. Subsequent reporters will receive +1 point each.';
+const CLOSE_AFTER_MS = 2000;
+
+/** What is reported, as the server takes it: the id and its kind as whole numbers. */
+interface ReportTarget {
+  id: JsonInt;
+  type: JsonInt;
+}
+
+class _ReportPageState extends BaseWidgetState<ReportPageProps, ReportViewState> {
+  override state: ReportViewState = { config: null, issueId: 0, content: '', typing: false };
+  private readonly contentField = createRef<HTMLTextAreaElement>();
+  private readonly submitFlight = new SingleFlight();
+  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** Null when the route does not name something to report: nothing is then asked or sent. */
+  private get target(): ReportTarget | null {
+    const id = routeWholeNumber(this.props.id);
+    const type = routeWholeNumber(this.props.type);
+    return id === null || type === null ? null : { id, type };
+  }
+
+  override onCreateWidget(): void {
+    this.setAppBarShow();
+  }
+
+  override onResumeWidget(): void {
+    void this._getReportConfig();
+  }
+
+  override onDestoryWidget(): void {
+    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    super.onDestoryWidget();
+  }
+
+  async _getReportConfig(): Promise<void> {
+    const target = this.target;
+    if (target === null) return;
+    const config = await blockingLoad(
+      this,
+      (hook) => ReportApi.reportConfig({ ...target }, hook),
+      (data) => ReportModel.fromJson(data ?? null),
+    );
+    if (this.mounted && config !== null) this.setState({ config });
+  }
+
+  private readonly _onSubmit = (): void => {
+    // Once reported the page only waits to close.
+    if (this.closeTimer !== null) return;
+    const target = this.target;
+    if (this.state.issueId === 0 || target === null) {
+      this.showToast('reason is required');
+      return;
+    }
+    void this.submitFlight.run(() => this.send(target));
+  };
+
+  private async send(target: ReportTarget): Promise<void> {
+    const { issueId, content } = this.state;
+    this.setLoadingWidgetVisible(true, 0.2);
+    const result = await ReportApi.reportSubmit({ ...target, issueId, content });
+    this.setLoadingWidgetVisible(false);
+    if (!this.mounted) return;
+    if (!result.success) {
+      showIfUnreachable(this, result);
+      return;
+    }
+    this.showToast('Success!');
+    ReloadWidgetStream.trigger(ReloadTopics.productDetail);
+    this.closeTimer = setTimeout(() => {
+      if (this.mounted && this.isTopOfStack()) void AppNavigator.pop();
+    }, CLOSE_AFTER_MS);
+  }
+
+  private reasonRow(issue: ReportItemModel, index: number): ReactNode {
+    const value = issue.value === null ? 0 : Number(issue.value);
+    const label = issue.key ?? '';
+    return (
+      <div key={index} className="report-page__reason">
+        <input
+          type="radio"
+          className="report-page__radio"
+          name="report-reason"
+          aria-label={label}
+          checked={this.state.issueId === value}
+          onChange={() => this.setState({ issueId: value })}
+        />
+        <span>{label}</span>
+      </div>
+    );
+  }
+
+  private form(config: ReportModel): ReactNode {
+    const issues = (config.issues ?? []).filter((issue): issue is ReportItemModel => issue !== null);
+    return (
+      <>
+        {issues.map((issue, index) => this.reasonRow(issue, index))}
+        <textarea
+          ref={this.contentField}
+          className="report-page__content"
+          placeholder={config.descMemo ?? ''}
+          aria-label="Description"
+          value={this.state.content}
+          onChange={(event) => this.setState({ content: event.target.value })}
+          onFocus={() => this.setState({ typing: true })}
+          onBlur={() => this.setState({ typing: false })}
+        />
+        <div className="report-page__info">
+          <img src={infoIcon} width={16} height={16} alt="" />
+          <span>{REPORT_POINTS_TEXT}</span>
+        </div>
+      </>
+    );
+  }
+
+  override buildWidget(): ReactNode {
+    const { config, typing } = this.state;
+    return (
+      <FormPage
+        className="report-page"
+        header={<CloseTitleBar title={config?.title ?? ''} onClose={() => void AppNavigator.pop()} />}
+        focusedField={typing ? this.contentField : null}
+        submit={{ text: config?.btnName ?? '', onPressed: this._onSubmit }}
+      >
+        {config !== null && this.form(config)}
+      </FormPage>
+    );
+  }
+}
+
+/** Reporting an item, or whatever a link names, with one of the server's reasons: "/report?id=&type=". */
+export class ReportPage extends BaseWidget<ReportPageProps> {
+  static override readonly pageKey = 'ReportPage';
+
+  override getState() {
+    return _ReportPageState;
+  }
+}
