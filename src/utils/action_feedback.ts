@@ -9,3 +9,18 @@ import { UNREACHABLE_TEXT } from '../network/interceptors/no_action_intercept';
 export function showIfUnreachable(page: Pick<PageOperations, 'showToast'>, result: ResultData): void {
   if (!result.success && result.code === undefined) page.showToast(UNREACHABLE_TEXT);
 }
+
+/**
+ * A member's request from a page, under the page's loading overlay (the blocking actions' 0.2):
+ * a refusal shows the server's message, no reply at all says so. Resolves with the reply.
+ */
+export async function sendFromPage(
+  page: Pick<PageOperations, 'setLoadingWidgetVisible' | 'showToast'>,
+  request: () => Promise<ResultData>,
+): Promise<ResultData> {
+  page.setLoadingWidgetVisible(true, 0.2);
+  const result = await request();
+  page.setLoadingWidgetVisible(false);
+  showIfUnreachable(page, result);
+  return result;
+}

@@ -9,7 +9,7 @@ import { coordinateText } from '../../utils/coordinate_text';
 import { saveNewAddress } from './address_save';
 import { acceptPincodeInput, newAddressForm, type AddressForm } from './models/address_form';
 import { firstGeocodeResult, readGeocodeResult } from './models/geocode_reply';
-import { AddressBottomBar } from './widget/address_bottom_bar';
+import { SubmitBar } from '../../widget/base/submit_bar';
 import { AddressField } from './widget/address_field';
 import { DefaultAddressRow } from './widget/default_address_row';
 import './address_pages.css';
@@ -112,7 +112,7 @@ class _EditAddressPageState extends BaseWidgetState<EditAddressPageProps, EditAd
             <DefaultAddressRow value={this.isDefault} onChanged={(value) => this.onDefaultChanged(value)} />
           </div>
         </div>
-        <AddressBottomBar text="Save Address" onPressed={() => void saveNewAddress(this, this.addressForm)} />
+        <SubmitBar text="Save Address" onPressed={() => void saveNewAddress(this, this.addressForm)} />
       </div>
     );
   }

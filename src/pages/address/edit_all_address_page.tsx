@@ -23,7 +23,7 @@ import {
   type AddressTextKey,
 } from './models/address_form';
 import { applyGeocodeFill, editableAfterLookup, firstGeocodeResult, readGeocodeResult, type EditableParts } from './models/geocode_reply';
-import { AddressBottomBar } from './widget/address_bottom_bar';
+import { SubmitBar } from '../../widget/base/submit_bar';
 import { AddressField } from './widget/address_field';
 import { showAddressMapSheet } from './widget/address_map_sheet';
 import { DefaultAddressRow } from './widget/default_address_row';
@@ -281,7 +281,7 @@ class _EditAllAddressPageState extends BaseWidgetState<RouteParams, EditAllAddre
             <DefaultAddressRow value={this.isDefault} onChanged={(value) => this.onDefaultChanged(value)} />
           </div>
         </div>
-        <AddressBottomBar text="Confirm & Continue" onPressed={() => this.onConfirm()} />
+        <SubmitBar text="Confirm & Continue" onPressed={() => this.onConfirm()} />
         {focused !== null && (
           <div className="address-form__keyboard-bar">
             <KeyboardAccessoryBar

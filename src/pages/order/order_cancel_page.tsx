@@ -2,15 +2,17 @@ import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { blockingLoad } from '../../base/blocking_load';
+import { DelayedClose } from '../../base/delayed_close';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import type { CancelMemoItemModel } from '../../models/cancel_memo_item_model';
 import { OrderApi } from '../../network/api/order_api';
 import { choiceCode, jsonValueText } from '../../models/json_readers';
 import { AppNavigator } from '../../routers/app_navigator';
-import { showIfUnreachable } from '../../utils/action_feedback';
+import { sendFromPage } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { KButton } from '../../widget/base/k_button';
+import { RadioChoiceRow } from '../../widget/base/radio_choice_row';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { NoDataView } from '../feed/widget/list_empty_view';
 import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
@@ -34,7 +36,7 @@ const CLOSE_AFTER_MS = 2000;
 class _OrderCancelPageState extends BaseWidgetState<OrderCancelPageProps, OrderCancelViewState> {
   override state: OrderCancelViewState = { memo: null, reason: 0 };
   private readonly cancelFlight = new SingleFlight();
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly closer = new DelayedClose(this);
 
   get orderId(): string {
     return this.props.orderId ?? '';
@@ -53,7 +55,7 @@ class _OrderCancelPageState extends BaseWidgetState<OrderCancelPageProps, OrderC
   }
 
   override onDestoryWidget(): void {
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    this.closer.cancel();
     super.onDestoryWidget();
   }
 
@@ -74,7 +76,7 @@ class _OrderCancelPageState extends BaseWidgetState<OrderCancelPageProps, OrderC
 
   private readonly onConfirm = (): void => {
     // Once cancelled the page only waits to close.
-    if (this.closeTimer !== null) return;
+    if (this.closer.isStarted) return;
     if (this.isGiver && this.state.reason === 0) {
       this.showToast('reason is required');
       return;
@@ -93,36 +95,23 @@ class _OrderCancelPageState extends BaseWidgetState<OrderCancelPageProps, OrderC
 
   private async sendCancel(): Promise<void> {
     const params = { orderId: this.orderId, reason: this.state.reason };
-    this.setLoadingWidgetVisible(true, 0.2);
-    const result = await (this.isGiver ? OrderApi.cancelByGiver(params) : OrderApi.cancelByTaker(params));
-    this.setLoadingWidgetVisible(false);
-    if (!this.mounted) return;
-    if (!result.success) {
-      showIfUnreachable(this, result);
-      return;
-    }
+    const result = await sendFromPage(this, () => (this.isGiver ? OrderApi.cancelByGiver(params) : OrderApi.cancelByTaker(params)));
+    if (!this.mounted || !result.success) return;
     this.showToast('Success!');
     ReloadWidgetStream.trigger(ReloadTopics.orderDetail);
-    this.closeTimer = setTimeout(() => {
-      if (this.mounted && this.isTopOfStack()) void AppNavigator.pop();
-    }, CLOSE_AFTER_MS);
+    this.closer.start(CLOSE_AFTER_MS);
   }
 
   private reasonRow(item: CancelMemoItemModel, index: number): ReactNode {
     const code = choiceCode(item.value);
-    const label = jsonValueText(item.key);
     return (
-      <div key={index} className="order-cancel__reason">
-        <input
-          type="radio"
-          className="order-cancel__radio"
-          name="cancel-reason"
-          aria-label={label}
-          checked={this.state.reason === code}
-          onChange={() => this.setState({ reason: code })}
-        />
-        <span>{label}</span>
-      </div>
+      <RadioChoiceRow
+        key={index}
+        group="cancel-reason"
+        label={jsonValueText(item.key)}
+        checked={this.state.reason === code}
+        onChoose={() => this.setState({ reason: code })}
+      />
     );
   }
 

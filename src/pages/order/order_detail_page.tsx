@@ -9,7 +9,7 @@ import type { User } from '../../models/user';
 import { OrderApi } from '../../network/api/order_api';
 import { TransitionType } from '../../routers/route_types';
 import { ButtonOpCode, openServerLink, pageButtonHost, serverButtonEvent } from '../../utils/server_button';
-import { showIfUnreachable } from '../../utils/action_feedback';
+import { sendFromPage } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
 import { Utils } from '../../utils/util';
 import { argbFromText, argbToCss } from '../../widget/base/argb_color';
@@ -169,11 +169,8 @@ class _OrderDetailPageState extends BaseWidgetState<OrderDetailPageProps, OrderD
   }
 
   private async sendSelfPickup(): Promise<void> {
-    this.setLoadingWidgetVisible(true, 0.2);
-    const result = await OrderApi.confirmSelfPickup({ orderId: this.orderId });
-    this.setLoadingWidgetVisible(false);
+    const result = await sendFromPage(this, () => OrderApi.confirmSelfPickup({ orderId: this.orderId }));
     if (result.success) await this._getOrderDetail();
-    else if (this.mounted) showIfUnreachable(this, result);
   }
 
   private openCancelForm(isGiver: boolean): void {

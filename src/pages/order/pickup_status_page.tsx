@@ -2,12 +2,13 @@ import { createRef, type ReactNode } from 'react';
 import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { blockingLoad } from '../../base/blocking_load';
+import { DelayedClose } from '../../base/delayed_close';
 import { asJsonMap, choiceCode, jsonValueText, readString, tryParse } from '../../models/json_readers';
 import type { KeyValueModel } from '../../models/key_value_model';
 import { OrderApi } from '../../network/api/order_api';
 import type { JsonValue } from '../../network/http_utils/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
-import { showIfUnreachable } from '../../utils/action_feedback';
+import { sendFromPage } from '../../utils/action_feedback';
 import { ImageUrl } from '../../utils/image_url';
 import { SingleFlight } from '../../utils/single_flight';
 import { Utils } from '../../utils/util';
@@ -51,7 +52,7 @@ class _PickupStatusPageState extends BaseWidgetState<PickupStatusPageProps, Pick
   override state: PickupStatusViewState = { record: null, status: 0, kind: '', extraInfo: '', typing: false };
   private readonly textField = createRef<HTMLInputElement>();
   private readonly submitFlight = new SingleFlight();
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly closer = new DelayedClose(this);
 
   get orderId(): string {
     return this.props.orderId ?? '';
@@ -71,7 +72,7 @@ class _PickupStatusPageState extends BaseWidgetState<PickupStatusPageProps, Pick
   }
 
   override onDestoryWidget(): void {
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    this.closer.cancel();
     super.onDestoryWidget();
   }
 
@@ -89,16 +90,9 @@ class _PickupStatusPageState extends BaseWidgetState<PickupStatusPageProps, Pick
     if (this.mounted && record !== null) this.setState({ record });
   }
 
-  private closeLater(ms: number): void {
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
-    this.closeTimer = setTimeout(() => {
-      if (this.mounted && this.isTopOfStack()) void AppNavigator.pop();
-    }, ms);
-  }
-
   private readonly onClose = (): void => {
     this.textField.current?.blur();
-    this.closeLater(CLOSE_AFTER_BLUR_MS);
+    this.closer.start(CLOSE_AFTER_BLUR_MS);
   };
 
   /** Every choice starts without a day or a text; a day is then asked for at once. */
@@ -120,7 +114,7 @@ class _PickupStatusPageState extends BaseWidgetState<PickupStatusPageProps, Pick
 
   private readonly _onSubmit = (): void => {
     // Once reported the page only waits to close.
-    if (this.closeTimer !== null) return;
+    if (this.closer.isStarted) return;
     const problem = pickupSubmitProblem(this.state);
     if (problem !== null) {
       this.showToast(problem);
@@ -131,17 +125,11 @@ class _PickupStatusPageState extends BaseWidgetState<PickupStatusPageProps, Pick
 
   private async send(): Promise<void> {
     const { status, extraInfo } = this.state;
-    this.setLoadingWidgetVisible(true, 0.2);
     this.textField.current?.blur();
-    const result = await OrderApi.getPickupStatusSubmit({ orderId: this.orderId, type: status, extraInfo });
-    this.setLoadingWidgetVisible(false);
-    if (!this.mounted) return;
-    if (!result.success) {
-      showIfUnreachable(this, result);
-      return;
-    }
+    const result = await sendFromPage(this, () => OrderApi.getPickupStatusSubmit({ orderId: this.orderId, type: status, extraInfo }));
+    if (!this.mounted || !result.success) return;
     this.showToast(memoOf(result.data));
-    this.closeLater(CLOSE_AFTER_SUBMIT_MS);
+    this.closer.start(CLOSE_AFTER_SUBMIT_MS);
   }
 
   private currentStatusCard(record: PickupStatusModel): ReactNode {

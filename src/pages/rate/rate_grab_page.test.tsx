@@ -128,6 +128,15 @@ describe('rating a grab', () => {
     expect(submitBar(again)).toBeNull();
   });
 
+  it('sends nothing for an order id that is no whole number', async () => {
+    const requests = recordRequests();
+    void AppNavigator.push('/rate?orderId=1%20OR%201');
+    const page = await topPage();
+    await within(page).findByText('No Data');
+    await settle();
+    expect(requests.paths()).toEqual([]);
+  });
+
   it('after a failed item load, "Refresh" loads the page again without doubling the questions', async () => {
     fakeServerSwitches.failure({ code: 50000, msg: 'Busy', path: '/aa007/v1/order/info' });
     const page = await openRate();

@@ -5,7 +5,7 @@ import { blockingLoad } from '../../base/blocking_load';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { readEachItem, tryParse } from '../../models/json_readers';
 import { OrderApi } from '../../network/api/order_api';
-import { showIfUnreachable } from '../../utils/action_feedback';
+import { sendFromPage } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
 import { Utils } from '../../utils/util';
 import { FadeInImage } from '../../widget/base/fade_in_image';
@@ -66,6 +66,8 @@ class _RateGrabPageState extends BaseWidgetState<RateGrabPageProps, RateGrabView
     this.setAppBarTitle('Rate Your Grab');
     this.setTopBarColor(BAND_YELLOW);
     this.setAppBarColor(BAND_YELLOW);
+    // The bar runs on into the band behind the first card.
+    this.setElevation();
   }
 
   override onResumeWidget(): void {
@@ -132,14 +134,8 @@ class _RateGrabPageState extends BaseWidgetState<RateGrabPageProps, RateGrabView
 
   private async send(isDescribed: number, isGrabAgain: number): Promise<void> {
     const { detail, addPoint, product } = this.state;
-    this.setLoadingWidgetVisible(true, 0.2);
-    const result = await OrderApi.submitEvaluation({ orderId: this.orderId, isDescribed, isGrabAgain, detail });
-    this.setLoadingWidgetVisible(false);
-    if (!this.mounted) return;
-    if (!result.success) {
-      showIfUnreachable(this, result);
-      return;
-    }
+    const result = await sendFromPage(this, () => OrderApi.submitEvaluation({ orderId: this.orderId, isDescribed, isGrabAgain, detail }));
+    if (!this.mounted || !result.success) return;
     this.sent = true;
     ReloadWidgetStream.trigger(ReloadTopics.giverOrder);
     this.routerPush(rateSuccessRoute(showsShareOffer(isDescribed, isGrabAgain), addPoint, product), { replace: true });
@@ -162,7 +158,7 @@ class _RateGrabPageState extends BaseWidgetState<RateGrabPageProps, RateGrabView
     return (
       <textarea
         ref={this.reviewField}
-        className="rate-page__review"
+        className="form-page__multiline rate-page__review"
         placeholder="What did you like or dislike?"
         aria-label="Your review"
         value={this.state.detail}

@@ -17,7 +17,7 @@ async function openReport(query: string): Promise<HTMLElement> {
   return topPage();
 }
 
-const submitBar = (page: HTMLElement) => page.querySelector<HTMLButtonElement>('.form-page__submit')!;
+const submitBar = (page: HTMLElement) => page.querySelector<HTMLButtonElement>('.submit-bar')!;
 const lastToast = () => shownToasts().at(-1)?.text;
 
 beforeEach(() => renderSignedInStack());

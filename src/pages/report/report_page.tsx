@@ -2,14 +2,16 @@ import { createRef, type ReactNode } from 'react';
 import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { blockingLoad } from '../../base/blocking_load';
+import { DelayedClose } from '../../base/delayed_close';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { ReportApi } from '../../network/api/report_api';
 import type { JsonInt } from '../../network/http_utils/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
-import { showIfUnreachable } from '../../utils/action_feedback';
+import { sendFromPage } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { FormPage } from '../../widget/base/form_page';
+import { RadioChoiceRow } from '../../widget/base/radio_choice_row';
 import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
 import infoIcon from './images/info.svg';
 import { ReportModel, type ReportItemModel } from './models/report_model';
@@ -42,7 +44,7 @@ class _ReportPageState extends BaseWidgetState<ReportPageProps, ReportViewState>
   override state: ReportViewState = { config: null, issueId: 0, content: '', typing: false };
   private readonly contentField = createRef<HTMLTextAreaElement>();
   private readonly submitFlight = new SingleFlight();
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly closer = new DelayedClose(this);
 
   /** Null when the route does not name something to report: nothing is then asked or sent. */
   private get target(): ReportTarget | null {
@@ -60,7 +62,7 @@ class _ReportPageState extends BaseWidgetState<ReportPageProps, ReportViewState>
   }
 
   override onDestoryWidget(): void {
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    this.closer.cancel();
     super.onDestoryWidget();
   }
 
@@ -77,7 +79,7 @@ class _ReportPageState extends BaseWidgetState<ReportPageProps, ReportViewState>
 
   private readonly _onSubmit = (): void => {
     // Once reported the page only waits to close.
-    if (this.closeTimer !== null) return;
+    if (this.closer.isStarted) return;
     const target = this.target;
     if (this.state.issueId === 0 || target === null) {
       this.showToast('reason is required');
@@ -88,36 +90,23 @@ class _ReportPageState extends BaseWidgetState<ReportPageProps, ReportViewState>
 
   private async send(target: ReportTarget): Promise<void> {
     const { issueId, content } = this.state;
-    this.setLoadingWidgetVisible(true, 0.2);
-    const result = await ReportApi.reportSubmit({ ...target, issueId, content });
-    this.setLoadingWidgetVisible(false);
-    if (!this.mounted) return;
-    if (!result.success) {
-      showIfUnreachable(this, result);
-      return;
-    }
+    const result = await sendFromPage(this, () => ReportApi.reportSubmit({ ...target, issueId, content }));
+    if (!this.mounted || !result.success) return;
     this.showToast('Success!');
     ReloadWidgetStream.trigger(ReloadTopics.productDetail);
-    this.closeTimer = setTimeout(() => {
-      if (this.mounted && this.isTopOfStack()) void AppNavigator.pop();
-    }, CLOSE_AFTER_MS);
+    this.closer.start(CLOSE_AFTER_MS);
   }
 
   private reasonRow(issue: ReportItemModel, index: number): ReactNode {
     const value = issue.value === null ? 0 : Number(issue.value);
-    const label = issue.key ?? '';
     return (
-      <div key={index} className="report-page__reason">
-        <input
-          type="radio"
-          className="report-page__radio"
-          name="report-reason"
-          aria-label={label}
-          checked={this.state.issueId === value}
-          onChange={() => this.setState({ issueId: value })}
-        />
-        <span>{label}</span>
-      </div>
+      <RadioChoiceRow
+        key={index}
+        group="report-reason"
+        label={issue.key ?? ''}
+        checked={this.state.issueId === value}
+        onChoose={() => this.setState({ issueId: value })}
+      />
     );
   }
 
@@ -128,7 +117,7 @@ class _ReportPageState extends BaseWidgetState<ReportPageProps, ReportViewState>
         {issues.map((issue, index) => this.reasonRow(issue, index))}
         <textarea
           ref={this.contentField}
-          className="report-page__content"
+          className="form-page__multiline report-page__content"
           placeholder={config.descMemo ?? ''}
           aria-label="Description"
           value={this.state.content}

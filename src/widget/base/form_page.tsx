@@ -1,5 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { KeyboardAccessoryBar } from './keyboard_accessory_bar';
+import { SubmitBar } from './submit_bar';
 import './form_page.css';
 
 export interface FormPageProps {
@@ -25,11 +26,7 @@ export function FormPage({ header, children, focusedField, submit, className }: 
           <KeyboardAccessoryBar fields={[focusedField]} current={0} />
         </div>
       )}
-      {submit !== null && (
-        <button type="button" className="form-page__submit" onClick={submit.onPressed}>
-          {submit.text}
-        </button>
-      )}
+      {submit !== null && <SubmitBar text={submit.text} onPressed={submit.onPressed} />}
     </div>
   );
 }
