@@ -18,6 +18,12 @@ const hostileAddresses: Array<[string, string, (top: Locator) => Locator]> = [
   ['/webview?url=' + SCRIPT, '/webview', (top) => top.locator('.page-frame__app-bar')],
   ['/product-detail?productId=abc', '/product-detail', (top) => top.getByText('No Data')],
   ['/?code=700&url=' + SCRIPT, '/', (top) => top.locator('.product-card').first()],
+  ['/rate?orderId=' + encodeURIComponent('<img src=x onerror=alert(1)>'), '/rate', (top) => top.getByText('No Data')],
+  [
+    '/rate-success?isShowButton=true&productTitle=' + encodeURIComponent('<img src=x onerror=alert(1)>'),
+    '/rate-success',
+    (top) => top.getByRole('button', { name: 'Share my happy grab' }),
+  ],
 ];
 
 test.each(hostileAddresses)('opened at %s, the app runs no script, shows a screen and a way back', async (address, path, shown) => {
