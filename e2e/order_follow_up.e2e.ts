@@ -13,7 +13,7 @@ const toast = (page: Page, text: string): Locator => page.getByRole('status').fi
 /** Vikram's study chair, paid by Aditya, not collected yet. */
 const paidOrder = '1790000000000000102';
 /** Priya's notebooks from Arjun, delivered and not rated. */
-const deliveredOrder = '1790000000000000104';
+const deliveredOrder = '1790000000000000105';
 /** Kavya's pressure cooker. */
 const cooker = { id: 10009, title: 'Pressure cooker, 5 litre' };
 
