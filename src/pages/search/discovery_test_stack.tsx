@@ -65,9 +65,13 @@ export function routeTexts(): string[] {
 // The first build of a lazy page loads its chunk, which takes a while on a busy machine.
 export const STACK_WAIT = { timeout: 10000 };
 
-/** Waits until the stack holds exactly these routes, bottom first. */
+/** Waits until the stack holds exactly these routes, bottom first, and the DOM only their pages. */
 export async function expectRoutes(...texts: string[]): Promise<void> {
-  await waitFor(() => expect(routeTexts()).toEqual(texts), STACK_WAIT);
+  await waitFor(() => {
+    expect(routeTexts()).toEqual(texts);
+    // A closed page leaves the DOM after its transition: until then the next push could find it on top.
+    expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(texts.length);
+  }, STACK_WAIT);
 }
 
 /** The top page's element once it is drawn, for queries scoped to it. */
