@@ -48,3 +48,10 @@ const courierSiteAddress = overHttp ? FakeServerPaths.courierTracking : Config.c
 export function courierSiteUrl(path: string): string {
   return courierSiteAddress + path;
 }
+
+/** Where the fake web checkout pages are registered, and their address as the client reaches it. */
+export const checkoutAddress = overHttp ? '/fake-server/checkout' : 'https://qa-checkout.ovanta.in/checkout';
+
+export function checkoutUrl(): string {
+  return asReached(checkoutAddress);
+}

@@ -102,3 +102,14 @@ export function completeOrder(order: OrderRow, now: number): void {
   order.status = 15;
   if (order.points > 0) addPoints(order.giverId, order.points, 'Item handed over', now);
 }
+
+/** A payment for the order went through: it is paid and the giver arranges the hand-over. */
+export function markOrderPaid(order: OrderRow, now: number): void {
+  order.status = 2;
+  order.paidAt = now;
+}
+
+/** What the taker pays in money for the order: the cash price and the fees. */
+export function orderAmount(order: OrderRow): number {
+  return order.cash + order.deliveryFee + order.serviceFee;
+}

@@ -386,6 +386,8 @@ function seedPoints(db: FakeDb, now: number): void {
   for (const [memberId, taskId] of done) db.tasksDone.insert({ memberId, taskId, at: now - 30 * DAY });
 
   db.borrows.insert({ id: 1790000000000000201n, memberId: 1007, points: 200, deposit: 300, serviceFee: 20, status: 10, dueAt: now + 20 * DAY, createdAt: now - 10 * DAY });
+  db.borrows.insert({ id: 1790000000000000202n, memberId: 1007, points: 100, deposit: 150, serviceFee: 10, status: 20, dueAt: now - 40 * DAY, createdAt: now - 70 * DAY, refundedAt: now - 45 * DAY });
+  db.borrows.insert({ id: 1790000000000000203n, memberId: 1007, points: 80, deposit: 120, serviceFee: 8, status: -10, dueAt: now - 90 * DAY, createdAt: now - 90 * DAY - 15 * 60_000 });
   db.payments.insert({ id: 1790000000000000301n, memberId: 1008, forKind: 'order', forId: SEED_ORDER_IDS.paid, amount: 120, method: '30', status: 1, createdAt: now - 2 * DAY });
   db.payments.insert({ id: 1790000000000000302n, memberId: 1007, forKind: 'borrow', forId: 1790000000000000201n, amount: 320, method: '20', status: 1, createdAt: now - 10 * DAY });
   db.payments.insert({ id: 1790000000000000303n, memberId: 1002, forKind: 'order', forId: SEED_ORDER_IDS.completed, amount: 60, method: '10', status: 1, createdAt: now - 20 * DAY });

@@ -237,7 +237,10 @@ export interface TaskDoneRow {
   at: number;
 }
 
-/** 0 deposit to pay, 10 deposit refundable, 20 refunded, -10 cancelled, -20 overdue. */
+/**
+ * 0 deposit to pay, 10 points in use (returning them refunds the deposit), 20 refunded,
+ * -10 cancelled (the deposit was not paid in time), -20 overdue (the deposit is kept).
+ */
 export type BorrowStatus = 0 | 10 | 20 | -10 | -20;
 
 export interface BorrowRow {
@@ -249,6 +252,7 @@ export interface BorrowRow {
   status: BorrowStatus;
   dueAt: number;
   createdAt: number;
+  refundedAt?: number;
 }
 
 /** 0 waiting, 1 paid, -1 failed. */
@@ -265,6 +269,8 @@ export interface PaymentRow {
   method: '10' | '20' | '30' | '';
   status: PaymentStatus;
   createdAt: number;
+  /** The secret of the web checkout's address, which only the payer was given. */
+  checkoutToken?: string;
 }
 
 export interface MessageRow {

@@ -17,6 +17,9 @@ import { loginHandlers } from './login';
 import { mineHandlers } from './mine';
 import { orderHandlers } from './order';
 import { pickupStatusHandlers } from './pickup_status';
+import { payHandlers } from './pay';
+import { borrowHandlers } from './borrow';
+import { webCheckoutHandlers } from './web_checkout';
 import { productHandlers } from './product';
 import { productDetailHandlers } from './product_detail';
 import { rateHandlers } from './rate';
@@ -55,5 +58,8 @@ export const handlers: RequestHandler[] = [
   ...pickupStatusHandlers,
   ...rateHandlers,
   ...reportHandlers,
+  ...payHandlers,
+  ...borrowHandlers,
+  ...webCheckoutHandlers,
   fallbackHandler,
 ];

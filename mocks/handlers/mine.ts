@@ -6,7 +6,7 @@ import { db, pairKey } from '../db/db';
 import type { ItemRow, MemberRow } from '../db/types';
 import { fail, FailCode, ok } from '../envelope';
 import { pageOf, readPage } from '../paging';
-import { priceShow } from '../shapes/product_json';
+import { priceShow, productJson } from '../shapes/product_json';
 import { followButton, userJson } from '../shapes/user_json';
 
 /** One item of the Following feed (`ProductViewModel`). */
@@ -65,5 +65,14 @@ const userFollow = memberApi('/aa007/v1/user/follow', ({ body, member, now }) =>
   });
 });
 
-/** `MineApi`, as far as the home tab uses it. */
-export const mineHandlers: HttpHandler[] = [followProductList, userFollow];
+/** A member's items still on offer, newest first. */
+const onShelfProductList = guestApi('/aa007/v1/user/getOnShelfProductList', ({ body, member }) => {
+  const giverId = intOf(body.userId);
+  const items = db.items
+    .where((i) => i.giverId === giverId && i.status === 0 && i.units > 0)
+    .sort((a, b) => b.createdAt - a.createdAt);
+  return ok(pageOf(items, readPage(body), (item) => productJson(item, member?.id ?? null)));
+});
+
+/** `MineApi`, as far as the home tab and the payment result use it. */
+export const mineHandlers: HttpHandler[] = [followProductList, userFollow, onShelfProductList];

@@ -7,13 +7,14 @@ import { FirebaseCore } from './firebase_core';
 import { FirebaseMessaging } from './firebase_messaging';
 import { GoogleSignIn } from './google_sign_in';
 import { Maps } from './maps';
+import { Razorpay } from './razorpay';
 import { RemoteConfig } from './remote_config';
 import { ShareSheet } from './share_sheet';
 
 /**
  * Builds on the real services: every facade with a real implementation switches to it. Each
  * loads its plugin on first use, so nothing here adds a plugin to the start-up chunk. Facades
- * with no maintained plugin (dynamic links, support chat, install attribution) keep their seam.
+ * with no maintained plugin (dynamic links, support chat, install attribution, Paytm) keep their seam.
  */
 export function wireLiveServices(): void {
   FirebaseCore.useLiveService();
@@ -27,4 +28,5 @@ export function wireLiveServices(): void {
   FacebookAppEvents.useLiveService();
   ShareSheet.useLiveService();
   Maps.useLiveService();
+  Razorpay.useLiveService();
 }
