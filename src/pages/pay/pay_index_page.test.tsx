@@ -40,7 +40,7 @@ function press(page: HTMLElement, method?: string): void {
 
 async function answerSheet(service: string, choice: 'Pay' | 'Make it fail' | 'Cancel'): Promise<void> {
   const sheet = await screen.findByRole('dialog', { name: `${service} test payment` });
-  fireEvent.click(within(sheet).getByRole('button', { name: choice, exact: true }));
+  fireEvent.click(within(sheet).getByRole('button', { name: choice }));
 }
 
 const analyticsNames = () => FirebaseAnalytics.recorder.events.map((event) => event.name);
