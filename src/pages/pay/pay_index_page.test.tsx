@@ -190,7 +190,8 @@ describe('the payment page: submitting', () => {
     const topics = recordTopics();
     fireEvent.click(within(page).getByRole('button', { name: 'Close' }));
     await expectRoutes('/', `/order-detail?orderId=${ORDER}`);
-    expect(topics.slice(0, 3)).toEqual([ReloadTopics.takerOrder, ReloadTopics.productDetail, ReloadTopics.orderDetail]);
+    // They go out as the page is disposed, after it has left the stack.
+    await waitFor(() => expect(topics).toEqual([ReloadTopics.takerOrder, ReloadTopics.productDetail, ReloadTopics.orderDetail]));
   });
 });
 
