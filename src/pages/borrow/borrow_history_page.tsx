@@ -17,7 +17,6 @@ const GREY = 0xfff4f4f4;
 const LABELS = ['Points Borrowed', 'Return within', 'Status'] as const;
 
 class _BorrowHistoryPageState extends BaseWidgetState<RouteParams> {
-  private started = false;
   private readonly driver = new PagingDriver<BorrowHistoryItemModel>({
     page: this,
     load: (pageNum, hook) => BorrowApi.borrowhHistory({ pageNum, pageSize: PAGE_SIZE }, hook),
@@ -32,10 +31,7 @@ class _BorrowHistoryPageState extends BaseWidgetState<RouteParams> {
   }
 
   override onResumeWidget(): void {
-    // A failed page stays the next one, so "Refresh" asks for it again.
-    if (this.started) void this.driver.loadMore();
-    else void this.driver.refresh();
-    this.started = true;
+    void this.driver.resume();
   }
 
   override onDestoryWidget(): void {

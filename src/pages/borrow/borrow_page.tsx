@@ -12,6 +12,7 @@ import { showIfUnreachable } from '../../utils/action_feedback';
 import { assetImage } from '../../widget/base/asset_images';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { KeyboardAccessoryBar } from '../../widget/base/keyboard_accessory_bar';
+import { PinnedSubmitBar } from '../../widget/base/pinned_submit_bar';
 import { BorrowCalcModel } from './models/borrow_calc_model';
 import { BorrowModel } from './models/borrow_model';
 import { Line } from './widget/line';
@@ -189,9 +190,7 @@ class _BorrowPageState extends BaseWidgetState<RouteParams, BorrowViewState> {
         <div className="borrow-page__body">
           {model !== null && this.content(model)}
           {model !== null && <NoticeBand notices={model.center?.notice ?? null} chevron className="borrow-page__notice" />}
-          <button type="button" className="borrow-page__submit" onClick={() => void this._onSubmit()}>
-            {model?.btnName ?? ''}
-          </button>
+          <PinnedSubmitBar onPressed={() => void this._onSubmit()}>{model?.btnName ?? ''}</PinnedSubmitBar>
         </div>
         {this.state.focused && <KeyboardAccessoryBar fields={[this.field]} current={0} onDone={this.onEditingComplete} />}
       </div>

@@ -30,7 +30,6 @@ interface ReturnPointsViewState {
 
 class _ReturnPointsPageState extends BaseWidgetState<RouteParams, ReturnPointsViewState> {
   override state: ReturnPointsViewState = { record: null };
-  private started = false;
   private readonly driver = new PagingDriver<BorrowHistoryItemModel>({
     page: this,
     load: (pageNum, hook) => this._borrowReturnPoints(pageNum, hook),
@@ -42,9 +41,7 @@ class _ReturnPointsPageState extends BaseWidgetState<RouteParams, ReturnPointsVi
   }
 
   override onResumeWidget(): void {
-    if (this.started) void this.driver.loadMore();
-    else void this.driver.refresh();
-    this.started = true;
+    void this.driver.resume();
   }
 
   override onDestoryWidget(): void {

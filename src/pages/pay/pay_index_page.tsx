@@ -16,6 +16,7 @@ import { Paytm, type PaytmResultMap } from '../../platform/paytm';
 import { Razorpay, type RazorpayCheckout, type RazorpayFailure, type RazorpaySuccess } from '../../platform/razorpay';
 import { showIfUnreachable } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
+import { PinnedSubmitBar } from '../../widget/base/pinned_submit_bar';
 import { NoDataView } from '../feed/widget/list_empty_view';
 import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
 import { PayConfigModel } from './models/pay_config_model';
@@ -301,9 +302,7 @@ class _PayIndexPageState extends BaseWidgetState<PayIndexPageProps, PayViewState
             ))}
           </div>
         </IonContent>
-        <button type="button" className="pay-page__submit" onClick={this.onSubmitPressed}>
-          {config.btnName ?? ''}
-        </button>
+        <PinnedSubmitBar onPressed={this.onSubmitPressed}>{config.btnName ?? ''}</PinnedSubmitBar>
       </>
     );
   }

@@ -50,6 +50,19 @@ function driverWith(load: (pageNum: number, hook: BaseIntercept) => Promise<Resu
 }
 
 describe('PagingDriver', () => {
+  it('resume loads page 1 first, then the page a failure left, keeping what was loaded', async () => {
+    const { calls, load } = manualLoader();
+    const driver = driverWith(load);
+    void driver.resume();
+    await calls[0].reply(pageOf([1], true));
+    void driver.loadMore();
+    await calls[1].fail();
+    void driver.resume();
+    await calls[2].reply(pageOf([2], false));
+    expect(calls.map((call) => call.pageNum)).toEqual([1, 2, 2]);
+    expect(driver.state.items).toEqual([1, 2]);
+  });
+
   it('loads page 1 with the loading hook and later pages silently, appending each list', async () => {
     const { calls, load } = manualLoader();
     const driver = driverWith(load);

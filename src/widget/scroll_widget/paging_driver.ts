@@ -66,6 +66,15 @@ export class PagingDriver<T> {
     return this.loadPage();
   }
 
+  /**
+   * A page's load hook (`onResumeWidget`, run again by the error view's "Refresh"): page 1 the
+   * first time, afterwards the page that a failure left to load.
+   */
+  resume(): Promise<void> {
+    if (this.generation === 0) return this.refresh();
+    return this.loadMore();
+  }
+
   /** Loads the next page while the server has one; a call while a page is loading joins it. */
   loadMore(): Promise<void> {
     if (!this.current.nextPage) return Promise.resolve();

@@ -34,7 +34,6 @@ function tagNameOf(result: ResultData): string | null {
 
 class _ProductTagFeedPageState extends BaseWidgetState<ProductTagFeedPageProps> {
   private readonly tagId: JsonInt | null = routeWholeNumber(this.props.tagId);
-  private started = false;
   private readonly driver = new PagingDriver<ProductModel>({
     page: this,
     load: (pageNum, hook) => this._getFeedData(pageNum, hook),
@@ -43,10 +42,7 @@ class _ProductTagFeedPageState extends BaseWidgetState<ProductTagFeedPageProps> 
 
   override onResumeWidget(): void {
     if (this.tagId === null) return;
-    // A failed page stays the next one, so "Refresh" asks for it again.
-    if (this.started) void this.driver.loadMore();
-    else void this.driver.refresh();
-    this.started = true;
+    void this.driver.resume();
   }
 
   override onDestoryWidget(): void {
