@@ -23,6 +23,7 @@ import { webCheckoutHandlers } from './web_checkout';
 import { productHandlers } from './product';
 import { productDetailHandlers } from './product_detail';
 import { rateHandlers } from './rate';
+import { productEditorHandlers } from './product_editor';
 import { relatedHandlers } from './related';
 import { reportHandlers } from './report';
 import { searchHandlers } from './search';
@@ -61,5 +62,6 @@ export const handlers: RequestHandler[] = [
   ...payHandlers,
   ...borrowHandlers,
   ...webCheckoutHandlers,
+  ...productEditorHandlers,
   fallbackHandler,
 ];

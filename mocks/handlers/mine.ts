@@ -6,6 +6,7 @@ import { db, pairKey } from '../db/db';
 import type { ItemRow, MemberRow } from '../db/types';
 import { fail, FailCode, ok } from '../envelope';
 import { pageOf, readPage } from '../paging';
+import { addressJson } from '../shapes/address_json';
 import { priceShow, productJson } from '../shapes/product_json';
 import { followButton, userJson } from '../shapes/user_json';
 
@@ -74,5 +75,23 @@ const onShelfProductList = guestApi('/aa007/v1/user/getOnShelfProductList', ({ b
   return ok(pageOf(items, readPage(body), (item) => productJson(item, member?.id ?? null)));
 });
 
-/** `MineApi`, as far as the home tab and the payment result use it. */
-export const mineHandlers: HttpHandler[] = [followProductList, userFollow, onShelfProductList];
+/** The member's account summary (`MineInfoModel`) with their default address (`{}` when none). */
+const mineInfo = memberApi('/aa007/v1/my/home', ({ member, now }) => {
+  const home = db.addresses.find((a) => a.memberId === member.id && a.isDefault);
+  const gives = db.orders.where((o) => o.giverId === member.id);
+  return ok({
+    badgeGet: db.orders.count((o) => o.takerId === member.id && o.status !== 15 && o.status !== -1),
+    badgeGive: gives.filter((o) => o.status !== 15 && o.status !== -1).length,
+    badgeFav: db.favourites.count((f) => f.memberId === member.id),
+    badgeHasNotice: false,
+    canceledByGiverCount: gives.filter((o) => o.cancelledBy === 'giver').length,
+    givenCount: gives.filter((o) => o.status === 15).length,
+    myInfo: userJson(member, member.id, now),
+    badgePost: db.items.count((i) => i.giverId === member.id && i.status !== -3),
+    badgeStory: db.stories.count((s) => s.memberId === member.id && s.status === 1),
+    address: home ? addressJson(home) : {},
+  });
+});
+
+/** `MineApi`, as far as the home tab, the payment result and the product editor use it. */
+export const mineHandlers: HttpHandler[] = [followProductList, userFollow, onShelfProductList, mineInfo];

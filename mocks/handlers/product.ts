@@ -20,7 +20,7 @@ function ownItem({ body, member }: MemberApiContext): ItemRow | Envelope {
 }
 
 /** A handler for one operation on the caller's own item. */
-function ownItemApi(path: string, act: (item: ItemRow, context: MemberApiContext) => Envelope): HttpHandler {
+export function ownItemApi(path: string, act: (item: ItemRow, context: MemberApiContext) => Envelope): HttpHandler {
   return memberApi(path, (context) => {
     const item = ownItem(context);
     return 'id' in item ? act(item, context) : item;

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { digitsFormatter, precisionLimitFormatter } from './input_formatters';
+
+describe('the weight formatter', () => {
+  it.each([
+    ['2', '2.5', '2.5'],
+    ['2.5', '2.55', '2.5'],
+    ['2.', '2..5', '2.'],
+    ['1.2', '1.2.3', '1.2'],
+    ['', '.', ''],
+    ['', '0', ''],
+    ['', '05', ''],
+    ['2', '', ''],
+    ['2.5', '.5', '.5'],
+    ['', '0.5', '0.5'],
+    ['2', '2.', '2.'],
+    // Pasted text with letters never gets in.
+    ['', '2a', ''],
+    ['1', '1kg', '1'],
+    ['', '-1', ''],
+  ])('%j then %j leaves %j', (oldText, newText, result) => {
+    expect(precisionLimitFormatter(oldText, newText)).toBe(result);
+  });
+});
+
+describe('the digits formatter', () => {
+  it('keeps digits only, up to the length', () => {
+    const price = digitsFormatter(16);
+    expect(price('12', '12a')).toBe('12');
+    expect(price('', '1234567890123456')).toBe('1234567890123456');
+    expect(price('1234567890123456', '12345678901234567')).toBe('1234567890123456');
+    expect(digitsFormatter()('', '99999999999999999999')).toBe('99999999999999999999');
+  });
+});

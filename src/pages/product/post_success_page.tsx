@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { BaseWidget } from '../../base/base_widget';
+import { BaseWidgetState } from '../../base/base_widget_state';
+import { withQuery } from '../../network/api/url_query';
+import { Permissions } from '../../platform/permissions';
+import { AppNavigator } from '../../routers/app_navigator';
+import { CloseTitleBar } from '../../widget/base/close_title_bar';
+import { NotificationDialogWidget } from '../../widget/dialog_widget/notification_dialog_widget';
+import { notificationType } from '../../widget/dialog_widget/notification_type';
+import { cameraPushRoute } from '../push/camera_push_route';
+import successPicture from './images/publish_success_icon.svg';
+import './post_success_page.css';
+
+export interface PostSuccessPageProps {
+  /** The new item's id. */
+  id?: string | null;
+  /** The reward points the post earned. */
+  point?: string | null;
+  /** The words after the points. */
+  pointsMemo?: string | null;
+  postSuccessMemo?: string | null;
+}
+
+/** A query value that says something: present, not "" and not "null". */
+function given(value: string | null | undefined): value is string {
+  return value !== null && value !== undefined && value !== '' && value !== 'null';
+}
+
+class _PostSuccessPageState extends BaseWidgetState<PostSuccessPageProps> {
+  override onCreateWidget(): void {
+    this.setAppBarShow();
+  }
+
+  override onResumeWidget(): void {
+    void this.isPush();
+  }
+
+  /** Asks the member to allow notifications while they are not allowed. */
+  async isPush(): Promise<void> {
+    if (await Permissions.isNotificationGranted()) return;
+    if (this.mounted && this.isTopOfStack()) NotificationDialogWidget.showModal(notificationType.post);
+  }
+
+  private continuePosting = (): void => {
+    void AppNavigator.push(cameraPushRoute({ pushType: '1', canSelectVideo: true }), { replace: true });
+  };
+
+  _onSubmit = (): void => {
+    this.routerPush(withQuery('/product-detail', [['productId', this.props.id ?? ''], ['showShareDialog', 'true']]), { replace: true });
+  };
+
+  private _headerWidget(): ReactNode {
+    const { point, pointsMemo } = this.props;
+    return (
+      <div className="post-success__header">
+        <img className="post-success__picture" src={successPicture} alt="" />
+        <div className="post-success__title">Congratulations！</div>
+        <div className="post-success__subtitle">Your listing has been posted.</div>
+        {given(point) && point !== '0' && (
+          <div className="post-success__points">
+            <span className="post-success__points-value">{`+${point}`}</span>
+            <span>{given(pointsMemo) ? ` ${pointsMemo}` : ' points added!'}</span>
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  override buildWidget(): ReactNode {
+    const { postSuccessMemo } = this.props;
+    return (
+      <div className="post-success">
+        <CloseTitleBar title="" onClose={() => this.clickAppBarBack()} />
+        <div className="post-success__body">
+          {this._headerWidget()}
+          {given(postSuccessMemo) && <div className="post-success__memo">{postSuccessMemo}</div>}
+          <button type="button" className="post-success__button post-success__button--filled" onClick={this.continuePosting}>
+            Continue Posting
+          </button>
+          <button type="button" className="post-success__button post-success__button--outlined" onClick={this._onSubmit}>
+            See Product
+          </button>
+        </div>
+      </div>
+    );
+  }
+}
+
+/** After a new listing: "/post-success?id=&point=&pointsMemo=&postSuccessMemo=". */
+export class PostSuccessPage extends BaseWidget<PostSuccessPageProps> {
+  static override readonly pageKey = 'PostSuccessPage';
+
+  override getState() {
+    return _PostSuccessPageState;
+  }
+}

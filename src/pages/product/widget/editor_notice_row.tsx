@@ -1,0 +1,33 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { openServerLink } from '../../../utils/server_button';
+import { argbFromText, argbToCss } from '../../../widget/base/argb_color';
+import type { ProductNoticeModel } from '../models/product_notice_model';
+
+const DEFAULT_FILL = 0xfffff6ca;
+const DEFAULT_TEXT = 0xff303030;
+
+/** The notices of a list that are there, in order. */
+export function presentNotices(list: readonly (ProductNoticeModel | null)[] | null | undefined): ProductNoticeModel[] {
+  return (list ?? []).filter((notice): notice is ProductNoticeModel => notice !== null);
+}
+
+/**
+ * A server notice as a tappable strip: its icon, its memo and a chevron in its colours (colour
+ * texts that are not numbers give the defaults). A tap opens the screen its link code names.
+ */
+export function EditorNoticeRow({ notice }: { notice: ProductNoticeModel }) {
+  const color = argbToCss(argbFromText(notice.fontColor, DEFAULT_TEXT));
+  return (
+    <button
+      type="button"
+      className="editor-notice"
+      style={{ background: argbToCss(argbFromText(notice.bgColor, DEFAULT_FILL)), color }}
+      onClick={() => openServerLink(notice.path)}
+    >
+      {notice.icon !== null && notice.icon !== '' && <img className="editor-notice__icon" src={notice.icon} alt="" />}
+      <span className="editor-notice__memo">{notice.memo ?? ''}</span>
+      <IonIcon className="editor-notice__chevron" icon={chevronForward} style={{ color }} aria-hidden="true" />
+    </button>
+  );
+}
