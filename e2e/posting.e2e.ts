@@ -3,6 +3,7 @@ import { afterAll, expect, test } from 'vitest';
 import { FakeServerPaths } from '../src/config/fake_server_paths';
 import { closeBrowser, newSession, type AppSession } from './support/browser';
 import { members, signIn } from './support/app';
+import { pictureFile } from './support/pictures';
 
 afterAll(closeBrowser);
 
@@ -101,20 +102,6 @@ async function centreColour(page: Page, key: string): Promise<string> {
     const [r, g, b] = context.getImageData(bitmap.width >> 1, bitmap.height >> 1, 1, 1).data;
     return [r, g, b].map((v) => Math.round(v / 64) * 64).join(',');
   }, key);
-}
-
-/** A plain JPEG of one colour, made by the browser. */
-async function pictureFile(page: Page, name: string, colour: string) {
-  const base64 = await page.evaluate(async (fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 640, 480);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  }, colour);
-  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
 }
 
 /** How many "fb_mobile_tutorial_completion" events this page load has sent. */

@@ -186,14 +186,17 @@ describe('the new-listing editor', () => {
     expect(within(page).getByText('Enjoy FREE doorstep pickup')).toBeInTheDocument();
   });
 
-  it('keeps the form as it was when the server refuses the post', async () => {
+  it.each<[string, () => Response, string]>([
+    ['refuses', () => HttpResponse.text(jsonStringify({ code: 40000, msg: 'Posting is paused', data: null })), 'Posting is paused'],
+    ['cannot be reached', () => HttpResponse.error(), 'APP CONNECT_TIMEOUT'],
+  ])('keeps the form as it was and says so when the server %s', async (_, reply, toast) => {
     const page = await openEditor();
     await within(page).findByText(BANDRA);
     type(page, 'Title', 'Hand-painted tea set');
     fireEvent.click(within(page).getByRole('radio', { name: /Like New/ }));
-    server.use(http.post(apiUrl(ADD), () => HttpResponse.text(jsonStringify({ code: 40000, msg: 'Posting is paused', data: null }))));
+    server.use(http.post(apiUrl(ADD), reply));
     post(page);
-    await waitFor(() => expect(lastToast()).toBe('Posting is paused'));
+    await waitFor(() => expect(lastToast()).toBe(toast));
     await settle();
     expect(routeTexts()).toHaveLength(2);
     expect(field(page, 'Title').value).toBe('Hand-painted tea set');

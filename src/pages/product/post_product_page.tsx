@@ -9,6 +9,7 @@ import { PublishApi } from '../../network/api/publish_api';
 import { isJsonMap, jsonStringify, type JsonMap, type JsonValue } from '../../network/http_utils/json_codec';
 import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
 import { TransitionType } from '../../routers/route_types';
+import { showIfUnreachable } from '../../utils/action_feedback';
 import { Utils } from '../../utils/util';
 import { newListingProblem } from './editor/editor_checks';
 import { newListingBody } from './editor/product_bodies';
@@ -122,7 +123,10 @@ class _PostProductPageState extends ProductEditorState<PostProductPageProps> {
     this.setLoadingWidgetVisible(true, 0.5);
     const result = await PublishApi.productNewProduct(body);
     this.setLoadingWidgetVisible(false);
-    if (!result.success) return;
+    if (!result.success) {
+      if (this.mounted) showIfUnreachable(this, result);
+      return;
+    }
     void this.facebook.setAchieveLevel();
     this.sendPostItem(form, body);
     ReloadWidgetStream.trigger(ReloadTopics.homeList);

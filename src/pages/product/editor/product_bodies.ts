@@ -6,6 +6,16 @@ function digitsOrZero(text: string): JsonValue {
   return text === '' ? 0 : text;
 }
 
+/** The keys both bodies begin with. */
+function leadingFields(form: ProductForm): JsonMap {
+  return {
+    productPickupAddressId: form.pickupAddressId,
+    productCategoryId: form.categoryId,
+    productTitle: form.texts.title,
+    productPrice: digitsOrZero(form.texts.points),
+  };
+}
+
 /** The keys both bodies fill from the inputs at submission. */
 function attributeFields(form: ProductForm): JsonMap {
   const { brand, size, material, expiryDate } = form.texts;
@@ -16,10 +26,7 @@ function attributeFields(form: ProductForm): JsonMap {
 export function newListingBody(form: ProductForm, postBy: string): JsonMap {
   const { texts } = form;
   return {
-    productPickupAddressId: form.pickupAddressId,
-    productCategoryId: form.categoryId,
-    productTitle: texts.title,
-    productPrice: digitsOrZero(texts.points),
+    ...leadingFields(form),
     quantity: texts.quantity,
     productImages: form.pictures.join(','),
     videos: form.videos,
@@ -53,10 +60,7 @@ export interface ListingFlags {
 export function editListingBody(form: ProductForm, flags: ListingFlags | null): JsonMap {
   const { texts } = form;
   return {
-    productPickupAddressId: form.pickupAddressId,
-    productCategoryId: form.categoryId,
-    productTitle: texts.title,
-    productPrice: digitsOrZero(texts.points),
+    ...leadingFields(form),
     productImages: form.pictures.join(','),
     productIsBrandNew: flags?.isBrandNew ?? false,
     productImageList: [],

@@ -1,6 +1,7 @@
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 import type { FieldBinding } from '../editor/field_binding';
 import { digitsFormatter, precisionLimitFormatter, type InputFormatter } from '../editor/input_formatters';
+import { BoundInput } from './bound_input';
 
 export interface EditorTextRowProps {
   label: string;
@@ -22,17 +23,7 @@ export function EditorTextRow({ label, field, inputMode = 'text', formatter, lab
         {label}
         {labelExtra}
       </span>
-      <input
-        ref={field.inputRef as RefObject<HTMLInputElement | null>}
-        className="editor-row__field"
-        type="text"
-        aria-label={label}
-        inputMode={inputMode}
-        value={field.value}
-        onFocus={field.onFocus}
-        onBlur={field.onBlur}
-        onChange={(event) => field.onChange(formatter ? formatter(field.value, event.target.value) : event.target.value)}
-      />
+      <BoundInput field={field} className="editor-row__field" label={label} inputMode={inputMode} formatter={formatter} />
     </div>
   );
 }

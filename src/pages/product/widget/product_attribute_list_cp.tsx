@@ -1,6 +1,6 @@
-import type { RefObject } from 'react';
 import type { FieldBinding } from '../editor/field_binding';
 import { Condition } from '../editor/product_form';
+import { BoundInput } from './bound_input';
 
 export interface ProductAttributeListCpProps {
   brand: FieldBinding;
@@ -11,19 +11,7 @@ export interface ProductAttributeListCpProps {
 }
 
 function AttributeField({ hint, field }: { hint: string; field: FieldBinding }) {
-  return (
-    <input
-      ref={field.inputRef as RefObject<HTMLInputElement | null>}
-      className="editor-attribute"
-      type="text"
-      placeholder={hint}
-      aria-label={hint}
-      value={field.value}
-      onFocus={field.onFocus}
-      onBlur={field.onBlur}
-      onChange={(event) => field.onChange(event.target.value)}
-    />
-  );
+  return <BoundInput field={field} className="editor-attribute" label={hint} placeholder={hint} />;
 }
 
 /** The optional attributes; a non-physical listing has no size and no material. */

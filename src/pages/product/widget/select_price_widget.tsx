@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ProductApi } from '../../../network/api/product_api';
 import { isJsonMap, type JsonValue } from '../../../network/http_utils/json_codec';
 import type { FieldBinding } from '../editor/field_binding';
@@ -7,6 +7,7 @@ import { digitsFormatter } from '../editor/input_formatters';
 import type { ProductNoticeModel } from '../models/product_notice_model';
 import pointsIcon from '../images/points.svg';
 import rupeeIcon from '../images/rupee.svg';
+import { BoundInput } from './bound_input';
 import { EditorNoticeRow, presentNotices } from './editor_notice_row';
 
 const priceFormatter = digitsFormatter(8);
@@ -69,18 +70,7 @@ function PriceField({ field, icon, iconSize, label, hint, onChange }: {
   return (
     <span className="editor-price__box">
       <img className="editor-price__icon" src={icon} width={iconSize[0]} height={iconSize[1]} alt="" />
-      <input
-        ref={field.inputRef as RefObject<HTMLInputElement | null>}
-        className="editor-price__field"
-        type="text"
-        inputMode="numeric"
-        aria-label={label}
-        placeholder={hint}
-        value={field.value}
-        onFocus={field.onFocus}
-        onBlur={field.onBlur}
-        onChange={(event) => onChange(priceFormatter(field.value, event.target.value))}
-      />
+      <BoundInput field={field} className="editor-price__field" label={label} inputMode="numeric" placeholder={hint} formatter={priceFormatter} onText={onChange} />
     </span>
   );
 }

@@ -1,0 +1,151 @@
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { afterAll, expect, test } from 'vitest';
+import { closeBrowser, newSession } from './support/browser';
+import { members, signIn } from './support/app';
+import { exploreCards } from './support/home_feed';
+import { pictureFile } from './support/pictures';
+
+afterAll(closeBrowser);
+
+const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
+const TITLE = 'Hand-painted tea set, six cups';
+const OFFICE = 'Office 7, Trade Centre, Bandra Kurla Complex, Mumbai, Maharashtra 400051';
+
+async function waitForRoute(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path);
+  await expect.poll(() => page.locator('ion-nav > .ion-page').last().locator('.page-frame').count()).toBe(1);
+}
+
+/** The bodies the app posts to one endpoint. */
+function postedBodies(page: Page, path: string): Array<Record<string, unknown>> {
+  const bodies: Array<Record<string, unknown>> = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(path)) bodies.push(request.postDataJSON() as Record<string, unknown>);
+  });
+  return bodies;
+}
+
+/** The centre of a locator's box on the screen. */
+async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger held on `from` until the tile lifts, then drawn to `to` and let go. */
+async function dragWithFinger(page: Page, touch: CDPSession, from: Locator, to: Locator): Promise<void> {
+  await from.scrollIntoViewIfNeeded();
+  const start = await centreOf(from);
+  const end = await centreOf(to);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+  await expect.poll(() => page.locator('.media-tile--dragging').count()).toBe(1);
+  for (let step = 1; step <= 8; step += 1) {
+    const point = { x: start.x + ((end.x - start.x) * step) / 8, y: start.y + ((end.y - start.y) * step) / 8 };
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const detailPictures = (page: Page) => topPage(page).locator('.detail-images__picture').evaluateAll((pictures) => pictures.map((img) => (img as HTMLImageElement).src));
+
+test('a member posts an item from the library, finds it in the home grid, and edits its price and picture order', async () => {
+  const session = await newSession();
+  const { page } = session;
+  await signIn(session, members.priya);
+  const added = postedBodies(page, '/aa007/v1/product/add');
+  const edited = postedBodies(page, '/aa007/v1/product/edit');
+
+  // Two pictures from the library open the editor.
+  await session.open('/carmera-push?pushType=1&canSelectVideo=true');
+  const chooser = page.waitForEvent('filechooser');
+  await topPage(page).getByRole('tab', { name: 'Photo' }).click();
+  await (await chooser).setFiles([await pictureFile(page, 'teal.jpg', '#008080'), await pictureFile(page, 'gold.jpg', '#d4a017')]);
+  const capture = topPage(page);
+  await expect.poll(() => capture.locator('.photo-tab__cell[aria-pressed]').count()).toBe(2);
+  await capture.getByRole('button', { name: 'Next' }).click();
+  await waitForRoute(page, '/post-product');
+  const keys = (new URL(page.url()).searchParams.get('imageStringList') ?? '').split(',');
+  expect(keys).toHaveLength(2);
+
+  const editor = topPage(page);
+  await editor.getByRole('radio', { name: /Gently Used/ }).waitFor();
+  await expect.poll(() => editor.getByLabel('Quantity', { exact: true }).inputValue()).toBe('1');
+  await editor.getByText(/^Flat 12B, Sea Breeze CHS/).waitFor();
+  await editor.getByLabel('Title', { exact: true }).fill(TITLE);
+  await editor.getByLabel('Quantity', { exact: true }).fill('2');
+
+  // The category from the picker.
+  await editor.getByRole('button', { name: /^Category/ }).click();
+  await waitForRoute(page, '/product-category');
+  await topPage(page).getByRole('tab', { name: 'Home & Kitchen' }).click();
+  await topPage(page).getByText('Decor & Furnishing', { exact: true }).click();
+  await waitForRoute(page, '/post-product');
+  await editor.getByText('Decor & Furnishing').waitFor();
+
+  // Another pickup address from the address book.
+  await editor.getByRole('button', { name: /^Flat 12B/ }).click();
+  await waitForRoute(page, '/choose-address-list');
+  await topPage(page).locator('.address-card').filter({ hasText: 'Office 7, Trade Centre' }).click();
+  await waitForRoute(page, '/post-product');
+  await editor.getByText(OFFICE).waitFor();
+
+  await editor.getByRole('radio', { name: /Gently Used/ }).click();
+  await editor.getByLabel('Reward Points', { exact: true }).fill('350');
+  await editor.getByRole('button', { name: 'Bulky' }).click();
+  await editor.getByLabel('Weight (kg)', { exact: true }).fill('2.5');
+  await editor.getByLabel('Material', { exact: true }).fill('Ceramic');
+  await editor.getByRole('button', { name: 'Post', exact: true }).click();
+
+  await waitForRoute(page, '/post-success');
+  const success = topPage(page);
+  await expect.poll(() => success.locator('.post-success__points').textContent()).toBe('+20 points added to your balance!');
+  expect(added).toHaveLength(1);
+  expect(added[0]).toMatchObject({
+    productTitle: TITLE,
+    productPrice: '350',
+    quantity: '2',
+    productImages: keys.join(','),
+    productCategoryId: 23,
+    productPickupAddressId: 502,
+    usageCondition: 3,
+    remark: ['Bulky'],
+    weight: '2.5',
+    material: 'Ceramic',
+  });
+  const productId = new URL(page.url()).searchParams.get('id');
+
+  // Newest first on the home grid; its card opens the detail with the pictures in their order.
+  await session.open('/');
+  const card = exploreCards(page).first();
+  await expect.poll(() => card.locator('.product-card__title').textContent()).toBe(TITLE);
+  expect(await card.locator('.product-card__price').textContent()).toContain('350');
+  await card.click();
+  await waitForRoute(page, '/product-detail');
+  await topPage(page).locator('.product-info__title', { hasText: TITLE }).waitFor();
+  await expect.poll(async () => (await detailPictures(page)).map((src) => keys.findIndex((key) => src.endsWith(key)))).toEqual([0, 1]);
+
+  // The owner's menu opens the editor, filled with the listing.
+  await topPage(page).locator('.detail-nav').getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menu').getByRole('menuitem', { name: 'Edit' }).click();
+  await waitForRoute(page, '/edit-product');
+  const edit = topPage(page);
+  await expect.poll(() => edit.getByLabel('Reward Points', { exact: true }).inputValue()).toBe('350');
+  expect(await edit.getByLabel('Title', { exact: true }).inputValue()).toBe(TITLE);
+  await edit.getByText(OFFICE).waitFor();
+  await edit.getByLabel('Reward Points', { exact: true }).fill('500');
+  const touch = await page.context().newCDPSession(page);
+  await dragWithFinger(page, touch, edit.getByLabel('Picture 2', { exact: true }), edit.getByLabel('Picture 1', { exact: true }));
+  await expect.poll(() => edit.locator('.media-tile__cover').locator('xpath=..').getAttribute('aria-label')).toBe('Picture 1');
+  await expect
+    .poll(() => edit.locator('.media-tile--picture .media-tile__picture').evaluateAll((pictures) => pictures.map((img) => (img as HTMLImageElement).src)))
+    .toEqual([expect.stringContaining(keys[1]), expect.stringContaining(keys[0])]);
+  await edit.getByRole('button', { name: 'Save Changes' }).click();
+
+  // Back on the detail, which shows the new order; the grid shows the new price.
+  await waitForRoute(page, '/product-detail');
+  expect(edited).toHaveLength(1);
+  expect(edited[0]).toMatchObject({ productId, productPrice: '500', productImages: [keys[1], keys[0]].join(','), productPickupAddressId: 502 });
+  await expect.poll(async () => (await detailPictures(page)).map((src) => keys.findIndex((key) => src.endsWith(key)))).toEqual([1, 0]);
+  await session.open('/');
+  await expect.poll(() => exploreCards(page).first().locator('.product-card__price').textContent()).toContain('500');
+  await session.context.close();
+});
