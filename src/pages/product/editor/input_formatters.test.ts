@@ -24,11 +24,14 @@ describe('the weight formatter', () => {
 });
 
 describe('the digits formatter', () => {
-  it('keeps digits only, up to the length', () => {
-    const price = digitsFormatter(16);
-    expect(price('12', '12a')).toBe('12');
-    expect(price('', '1234567890123456')).toBe('1234567890123456');
-    expect(price('1234567890123456', '12345678901234567')).toBe('1234567890123456');
-    expect(digitsFormatter()('', '99999999999999999999')).toBe('99999999999999999999');
+  it.each<[number | undefined, string, string, string]>([
+    [16, '12', '12a', '12'],
+    [16, '', '₹ 1,200', '1200'],
+    [16, '1234567890123456', '12345678901234567', '1234567890123456'],
+    [8, '', '123456789012', '12345678'],
+    [undefined, '', '99999999999999999999', '99999999999999999999'],
+    [undefined, '5', '-5', '5'],
+  ])('at most %s: %j then %j leaves %j', (maxLength, oldText, newText, result) => {
+    expect(digitsFormatter(maxLength)(oldText, newText)).toBe(result);
   });
 });

@@ -1,15 +1,18 @@
+import { applyPinInput } from '../../../widget/base/pin_input_rules';
+
 /**
  * Input formatters: each gives the field's text after an edit, the new text when it is
  * accepted and the old one when it is refused.
  */
 export type InputFormatter = (oldText: string, newText: string) => string;
 
-/** Digits only, at most `maxLength` of them (no limit when absent); pasted text obeys the same. */
+/**
+ * Digits only: other characters are dropped. With a `maxLength`, a full field refuses more and a
+ * longer paste is cut to the length.
+ */
 export function digitsFormatter(maxLength?: number): InputFormatter {
-  return (oldText, newText) => {
-    if (!/^\d*$/.test(newText)) return oldText;
-    return maxLength !== undefined && newText.length > maxLength ? oldText : newText;
-  };
+  if (maxLength === undefined) return (_oldText, newText) => newText.replace(/[^0-9]/g, '');
+  return (oldText, newText) => applyPinInput(oldText, newText, maxLength);
 }
 
 /**

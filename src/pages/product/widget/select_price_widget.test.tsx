@@ -64,9 +64,10 @@ describe('the price selector', () => {
     fireEvent.change(cashField(), { target: { value: '' } });
     expect([earnings(), pointsField().value]).toEqual(['₹ 0', '150']);
     // Digits only, eight at the most.
-    fireEvent.change(cashField(), { target: { value: '12a' } });
-    fireEvent.change(pointsField(), { target: { value: '123456789' } });
-    expect([cashField().value, pointsField().value]).toEqual(['', '150']);
+    fireEvent.change(cashField(), { target: { value: '4a' } });
+    expect([cashField().value, pointsField().value]).toEqual(['4', '40']);
+    fireEvent.change(cashField(), { target: { value: '123456789' } });
+    expect(cashField().value).toBe('12345678');
     await settle();
     expect(bodies).toEqual([]);
   });
