@@ -3,6 +3,7 @@ import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, newSession } from './support/browser';
 import { members, signIn } from './support/app';
 import { exploreCards } from './support/home_feed';
+import { expectHostileRouteRefused, watchMisdeeds } from './support/hostile_route';
 import { pictureFile } from './support/pictures';
 
 afterAll(closeBrowser);
@@ -147,5 +148,34 @@ test('a member posts an item from the library, finds it in the home grid, and ed
   await expect.poll(async () => (await detailPictures(page)).map((src) => keys.findIndex((key) => src.endsWith(key)))).toEqual([1, 0]);
   await session.open('/');
   await expect.poll(() => exploreCards(page).first().locator('.product-card__price').textContent()).toContain('500');
+  await session.context.close();
+});
+
+const SCRIPT = '<img src=x onerror=alert(document.cookie)>';
+
+test('opened at a hostile listing id, the edit screen sends nothing, says so and leaves a way back', async () => {
+  const session = await newSession();
+  await signIn(session, members.priya);
+  await expectHostileRouteRefused(session, `/edit-product?productId=${encodeURIComponent('1' + SCRIPT)}`, '/aa007/v1/product/detailForEdit');
+  await session.context.close();
+});
+
+test('a hostile category name and picture key in the new-listing route stay text and run nothing', async () => {
+  const session = await newSession();
+  const { page } = session;
+  await signIn(session, members.priya);
+  const seen = watchMisdeeds(page, '/aa007/v1/product/add');
+  await session.open(`/post-product?imageStringList=${encodeURIComponent('javascript:alert(1),' + SCRIPT)}&categoryId=abc&categoryName=${encodeURIComponent(SCRIPT)}`);
+  const editor = topPage(page);
+  await editor.getByText(SCRIPT, { exact: true }).waitFor();
+  await expect.poll(() => editor.getByRole('listitem').count()).toBe(2);
+  await editor.getByLabel('Title', { exact: true }).fill('Anything');
+  await editor.getByRole('radio', { name: /Like New/ }).click();
+  await editor.getByRole('button', { name: 'Post', exact: true }).click();
+  // The route's category is no category.
+  await page.locator('.app-toast', { hasText: 'Select category' }).waitFor();
+  await editor.getByRole('button', { name: 'Close' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+  expect([seen.requests, seen.dialogs]).toEqual([[], []]);
   await session.context.close();
 });
