@@ -73,27 +73,8 @@ function editConfigJson(): JsonMap {
   };
 }
 
-/** A listing's values from an editor's body, checked as the server checks them. */
-interface ListingFields {
-  title: string;
-  abstract: string;
-  images: string[];
-  videos: string[];
-  points: number;
-  cash: number;
-  boughtPrice: number;
-  condition: ConditionCode;
-  units: number;
-  categoryId: number;
-  pickupAddressId: number;
-  allowSelfPickup: boolean;
-  remark: string[];
-  brand: string | null;
-  size: string | null;
-  material: string | null;
-  expiryDate: string | null;
-  weight: string;
-}
+/** The columns of an item row that an editor's body sets. */
+type ListingColumns = Omit<ItemRow, 'id' | 'giverId' | 'status' | 'tagIds' | 'isFeatured' | 'isLuxury' | 'isUnique' | 'views' | 'createdAt' | 'boostedAt'>;
 
 const refuse = (msg: string): Envelope => fail(FailCode.badRequest, msg);
 
@@ -117,7 +98,8 @@ function optionalText(value: JsonValue | undefined): string | null {
   return text === '' ? null : text;
 }
 
-function listingOf(body: JsonMap, member: MemberRow, selfPickupKey: string): ListingFields | Envelope {
+/** A listing's columns from an editor's body, checked as the server checks them; the pickup place comes from its address. */
+function listingOf(body: JsonMap, member: MemberRow, selfPickupKey: string): ListingColumns | Envelope {
   const title = (textOf(body.productTitle) ?? '').trim();
   if (title === '') return refuse('Please enter the title of the item.');
   const images = keysOf(body.productImages);
@@ -150,39 +132,18 @@ function listingOf(body: JsonMap, member: MemberRow, selfPickupKey: string): Lis
     units,
     categoryId,
     pickupAddressId: address.id,
+    pickupCity: address.city,
+    lat: address.lat.toFixed(6),
+    lng: address.lng.toFixed(6),
     allowSelfPickup: condition !== 7 && boolOf(body[selfPickupKey]) === true,
-    remark: condition === 7 ? [] : remark,
-    brand: optionalText(body.brand),
-    size: optionalText(body.size),
-    material: optionalText(body.material),
-    expiryDate: optionalText(body.expiryDate),
+    attribute: {
+      brand: optionalText(body.brand),
+      size: optionalText(body.size),
+      material: optionalText(body.material),
+      expiryDate: optionalText(body.expiryDate),
+      remark: condition === 7 ? [] : remark,
+    },
     weight: textOf(body.weight) ?? '',
-  };
-}
-
-type ListingColumns = Omit<ItemRow, 'id' | 'giverId' | 'status' | 'tagIds' | 'isFeatured' | 'isLuxury' | 'isUnique' | 'views' | 'createdAt' | 'boostedAt'>;
-
-/** The row's columns that a listing sets, the pickup place taken from its address. */
-function listingColumns(fields: ListingFields): ListingColumns {
-  const address = db.addresses.get(fields.pickupAddressId);
-  return {
-    title: fields.title,
-    abstract: fields.abstract,
-    images: fields.images,
-    videos: fields.videos,
-    points: fields.points,
-    cash: fields.cash,
-    boughtPrice: fields.boughtPrice,
-    condition: fields.condition,
-    units: fields.units,
-    categoryId: fields.categoryId,
-    pickupAddressId: fields.pickupAddressId,
-    pickupCity: address?.city ?? '',
-    lat: (address?.lat ?? 0).toFixed(6),
-    lng: (address?.lng ?? 0).toFixed(6),
-    allowSelfPickup: fields.allowSelfPickup,
-    attribute: { brand: fields.brand, size: fields.size, material: fields.material, expiryDate: fields.expiryDate, remark: fields.remark },
-    weight: fields.weight,
   };
 }
 
@@ -199,8 +160,8 @@ const priceNotice = memberApi('/aa007/v1/product/priceNotice', ({ body }) => {
 });
 
 const productAdd = memberApi('/aa007/v1/product/add', ({ body, member, now }: MemberApiContext) => {
-  const fields = listingOf(body, member, 'allowSelfPickup');
-  if ('code' in fields) return fields;
+  const listing = listingOf(body, member, 'allowSelfPickup');
+  if ('code' in listing) return listing;
   const id = db.items.nextNumericId((i) => i.id, 10001);
   const item = db.items.insert({
     id,
@@ -209,11 +170,11 @@ const productAdd = memberApi('/aa007/v1/product/add', ({ body, member, now }: Me
     tagIds: [],
     isFeatured: false,
     isLuxury: false,
-    isUnique: fields.condition === 6,
+    isUnique: listing.condition === 6,
     views: 0,
     createdAt: now,
     boostedAt: null,
-    ...listingColumns(fields),
+    ...listing,
   });
   db.pointEntries.insert({ id: db.pointEntries.nextNumericId((e) => e.id), memberId: member.id, points: POST_REWARD, title: `Posted ${item.title}`, createdAt: now });
   return ok({
@@ -252,9 +213,9 @@ const detailForEdit = ownItemApi('/aa007/v1/product/detailForEdit', (item) => {
 
 /** Saves the owner's changes; the listing's status is changed by the shelf operations, not here. */
 const productEdit = ownItemApi('/aa007/v1/product/edit', (item, { body, member }) => {
-  const fields = listingOf(body, member, 'productAllowSelfPickup');
-  if ('code' in fields) return fields;
-  Object.assign(item, listingColumns(fields));
+  const listing = listingOf(body, member, 'productAllowSelfPickup');
+  if ('code' in listing) return listing;
+  Object.assign(item, listing);
   // More units put a taken listing back on offer.
   if (item.status === 1 && item.units > 0) item.status = 0;
   return ok(null);
