@@ -11,14 +11,16 @@ export function showIfUnreachable(page: Pick<PageOperations, 'showToast'>, resul
 }
 
 /**
- * A member's request from a page, under the page's loading overlay (the blocking actions' 0.2):
- * a refusal shows the server's message, no reply at all says so. Resolves with the reply.
+ * A member's request from a page, under the page's loading overlay (the blocking actions' 0.2
+ * unless the page asks for another shade): a refusal shows the server's message, no reply at all
+ * says so. Resolves with the reply.
  */
 export async function sendFromPage(
   page: Pick<PageOperations, 'setLoadingWidgetVisible' | 'showToast'>,
   request: () => Promise<ResultData>,
+  overlayOpacity = 0.2,
 ): Promise<ResultData> {
-  page.setLoadingWidgetVisible(true, 0.2);
+  page.setLoadingWidgetVisible(true, overlayOpacity);
   const result = await request();
   page.setLoadingWidgetVisible(false);
   showIfUnreachable(page, result);

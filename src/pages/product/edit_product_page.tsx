@@ -5,7 +5,7 @@ import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_str
 import { ProductApi } from '../../network/api/product_api';
 import { PublishApi } from '../../network/api/publish_api';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
-import { showIfUnreachable } from '../../utils/action_feedback';
+import { sendFromPage } from '../../utils/action_feedback';
 import { Utils } from '../../utils/util';
 import { NoDataView } from '../feed/widget/list_empty_view';
 import { editListingProblem } from './editor/editor_checks';
@@ -125,13 +125,8 @@ class _EditProductPageState extends ProductEditorState<EditProductPageProps> {
   }
 
   private async saveListing(form: ProductForm): Promise<void> {
-    this.setLoadingWidgetVisible(true, 0.2);
-    const result = await PublishApi.productEdit(editListingBody(form, this.flags));
-    this.setLoadingWidgetVisible(false);
-    if (!result.success) {
-      if (this.mounted) showIfUnreachable(this, result);
-      return;
-    }
+    const result = await sendFromPage(this, () => PublishApi.productEdit(editListingBody(form, this.flags)));
+    if (!result.success) return;
     ReloadWidgetStream.trigger(ReloadTopics.productDetail);
     ReloadWidgetStream.trigger(ReloadTopics.mineProduct);
     if (this.mounted && this.isTopOfStack()) this.clickAppBarBack();

@@ -9,7 +9,7 @@ import { PublishApi } from '../../network/api/publish_api';
 import { isJsonMap, jsonStringify, type JsonMap, type JsonValue } from '../../network/http_utils/json_codec';
 import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
 import { TransitionType } from '../../routers/route_types';
-import { showIfUnreachable } from '../../utils/action_feedback';
+import { sendFromPage } from '../../utils/action_feedback';
 import { Utils } from '../../utils/util';
 import { newListingProblem } from './editor/editor_checks';
 import { newListingBody } from './editor/product_bodies';
@@ -120,13 +120,8 @@ class _PostProductPageState extends ProductEditorState<PostProductPageProps> {
       return;
     }
     if (!this.mounted) return;
-    this.setLoadingWidgetVisible(true, 0.5);
-    const result = await PublishApi.productNewProduct(body);
-    this.setLoadingWidgetVisible(false);
-    if (!result.success) {
-      if (this.mounted) showIfUnreachable(this, result);
-      return;
-    }
+    const result = await sendFromPage(this, () => PublishApi.productNewProduct(body), 0.5);
+    if (!result.success) return;
     void this.facebook.setAchieveLevel();
     this.sendPostItem(form, body);
     ReloadWidgetStream.trigger(ReloadTopics.homeList);

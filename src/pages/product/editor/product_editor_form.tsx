@@ -2,6 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { CloseTitleBar } from '../../../widget/base/close_title_bar';
 import { KeyboardAccessoryBar } from '../../../widget/base/keyboard_accessory_bar';
 import { KSwitch } from '../../../widget/base/k_switch';
+import { SubmitBar } from '../../../widget/base/submit_bar';
 import { keyboardDismissHandlers } from '../../login/keyboard_dismiss';
 import type { ProductEditConfigModel } from '../models/product_edit_config_model';
 import { AddressCellWidget } from '../widget/address_cell_widget';
@@ -151,9 +152,7 @@ export function ProductEditorForm(props: ProductEditorFormProps): ReactNode {
       <div className="product-editor__bottom">
         {keyboard !== null && <KeyboardAccessoryBar fields={keyboard.fields} current={keyboard.current} />}
         {kind === 'post' && <div className="product-editor__banner">{form.banner}</div>}
-        <button type="button" className="product-editor__submit" onClick={actions.onSubmit}>
-          {kind === 'post' ? 'Post' : 'Save Changes'}
-        </button>
+        <SubmitBar text={kind === 'post' ? 'Post' : 'Save Changes'} onPressed={actions.onSubmit} />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { createRef, type ReactNode, type RefObject } from 'react';
 import { BaseWidgetState } from '../../../base/base_widget_state';
+import { DelayedClose } from '../../../base/delayed_close';
 import { Config } from '../../../config/config';
 import type { Subscription } from '../../../helper/event_stream';
 import { PhotoWidgetStream } from '../../../helper/photo_widget_stream';
@@ -55,7 +56,7 @@ export abstract class ProductEditorState<P extends object> extends BaseWidgetSta
   protected readonly submission = new SingleFlight();
   private subscriptions: Subscription[] = [];
   private readonly fieldRefs = new Map<FormText, RefObject<FieldElement | null>>();
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly closer = new DelayedClose(this);
   private stillRequest = 0;
 
   /** The form the page opens with. */
@@ -82,7 +83,7 @@ export abstract class ProductEditorState<P extends object> extends BaseWidgetSta
 
   override onDestoryWidget(): void {
     for (const subscription of this.subscriptions) subscription.cancel();
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    this.closer.cancel();
     this.stillRequest += 1;
     this.releaseStill();
     super.onDestoryWidget();
@@ -140,11 +141,7 @@ export abstract class ProductEditorState<P extends object> extends BaseWidgetSta
   /** Hides the keyboard, then closes the page a moment later; nothing is kept. */
   private readonly close = (): void => {
     dismissKeyboard();
-    if (this.closeTimer !== null) return;
-    this.closeTimer = setTimeout(() => {
-      this.closeTimer = null;
-      if (this.isTopOfStack()) this.clickAppBarBack();
-    }, CLOSE_DELAY_MS);
+    if (!this.closer.isStarted) this.closer.start(CLOSE_DELAY_MS);
   };
 
   private fieldRef(key: FormText): RefObject<FieldElement | null> {
