@@ -9,6 +9,7 @@ import { filterItems, hasBadCategory, inCategory, listedItems, priceViewOf, read
 import { pageOf, readPage } from '../paging';
 import { productJson, type PriceView } from '../shapes/product_json';
 import { storyJson } from '../shapes/story_json';
+import { publishedStories } from './story';
 import { followButton, isFollowing, userJson } from '../shapes/user_json';
 
 const WELCOME_POINTS = 100;
@@ -82,11 +83,7 @@ function sectionItems(viewer: MemberRow | null, holds: (item: ItemRow) => boolea
 /** The Explore sections: recent stories, and available unique, cash and luxury items. */
 const homeFeedV2 = guestApi('/aa007/v1/home/feedV2', ({ member, now }) => {
   const viewerId = member?.id ?? null;
-  const blocked = new Set(member?.blockedIds ?? []);
-  const stories = db.stories
-    .where((s) => s.status === 1 && !blocked.has(s.memberId))
-    .sort(newestFirst)
-    .slice(0, SECTION_LENGTH.story);
+  const stories = publishedStories(member).slice(0, SECTION_LENGTH.story);
   return ok({
     storyList: stories.map((s) => storyJson(s, viewerId, now)),
     uniqueList: sectionItems(member, (i) => i.isUnique, SECTION_LENGTH.unique, 'auto'),

@@ -27,6 +27,7 @@ import { productEditorHandlers } from './product_editor';
 import { relatedHandlers } from './related';
 import { reportHandlers } from './report';
 import { searchHandlers } from './search';
+import { storyHandlers } from './story';
 import { uploadHandlers } from './upload';
 
 /**
@@ -63,5 +64,6 @@ export const handlers: RequestHandler[] = [
   ...borrowHandlers,
   ...webCheckoutHandlers,
   ...productEditorHandlers,
+  ...storyHandlers,
   fallbackHandler,
 ];

@@ -4,8 +4,9 @@ import { guestApi, memberApi } from '../api_route';
 import { intOf } from '../body_values';
 import { db, pairKey } from '../db/db';
 import type { ItemRow, MemberRow } from '../db/types';
-import { fail, FailCode, ok } from '../envelope';
+import { fail, FailCode, ok, type Envelope } from '../envelope';
 import { pageOf, readPage } from '../paging';
+import { listedItems } from '../item_filters';
 import { addressJson } from '../shapes/address_json';
 import { priceShow, productJson } from '../shapes/product_json';
 import { followButton, userJson } from '../shapes/user_json';
@@ -66,14 +67,22 @@ const userFollow = memberApi('/aa007/v1/user/follow', ({ body, member, now }) =>
   });
 });
 
-/** A member's items still on offer, newest first. */
-const onShelfProductList = guestApi('/aa007/v1/user/getOnShelfProductList', ({ body, member }) => {
+/** One page of the items of the member `userId` among `items`, newest first. */
+function memberItemsPage(body: JsonMap, viewer: MemberRow | null, items: ItemRow[]): Envelope {
   const giverId = intOf(body.userId);
-  const items = db.items
-    .where((i) => i.giverId === giverId && i.status === 0 && i.units > 0)
-    .sort((a, b) => b.createdAt - a.createdAt);
-  return ok(pageOf(items, readPage(body), (item) => productJson(item, member?.id ?? null)));
-});
+  const own = items.filter((item) => item.giverId === giverId).sort((a, b) => b.createdAt - a.createdAt);
+  return ok(pageOf(own, readPage(body), (item) => productJson(item, viewer?.id ?? null)));
+}
+
+/** A member's items still on offer, newest first. */
+const onShelfProductList = guestApi('/aa007/v1/user/getOnShelfProductList', ({ body, member }) =>
+  memberItemsPage(body, member, db.items.where((i) => i.status === 0 && i.units > 0)),
+);
+
+/** A member's items on offer or taken, newest first: the story page's strip. */
+const userProductList = guestApi('/aa007/v1/user/getProductList', ({ body, member }) =>
+  memberItemsPage(body, member, listedItems(member)),
+);
 
 /** The member's account summary (`MineInfoModel`) with their default address (`{}` when none). */
 const mineInfo = memberApi('/aa007/v1/my/home', ({ member, now }) => {
@@ -93,5 +102,5 @@ const mineInfo = memberApi('/aa007/v1/my/home', ({ member, now }) => {
   });
 });
 
-/** `MineApi`, as far as the home tab, the payment result and the product editor use it. */
-export const mineHandlers: HttpHandler[] = [followProductList, userFollow, onShelfProductList, mineInfo];
+/** `MineApi`, as far as the home tab, the payment result, the product editor and the story page use it. */
+export const mineHandlers: HttpHandler[] = [followProductList, userFollow, onShelfProductList, mineInfo, userProductList];

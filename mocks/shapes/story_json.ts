@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../src/network/http_utils/json_codec';
 import { db, pairKey } from '../db/db';
 import type { StoryRow } from '../db/types';
+import { menuJson } from './button_json';
 import { userJson } from './user_json';
 
 const DAY = 86_400_000;
@@ -16,7 +17,15 @@ function abstractOf(detail: string): string {
   return detail.length <= ABSTRACT_LENGTH ? detail : `${detail.slice(0, ABSTRACT_LENGTH - 1)}…`;
 }
 
-/** A story summary (`StoryModel`) as a list shows it to `viewerId` (null for a guest). */
+/** The author's own menu of a story. */
+export function storyOwnerMenu(): JsonMap[] {
+  return [menuJson('Edit', 'edit'), menuJson('Delete', 'delete')];
+}
+
+/**
+ * A story (`StoryModel`) as `viewerId` (null for a guest) sees it, in a list or in full. Anyone
+ * may comment on a published story: a guest's tap on the bar leads to the sign-in.
+ */
 export function storyJson(story: StoryRow, viewerId: number | null, now: number = Date.now()): JsonMap {
   const author = db.members.get(story.memberId);
   const likes = db.storyLikes.count((l) => l.storyId === story.id);
@@ -41,12 +50,12 @@ export function storyJson(story: StoryRow, viewerId: number | null, now: number 
     favMemo: `${likes} likes`,
     memo: null,
     path: `?code=500&storyId=${story.id}`,
-    dotMenu: null,
+    dotMenu: viewerId === story.memberId && story.status === 1 ? storyOwnerMenu() : null,
     myInfo: null,
     storyDetail: story.detail,
     videos: [...story.videos],
-    canComment: viewerId !== null,
-    showComment: true,
-    canCommentAt: viewerId !== null,
+    canComment: story.status === 1,
+    showComment: story.status === 1,
+    canCommentAt: story.status === 1,
   };
 }

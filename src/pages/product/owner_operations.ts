@@ -59,6 +59,49 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** An owner menu entry's action; null for an operation the screen does not offer. */
+export type OwnerMenuRun = (() => void | Promise<void>) | null;
+
+/**
+ * Runs a chosen entry of an owner menu: a known operation closes the sheet and starts 500 ms
+ * after it has gone; any other leaves the sheet open with a toast at the top. Resolves when the
+ * operation has run its course.
+ */
+export async function runOwnerMenuEntry(run: OwnerMenuRun, sheet: OverlayHandle): Promise<void> {
+  if (run === null) {
+    showToast(NOT_DEVELOPED_TOAST, 'top');
+    return;
+  }
+  sheet.close();
+  await sheet.closed;
+  await wait(OWNER_OPERATION_DELAY_MS);
+  await run();
+}
+
+/** Asks before a post is deleted; only "Yes" runs `onYes`, "Not Now" just closes. */
+export function confirmPermanentDelete(onYes: () => void): void {
+  KDialog.show({
+    title: DELETE_CONFIRM_TITLE,
+    confirmText: 'Yes',
+    onConfirm: (dialog) => {
+      dialog.close();
+      onYes();
+    },
+    cancelButtonText: 'Not Now',
+    onCancelPressed: (dialog) => dialog.close(),
+  });
+}
+
+/** The blocking loading dialog around one request, closed by its own handle whatever happens. */
+export async function withLoadingDialog(request: () => Promise<ResultData>): Promise<ResultData> {
+  const loading = showLoadingDialog(0.2);
+  try {
+    return await request();
+  } finally {
+    loading.close();
+  }
+}
+
 /** A reply value shown as text: texts and numbers as they are, anything else as nothing. */
 function textOf(data: JsonValue | undefined, key: string): string {
   if (!isJsonMap(data)) return '';
@@ -90,19 +133,11 @@ export class OwnerOperations {
    * Runs the chosen entry: a known operation closes the sheet and starts 500 ms later; any other
    * leaves the sheet open with a toast. Resolves when the operation has run its course.
    */
-  async onHandleClick(operation: string | null, sheet: OverlayHandle): Promise<void> {
-    const run = this.operationFor(operation);
-    if (run === null) {
-      showToast(NOT_DEVELOPED_TOAST, 'top');
-      return;
-    }
-    sheet.close();
-    await sheet.closed;
-    await wait(OWNER_OPERATION_DELAY_MS);
-    await run();
+  onHandleClick(operation: string | null, sheet: OverlayHandle): Promise<void> {
+    return runOwnerMenuEntry(this.operationFor(operation), sheet);
   }
 
-  private operationFor(operation: string | null): (() => void | Promise<void>) | null {
+  private operationFor(operation: string | null): OwnerMenuRun {
     switch (operation) {
       case 'edit':
         return () => this.handleEdit();
@@ -125,16 +160,7 @@ export class OwnerOperations {
 
   /** Asks first; only "Yes" deletes. */
   confirmDelete(): void {
-    KDialog.show({
-      title: DELETE_CONFIRM_TITLE,
-      confirmText: 'Yes',
-      onConfirm: (dialog) => {
-        dialog.close();
-        void this.handleDelete();
-      },
-      cancelButtonText: 'Not Now',
-      onCancelPressed: (dialog) => dialog.close(),
-    });
+    confirmPermanentDelete(() => void this.handleDelete());
   }
 
   /** Fetches the boost offer and shows it; nothing happens when the offer cannot be had. */
@@ -179,14 +205,8 @@ export class OwnerOperations {
     return { productId: this.productId };
   }
 
-  /** The blocking loading dialog around one request, closed by its own handle whatever happens. */
-  private async requestWithLoading(request: Endpoint): Promise<ResultData> {
-    const loading = showLoadingDialog(0.2);
-    try {
-      return await request(this.body());
-    } finally {
-      loading.close();
-    }
+  private requestWithLoading(request: Endpoint): Promise<ResultData> {
+    return withLoadingDialog(() => request(this.body()));
   }
 
   /** Topics first, so the lists start reloading while the toast shows. */

@@ -11,13 +11,14 @@ import { CommentAvatar } from './comment_avatar';
 import type { CommentComposer } from './comment_composer';
 import type { CommentKind } from './comment_kind';
 
-interface SuggestionRowProps {
+export interface SuggestionRowProps {
   user: User;
   lines: [string, string];
   onPick: (user: User) => void;
 }
 
-function SuggestionRow({ user, lines, onPick }: SuggestionRowProps) {
+/** A suggested member: picture and two lines; a tap picks the member without taking the focus. */
+export function SuggestionRow({ user, lines, onPick }: SuggestionRowProps) {
   return (
     <div
       className="comment-suggestion"

@@ -1,0 +1,69 @@
+import { BaseWidget } from '../../base/base_widget';
+import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
+import { tryParse } from '../../models/json_readers';
+import { StoryModel } from '../../models/story_model';
+import { StoryApi } from '../../network/api/story_api';
+import { AppNavigator } from '../../routers/app_navigator';
+import { TransitionType } from '../../routers/route_types';
+import { Utils } from '../../utils/util';
+import { StoryComposerState } from './composer/story_composer_state';
+import { routePictures, storyAddBody } from './composer/story_composer_rules';
+import { storyDetailRoute } from './story_routes';
+
+export interface PostStoryPageProps {
+  /** Picture keys joined by ","; absent or empty for none. */
+  imageStringList?: string | null;
+  /** The video key; absent or empty for none. */
+  video?: string | null;
+}
+
+class _PostStoryPageState extends StoryComposerState<PostStoryPageProps> {
+  private video = '';
+
+  override get videoKey(): string {
+    return this.video;
+  }
+
+  protected override setVideoKey(key: string): void {
+    this.video = key;
+  }
+
+  override onCreateWidget(): void {
+    super.onCreateWidget();
+    this.pictures.push(...routePictures(this.props.imageStringList));
+    this.video = this.props.video ?? '';
+    void this.initVideoPic(this.video);
+  }
+
+  override onResumeWidget(): void {}
+
+  /** A member who must complete the profile first is taken there, and nothing is sent. */
+  async _getBindStatus(): Promise<boolean> {
+    const needed = await Utils.checkNeedUpdateInfo();
+    if (needed) void AppNavigator.push('/set-user-info', { transition: TransitionType.platform });
+    return needed;
+  }
+
+  protected override async submit(): Promise<void> {
+    const body = storyAddBody(this.detail, this.pictures, this.video);
+    if (await this._getBindStatus()) return;
+    if (!this.mounted) return;
+    const result = await this.sendWithOverlay(() => StoryApi.storyAdd(body));
+    if (!result.success || !this.mounted) return;
+    const storyId = tryParse(() => StoryModel.fromJson(result.data ?? null))?.storyId ?? null;
+    ReloadWidgetStream.trigger(ReloadTopics.mineStory);
+    this.events.send('touch_post_stories_event');
+    // Posted either way: without the new id the composer still goes, so as not to post it twice.
+    if (storyId === null) this.clickAppBarBack();
+    else this.routerPush(storyDetailRoute(storyId), { replace: true });
+  }
+}
+
+/** The story composer, "/post-story?imageStringList=&video=". */
+export class PostStoryPage extends BaseWidget<PostStoryPageProps> {
+  static override readonly pageKey = 'PostStoryPage';
+
+  override getState() {
+    return _PostStoryPageState;
+  }
+}

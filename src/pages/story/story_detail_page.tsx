@@ -1,0 +1,213 @@
+import { createRef, type ReactNode } from 'react';
+import { BaseWidget } from '../../base/base_widget';
+import { BaseWidgetState } from '../../base/base_widget_state';
+import { blockingLoad } from '../../base/blocking_load';
+import type { Subscription } from '../../helper/event_stream';
+import { PairedAnalyticsEvent } from '../../helper/paired_analytics_event';
+import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
+import { readEachItem } from '../../models/json_readers';
+import { ProductModel } from '../../models/product_model';
+import { StoryModel } from '../../models/story_model';
+import { InviterApi } from '../../network/api/invite_api';
+import { MineApi } from '../../network/api/mine_api';
+import { StoryApi } from '../../network/api/story_api';
+import { isJsonMap } from '../../network/http_utils/json_codec';
+import { AppNavigator } from '../../routers/app_navigator';
+import { TransitionType } from '../../routers/route_types';
+import { Utils } from '../../utils/util';
+import { StoryCommentWidget, type StoryCommentWidgetHandle } from '../../widget/comment/story_comment_widget';
+import { NoDataView } from '../feed/widget/list_empty_view';
+import { DetailScrollController } from '../product/detail_scroll_controller';
+import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
+import { likeText, toggleStoryLike } from './story_like';
+import { DetailSwpierWidget } from './widget/detail_swpier_widget';
+import { MyItemWidget } from './widget/my_item_widget';
+import { StoryDetailBottomWidget, type StoryBottomAction } from './widget/story_detail_bottom_widget';
+import { StoryInfoWidget } from './widget/story_info_widget';
+import { StoryNavigatorWidget, type StoryNavigatorHost } from './widget/story_navigator_widget';
+import './story_detail_page.css';
+
+export interface StoryDetailPageProps {
+  /** The story id as the route gave it. */
+  storyId?: string | null;
+}
+
+interface StoryDetailViewState {
+  /** Null until the first detail arrives; until then the frame's app bar offers the way back. */
+  story: StoryModel | null;
+  items: readonly ProductModel[];
+}
+
+const DELETED_STATUS = -30;
+const DELETED_CLOSE_MS = 1000;
+const ITEMS_STRIP_LENGTH = 8;
+
+function line(): ReactNode {
+  return <div className="story-detail__line" />;
+}
+
+class _StoryDetailPageState extends BaseWidgetState<StoryDetailPageProps, StoryDetailViewState> implements StoryNavigatorHost {
+  override state: StoryDetailViewState = { story: null, items: [] };
+  readonly scrollController = new DetailScrollController();
+  /** This page's own comment section: a second story page above reaches its own. */
+  private readonly commentSection = createRef<StoryCommentWidgetHandle>();
+  private readonly events = new PairedAnalyticsEvent();
+  private reloadSubscription: Subscription | null = null;
+  /** Only the reply to the newest detail request is drawn. */
+  private detailRequest = 0;
+  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  get storyId(): string {
+    return this.props.storyId ?? '';
+  }
+
+  /** Only a whole number names a story; anything else is never sent. */
+  private get hasStoryId(): boolean {
+    return routeWholeNumber(this.props.storyId) !== null;
+  }
+
+  override onCreateWidget(): void {
+    this.reloadSubscription = ReloadWidgetStream.ctrl.listen((topic) => {
+      if (topic === ReloadTopics.storyDetail) void this._getDetailData();
+    });
+  }
+
+  override onResumeWidget(): void {
+    if (this.hasStoryId) void this.loadAll();
+  }
+
+  override onDestoryWidget(): void {
+    this.reloadSubscription?.cancel();
+    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    this.scrollController.dispose();
+    super.onDestoryWidget();
+  }
+
+  private async loadAll(): Promise<void> {
+    const story = await this._getDetailData();
+    // Without a story there is no author to ask about.
+    if (story === null) return;
+    void this._getMineGiverList(story);
+    void this._getMessage();
+  }
+
+  /** Resolves with the story drawn, or null when this load drew none. */
+  async _getDetailData(): Promise<StoryModel | null> {
+    if (!this.mounted) return null;
+    const request = ++this.detailRequest;
+    const story = await blockingLoad(
+      this,
+      (hook) => StoryApi.storyDetail({ storyId: this.storyId }, hook),
+      (data) => StoryModel.fromJson(data ?? null),
+    );
+    if (!this.mounted || request !== this.detailRequest || story === null) return null;
+    // The page draws its own bar once it has a story.
+    this.setAppBarShow();
+    this.setState({ story });
+    this.events.send('wall_list_item_page', { id: String(story.storyId) });
+    if (story.storyStatus === DELETED_STATUS) this.closeDeleted();
+    return story;
+  }
+
+  async _getMineGiverList(story: StoryModel): Promise<void> {
+    const result = await MineApi.userGetProductList({ pageNum: 1, pageSize: ITEMS_STRIP_LENGTH, userId: story.userId });
+    if (!this.mounted || !result.success || !isJsonMap(result.data)) return;
+    const list = result.data.list;
+    if (!Array.isArray(list)) return;
+    // Each load replaces the strip: a second load never doubles it.
+    this.setState({ items: readEachItem(list, (json) => ProductModel.fromJson(json), 'story page item') });
+  }
+
+  /** The share texts: nothing on this page reads them, and a guest has none. */
+  async _getMessage(): Promise<void> {
+    if (await Utils.checkLogin()) await InviterApi.getMessage({});
+  }
+
+  async _postFavStory(): Promise<void> {
+    const story = this.state.story;
+    if (story === null) return;
+    const reply = await toggleStoryLike(story.storyId);
+    if (reply === null || !this.mounted) return;
+    this.events.send('touch_wall_detail_like_event', { wall_id: String(story.storyId), like: likeText(reply) });
+    const current = this.state.story;
+    if (reply.favorite === null || current === null) return;
+    current.isFavorite = reply.favorite;
+    this.rebuild();
+  }
+
+  private readonly onBottomAction = async (action: StoryBottomAction): Promise<void> => {
+    if (!(await Utils.checkLogin())) {
+      void AppNavigator.push('/app-login');
+      return;
+    }
+    if ('like' in action) {
+      await this._postFavStory();
+      return;
+    }
+    this.events.send('touch_wall_detail_comment_event', { wall_id: String(this.state.story?.storyId) });
+    if (await Utils.checkNeedUpdateInfo()) {
+      void AppNavigator.push('/set-user-info', { transition: TransitionType.platform });
+      return;
+    }
+    const section = this.commentSection.current;
+    section?.setReplyTarget(0, '');
+    section?.settingModalBottomSheet();
+  };
+
+  /** Closes the page, but only while it is still open and on top; never another page. */
+  closeIfOnTop(): void {
+    if (this.mounted && this.isTopOfStack() && AppNavigator.canGoBack()) void AppNavigator.pop();
+  }
+
+  private closeDeleted(): void {
+    this.showToast('Sorry, this post is deleted.');
+    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    this.closeTimer = setTimeout(() => {
+      this.closeTimer = null;
+      this.closeIfOnTop();
+    }, DELETED_CLOSE_MS);
+  }
+
+  override buildWidget(): ReactNode {
+    const { story, items } = this.state;
+    if (!this.hasStoryId) return <NoDataView />;
+    if (story === null) return null;
+    const showComment = story.showComment === true;
+    return (
+      <div className="story-detail">
+        <StoryNavigatorWidget story={story} page={this} />
+        <div className="story-detail__body">
+          <div className="story-detail__scroll" ref={this.scrollController.attach}>
+            <DetailSwpierWidget story={story} />
+            <StoryInfoWidget story={story} />
+            {line()}
+            {items.length > 0 && <MyItemWidget items={items} story={story} />}
+            {line()}
+            {showComment && (
+              <StoryCommentWidget
+                storyId={this.storyId}
+                scrollController={this.scrollController}
+                childKey={this.commentSection}
+                page={this}
+              />
+            )}
+          </div>
+          {showComment && story.canComment === true && (
+            <div className="story-detail__bottom">
+              <StoryDetailBottomWidget story={story} callback={(action) => void this.onBottomAction(action)} />
+            </div>
+          )}
+        </div>
+      </div>
+    );
+  }
+}
+
+/** The story detail page, "/story-detail?storyId=". */
+export class StoryDetailPage extends BaseWidget<StoryDetailPageProps> {
+  static override readonly pageKey = 'StoryDetailPage';
+
+  override getState() {
+    return _StoryDetailPageState;
+  }
+}

@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { Virtuoso } from 'react-virtuoso';
+import { BaseWidget } from '../../base/base_widget';
+import { BaseWidgetState } from '../../base/base_widget_state';
+import { StoryModel } from '../../models/story_model';
+import { StoryApi } from '../../network/api/story_api';
+import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
+import { AppNavigator } from '../../routers/app_navigator';
+import type { RouteParams } from '../../routers/route_pages';
+import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
+import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
+import { ScrollType } from '../../widget/scroll_widget/scroll_type';
+import { cameraPushRoute } from '../push/camera_push_route';
+import { SearchWidget } from '../search/widget/search_widget';
+import postIcon from './widget/images/post.svg';
+import { WallCardWidget } from './widget/wall_card_widget';
+import './story_wall_page.css';
+
+const PAGE_SIZE = 20;
+
+function storyKey(index: number, story: StoryModel): string {
+  return `${index}:${String(story.storyId)}`;
+}
+
+/** The wall's cards; once the page's scroll element is known only those near the viewport exist. */
+function WallList({ stories, scrollElement }: { stories: readonly StoryModel[]; scrollElement: HTMLElement | null }) {
+  if (scrollElement === null) {
+    return stories.map((story, index) => <WallCardWidget key={storyKey(index, story)} story={story} />);
+  }
+  return (
+    <Virtuoso
+      customScrollParent={scrollElement}
+      data={stories}
+      computeItemKey={storyKey}
+      increaseViewportBy={{ top: 400, bottom: 800 }}
+      itemContent={(_, story) => <WallCardWidget story={story} />}
+    />
+  );
+}
+
+class _StoryWallPageState extends BaseWidgetState<RouteParams> {
+  private started = false;
+  // Every page loads silently: no overlay and no error view, only a toast when offline.
+  private readonly driver = new PagingDriver<StoryModel>({
+    page: this,
+    load: (pageNum) => StoryApi.storyFeed({ pageNum, pageSize: PAGE_SIZE }, new NoActionIntercept(this)),
+    parseItem: (json) => StoryModel.fromJson(json),
+  });
+
+  override onCreateWidget(): void {
+    this.setAppBarShow();
+  }
+
+  override onResumeWidget(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.driver.refresh();
+  }
+
+  override onDestoryWidget(): void {
+    this.driver.dispose();
+    super.onDestoryWidget();
+  }
+
+  override buildWidget(): ReactNode {
+    return (
+      <div className="story-wall">
+        <SearchWidget />
+        <IonContent className="story-wall__content">
+          <PagedListView
+            driver={this.driver}
+            refreshable
+            type={ScrollType.custom}
+            renderItems={(stories, host) => <WallList stories={stories} scrollElement={host.scrollElement} />}
+          />
+        </IonContent>
+        <button
+          type="button"
+          className="story-wall__post"
+          aria-label="Post a story"
+          onClick={() => void AppNavigator.push(cameraPushRoute({ pushType: '2', canSelectVideo: true }))}
+        >
+          <img src={postIcon} alt="" width={100} height={100} />
+        </button>
+      </div>
+    );
+  }
+}
+
+/** The story wall, "/story-wall": every member's stories, newest as the server orders them. */
+export class StoryWallPage extends BaseWidget<RouteParams> {
+  static override readonly pageKey = 'StoryWallPage';
+
+  override getState() {
+    return _StoryWallPageState;
+  }
+}
