@@ -52,6 +52,11 @@ export abstract class BaseWidgetState<P extends object = object, S = object> ext
     return entry !== null ? entry.isTop : NavigatorHelper.instance.isTopPage(this);
   }
 
+  /** Closes this page, but only while it is still open and on top; never a page opened over it. */
+  closeIfOnTop(): void {
+    if (this.mounted && this.isTopOfStack() && AppNavigator.canGoBack()) void AppNavigator.pop();
+  }
+
   /** Still on the stack, on top or covered; false once it has been closed, even while it leaves. */
   isInStack(): boolean {
     const entry = this.props.pageHost.entry;

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { blockingLoad } from '../../base/blocking_load';
+import { DeletedPageClose } from '../../base/deleted_page_close';
 import type { Subscription } from '../../helper/event_stream';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { tryParse } from '../../models/json_readers';
@@ -12,7 +13,6 @@ import { ProductApi } from '../../network/api/product_api';
 import { isJsonMap, type JsonInt, type JsonValue } from '../../network/http_utils/json_codec';
 import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
 import { RemoteConfig } from '../../platform/remote_config';
-import { AppNavigator } from '../../routers/app_navigator';
 import { ProductCommentWidget } from '../../widget/comment/product_comment_widget';
 import { NoDataView } from '../feed/widget/list_empty_view';
 import { HomeUserInfoModel } from '../home/models/home_user_info_model';
@@ -43,7 +43,6 @@ interface DetailViewState {
 }
 
 const DELETED_STATUS = -3;
-const DELETED_CLOSE_MS = 1000;
 const RELATED_ON = '1';
 
 /** The `english` and `hindi` texts of the share message reply; "" for any that is missing. */
@@ -70,7 +69,7 @@ class _ProductDetailPageState
   private reloadSubscription: Subscription | null = null;
   /** Only the reply to the newest detail request is drawn. */
   private detailRequest = 0;
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly deletedClose = new DeletedPageClose(this);
 
   /** The signed-in member's id from the home info. */
   get userId(): JsonInt | null {
@@ -98,7 +97,7 @@ class _ProductDetailPageState
 
   override onDestoryWidget(): void {
     this.reloadSubscription?.cancel();
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    this.deletedClose.cancel();
     this.scrollController.dispose();
     super.onDestoryWidget();
   }
@@ -132,7 +131,7 @@ class _ProductDetailPageState
     // The screen draws its own bar once it has an item.
     this.setAppBarShow();
     this.setState({ detail });
-    if (detail.productStatus === DELETED_STATUS) this.closeDeleted();
+    if (detail.productStatus === DELETED_STATUS) this.deletedClose.start();
   }
 
   async initRemoteConfig(): Promise<void> {
@@ -148,20 +147,6 @@ class _ProductDetailPageState
     if (!this.isLogin) return;
     const result = await InviterApi.getMessage({});
     if (this.mounted && result.success) this.setState(shareTexts(result.data));
-  }
-
-  /** Closes the screen, but only while it is still open and on top; never another screen. */
-  closeIfOnTop(): void {
-    if (this.mounted && this.isTopOfStack() && AppNavigator.canGoBack()) void AppNavigator.pop();
-  }
-
-  private closeDeleted(): void {
-    this.showToast('Sorry, this post is deleted.');
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
-    this.closeTimer = setTimeout(() => {
-      this.closeTimer = null;
-      this.closeIfOnTop();
-    }, DELETED_CLOSE_MS);
   }
 
   /** The video block goes down now and comes back with a new player when the reply arrives. */

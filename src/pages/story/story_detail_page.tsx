@@ -2,6 +2,7 @@ import { createRef, type ReactNode } from 'react';
 import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { blockingLoad } from '../../base/blocking_load';
+import { DeletedPageClose } from '../../base/deleted_page_close';
 import type { Subscription } from '../../helper/event_stream';
 import { PairedAnalyticsEvent } from '../../helper/paired_analytics_event';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
@@ -39,7 +40,6 @@ interface StoryDetailViewState {
 }
 
 const DELETED_STATUS = -30;
-const DELETED_CLOSE_MS = 1000;
 const ITEMS_STRIP_LENGTH = 8;
 
 function line(): ReactNode {
@@ -55,7 +55,7 @@ class _StoryDetailPageState extends BaseWidgetState<StoryDetailPageProps, StoryD
   private reloadSubscription: Subscription | null = null;
   /** Only the reply to the newest detail request is drawn. */
   private detailRequest = 0;
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly deletedClose = new DeletedPageClose(this);
 
   get storyId(): string {
     return this.props.storyId ?? '';
@@ -78,7 +78,7 @@ class _StoryDetailPageState extends BaseWidgetState<StoryDetailPageProps, StoryD
 
   override onDestoryWidget(): void {
     this.reloadSubscription?.cancel();
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    this.deletedClose.cancel();
     this.scrollController.dispose();
     super.onDestoryWidget();
   }
@@ -105,7 +105,7 @@ class _StoryDetailPageState extends BaseWidgetState<StoryDetailPageProps, StoryD
     this.setAppBarShow();
     this.setState({ story });
     this.events.send('wall_list_item_page', { id: String(story.storyId) });
-    if (story.storyStatus === DELETED_STATUS) this.closeDeleted();
+    if (story.storyStatus === DELETED_STATUS) this.deletedClose.start();
     return story;
   }
 
@@ -153,20 +153,6 @@ class _StoryDetailPageState extends BaseWidgetState<StoryDetailPageProps, StoryD
     section?.setReplyTarget(0, '');
     section?.settingModalBottomSheet();
   };
-
-  /** Closes the page, but only while it is still open and on top; never another page. */
-  closeIfOnTop(): void {
-    if (this.mounted && this.isTopOfStack() && AppNavigator.canGoBack()) void AppNavigator.pop();
-  }
-
-  private closeDeleted(): void {
-    this.showToast('Sorry, this post is deleted.');
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
-    this.closeTimer = setTimeout(() => {
-      this.closeTimer = null;
-      this.closeIfOnTop();
-    }, DELETED_CLOSE_MS);
-  }
 
   override buildWidget(): ReactNode {
     const { story, items } = this.state;

@@ -1,0 +1,159 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, expect, test } from 'vitest';
+import { closeBrowser, type AppSession } from './support/browser';
+import { members, signIn } from './support/app';
+import { steadySession } from './support/home_feed';
+
+afterAll(closeBrowser);
+
+/** Priya's own seeded story: two pictures and one thread. */
+const PRIYAS_STORY = { id: 201, text: 'Finally decluttered my wardrobe', threads: 1 };
+
+const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
+const routeText = (page: Page): string => decodeURIComponent(new URL(page.url()).pathname + new URL(page.url()).search);
+const wallCards = (page: Page): Locator => topPage(page).locator('.wall-card');
+const commentTitle = (page: Page): Locator => topPage(page).locator('.comment-title');
+const sheet = (page: Page): Locator => page.locator('.comment-sheet');
+
+async function signedInSession(): Promise<AppSession> {
+  const session = await steadySession();
+  await signIn(session, members.priya);
+  return session;
+}
+
+/** Takes one picture with the (fake) camera and keeps the cropper's square. */
+async function takePicture(page: Page, capture: Locator): Promise<void> {
+  const shutter = capture.getByRole('button', { name: 'Take picture' });
+  await expect.poll(() => shutter.isEnabled()).toBe(true);
+  const count = await capture.locator('.camera-tab__thumb').count();
+  await shutter.click();
+  await page.getByRole('dialog', { name: 'Crop' }).getByRole('button', { name: 'Done' }).click();
+  await expect.poll(() => capture.locator('.camera-tab__thumb').count()).toBe(count + 1);
+}
+
+async function openStory(session: AppSession, storyId: number): Promise<Locator> {
+  await session.open(`/story-detail?storyId=${storyId}`);
+  const nav = topPage(session.page).locator('.story-nav');
+  await nav.waitFor();
+  return nav;
+}
+
+test('a member posts a story with two pictures and a mention; it leads the story wall and the home stories', async () => {
+  const session = await signedInSession();
+  const { page } = session;
+  await session.open('/story-wall');
+  await wallCards(page).first().waitFor();
+  await page.screenshot({ path: '/tmp/shots/stories_wall.png' });
+
+  await topPage(page).getByRole('button', { name: 'Post a story' }).click();
+  await page.waitForURL((url) => url.pathname === '/carmera-push');
+  const capture = topPage(page).locator('.camera-page');
+  await takePicture(page, capture);
+  await takePicture(page, capture);
+  await capture.getByRole('button', { name: 'Next' }).click();
+
+  await page.waitForURL((url) => url.pathname === '/post-story');
+  const composer = topPage(page).locator('.story-composer');
+  await expect.poll(() => composer.locator('.post-images__picture').count()).toBe(2);
+  const field = composer.getByRole('textbox', { name: 'Story' });
+  await field.pressSequentially('Thanks @vik');
+  const suggestion = composer.getByRole('option').filter({ hasText: 'vikram.s' });
+  await suggestion.waitFor();
+  await page.screenshot({ path: '/tmp/shots/stories_composer_mention.png' });
+  await suggestion.click();
+  await expect.poll(() => field.inputValue()).toBe('Thanks @vikram.s ');
+  await field.pressSequentially('for the cycle lift');
+  await composer.getByRole('button', { name: 'Post' }).click();
+
+  // The new story takes the composer's place above the wall.
+  await page.waitForURL((url) => url.pathname === '/story-detail');
+  const storyId = new URL(page.url()).searchParams.get('storyId') ?? '';
+  await topPage(page).locator('.story-nav').waitFor();
+  expect(await topPage(page).locator('.story-info__text').innerText()).toBe('Thanks  @vikram.s for the cycle lift ');
+  expect(await topPage(page).locator('.story-swiper .swiper-slide').count()).toBe(2);
+  await page.screenshot({ path: '/tmp/shots/stories_posted.png' });
+  await topPage(page).locator('.story-nav').getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => routeText(page)).toBe('/story-wall');
+
+  await session.open('/story-wall');
+  await expect.poll(() => wallCards(page).first().locator('.wall-card__abstract').innerText()).toBe('Thanks @vikram.s for the cycle lift');
+
+  await session.open('/');
+  const homeStory = page.getByTestId('home-story').locator('.home-story__card').first();
+  await expect.poll(() => homeStory.locator('.home-story__abstract').innerText()).toBe('Thanks @vikram.s for the cycle lift');
+  await homeStory.click();
+  await expect.poll(() => routeText(page)).toBe(`/story-detail?storyId=${storyId}`);
+  await session.context.close();
+});
+
+test('a member opens a story, likes it, comments on it, edits it and deletes it', async () => {
+  const session = await signedInSession();
+  const { page } = session;
+  const nav = await openStory(session, PRIYAS_STORY.id);
+
+  const like = topPage(page).getByRole('button', { name: 'Like' });
+  await like.click();
+  await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
+
+  await topPage(page).getByText('Add a comment...').click();
+  await sheet(page).getByLabel('Comment').fill('Lovely clear-out!');
+  await sheet(page).getByRole('button', { name: 'Post' }).click();
+  await sheet(page).waitFor({ state: 'detached' });
+  // Headless Chromium has not granted notifications: the prompt to allow them follows a post.
+  const prompt = page.locator('.notification-dialog');
+  await prompt.getByRole('button', { name: 'Close' }).click();
+  await expect.poll(() => commentTitle(page).innerText()).toBe(`${PRIYAS_STORY.threads + 1} comments`);
+  expect(await topPage(page).locator('.comment-thread').first().innerText()).toContain('Lovely clear-out!');
+
+  await nav.getByRole('button', { name: 'More' }).click();
+  await page.screenshot({ path: '/tmp/shots/stories_menu.png' });
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await page.waitForURL((url) => url.pathname === '/edit-story');
+  const editor = topPage(page).locator('.story-composer');
+  const field = editor.getByRole('textbox', { name: 'Story' });
+  await expect.poll(() => field.inputValue()).toContain(PRIYAS_STORY.text);
+  await field.fill('Wardrobe sorted, sarees rehomed.');
+  await editor.getByRole('button', { name: 'Remove picture 2' }).click();
+  await page.screenshot({ path: '/tmp/shots/stories_editor.png' });
+  await editor.getByRole('button', { name: 'Post' }).click();
+
+  // Back on the story, which has reloaded with the new text.
+  await expect.poll(() => routeText(page)).toBe(`/story-detail?storyId=${PRIYAS_STORY.id}`);
+  await expect.poll(() => topPage(page).locator('.story-info__text').innerText()).toBe('Wardrobe sorted, sarees rehomed. ');
+
+  await nav.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  const confirm = page.getByRole('alertdialog');
+  await confirm.getByText('This post will be permanently removed.', { exact: false }).waitFor();
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('status').filter({ hasText: 'Success!' }).waitFor();
+  await expect.poll(() => routeText(page)).toBe('/');
+
+  // Gone from the wall, and its page says so.
+  await session.open('/story-wall');
+  await wallCards(page).first().waitFor();
+  expect(await wallCards(page).locator('.wall-card__abstract').allInnerTexts()).not.toContain('Wardrobe sorted, sarees rehomed.');
+  await session.open(`/story-detail?storyId=${PRIYAS_STORY.id}`);
+  await page.getByRole('status').filter({ hasText: 'Sorry, this post is deleted.' }).waitFor();
+  await session.context.close();
+});
+
+test('an unlucky reader: a failed story load offers "Refresh" and the way back; a guest is asked to sign in', async () => {
+  const session = await steadySession();
+  const { page } = session;
+  await session.fakeServer.switches.failure({ code: 500, msg: 'Server is busy', path: '/aa007/v1/story/detail' });
+  await session.open(`/story-detail?storyId=${PRIYAS_STORY.id}`);
+  const refresh = topPage(page).getByRole('button', { name: 'Refresh' });
+  await refresh.waitFor();
+  expect(await topPage(page).locator('.page-frame__back').count()).toBe(1);
+  await refresh.click();
+  await topPage(page).locator('.story-nav').waitFor();
+
+  await topPage(page).getByRole('button', { name: 'Like' }).click();
+  await page.waitForURL((url) => url.pathname === '/app-login');
+
+  // A hostile id is never asked for.
+  await session.open('/story-detail?storyId=%3Cscript%3E');
+  await topPage(page).getByText('No Data').waitFor();
+  await session.context.close();
+});
