@@ -138,6 +138,44 @@ test('a member opens a story, likes it, comments on it, edits it and deletes it'
   await session.context.close();
 });
 
+test('the wall loads page after page as the member scrolls, keeping only the cards near the view', async () => {
+  const session = await steadySession();
+  const { page } = session;
+  const token = await session.fakeServer.createSession('+919820011223');
+  const posted = 45;
+  for (let i = 0; i < posted; i += 1) {
+    await page.request.post(`${session.baseUrl}/aa007/v1/story/add`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { detail: `Story number ${i}`, storyImages: 'seed/stories/toys.svg', videos: '' },
+    });
+  }
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/aa007/v1/home/story/feed')) pages.push(request.postData() ?? '');
+  });
+  await session.open('/story-wall');
+  await wallCards(page).first().waitFor();
+  const oldest = 'Monsoon in Kochi. Perfect weather to repot everything.';
+  const abstracts = () => wallCards(page).locator('.wall-card__abstract').allInnerTexts();
+  await expect
+    .poll(
+      async () => {
+        await topPage(page)
+          .locator('.story-wall__content')
+          .evaluate(async (content) => {
+            const scroller = await (content as HTMLIonContentElement).getScrollElement();
+            scroller.scrollTop = scroller.scrollHeight;
+          });
+        return (await abstracts()).includes(oldest);
+      },
+      { timeout: 20000 },
+    )
+    .toBe(true);
+  expect(pages.map((body) => JSON.parse(body).pageNum)).toEqual([1, 2, 3]);
+  expect(await wallCards(page).count()).toBeLessThan(10);
+  await session.context.close();
+});
+
 test('an unlucky reader: a failed story load offers "Refresh" and the way back; a guest is asked to sign in', async () => {
   const session = await steadySession();
   const { page } = session;

@@ -122,11 +122,13 @@ describe('PostStoryPage: mentions', () => {
 });
 
 describe('PostStoryPage: posting', () => {
-  it('sends the story, fires "mineStory", sends its events and gives way to the new story', async () => {
+  it('sends the story once, fires "mineStory", sends its events and gives way to the new story', async () => {
     const requests = recordRequests();
     const topics = recordTopics();
     const page = await openRoute(TWO);
     type(page, ' Thanks @vikram.s ');
+    // A second tap while the first post is on its way posts nothing more.
+    fireEvent.click(buttonIn(page, 'Post'));
     fireEvent.click(buttonIn(page, 'Post'));
 
     await waitFor(() => expect(requests.bodiesOf(ADD)).toHaveLength(1));
