@@ -7,9 +7,9 @@ import { AppNavigator } from '../../../routers/app_navigator';
 import { assetImage } from '../../../widget/base/asset_images';
 import { showPhotosGallery } from '../../../widget/modals/photos_gallery_modal_widget';
 import { cameraPushRoute } from '../../push/camera_push_route';
+import { pushImage } from '../../push/push_images';
 import { MAX_STORY_PICTURES } from '../composer/story_composer_rules';
 import { videoPlayerRoute } from '../story_routes';
-import deletePhoto from './images/delete_photo.svg';
 import './post_images_widget.css';
 
 export interface PostImagesWidgetProps {
@@ -42,7 +42,7 @@ function DeleteMark({ label, onPress, overhang }: { label: string; onPress: () =
         onPress();
       }}
     >
-      <img src={deletePhoto} alt="" />
+      <img src={pushImage('delete_photo.svg')} alt="" />
     </button>
   );
 }
