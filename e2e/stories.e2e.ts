@@ -6,6 +6,9 @@ import { steadySession } from './support/home_feed';
 
 afterAll(closeBrowser);
 
+/** A loaded machine may take seconds for a reply and its redraw: polls wait for the result, up to this. */
+const SETTLED = { timeout: 15000 };
+
 /** Priya's own seeded story: two pictures and one thread. */
 const PRIYAS_STORY = { id: 201, text: 'Finally decluttered my wardrobe', threads: 1 };
 
@@ -24,11 +27,11 @@ async function signedInSession(): Promise<AppSession> {
 /** Takes one picture with the (fake) camera and keeps the cropper's square. */
 async function takePicture(page: Page, capture: Locator): Promise<void> {
   const shutter = capture.getByRole('button', { name: 'Take picture' });
-  await expect.poll(() => shutter.isEnabled()).toBe(true);
+  await expect.poll(() => shutter.isEnabled(), SETTLED).toBe(true);
   const count = await capture.locator('.camera-tab__thumb').count();
   await shutter.click();
   await page.getByRole('dialog', { name: 'Crop' }).getByRole('button', { name: 'Done' }).click();
-  await expect.poll(() => capture.locator('.camera-tab__thumb').count()).toBe(count + 1);
+  await expect.poll(() => capture.locator('.camera-tab__thumb').count(), SETTLED).toBe(count + 1);
 }
 
 async function openStory(session: AppSession, storyId: number): Promise<Locator> {
@@ -54,14 +57,14 @@ test('a member posts a story with two pictures and a mention; it leads the story
 
   await page.waitForURL((url) => url.pathname === '/post-story');
   const composer = topPage(page).locator('.story-composer');
-  await expect.poll(() => composer.locator('.post-images__picture').count()).toBe(2);
+  await expect.poll(() => composer.locator('.post-images__picture').count(), SETTLED).toBe(2);
   const field = composer.getByRole('textbox', { name: 'Story' });
   await field.pressSequentially('Thanks @vik');
   const suggestion = composer.getByRole('option').filter({ hasText: 'vikram.s' });
   await suggestion.waitFor();
   await page.screenshot({ path: '/tmp/shots/stories_composer_mention.png' });
   await suggestion.click();
-  await expect.poll(() => field.inputValue()).toBe('Thanks @vikram.s ');
+  await expect.poll(() => field.inputValue(), SETTLED).toBe('Thanks @vikram.s ');
   await field.pressSequentially('for the cycle lift');
   await composer.getByRole('button', { name: 'Post' }).click();
 
@@ -73,16 +76,16 @@ test('a member posts a story with two pictures and a mention; it leads the story
   expect(await topPage(page).locator('.story-swiper .swiper-slide').count()).toBe(2);
   await page.screenshot({ path: '/tmp/shots/stories_posted.png' });
   await topPage(page).locator('.story-nav').getByRole('button', { name: 'Back' }).click();
-  await expect.poll(() => routeText(page)).toBe('/story-wall');
+  await expect.poll(() => routeText(page), SETTLED).toBe('/story-wall');
 
   await session.open('/story-wall');
-  await expect.poll(() => wallCards(page).first().locator('.wall-card__abstract').innerText()).toBe('Thanks @vikram.s for the cycle lift');
+  await expect.poll(() => wallCards(page).first().locator('.wall-card__abstract').innerText(), SETTLED).toBe('Thanks @vikram.s for the cycle lift');
 
   await session.open('/');
   const homeStory = page.getByTestId('home-story').locator('.home-story__card').first();
-  await expect.poll(() => homeStory.locator('.home-story__abstract').innerText()).toBe('Thanks @vikram.s for the cycle lift');
+  await expect.poll(() => homeStory.locator('.home-story__abstract').innerText(), SETTLED).toBe('Thanks @vikram.s for the cycle lift');
   await homeStory.click();
-  await expect.poll(() => routeText(page)).toBe(`/story-detail?storyId=${storyId}`);
+  await expect.poll(() => routeText(page), SETTLED).toBe(`/story-detail?storyId=${storyId}`);
   await session.context.close();
 });
 
@@ -93,7 +96,7 @@ test('a member opens a story, likes it, comments on it, edits it and deletes it'
 
   const like = topPage(page).getByRole('button', { name: 'Like' });
   await like.click();
-  await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
+  await expect.poll(() => like.getAttribute('aria-pressed'), SETTLED).toBe('true');
 
   await topPage(page).getByText('Add a comment...').click();
   await sheet(page).getByLabel('Comment').fill('Lovely clear-out!');
@@ -102,7 +105,7 @@ test('a member opens a story, likes it, comments on it, edits it and deletes it'
   // Headless Chromium has not granted notifications: the prompt to allow them follows a post.
   const prompt = page.locator('.notification-dialog');
   await prompt.getByRole('button', { name: 'Close' }).click();
-  await expect.poll(() => commentTitle(page).innerText()).toBe(`${PRIYAS_STORY.threads + 1} comments`);
+  await expect.poll(() => commentTitle(page).innerText(), SETTLED).toBe(`${PRIYAS_STORY.threads + 1} comments`);
   expect(await topPage(page).locator('.comment-thread').first().innerText()).toContain('Lovely clear-out!');
 
   await nav.getByRole('button', { name: 'More' }).click();
@@ -111,15 +114,15 @@ test('a member opens a story, likes it, comments on it, edits it and deletes it'
   await page.waitForURL((url) => url.pathname === '/edit-story');
   const editor = topPage(page).locator('.story-composer');
   const field = editor.getByRole('textbox', { name: 'Story' });
-  await expect.poll(() => field.inputValue()).toContain(PRIYAS_STORY.text);
+  await expect.poll(() => field.inputValue(), SETTLED).toContain(PRIYAS_STORY.text);
   await field.fill('Wardrobe sorted, sarees rehomed.');
   await editor.getByRole('button', { name: 'Remove picture 2' }).click();
   await page.screenshot({ path: '/tmp/shots/stories_editor.png' });
   await editor.getByRole('button', { name: 'Post' }).click();
 
   // Back on the story, which has reloaded with the new text.
-  await expect.poll(() => routeText(page)).toBe(`/story-detail?storyId=${PRIYAS_STORY.id}`);
-  await expect.poll(() => topPage(page).locator('.story-info__text').innerText()).toBe('Wardrobe sorted, sarees rehomed. ');
+  await expect.poll(() => routeText(page), SETTLED).toBe(`/story-detail?storyId=${PRIYAS_STORY.id}`);
+  await expect.poll(() => topPage(page).locator('.story-info__text').innerText(), SETTLED).toBe('Wardrobe sorted, sarees rehomed. ');
 
   await nav.getByRole('button', { name: 'More' }).click();
   await page.getByRole('menuitem', { name: 'Delete' }).click();
@@ -127,7 +130,7 @@ test('a member opens a story, likes it, comments on it, edits it and deletes it'
   await confirm.getByText('This post will be permanently removed.', { exact: false }).waitFor();
   await confirm.getByRole('button', { name: 'Yes' }).click();
   await page.getByRole('status').filter({ hasText: 'Success!' }).waitFor();
-  await expect.poll(() => routeText(page)).toBe('/');
+  await expect.poll(() => routeText(page), SETTLED).toBe('/');
 
   // Gone from the wall, and its page says so.
   await session.open('/story-wall');

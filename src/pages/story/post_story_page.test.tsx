@@ -101,7 +101,7 @@ describe('PostStoryPage: mentions', () => {
     expect(requests.bodiesOf(SUGGEST)).toEqual([]);
     type(page, 'Thanks @v');
     type(page, 'Thanks @vi');
-    const option = await within(page).findByRole('option', {}, { timeout: 3000 });
+    const option = await within(page).findByRole('option');
     expect(requests.bodiesOf(SUGGEST)).toEqual([{ pageNum: 1, pageSize: 20, prefix: 'vi' }]);
     expect(option.textContent).toBe('vikram.svikram.s');
 
@@ -115,7 +115,7 @@ describe('PostStoryPage: mentions', () => {
     const page = await openRoute(TWO);
     type(page, 'Hi @');
     type(page, 'Hi @me');
-    await within(page).findByRole('option', {}, { timeout: 3000 });
+    await within(page).findByRole('option');
     type(page, 'Hi @me ');
     await waitFor(() => expect(within(page).queryByRole('listbox')).toBeNull());
   });

@@ -34,7 +34,7 @@ const liked = (page: HTMLElement) => likeButton(page).getAttribute('aria-pressed
 
 async function openStory(route = ROUTE): Promise<HTMLElement> {
   const page = await openRoute(route);
-  await waitFor(() => expect(page.querySelector('.story-nav')).not.toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(page.querySelector('.story-nav')).not.toBeNull());
   return page;
 }
 
@@ -90,7 +90,7 @@ describe('StoryDetailPage: loading', () => {
     fakeServerSwitches.failure({ code: 500, msg: 'Server is busy', path: DETAIL });
     const requests = recordRequests();
     const page = await openRoute(ROUTE);
-    const refresh = await within(page).findByRole('button', { name: 'Refresh' }, { timeout: 3000 });
+    const refresh = await within(page).findByRole('button', { name: 'Refresh' });
     expect(page.querySelector('.page-frame__back')).not.toBeNull();
     await settle();
     expect(requests.paths()).not.toContain(ITEMS);
@@ -186,13 +186,13 @@ describe('StoryDetailPage: the bottom bar', () => {
 
     await storeNeedUpdateInfo(false);
     fireEvent.click((await within(page).findAllByText('Reply'))[0]);
-    const sheet = await screen.findByRole('dialog', {}, { timeout: 3000 });
+    const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByRole('textbox', { name: 'Comment' }).getAttribute('placeholder')).toBe('@kavya.r ');
     fireEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(document.querySelector('.comment-sheet')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(document.querySelector('.comment-sheet')).toBeNull());
 
     fireEvent.click(within(page).getByText('Add a comment...'));
-    const fresh = await screen.findByRole('dialog', {}, { timeout: 3000 });
+    const fresh = await screen.findByRole('dialog');
     expect(within(fresh).getByRole('textbox', { name: 'Comment' }).getAttribute('placeholder')).toBeNull();
     const comments = firebaseEvents('wall_id').filter(([name]) => name === 'touch_wall_detail_comment_event');
     expect(comments).toEqual([
@@ -219,7 +219,7 @@ describe('StoryDetailPage: the views', () => {
     const page = await openStory();
     fireEvent.click(within(appBar(page)).getByRole('button', { name: 'More' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }, { timeout: 2000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     await expectRoutes('/');
     expect(shownToasts()).toContainEqual({ text: 'Success!', position: 'center' });
     expect(topics).toEqual(['mineStory']);

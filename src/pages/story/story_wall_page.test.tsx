@@ -25,7 +25,7 @@ const cards = (page: HTMLElement) => [...page.querySelectorAll<HTMLElement>('.wa
 
 async function openWall(): Promise<HTMLElement> {
   const page = await openRoute(ROUTE);
-  await waitFor(() => expect(cards(page).length).toBeGreaterThan(0), { timeout: 3000 });
+  await waitFor(() => expect(cards(page).length).toBeGreaterThan(0));
   return page;
 }
 

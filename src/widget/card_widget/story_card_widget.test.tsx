@@ -8,6 +8,7 @@ import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
 import { signInMember } from '../../base/routed_app_fixture';
 import { recordTopics } from '../../pages/search/discovery_test_stack';
+import '../../pages/story/story_test_fixture';
 import { clearStorage } from '../../utils/integration_test_fixtures';
 import { db } from '../../../mocks/db/db';
 import { StoryCardWidget } from './story_card_widget';
@@ -80,7 +81,7 @@ describe('StoryCardWidget: the author’s menu', () => {
     render(<StoryCardWidget story={story()} />);
     openMenu();
     fireEvent.click(screen.getByRole('menuitem', { name: 'Edit' }));
-    await waitFor(() => expect(opened).toEqual([['/edit-story?storyId=201', TransitionType.bottom]]), { timeout: 2000 });
+    await waitFor(() => expect(opened).toEqual([['/edit-story?storyId=201', TransitionType.bottom]]));
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
@@ -99,7 +100,7 @@ describe('StoryCardWidget: the author’s menu', () => {
     render(<StoryCardWidget story={story()} />);
     openMenu();
     fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
-    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 2000 });
+    const dialog = await screen.findByRole('alertdialog');
     expect(dialog.textContent).toContain('This post will be permanently removed.  Are you sure to proceed?');
     fireEvent.click(screen.getByRole('button', { name: 'Not Now' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
@@ -107,7 +108,7 @@ describe('StoryCardWidget: the author’s menu', () => {
 
     openMenu();
     fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }, { timeout: 2000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(shownToasts()).toEqual([{ text: 'Success!', position: 'center' }]));
     expect(db.stories.get(201)!.status).toBe(-30);
     expect(topics).toEqual(['mineStory']);

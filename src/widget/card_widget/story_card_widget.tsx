@@ -51,7 +51,7 @@ export function StoryCardWidget({ story }: StoryCardWidgetProps) {
       <div className="story-card__abstract">{story.storyAbstract ?? ''}</div>
       <div className="story-card__author">
         <FadeInImage className="story-card__avatar" src={Utils.interceptAvatarUrl(author?.userAvatar)} placeholder="profile.svg" />
-        <span className="story-card__name">{String(author?.userName ?? '')}</span>
+        <span className="story-card__name">{author?.userName ?? ''}</span>
         {dotMenu.length > 0 && (
           <span className="story-card__menu">
             <button type="button" className="story-card__dot ion-activatable" aria-label="More" onClick={openMenu}>

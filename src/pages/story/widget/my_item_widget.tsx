@@ -40,7 +40,7 @@ export function MyItemWidget({ items, story }: MyItemWidgetProps) {
     <section className="my-items">
       <div className="my-items__header">
         <img src={itemListIcon} alt="" width={13} height={13} />
-        <span className="my-items__heading">{'Gives from ' + String(story.publishUserInfo?.userName ?? '')}</span>
+        <span className="my-items__heading">{'Gives from ' + (story.publishUserInfo?.userName ?? '')}</span>
         <span className="my-items__space" />
         <button type="button" className="my-items__more" onClick={openProfile}>
           more &gt;

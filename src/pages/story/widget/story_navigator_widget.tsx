@@ -57,7 +57,7 @@ export function StoryNavigatorWidget({ story, page }: StoryNavigatorWidgetProps)
           onClick={() => void AppNavigator.push(memberProfileRoute(story.userId))}
         >
           <FadeInImage className="story-nav__avatar" src={Utils.interceptAvatarUrl(author?.userAvatar)} placeholder="profile.svg" />
-          <span className="story-nav__name">{String(author?.userName ?? '')}</span>
+          <span className="story-nav__name">{author?.userName ?? ''}</span>
         </button>
         {dotMenu.length > 0 && (
           <button type="button" className="story-nav__icon ion-activatable" aria-label="More" onClick={openMenu}>

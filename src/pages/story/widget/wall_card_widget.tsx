@@ -52,7 +52,7 @@ function AuthorRow({ story }: { story: StoryModel }) {
     <button type="button" className="wall-card__author" onClick={open}>
       <FadeInImage className="wall-card__avatar" src={Utils.interceptAvatarUrl(author?.userAvatar)} placeholder="profile.svg" />
       <span className="wall-card__names">
-        <span className="wall-card__name">{String(author?.userName ?? '')}</span>
+        <span className="wall-card__name">{author?.userName ?? ''}</span>
         {day !== '' && <span className="wall-card__day">{day}</span>}
       </span>
     </button>
