@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { blockingLoad } from '../../base/blocking_load';
-import { DeletedPageClose } from '../../base/deleted_page_close';
+import { DelayedClose } from '../../base/delayed_close';
 import type { Subscription } from '../../helper/event_stream';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { tryParse } from '../../models/json_readers';
@@ -43,6 +43,7 @@ interface DetailViewState {
 }
 
 const DELETED_STATUS = -3;
+const DELETED_CLOSE_MS = 1000;
 const RELATED_ON = '1';
 
 /** The `english` and `hindi` texts of the share message reply; "" for any that is missing. */
@@ -69,7 +70,7 @@ class _ProductDetailPageState
   private reloadSubscription: Subscription | null = null;
   /** Only the reply to the newest detail request is drawn. */
   private detailRequest = 0;
-  private readonly deletedClose = new DeletedPageClose(this);
+  private readonly deletedClose = new DelayedClose(this);
 
   /** The signed-in member's id from the home info. */
   get userId(): JsonInt | null {
@@ -131,7 +132,7 @@ class _ProductDetailPageState
     // The screen draws its own bar once it has an item.
     this.setAppBarShow();
     this.setState({ detail });
-    if (detail.productStatus === DELETED_STATUS) this.deletedClose.start();
+    if (detail.productStatus === DELETED_STATUS) this.closeDeleted();
   }
 
   async initRemoteConfig(): Promise<void> {
@@ -147,6 +148,12 @@ class _ProductDetailPageState
     if (!this.isLogin) return;
     const result = await InviterApi.getMessage({});
     if (this.mounted && result.success) this.setState(shareTexts(result.data));
+  }
+
+  /** A deleted post is drawn for a second under its toast, then its page closes (only if still on top). */
+  private closeDeleted(): void {
+    this.showToast('Sorry, this post is deleted.');
+    this.deletedClose.start(DELETED_CLOSE_MS);
   }
 
   /** The video block goes down now and comes back with a new player when the reply arrives. */

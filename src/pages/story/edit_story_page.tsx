@@ -5,6 +5,7 @@ import { StoryModel } from '../../models/story_model';
 import { StoryApi } from '../../network/api/story_api';
 import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
 import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
+import { sendFromPage } from '../../utils/action_feedback';
 import { StoryComposerState } from './composer/story_composer_state';
 import { storyEditBody } from './composer/story_composer_rules';
 import { storyPictureKeys } from './models/story_media';
@@ -51,7 +52,7 @@ class _EditStoryPageState extends StoryComposerState<EditStoryPageProps> {
     const storyId = this.story?.storyId ?? null;
     if (storyId === null) return;
     const body = storyEditBody(storyId, this.detail, this.pictures, this.videos);
-    const result = await this.sendWithOverlay(() => StoryApi.storyedit(body));
+    const result = await sendFromPage(this, () => StoryApi.storyedit(body));
     if (!result.success || !this.mounted) return;
     this.events.send('post_stories_page');
     ReloadWidgetStream.trigger(ReloadTopics.storyDetail);

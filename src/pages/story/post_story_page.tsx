@@ -6,6 +6,7 @@ import { StoryApi } from '../../network/api/story_api';
 import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
 import { Utils } from '../../utils/util';
+import { sendFromPage } from '../../utils/action_feedback';
 import { StoryComposerState } from './composer/story_composer_state';
 import { routePictures, storyAddBody } from './composer/story_composer_rules';
 import { storyDetailRoute } from './story_routes';
@@ -48,7 +49,7 @@ class _PostStoryPageState extends StoryComposerState<PostStoryPageProps> {
     const body = storyAddBody(this.detail, this.pictures, this.video);
     if (await this._getBindStatus()) return;
     if (!this.mounted) return;
-    const result = await this.sendWithOverlay(() => StoryApi.storyAdd(body));
+    const result = await sendFromPage(this, () => StoryApi.storyAdd(body));
     if (!result.success || !this.mounted) return;
     const storyId = tryParse(() => StoryModel.fromJson(result.data ?? null))?.storyId ?? null;
     ReloadWidgetStream.trigger(ReloadTopics.mineStory);

@@ -2,7 +2,7 @@ import { createRef, type ReactNode } from 'react';
 import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { blockingLoad } from '../../base/blocking_load';
-import { DeletedPageClose } from '../../base/deleted_page_close';
+import { DelayedClose } from '../../base/delayed_close';
 import type { Subscription } from '../../helper/event_stream';
 import { PairedAnalyticsEvent } from '../../helper/paired_analytics_event';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
@@ -39,6 +39,7 @@ interface StoryDetailViewState {
   items: readonly ProductModel[];
 }
 
+const DELETED_CLOSE_MS = 1000;
 const DELETED_STATUS = -30;
 const ITEMS_STRIP_LENGTH = 8;
 
@@ -55,7 +56,7 @@ class _StoryDetailPageState extends BaseWidgetState<StoryDetailPageProps, StoryD
   private reloadSubscription: Subscription | null = null;
   /** Only the reply to the newest detail request is drawn. */
   private detailRequest = 0;
-  private readonly deletedClose = new DeletedPageClose(this);
+  private readonly deletedClose = new DelayedClose(this);
 
   get storyId(): string {
     return this.props.storyId ?? '';
@@ -105,7 +106,7 @@ class _StoryDetailPageState extends BaseWidgetState<StoryDetailPageProps, StoryD
     this.setAppBarShow();
     this.setState({ story });
     this.events.send('wall_list_item_page', { id: String(story.storyId) });
-    if (story.storyStatus === DELETED_STATUS) this.deletedClose.start();
+    if (story.storyStatus === DELETED_STATUS) this.closeDeleted();
     return story;
   }
 
@@ -153,6 +154,12 @@ class _StoryDetailPageState extends BaseWidgetState<StoryDetailPageProps, StoryD
     section?.setReplyTarget(0, '');
     section?.settingModalBottomSheet();
   };
+
+  /** A deleted post is drawn for a second under its toast, then its page closes (only if still on top). */
+  private closeDeleted(): void {
+    this.showToast('Sorry, this post is deleted.');
+    this.deletedClose.start(DELETED_CLOSE_MS);
+  }
 
   override buildWidget(): ReactNode {
     const { story, items } = this.state;

@@ -7,7 +7,6 @@ import { PhotoWidgetStream } from '../../../helper/photo_widget_stream';
 import { VideoWidgetStream } from '../../../helper/video_widget_stream';
 import type { User } from '../../../models/user';
 import { CommentApi } from '../../../network/api/comment_api';
-import type { ResultData } from '../../../network/http_utils/result_data';
 import { VideoThumbnail } from '../../../platform/video_thumbnail';
 import { MentionState } from '../../../widget/comment/comment_core/mention_state';
 import { composerProblem } from './story_composer_rules';
@@ -115,16 +114,6 @@ export abstract class StoryComposerState<P extends object> extends BaseWidgetSta
       await this.submit();
     } finally {
       this.submitting = false;
-    }
-  }
-
-  /** One request under the page's dimmed loading overlay. */
-  protected async sendWithOverlay(request: () => Promise<ResultData>): Promise<ResultData> {
-    this.setLoadingWidgetVisible(true, 0.2);
-    try {
-      return await request();
-    } finally {
-      this.setLoadingWidgetVisible(false);
     }
   }
 
