@@ -3,6 +3,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { User } from '../../../models/user';
 import { KeyboardAccessoryBar } from '../../../widget/base/keyboard_accessory_bar';
+import { SubmitBar } from '../../../widget/base/submit_bar';
 import { SuggestionRow } from '../../../widget/comment/comment_core/comment_sheet';
 import type { MentionState } from '../../../widget/comment/comment_core/mention_state';
 import { BaseRefreshScrollWidget } from '../../../widget/scroll_widget/base_refresh_scroll_widget';
@@ -102,9 +103,9 @@ export function StoryComposerView(props: StoryComposerViewProps) {
         </div>
         <div className="story-composer__end-space" />
       </div>
-      <button type="button" className="story-composer__post" onClick={props.onSubmit}>
-        Post
-      </button>
+      <div className="story-composer__post">
+        <SubmitBar text="Post" onPressed={props.onSubmit} />
+      </div>
       {focused && (
         <div className="story-composer__keyboard-bar">
           <KeyboardAccessoryBar fields={[fieldRef]} current={0} />
