@@ -40,7 +40,6 @@ function WallList({ stories, scrollElement }: { stories: readonly StoryModel[]; 
 }
 
 class _StoryWallPageState extends BaseWidgetState<RouteParams> {
-  private started = false;
   // Every page loads silently: no overlay and no error view, only a toast when offline.
   private readonly driver = new PagingDriver<StoryModel>({
     page: this,
@@ -53,9 +52,7 @@ class _StoryWallPageState extends BaseWidgetState<RouteParams> {
   }
 
   override onResumeWidget(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.driver.refresh();
+    void this.driver.resume();
   }
 
   override onDestoryWidget(): void {
