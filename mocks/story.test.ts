@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StoryModel } from '../src/models/story_model';
 import type { JsonMap } from '../src/network/http_utils/json_codec';
+import { db } from './db/db';
 import { resetFakeServer } from './node';
 import { dataOf, post, signIn } from './test_client';
 
@@ -23,10 +24,11 @@ beforeEach(() => resetFakeServer());
 describe('writing a story', () => {
   it('a posted story leads the wall and the home section, with the menu for its author alone', async () => {
     const priya = await signIn(...PRIYA);
+    db.storedFiles.insert({ key: 'uploads/b.jpg', contentType: 'image/jpeg', bytes: new Uint8Array([1]) });
     const posted = StoryModel.fromJson(
-      dataOf(await post('/aa007/v1/story/add', { detail: 'Thanks @arjun.m', storyImages: 'uploads/a.jpg,uploads/b.jpg', videos: '' }, priya)),
+      dataOf(await post('/aa007/v1/story/add', { detail: 'Thanks @arjun.m', storyImages: 'seed/stories/toys.svg,uploads/b.jpg', videos: '' }, priya)),
     );
-    expect(posted).toMatchObject({ storyDetail: 'Thanks @arjun.m', storyImageList: ['uploads/a.jpg', 'uploads/b.jpg'], videos: [] });
+    expect(posted).toMatchObject({ storyDetail: 'Thanks @arjun.m', storyImageList: ['seed/stories/toys.svg', 'uploads/b.jpg'], videos: [] });
 
     expect((await wall())[0].storyId).toBe(posted.storyId);
     const home = dataOf(await post('/aa007/v1/home/feedV2', {})).storyList as Array<{ storyId: number }>;
@@ -39,7 +41,8 @@ describe('writing a story', () => {
     { body: { detail: '', storyImages: 'a' }, msg: 'Please write something about your story.' },
     { body: { detail: 'x', storyImages: '' }, msg: 'Please add at least one picture.' },
     { body: { detail: 'x', storyImages: 'a,b,c,d,e,f,g,h,i' }, msg: 'No more than 8 pictures' },
-    { body: { detail: 'x', storyImages: 'a', videos: 'v1,v2' }, msg: 'A story holds one video at most.' },
+    { body: { detail: 'x', storyImages: 'seed/a.svg', videos: 'v1,v2' }, msg: 'A story holds one video at most.' },
+    { body: { detail: 'x', storyImages: 'uploads/never.jpg' }, msg: 'A picture or video of this story was not uploaded.' },
   ])('refuses $msg', async ({ body, msg }) => {
     const reply = await post('/aa007/v1/story/add', body, await signIn(...PRIYA));
     expect(reply.body).toMatchObject({ code: 40000, msg });
@@ -48,6 +51,7 @@ describe('writing a story', () => {
   it('only the author edits or deletes; a deleted story is described with its status and leaves the wall', async () => {
     const priya = await signIn(...PRIYA);
     const arjun = await signIn(...ARJUN);
+    db.storedFiles.insert({ key: 'uploads/v.mp4', contentType: 'video/mp4', bytes: new Uint8Array([1]) });
     const edit = { storyId: PRIYAS_STORY, storyDetail: 'New text', storyImages: 'seed/stories/toys.svg', videos: 'uploads/v.mp4' };
     expect((await post('/aa007/v1/story/edit', edit, arjun)).body.code).toBe(40300);
     expect((await post('/aa007/v1/story/edit', edit, priya)).body.code).toBe(200);

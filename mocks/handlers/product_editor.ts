@@ -78,11 +78,13 @@ type ListingColumns = Omit<ItemRow, 'id' | 'giverId' | 'status' | 'tagIds' | 'is
 
 const refuse = (msg: string): Envelope => fail(FailCode.badRequest, msg);
 
-function isStored(key: string): boolean {
+/** A key of a seeded picture or of a file in storage. */
+export function isStored(key: string): boolean {
   return key.startsWith('seed/') || db.storedFiles.has(key);
 }
 
-function keysOf(value: JsonValue | undefined): string[] {
+/** Storage keys joined by ","; none for an empty text or a value that is no text. */
+export function keysOf(value: JsonValue | undefined): string[] {
   return (textOf(value) ?? '').split(',').filter((key) => key !== '');
 }
 

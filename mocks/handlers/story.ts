@@ -7,6 +7,7 @@ import type { MemberRow, StoryRow } from '../db/types';
 import { fail, FailCode, ok, type Envelope } from '../envelope';
 import { pageOf, readPage } from '../paging';
 import { storyJson } from '../shapes/story_json';
+import { isStored, keysOf } from './product_editor';
 
 export const MAX_STORY_PICTURES = 8;
 
@@ -27,22 +28,16 @@ interface StoryContent {
   videos: string[];
 }
 
-/** Keys joined by ","; an empty text holds none. */
-function keysOf(value: JsonValue | undefined): string[] | null {
-  const text = textOf(value);
-  if (text === null) return null;
-  return text.split(',').filter((key) => key.trim() !== '');
-}
-
-/** The text, one to eight pictures and at most one video; or the refusal. */
+/** The text, one to eight pictures and at most one video, all uploaded; or the refusal. */
 function readContent(detail: JsonValue | undefined, body: JsonMap): StoryContent | Envelope {
   const text = textOf(detail);
   const images = keysOf(body.storyImages);
-  const videos = keysOf(body.videos ?? '');
+  const videos = keysOf(body.videos);
   if (text === null || text === '') return fail(FailCode.badRequest, 'Please write something about your story.');
-  if (images === null || images.length === 0) return fail(FailCode.badRequest, 'Please add at least one picture.');
+  if (images.length === 0) return fail(FailCode.badRequest, 'Please add at least one picture.');
   if (images.length > MAX_STORY_PICTURES) return fail(FailCode.badRequest, 'No more than 8 pictures');
-  if (videos === null || videos.length > 1) return fail(FailCode.badRequest, 'A story holds one video at most.');
+  if (videos.length > 1) return fail(FailCode.badRequest, 'A story holds one video at most.');
+  if (![...images, ...videos].every(isStored)) return fail(FailCode.badRequest, 'A picture or video of this story was not uploaded.');
   return { detail: text, images, videos };
 }
 
