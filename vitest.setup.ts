@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetFakeServer, server } from './mocks/node';
+
+// A loaded machine (CI, parallel test files) can take more than the default second to draw a page
+// or settle a reply; waits end as soon as their condition holds, so only a real failure waits longer.
+configure({ asyncUtilTimeout: 4000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
