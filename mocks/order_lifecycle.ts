@@ -26,10 +26,10 @@ export interface NewOrder {
   takerEmail: string;
 }
 
-/** One entry of the member's points ledger. */
-export function addPoints(memberId: number, points: number, title: string, at: number): void {
+/** One entry of the member's points ledger, with an explaining line and its link where given. */
+export function addPoints(memberId: number, points: number, title: string, at: number, details: { memo?: string; path?: string } = {}): void {
   const id = db.pointEntries.nextNumericId((e) => e.id);
-  db.pointEntries.insert({ id, memberId, points, title, createdAt: at });
+  db.pointEntries.insert({ id, memberId, points, title, createdAt: at, ...details });
 }
 
 /** Takes one unit of the item and the points it costs; the order waits for payment. */

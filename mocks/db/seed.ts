@@ -359,25 +359,34 @@ function seedOrders(db: FakeDb, now: number): void {
 
 function seedPoints(db: FakeDb, now: number): void {
   let entryId = 1;
-  const add = (memberId: number, points: number, title: string, at: number) =>
-    db.pointEntries.insert({ id: entryId++, memberId, points, title, createdAt: at });
+  const add = (memberId: number, points: number, title: string, at: number, details: { memo?: string; path?: string } = {}) =>
+    db.pointEntries.insert({ id: entryId++, memberId, points, title, createdAt: at, ...details });
   for (const m of db.members.all()) add(m.id, 100, 'Welcome bonus', m.joinedAt);
   for (const item of db.items.all()) add(item.giverId, 20, `Posted ${item.title}`, item.createdAt);
   for (const order of db.orders.all()) {
-    if (order.points > 0 && order.status !== -1) add(order.takerId, -order.points, 'Grabbed an item', order.createdAt);
-    if (order.status === 15) add(order.giverId, order.points, 'Item handed over', order.createdAt + 5 * DAY);
+    const item = db.items.get(order.itemId);
+    const details = item ? { memo: item.title, path: `?code=300&productId=${item.id}` } : {};
+    if (order.points > 0 && order.status !== -1) add(order.takerId, -order.points, 'Grabbed an item', order.createdAt, details);
+    if (order.status === 15) add(order.giverId, order.points, 'Item handed over', order.createdAt + 5 * DAY, details);
   }
   add(1001, 15, 'Friend joined with your invite code', now - 180 * DAY);
   add(1007, 200, 'Borrowed points', now - 10 * DAY);
+  // Rohan has been trading for long: his ledger runs over three pages.
+  const rohanHistory: Array<[number, string]> = [[20, 'Posted an item'], [10, 'Rated an order'], [-60, 'Grabbed an item'], [15, 'Friend joined with your invite code']];
+  for (let week = 1; week <= 12; week += 1) {
+    rohanHistory.forEach(([points, title], i) => add(1004, points, title, now - (200 + week * 7) * DAY + i * DAY));
+  }
 
   const tasks: Array<[number, string, number, 'redirect' | 'toast', string, string, number]> = [
     [1, 'Complete your profile', 20, 'redirect', '?code=208', '', 1],
     [3, 'Post your first item', 20, 'redirect', '?code=301', '', 1],
-    [22, 'Invite a friend', 15, 'redirect', '?code=206', '', 1],
+    [22, 'Enter a friend’s invite code', 15, 'redirect', '?code=206', '', 1],
     [9, 'Facebook', 10, 'redirect', '', 'Unlink your Facebook account?', 2],
     [10, 'Google', 10, 'redirect', '', 'Unlink your Google account?', 2],
     [11, 'Chat with us', 5, 'redirect', '', '', 2],
     [30, 'Rate an order', 5, 'toast', '', 'Rate an order from your Bought list to earn points.', 3],
+    [40, 'A friend joins with your code', 15, 'toast', '', 'You get 15 points for every friend who signs up with your invite code.', 0],
+    [41, 'That friend grabs a first item', 50, 'toast', '', 'You get 50 more points when that friend grabs a first item.', 0],
   ];
   for (const [id, title, points, action, path, message, section] of tasks) {
     db.pointTasks.insert({ id, title, points, action, path, message, section });

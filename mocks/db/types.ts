@@ -218,6 +218,9 @@ export interface PointEntryRow {
   points: number;
   title: string;
   createdAt: number;
+  /** A line explaining the entry, and a link-code link it opens. */
+  memo?: string;
+  path?: string;
 }
 
 export interface PointTaskRow {
@@ -228,6 +231,7 @@ export interface PointTaskRow {
   action: 'redirect' | 'toast';
   path: string;
   message: string;
+  /** 0: the rows of the invite card; others: the task cards, in order. */
   section: number;
 }
 

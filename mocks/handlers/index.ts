@@ -17,6 +17,7 @@ import { loginHandlers } from './login';
 import { mineHandlers } from './mine';
 import { orderHandlers } from './order';
 import { pickupStatusHandlers } from './pickup_status';
+import { pointHandlers } from './point';
 import { payHandlers } from './pay';
 import { borrowHandlers } from './borrow';
 import { webCheckoutHandlers } from './web_checkout';
@@ -65,5 +66,6 @@ export const handlers: RequestHandler[] = [
   ...webCheckoutHandlers,
   ...productEditorHandlers,
   ...storyHandlers,
+  ...pointHandlers,
   fallbackHandler,
 ];

@@ -7,6 +7,7 @@ import { memberRow } from '../db/member_row';
 import { NEW_MEMBER_LOGIN_CODE } from '../db/seed';
 import type { MemberRow } from '../db/types';
 import { fail, FailCode, ok } from '../envelope';
+import { PointTaskCode, rewardTask } from '../point_tasks';
 import { userJson } from '../shapes/user_json';
 
 const CODE_LIFETIME_MS = 10 * 60_000;
@@ -98,6 +99,8 @@ const bindAccount = memberApi('/aa007/v1/bindAccount', ({ body, member, now }) =
   const idToken = textOf(body.idToken);
   if (provider === null || idToken === null || idToken === '') return fail(FailCode.badRequest, 'Unable to link this account.');
   setLinked(member, provider, true);
+  const task = provider === 'google' ? PointTaskCode.google : PointTaskCode.facebook;
+  rewardTask(member, task, `Linked your ${provider === 'google' ? 'Google' : 'Facebook'} account`, now);
   return ok(userJson(member, member.id, now));
 });
 

@@ -9,6 +9,7 @@ import { pageOf, readPage } from '../paging';
 import { listedItems } from '../item_filters';
 import { addressJson } from '../shapes/address_json';
 import { priceShow, productJson } from '../shapes/product_json';
+import { showTime } from '../shapes/order_json';
 import { followButton, userJson } from '../shapes/user_json';
 
 /** One item of the Following feed (`ProductViewModel`). */
@@ -102,5 +103,23 @@ const mineInfo = memberApi('/aa007/v1/my/home', ({ member, now }) => {
   });
 });
 
-/** `MineApi`, as far as the home tab, the payment result, the product editor and the story page use it. */
-export const mineHandlers: HttpHandler[] = [followProductList, userFollow, onShelfProductList, mineInfo, userProductList];
+function signedPoints(points: number): string {
+  return points > 0 ? `+${points}` : String(points);
+}
+
+/** The member's points ledger, newest first (`HistoryListModel`). */
+const myPointList = memberApi('/aa007/v1/my/point/list', ({ body, member }) => {
+  const entries = db.pointEntries.where((e) => e.memberId === member.id).sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
+  return ok(
+    pageOf(entries, readPage(body), (entry) => ({
+      codeMemo: entry.title,
+      createTime: showTime(entry.createdAt),
+      points: signedPoints(entry.points),
+      title: entry.memo ?? '',
+      path: entry.path ?? '',
+    })),
+  );
+});
+
+/** `MineApi`, as far as the home tab, the payment result, the product editor, the story page, the account summary and the ledger use it. */
+export const mineHandlers: HttpHandler[] = [followProductList, userFollow, onShelfProductList, mineInfo, userProductList, myPointList];

@@ -10,7 +10,7 @@ import { tryParse } from '../../models/json_readers';
 import { HomeApi } from '../../network/api/home_api';
 import { InviterApi } from '../../network/api/invite_api';
 import { ProductApi } from '../../network/api/product_api';
-import { isJsonMap, type JsonInt, type JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonInt } from '../../network/http_utils/json_codec';
 import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
 import { RemoteConfig } from '../../platform/remote_config';
 import { ProductCommentWidget } from '../../widget/comment/product_comment_widget';
@@ -27,7 +27,7 @@ import { ItemRelatedWidget } from './widget/item_related_widget';
 import { ProcuctNavigatorWidget, type FavoriteChange, type ProcuctNavigatorHost } from './widget/procuct_navigator_widget';
 import { ProductInfoWidget } from './widget/product_info_widget';
 import { routeWholeNumber } from './tag_feed/route_whole_number';
-import { ShareProductCellWidget } from './widget/share_dialog';
+import { ShareProductCellWidget, shareTexts } from './widget/share_dialog';
 import './product_detail_page.css';
 
 export interface ProductDetailPageProps {
@@ -45,13 +45,6 @@ interface DetailViewState {
 const DELETED_STATUS = -3;
 const DELETED_CLOSE_MS = 1000;
 const RELATED_ON = '1';
-
-/** The `english` and `hindi` texts of the share message reply; "" for any that is missing. */
-function shareTexts(data: JsonValue | undefined): { englishText: string; hindiText: string } {
-  const desc = isJsonMap(data) && isJsonMap(data['desc']) ? data['desc'] : null;
-  const text = (key: string) => (typeof desc?.[key] === 'string' ? desc[key] : '');
-  return { englishText: text('english'), hindiText: text('hindi') };
-}
 
 function line(): ReactNode {
   return <div className="product-detail__line" />;

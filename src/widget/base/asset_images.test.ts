@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 const lookups: Record<string, string> = {
   assetImage: 'src/widget/base/images',
   pushImage: 'src/pages/push/images',
+  pointsImage: 'src/pages/points/images',
   fetchedImage: 'public/images',
 };
 
@@ -21,7 +22,7 @@ function sourceFiles(dir: string): string[] {
 describe('named pictures', () => {
   const root = join(dirname(new URL(import.meta.url).pathname), '../../..');
   const named = sourceFiles(join(root, 'src')).flatMap((file) =>
-    [...readFileSync(file, 'utf8').matchAll(/\b(assetImage|pushImage|fetchedImage)\(\s*'([^']+)'/g)].map(
+    [...readFileSync(file, 'utf8').matchAll(/\b(assetImage|pushImage|pointsImage|fetchedImage)\(\s*'([^']+)'/g)].map(
       ([, lookup, name]) => ({ file: file.slice(root.length + 1), lookup, name }),
     ),
   );

@@ -1,16 +1,14 @@
 import type { FBAnalyticsEvent } from '../../../helper/fb_analytics_event';
 import type { FirebaseAnalyticsEventHelper } from '../../../helper/firebase_analytics_event_helper';
-import { Clipboard } from '../../../platform/clipboard';
 import { showToast } from '../../../platform/toast';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
-import { Branch } from '../../../utils/branch';
 import { ImageUrl } from '../../../utils/image_url';
 import { Utils } from '../../../utils/util';
 import type { ProductDetailModal } from '../models/product_detail_modal';
 import { readDetailBottom, priceBottomTypes } from './detail_bottom_content';
 import { showProductUnlockModal } from './product_unlock_modal';
-import { languageShareChannels, showLanguageShareSheet, showShareDialog } from './share_dialog';
+import { shareInLanguage, showLanguageShareSheet, showShareDialog } from './share_dialog';
 
 /** 1 pays in points, 2 in cash; carried to the checkout as `priceUseType`. */
 export type PriceUseType = 1 | 2;
@@ -87,17 +85,8 @@ export class DetailBottomActions {
     });
   }
 
-  async selectButton(text: string, index: number): Promise<void> {
-    if (languageShareChannels[index]?.code !== 'copy') {
-      void Branch.shareLink({ shareMessage: text });
-      return;
-    }
-    try {
-      await Clipboard.setText(text);
-      showToast('copy success!', 'bottom');
-    } catch (error) {
-      console.log(String(error));
-    }
+  selectButton(text: string, index: number): Promise<void> {
+    return shareInLanguage(text, index, (toast) => showToast(toast, 'bottom'));
   }
 
   private async grab(priceUseType: PriceUseType | undefined): Promise<void> {

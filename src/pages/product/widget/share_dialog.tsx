@@ -2,7 +2,8 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chatbubble, chatbubbleEllipses, close, giftOutline, link, logoFacebook, logoWhatsapp, shareSocialOutline } from 'ionicons/icons';
 import { FirebaseAnalyticsEventHelper } from '../../../helper/firebase_analytics_event_helper';
-import type { JsonInt } from '../../../network/http_utils/json_codec';
+import { isJsonMap, type JsonInt, type JsonValue } from '../../../network/http_utils/json_codec';
+import { Clipboard } from '../../../platform/clipboard';
 import { Branch, type ShareLinkOptions } from '../../../utils/branch';
 import { argbToCss, type ArgbColor } from '../../../widget/base/argb_color';
 import { KDialogAction } from '../../../widget/dialog_widget/k_dialog_action';
@@ -178,6 +179,30 @@ export function showShareDialog(args: ShareDialogArguments): OverlayHandle {
     dismissOnOutsideTap: false,
     className: 'share-dialog-overlay',
   });
+}
+
+/** The `english` and `hindi` texts of the share message reply; "" for any that is missing. */
+export function shareTexts(data: JsonValue | undefined): { englishText: string; hindiText: string } {
+  const desc = isJsonMap(data) && isJsonMap(data['desc']) ? data['desc'] : null;
+  const text = (key: string) => (typeof desc?.[key] === 'string' ? desc[key] : '');
+  return { englishText: text('english'), hindiText: text('hindi') };
+}
+
+/**
+ * A tap on a channel of the language sheet, by its position: "copy" puts the text on the clipboard
+ * and toasts "copy success!" once it is there; the others share the text as an invitation.
+ */
+export async function shareInLanguage(text: string, index: number, toast: (text: string) => void): Promise<void> {
+  if (languageShareChannels[index]?.code !== 'copy') {
+    void Branch.shareLink({ shareMessage: text });
+    return;
+  }
+  try {
+    await Clipboard.setText(text);
+    toast('copy success!');
+  } catch (error) {
+    console.log(String(error));
+  }
 }
 
 /** A downward drag longer than this closes the sheet, as a swipe does on a native sheet. */

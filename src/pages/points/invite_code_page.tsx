@@ -1,0 +1,108 @@
+import type { ChangeEvent, ReactNode } from 'react';
+import { BaseWidget } from '../../base/base_widget';
+import { BaseWidgetState } from '../../base/base_widget_state';
+import { jsonValueText } from '../../models/json_readers';
+import { InviterApi } from '../../network/api/invite_api';
+import { PointTasksApi } from '../../network/api/task_api';
+import { isJsonMap } from '../../network/http_utils/json_codec';
+import { AppNavigator } from '../../routers/app_navigator';
+import { INVITE_CODE_LENGTH, inviteCodeFieldText } from './invite_code_field';
+import { pointsImage } from './points_images';
+import './invite_code_page.css';
+
+export interface InviteCodePageProps {
+  /** A friend's code that came with the link; the field starts empty without one. */
+  inviteCode?: string | null;
+}
+
+interface InviteCodeViewState {
+  /** The field's text: always the code that "APPLY CODE" sends, as typed. */
+  code: string;
+  /** The points the invitation earns, as the server words them. */
+  reward: string;
+}
+
+/** The task code whose points a member gets for entering an invite code. */
+const INVITE_REWARD_KEY = '22';
+
+class _InviteCodePageState extends BaseWidgetState<InviteCodePageProps, InviteCodeViewState> {
+  override state: InviteCodeViewState = { code: this.props.inviteCode ?? '', reward: '15' };
+  private applying = false;
+
+  override onCreateWidget(): void {
+    this.setAppBarShow();
+  }
+
+  override onResumeWidget(): void {
+    void this._getListTask();
+  }
+
+  async _getListTask(): Promise<void> {
+    const result = await PointTasksApi.pointList({});
+    if (!result.success || !isJsonMap(result.data) || !this.mounted) return;
+    const reward = result.data[INVITE_REWARD_KEY];
+    if (reward !== undefined && reward !== null) this.setState({ reward: jsonValueText(reward) });
+  }
+
+  private readonly onType = (event: ChangeEvent<HTMLInputElement>): void => {
+    const code = inviteCodeFieldText(this.state.code, event.target.value);
+    this.setState({ code });
+  };
+
+  /** Sends the code as it stands; on success the app starts again from its root, with the reward shown. */
+  private readonly apply = async (): Promise<void> => {
+    if (this.applying) return;
+    this.applying = true;
+    this.setLoadingWidgetVisible(true, 0.2);
+    const { code, reward } = this.state;
+    let accepted = false;
+    try {
+      accepted = (await InviterApi.inviterBind({ inviterCode: code })).success;
+    } finally {
+      this.applying = false;
+      this.setLoadingWidgetVisible(false);
+    }
+    if (!accepted) return;
+    await AppNavigator.push('/', { clearStack: true });
+    void AppNavigator.push('/invite-code-success?points=' + encodeURIComponent(reward));
+  };
+
+  override buildWidget(): ReactNode {
+    const { code, reward } = this.state;
+    return (
+      <div className="invite-code">
+        <div className="invite-code__screen">
+          <button type="button" className="invite-code__skip" onClick={() => this.clickAppBarBack()}>
+            Skip
+          </button>
+          <img className="invite-code__picture" src={pointsImage('invite_code_bg.svg')} width={170} height={121} alt="" />
+          <h1 className="invite-code__heading">Have an invite code？</h1>
+          <p className="invite-code__claim">{`Claim your ${reward} points if a friend invited you！`}</p>
+          <input
+            className="invite-code__field"
+            aria-label="Invite code"
+            value={code}
+            maxLength={INVITE_CODE_LENGTH}
+            onChange={this.onType}
+            autoFocus
+            autoComplete="off"
+            autoCorrect="off"
+            spellCheck={false}
+          />
+          <button type="button" className="invite-code__apply" onClick={() => void this.apply()}>
+            APPLY CODE
+          </button>
+        </div>
+      </div>
+    );
+  }
+}
+
+/** A new member enters a friend's invite code to claim the reward: "/invite-code". */
+export class InviteCodePage extends BaseWidget<InviteCodePageProps> {
+  static override readonly pageKey = 'InviteCodePage';
+
+  override getState() {
+    return _InviteCodePageState;
+  }
+}
