@@ -6,11 +6,14 @@ function hasHistory(): boolean {
 
 function write(method: 'pushState' | 'replaceState', navId: string, routeText: string): void {
   if (!hasHistory()) return;
+  const state = { [STATE_KEY]: navId };
   try {
-    window.history[method]({ [STATE_KEY]: navId }, '', routeText);
+    window.history[method](state, '', routeText);
   } catch (error) {
-    // A route text that is no same-origin address (e.g. "//host") keeps the address as it was.
+    // A route text that is no same-origin address (e.g. "//host") keeps the address as it was,
+    // but the entry is still written: the history keeps one entry per page of the stack.
     console.log('address not mirrored: ' + String(error));
+    window.history[method](state, '');
   }
 }
 
@@ -24,13 +27,15 @@ function navIdOf(state: unknown): string | null {
 export class BrowserAddress {
   /** Set while the history walks back to the first page's entry to be replaced there. */
   private static pendingReplace: { navId: string; routeText: string } | null = null;
+  /** Changes asked for during that walk, made once it has arrived, in order. */
+  private static queued: Array<() => void> = [];
 
   static push(navId: string, routeText: string): void {
-    write('pushState', navId, routeText);
+    BrowserAddress.afterRewind(() => write('pushState', navId, routeText));
   }
 
   static replace(navId: string, routeText: string): void {
-    write('replaceState', navId, routeText);
+    BrowserAddress.afterRewind(() => write('replaceState', navId, routeText));
   }
 
   /** Goes back `steps` entries, then replaces that entry: the history shrinks with the stack. */
@@ -39,12 +44,32 @@ export class BrowserAddress {
       BrowserAddress.replace(navId, routeText);
       return;
     }
-    BrowserAddress.pendingReplace = { navId, routeText };
-    window.history.go(-steps);
+    BrowserAddress.afterRewind(() => {
+      BrowserAddress.pendingReplace = { navId, routeText };
+      window.history.go(-steps);
+    });
   }
 
   static back(steps: number): void {
-    if (hasHistory() && steps > 0) window.history.go(-steps);
+    BrowserAddress.afterRewind(() => {
+      if (hasHistory() && steps > 0) window.history.go(-steps);
+    });
+  }
+
+  /**
+   * The walk back of a cleared stack lands later: a page pushed meanwhile (a screen opened over
+   * the new root at once) would be written first and then overwritten by the root's address.
+   */
+  private static afterRewind(change: () => void): void {
+    if (BrowserAddress.pendingReplace === null) change();
+    else BrowserAddress.queued.push(change);
+  }
+
+  /** One at a time: a queued clear of the stack starts a walk of its own, and the rest wait for it. */
+  private static runQueued(): void {
+    while (BrowserAddress.pendingReplace === null && BrowserAddress.queued.length > 0) {
+      BrowserAddress.queued.shift()?.();
+    }
   }
 
   /** The route text the app was opened at (path and query). */
@@ -59,7 +84,8 @@ export class BrowserAddress {
       const pending = BrowserAddress.pendingReplace;
       if (pending !== null) {
         BrowserAddress.pendingReplace = null;
-        BrowserAddress.replace(pending.navId, pending.routeText);
+        write('replaceState', pending.navId, pending.routeText);
+        BrowserAddress.runQueued();
         return;
       }
       listener(navIdOf(event.state));
