@@ -7,6 +7,7 @@ export const members = {
   arjun: { phone: '9811122334', code: '7315', userName: 'arjun.m' },
   aditya: { phone: '9822088990', code: '2718', userName: 'aditya.k' },
   vikram: { phone: '9829066778', code: '9753', userName: 'vikram.s' },
+  rohan: { phone: '9830044556', code: '1357', userName: 'rohan.d' },
 } as const;
 
 export type SeededMember = (typeof members)[keyof typeof members];

@@ -391,7 +391,7 @@ function seedPoints(db: FakeDb, now: number): void {
   for (const [id, title, points, action, path, message, section] of tasks) {
     db.pointTasks.insert({ id, title, points, action, path, message, section });
   }
-  const done: Array<[number, number]> = [[1001, 1], [1001, 3], [1001, 22], [1001, 10], [1002, 1], [1002, 3], [1003, 1], [1003, 9], [1005, 1], [1006, 3], [1007, 1]];
+  const done: Array<[number, number]> = [[1001, 1], [1001, 3], [1001, 10], [1002, 1], [1002, 3], [1003, 1], [1003, 9], [1005, 1], [1006, 3], [1007, 1]];
   for (const [memberId, taskId] of done) db.tasksDone.insert({ memberId, taskId, at: now - 30 * DAY });
 
   db.borrows.insert({ id: 1790000000000000201n, memberId: 1007, points: 200, deposit: 300, serviceFee: 20, status: 10, dueAt: now + 20 * DAY, createdAt: now - 10 * DAY });

@@ -1,0 +1,107 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, expect, test } from 'vitest';
+import { members, signIn } from './support/app';
+import { closeBrowser } from './support/browser';
+import { steadySession } from './support/home_feed';
+import { watchMisdeeds } from './support/hostile_route';
+
+afterAll(closeBrowser);
+
+const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
+const toast = (page: Page, text: string): Locator => page.getByRole('status').filter({ hasText: text });
+const taskRow = (screen: Locator, title: string): Locator => screen.locator('.point-task', { hasText: title });
+
+test('the account tab’s points strip opens the points centre: the code copies, a linked Facebook shows "Added" there, the history opens', async () => {
+  const session = await steadySession();
+  const { page, context } = session;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.baseUrl });
+  await signIn(session, members.priya);
+  await page.getByRole('button', { name: 'Mine' }).click();
+  const strip = page.getByTestId('home-points-label');
+  await strip.locator('.home-points-label__figure').waitFor();
+  await strip.getByRole('button', { name: 'Earn' }).click();
+  await page.waitForURL((url) => url.pathname === '/point-list');
+
+  const centre = topPage(page);
+  await expect.poll(() => centre.getByTestId('own-invite-code').textContent()).toBe('P7K2');
+  await taskRow(centre, 'Complete your profile').getByText('Added').waitFor();
+  await centre.getByRole('button', { name: 'Copy' }).click();
+  await toast(page, 'Copied!').waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('P7K2');
+
+  await taskRow(centre, 'Facebook').getByText('+10').waitFor();
+  await taskRow(centre, 'Facebook').click();
+  await taskRow(centre, 'Facebook').getByText('Added').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/point-list');
+
+  await centre.getByRole('button', { name: 'Points history' }).click();
+  await page.waitForURL((url) => url.pathname === '/history-list');
+  await topPage(page).locator('.history-list__balance', { hasText: '220' }).waitFor();
+  await topPage(page).getByText('Linked your Facebook account').waitFor();
+  await context.close();
+});
+
+test('the ledger pages through a long history down to its first entry, drawing only the rows near the screen', async () => {
+  const session = await steadySession();
+  const { page } = session;
+  await signIn(session, members.rohan);
+  const pages: number[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/aa007/v1/my/point/list')) pages.push(request.postDataJSON().pageNum);
+  });
+  await session.open('/history-list');
+  const ledger = topPage(page);
+  await ledger.locator('.history-row').first().waitFor();
+  const scroller = ledger.locator('ion-content');
+  await scroller.hover();
+  const welcome = ledger.locator('.history-row', { hasText: 'Welcome bonus' });
+  for (let step = 0; step < 60 && !(await welcome.isVisible()); step += 1) {
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(80);
+  }
+  await welcome.waitFor();
+  expect(pages).toEqual([1, 2, 3]);
+  expect(await ledger.locator('ion-infinite-scroll').count()).toBe(0);
+  expect(await ledger.locator('.history-row').count()).toBeLessThan(40);
+  await session.context.close();
+});
+
+test('a new member’s sign-in lands on the invite code: a wrong code is refused in place, a friend’s code earns the reward', async () => {
+  const session = await steadySession();
+  const { page } = session;
+  await signIn(session, { phone: '9000011122', code: '1234', userName: '' } as never);
+  await page.waitForURL((url) => url.pathname === '/invite-code');
+  const invite = topPage(page);
+  await invite.getByText('Claim your 15 points if a friend invited you！').waitFor();
+  const field = invite.getByLabel('Invite code');
+  await field.pressSequentially('ZZZZ9');
+  expect(await field.inputValue()).toBe('ZZZZ');
+  await invite.getByRole('button', { name: 'APPLY CODE' }).click();
+  await toast(page, 'This invite code does not exist.').waitFor();
+  expect(await field.inputValue()).toBe('ZZZZ');
+
+  await field.fill('a3m9');
+  await invite.getByRole('button', { name: 'APPLY CODE' }).click();
+  await page.waitForURL((url) => url.pathname === '/invite-code-success');
+  const reward = topPage(page);
+  await reward.getByText('You’ve earned 15 points！').waitFor();
+  await reward.getByRole('button', { name: 'Close' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+  await session.context.close();
+});
+
+test('hostile values in the invite routes are shown as text and run nothing', async () => {
+  const session = await steadySession();
+  const { page } = session;
+  const seen = watchMisdeeds(page, '/aa007/v1/inviter/bind');
+  const hostile = '<img src=x onerror=alert(1)>';
+  await session.open('/invite-code?inviteCode=' + encodeURIComponent(hostile));
+  await expect.poll(() => topPage(page).getByLabel('Invite code').inputValue()).toBe(hostile);
+  await session.open('/invite-code-success?points=' + encodeURIComponent(hostile));
+  await topPage(page).getByText(`You’ve earned ${hostile} points！`).waitFor();
+  await topPage(page).getByRole('button', { name: 'Close' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+  expect([seen.requests, seen.dialogs]).toEqual([[], []]);
+  await session.context.close();
+});
