@@ -140,8 +140,10 @@ describe('the borrow history and return points', () => {
     const page = await topPage();
     fireEvent.click(await within(page).findByRole('button', { name: 'Return & refund' }));
     await waitFor(() => expect(shownToasts().map((t) => t.text)).toContain('Your ₹300 deposit is on its way: it reaches you within 5-7 working days.'));
-    const row = (await within(page).findAllByText('Refunded'))[0]?.closest('.borrow-row') as HTMLElement;
-    expect(within(row).getByText('200')).toBeInTheDocument();
+    // The history holds an older refunded borrowing too: wait for the refunded one to change.
+    const refundedPoints = () =>
+      within(page).queryAllByText('Refunded').map((memo) => memo.closest('.borrow-row')?.firstElementChild?.textContent);
+    await waitFor(() => expect(refundedPoints()).toContain('200'));
     expect(within(page).queryByRole('button', { name: 'Return & refund' })).toBeNull();
   });
 
