@@ -5,6 +5,7 @@ import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_help
 import { jsonStringify, type JsonMap } from '../../network/http_utils/json_codec';
 import { FacebookAppEvents } from '../../platform/facebook_app_events';
 import { FirebaseAnalytics } from '../../platform/firebase_analytics';
+import { shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { cleanUpStack, recordRequests, renderSignedInStack, routeTexts, signInMember, topPage } from '../search/discovery_test_stack';
 import { apiUrl } from '../../../mocks/hosts';
@@ -84,5 +85,33 @@ describe('the points ledger', () => {
     fireEvent.click(within(page).getByRole('button', { name: 'Nowhere' }));
     fireEvent.click(within(page).getByRole('button', { name: 'Open the borrowing' }));
     await waitFor(() => expect(routeTexts()).toEqual(['/', '/history-list', '/borrow-history?code=410&']));
+  });
+
+  it('a later page that fails keeps the rows and says so; the next scroll asks that page again; an unreadable row is skipped', async () => {
+    const requests = recordRequests();
+    let failNext = true;
+    server.use(
+      http.post(apiUrl(LEDGER), async ({ request }) => {
+        const { pageNum } = (await request.json()) as { pageNum: number };
+        if (pageNum === 1) return HttpResponse.text(jsonStringify({ code: 200, msg: 'success', data: { list: [entry('First'), entry('Second')], nextPage: true } }));
+        if (failNext) {
+          failNext = false;
+          return HttpResponse.error();
+        }
+        return HttpResponse.text(jsonStringify({ code: 200, msg: 'success', data: { list: [{ codeMemo: 7 }, entry('Third')], nextPage: false } }));
+      }),
+    );
+    const page = await openLedger();
+    await within(page).findByText('Second');
+    const loadMore = () => fireEvent(page.querySelector('ion-infinite-scroll') as HTMLElement, new CustomEvent('ionInfinite'));
+
+    loadMore();
+    await waitFor(() => expect(shownToasts().map((toast) => toast.text)).toContain('APP CONNECT_TIMEOUT'));
+    expect(rows(page)).toEqual(['First', 'Second']);
+    loadMore();
+    await within(page).findByText('Third');
+    expect(rows(page)).toEqual(['First', 'Second', 'Third']);
+    expect(requests.bodiesOf(LEDGER).map((body) => (body as JsonMap).pageNum)).toEqual([1, 2, 2]);
+    expect(page.querySelector('ion-infinite-scroll')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { AppNavigator } from '../../../routers/app_navigator';
 import { openServerLink } from '../../../utils/server_button';
 import type { BorrowInfoModel } from '../../points/models/borrow_info_model';
 import type { PointsInfoModel } from '../models/points_info_model';
+import '../../points/widget/point_card.css';
 import './points_labels.css';
 
 const analytics = new FirebaseAnalyticsEventHelper();
@@ -50,7 +51,7 @@ function LabelRow({ caption, balance, button, onTap }: LabelRowProps) {
 export function PointTopLabelWidget({ pointsInfo, borrowInfo }: PointTopLabelWidgetProps) {
   const openLedger = () => void AppNavigator.push('/history-list?balance=' + figure(pointsInfo.balance));
   return (
-    <div className="point-top-label" data-testid="point-top-label">
+    <div className="point-card point-top-label" data-testid="point-top-label">
       <LabelRow
         caption={pointsInfo.title}
         balance={pointsInfo.balance}

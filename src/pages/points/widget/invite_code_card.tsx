@@ -1,5 +1,6 @@
 import type { InviteInfo } from '../models/point_task_info';
 import { PointTaskRows, type PointTaskTap } from './point_task_row';
+import './point_card.css';
 
 export interface InviteCodeCardProps {
   invite: InviteInfo;

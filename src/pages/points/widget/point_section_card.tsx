@@ -1,5 +1,6 @@
 import type { PointTaskSection } from '../models/point_task_info';
 import { PointTaskRows, type PointTaskTap } from './point_task_row';
+import './point_card.css';
 
 export interface PointSectionCardProps {
   section: PointTaskSection;
