@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { Virtuoso } from 'react-virtuoso';
 import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { StoryModel } from '../../models/story_model';
@@ -11,6 +10,7 @@ import type { RouteParams } from '../../routers/route_pages';
 import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../widget/scroll_widget/scroll_type';
+import { WindowedList } from '../../widget/scroll_widget/windowed_list';
 import { cameraPushRoute } from '../push/camera_push_route';
 import { SearchWidget } from '../search/widget/search_widget';
 import postIcon from './widget/images/post.svg';
@@ -25,18 +25,7 @@ function storyKey(index: number, story: StoryModel): string {
 
 /** The wall's cards; once the page's scroll element is known only those near the viewport exist. */
 function WallList({ stories, scrollElement }: { stories: readonly StoryModel[]; scrollElement: HTMLElement | null }) {
-  if (scrollElement === null) {
-    return stories.map((story, index) => <WallCardWidget key={storyKey(index, story)} story={story} />);
-  }
-  return (
-    <Virtuoso
-      customScrollParent={scrollElement}
-      data={stories}
-      computeItemKey={storyKey}
-      increaseViewportBy={{ top: 400, bottom: 800 }}
-      itemContent={(_, story) => <WallCardWidget story={story} />}
-    />
-  );
+  return <WindowedList items={stories} scrollElement={scrollElement} itemKey={storyKey} renderItem={(story) => <WallCardWidget story={story} />} />;
 }
 
 class _StoryWallPageState extends BaseWidgetState<RouteParams> {

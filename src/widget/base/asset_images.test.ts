@@ -9,6 +9,8 @@ const lookups: Record<string, string> = {
   pushImage: 'src/pages/push/images',
   pointsImage: 'src/pages/points/images',
   fetchedImage: 'public/images',
+  userImage: 'src/pages/user/images',
+  settingImage: 'src/pages/setting/images',
 };
 
 function sourceFiles(dir: string): string[] {
@@ -22,7 +24,7 @@ function sourceFiles(dir: string): string[] {
 describe('named pictures', () => {
   const root = join(dirname(new URL(import.meta.url).pathname), '../../..');
   const named = sourceFiles(join(root, 'src')).flatMap((file) =>
-    [...readFileSync(file, 'utf8').matchAll(/\b(assetImage|pushImage|pointsImage|fetchedImage)\(\s*'([^']+)'/g)].map(
+    [...readFileSync(file, 'utf8').matchAll(/\b(assetImage|pushImage|pointsImage|fetchedImage|userImage|settingImage)\(\s*'([^']+)'/g)].map(
       ([, lookup, name]) => ({ file: file.slice(root.length + 1), lookup, name }),
     ),
   );

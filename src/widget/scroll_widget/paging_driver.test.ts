@@ -186,4 +186,26 @@ describe('PagingDriver', () => {
     expect(listener).toHaveBeenCalledTimes(changes);
     expect(driver.state.items).toEqual([]);
   });
+  it("keeps the server's total through a refresh until the new page 1 brings its own", async () => {
+    const { calls, load } = manualLoader();
+    const driver = driverWith(load);
+    void driver.refresh();
+    await calls[0].reply(new ResultData({ list: [1], nextPage: false, total: 7 }, true, 200));
+    expect(driver.state.total).toBe(7);
+    void driver.refresh();
+    expect(driver.state).toMatchObject({ items: [], total: 7 });
+    await calls[1].reply(new ResultData({ list: [], nextPage: false, total: 0 }, true, 200));
+    expect(driver.state.total).toBe(0);
+  });
+
+  it('replaces an item only while the expected one is still at that place', async () => {
+    const { calls, load } = manualLoader();
+    const driver = driverWith(load);
+    void driver.refresh();
+    await calls[0].reply(pageOf([1, 2, 3], false));
+    expect(driver.replaceItem(1, (current) => current === 2, 20)).toBe(true);
+    expect(driver.replaceItem(2, (current) => current === 2, 30)).toBe(false);
+    expect(driver.replaceItem(5, () => true, 50)).toBe(false);
+    expect(driver.state.items).toEqual([1, 20, 3]);
+  });
 });

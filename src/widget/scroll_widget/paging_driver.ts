@@ -1,6 +1,6 @@
 import type { PageOperations } from '../../base/page_operations';
 import { readEachItem } from '../../models/json_readers';
-import { isJsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonInt, isJsonMap, type JsonValue } from '../../network/http_utils/json_codec';
 import type { ResultData } from '../../network/http_utils/result_data';
 import type { BaseIntercept } from '../../network/interceptors/base_intercept';
 import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
@@ -18,6 +18,8 @@ export interface PagingState<T> {
   readonly loading: boolean;
   /** A page 1 reply has been taken since the last refresh. */
   readonly loaded: boolean;
+  /** The last reply's `total` (the whole list's length, where the server counts it); kept over a refresh. */
+  readonly total: number | null;
 }
 
 export interface PagingDriverOptions<T> {
@@ -31,7 +33,13 @@ export interface PagingDriverOptions<T> {
 
 type Listener = () => void;
 
-const initialState = { items: [], pageNum: 1, nextPage: true, loading: false, loaded: false } as const;
+const initialState = { items: [], pageNum: 1, nextPage: true, loading: false, loaded: false, total: null } as const;
+
+/** A `total` the reply may carry: a whole number, or nothing. */
+function totalOf(value: JsonValue | undefined): number | null {
+  if (!isJsonInt(value)) return null;
+  return Number(value);
+}
 
 /**
  * The paging state of one list: appends each page's `list` and follows `nextPage`.
@@ -62,7 +70,8 @@ export class PagingDriver<T> {
   refresh(): Promise<void> {
     this.generation += 1;
     this.inFlight = null;
-    this.update({ ...initialState });
+    // The count stays shown until the new page 1 says otherwise.
+    this.update({ ...initialState, total: this.current.total });
     return this.loadPage();
   }
 
@@ -79,6 +88,17 @@ export class PagingDriver<T> {
   loadMore(): Promise<void> {
     if (!this.current.nextPage) return Promise.resolve();
     return this.loadPage();
+  }
+
+  /**
+   * Puts `item` at `index` in place of the entry there, but only while that entry is still the one
+   * `isSame` expects (a refresh since may have put another item there); false when nothing changed.
+   */
+  replaceItem(index: number, isSame: (current: T) => boolean, item: T): boolean {
+    const items = this.current.items;
+    if (index < 0 || index >= items.length || !isSame(items[index])) return false;
+    this.update({ ...this.current, items: items.map((current, at) => (at === index ? item : current)) });
+    return true;
   }
 
   /** Drops every reply still to come (the page is going away). */
@@ -122,14 +142,19 @@ export class PagingDriver<T> {
       nextPage: reply.nextPage,
       loading: false,
       loaded: true,
+      total: reply.total ?? this.current.total,
     });
   }
 
-  private readPage(data: JsonValue | undefined): { items: T[]; nextPage: boolean } | null {
+  private readPage(data: JsonValue | undefined): { items: T[]; nextPage: boolean; total: number | null } | null {
     if (!isJsonMap(data)) return null;
     const list = data.list;
     if (list !== undefined && list !== null && !Array.isArray(list)) return null;
-    return { items: readEachItem(list ?? [], this.options.parseItem, 'paged list item'), nextPage: data.nextPage === true };
+    return {
+      items: readEachItem(list ?? [], this.options.parseItem, 'paged list item'),
+      nextPage: data.nextPage === true,
+      total: totalOf(data.total),
+    };
   }
 
   private update(next: PagingState<T>): void {

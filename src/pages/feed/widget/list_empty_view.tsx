@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import noMessage from './images/no_message.svg';
 import './product_grid_view.css';
 
@@ -7,14 +8,17 @@ export interface ListEmptyViewProps {
   width: number;
   height: number;
   text: string;
+  /** Drawn under the text (a button that leads on). */
+  children?: ReactNode;
 }
 
 /** A list's empty view: a picture above a grey line of text, centred. */
-export function ListEmptyView({ image, width, height, text }: ListEmptyViewProps) {
+export function ListEmptyView({ image, width, height, text, children }: ListEmptyViewProps) {
   return (
     <div className="list-empty">
       <img src={image} width={width} height={height} alt="" />
       <div className="list-empty__text">{text}</div>
+      {children}
     </div>
   );
 }

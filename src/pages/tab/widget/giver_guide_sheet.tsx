@@ -21,9 +21,26 @@ function GuidePicture({ entry }: { entry: string }) {
   );
 }
 
-export interface GiverGuideSheetProps {
+export interface GiverGuideBodyProps {
   guideList: readonly string[];
   onContinue: () => void;
+}
+
+/** The guide's pictures, one under the other across the width, and its "Got it! Continue >" button. */
+export function GiverGuideBody({ guideList, onContinue }: GiverGuideBodyProps) {
+  return (
+    <>
+      {guideList.map((entry, index) => (
+        <GuidePicture key={index} entry={entry} />
+      ))}
+      <button type="button" className="giver-guide__continue" onClick={onContinue}>
+        Got it! Continue &gt;
+      </button>
+    </>
+  );
+}
+
+export interface GiverGuideSheetProps extends GiverGuideBodyProps {
   onClose: () => void;
 }
 
@@ -45,12 +62,7 @@ export function GiverGuideSheet({ guideList, onContinue, onClose }: GiverGuideSh
   return (
     <div className="giver-guide" onClick={(event) => event.target === event.currentTarget && onClose()}>
       <div className="giver-guide__sheet" role="dialog" aria-label="Giver guide" onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
-        {guideList.map((entry, index) => (
-          <GuidePicture key={index} entry={entry} />
-        ))}
-        <button type="button" className="giver-guide__continue" onClick={onContinue}>
-          Got it! Continue &gt;
-        </button>
+        <GiverGuideBody guideList={guideList} onContinue={onContinue} />
       </div>
     </div>
   );

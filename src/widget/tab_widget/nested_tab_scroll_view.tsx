@@ -1,0 +1,113 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
+import { PinnedTabBar } from './pinned_tab_bar';
+import './nested_tab_scroll_view.css';
+
+/** A horizontal swipe longer than this, and mostly sideways, moves to the next or previous tab. */
+const SWIPE_PX = 60;
+const TAB_BAR_HEIGHT = 46;
+
+export interface NestedTabScrollViewProps {
+  /** Scrolls away above the tab bar. */
+  header?: ReactNode;
+  /** The pinned tab bar's labels; null draws no bar (the tabs can still be swiped). */
+  labels: readonly string[] | null;
+  tabCount: number;
+  index: number;
+  onIndexChange: (index: number) => void;
+  /**
+   * Draws one tab's list. Every tab stays mounted (and keeps its state); only the shown one is
+   * `active` and should draw its entries, its pull-to-refresh and its load-more.
+   */
+  renderTab: (index: number, active: boolean) => ReactNode;
+}
+
+/**
+ * A header that scrolls away, a tab bar pinned under the top once it reaches it, and tabbed lists
+ * in one scroller. Each tab keeps its own place in the list: coming back to a tab while the header
+ * is scrolled away shows the list where it was left; while the header shows, the list's top.
+ */
+export function NestedTabScrollView({ header, labels, tabCount, index, onIndexChange, renderTab }: NestedTabScrollViewProps) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const headerBox = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  /** How far each tab's list was scrolled past the header, by tab. */
+  const listOffsets = useRef<number[]>([]);
+  const lastScrollTop = useRef(0);
+  const shownIndex = useRef(index);
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+
+  const headerHeight = () => headerBox.current?.offsetHeight ?? 0;
+
+  useEffect(() => {
+    const element = content.current;
+    if (element === null || typeof element.getScrollElement !== 'function') return;
+    let live = true;
+    let scrolling: HTMLElement | null = null;
+    const onScroll = () => {
+      if (scrolling === null) return;
+      lastScrollTop.current = scrolling.scrollTop;
+      listOffsets.current[shownIndex.current] = Math.max(0, scrolling.scrollTop - headerHeight());
+    };
+    void element.getScrollElement().then((found) => {
+      if (!live) return;
+      scrolling = found;
+      scroller.current = found;
+      found.addEventListener('scroll', onScroll, { passive: true });
+    });
+    return () => {
+      live = false;
+      scrolling?.removeEventListener('scroll', onScroll);
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    if (shownIndex.current === index) return;
+    shownIndex.current = index;
+    const element = scroller.current;
+    if (element === null) return;
+    const height = headerHeight();
+    const target = lastScrollTop.current >= height ? height + (listOffsets.current[index] ?? 0) : lastScrollTop.current;
+    element.scrollTop = target;
+    // Once the list has drawn its entries the place can be reached.
+    requestAnimationFrame(() => {
+      if (shownIndex.current === index && element.scrollTop < target) element.scrollTop = target;
+    });
+  }, [index]);
+
+  const show = (next: number) => {
+    if (next !== index && next >= 0 && next < tabCount) onIndexChange(next);
+  };
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    touchStart.current = touch === undefined ? null : { x: touch.clientX, y: touch.clientY };
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = touchStart.current;
+    const touch = event.changedTouches[0];
+    touchStart.current = null;
+    if (start === null || touch === undefined) return;
+    const dx = touch.clientX - start.x;
+    const dy = touch.clientY - start.y;
+    if (Math.abs(dx) > SWIPE_PX && Math.abs(dx) > 2 * Math.abs(dy)) show(index + (dx < 0 ? 1 : -1));
+  };
+
+  const style = { '--nested-tab-bar-height': `${labels === null ? 0 : TAB_BAR_HEIGHT}px` } as CSSProperties;
+  return (
+    <IonContent ref={content} className="nested-tabs" style={style}>
+      {header !== undefined && <div ref={headerBox}>{header}</div>}
+      {labels !== null && (
+        <div className="nested-tabs__bar">
+          <PinnedTabBar labels={labels} index={index} onTap={show} />
+        </div>
+      )}
+      <div className="nested-tabs__body" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        {Array.from({ length: tabCount }, (_, at) => (
+          <div key={at} className="nested-tabs__panel" role="tabpanel" hidden={at !== index}>
+            {renderTab(at, at === index)}
+          </div>
+        ))}
+      </div>
+    </IonContent>
+  );
+}
