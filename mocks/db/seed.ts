@@ -16,6 +16,8 @@ export const SEED_ORDER_IDS = {
   selfPickup: 1790000000000000104n,
   /** Priya's notebooks from Arjun: delivered, not rated yet. */
   delivered: 1790000000000000105n,
+  /** Priya's pottery vase from Vikram, cancelled by Priya before paying. */
+  cancelled: 1790000000000000106n,
 } as const;
 
 type MemberSeed = Pick<
@@ -352,6 +354,14 @@ function seedOrders(db: FakeDb, now: number): void {
     itemId: 10026, giverId: 1001, takerId: 1002, priceUseType: 1, points: 30, cash: 0,
     deliveryMethod: 9, deliveryCompanyId: 0, takerAddressId: 503, takerName: 'Arjun Mehta', takerPhone: '+919811122334',
     takerEmail: 'arjun.mehta@example.in', status: 2, createdAt: now - DAY, payBefore: now - DAY + 15 * MINUTE, paidAt: now - DAY + 2 * MINUTE,
+  });
+  db.orders.insert({
+    ...base,
+    id: SEED_ORDER_IDS.cancelled,
+    itemId: 10012, giverId: 1006, takerId: 1001, priceUseType: 1, points: 220, cash: 0,
+    deliveryMethod: 10, takerAddressId: 501, takerName: 'Priya Sharma', takerPhone: '+919820011223',
+    takerEmail: 'priya.sharma@example.in', status: -1, cancelledBy: 'taker', cancelReason: 1,
+    createdAt: now - 4 * DAY, payBefore: now - 4 * DAY + 15 * MINUTE, paidAt: null,
   });
   const companies: Array<[number, string, boolean, string]> = [[1, 'Swift Couriers', true, 'swift'], [2, 'Bharat Express', false, 'bharat'], [3, 'CityRunner', false, 'cityrunner']];
   for (const [id, name, recommended, logo] of companies) db.deliveryCompanies.insert({ id, name, logo: `seed/couriers/${logo}.svg`, recommended });

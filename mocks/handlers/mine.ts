@@ -1,24 +1,25 @@
 import type { HttpHandler } from 'msw';
 import type { JsonMap } from '../../src/network/http_utils/json_codec';
-import { guestApi, memberApi } from '../api_route';
+import { guestApi, memberApi, type MemberApiContext } from '../api_route';
 import { intOf } from '../body_values';
 import { db, pairKey } from '../db/db';
-import type { ItemRow, MemberRow } from '../db/types';
+import type { ItemRow, MemberRow, OrderRow } from '../db/types';
 import { fail, FailCode, ok, type Envelope } from '../envelope';
 import { pageOf, readPage } from '../paging';
 import { listedItems } from '../item_filters';
 import { addressJson } from '../shapes/address_json';
 import { priceShow, productJson } from '../shapes/product_json';
-import { showTime } from '../shapes/order_json';
 import { followButton, userJson } from '../shapes/user_json';
+import { orderDetailJson, showTime } from '../shapes/order_json';
+import { expireIfOverdue } from '../order_lifecycle';
 
-/** One item of the Following feed (`ProductViewModel`). */
-function followedItemJson(item: ItemRow): JsonMap {
+/** One item of the Following feed or the viewed items (`ProductViewModel`). */
+function followedItemJson(item: ItemRow, monthKey = ''): JsonMap {
   return {
     title: item.title,
     firstImage: item.images[0] ?? '',
     price: item.points,
-    monthKey: '',
+    monthKey,
     monthKeyShow: false,
     id: item.id,
     priceShow: priceShow(item),
@@ -45,7 +46,7 @@ const followProductList = guestApi('/aa007/v1/my/follow/productList', ({ body, m
   return ok(
     pageOf(groups, readPage(body), (g) => ({
       userInfo: userJson(g.member, member?.id ?? null, now),
-      productList: g.items.map(followedItemJson),
+      productList: g.items.map((item) => followedItemJson(item)),
     })),
   );
 });
@@ -121,5 +122,93 @@ const myPointList = memberApi('/aa007/v1/my/point/list', ({ body, member }) => {
   );
 });
 
-/** `MineApi`, as far as the home tab, the payment result, the product editor, the story page, the account summary and the ledger use it. */
-export const mineHandlers: HttpHandler[] = [followProductList, userFollow, onShelfProductList, mineInfo, userProductList, myPointList];
+
+const DAY = 24 * 60 * 60 * 1000;
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** The month a view falls in, as the views list heads it ("December 2026"). */
+function monthKeyOf(at: number): string {
+  const day = new Date(at);
+  return `${MONTHS[day.getUTCMonth()]} ${day.getUTCFullYear()}`;
+}
+
+const newestFirst = <T extends { createdAt: number }>(rows: T[]): T[] => rows.sort((a, b) => b.createdAt - a.createdAt);
+
+/** The orders `isOwn` picks, brought up to date (an order whose pay time ran out is cancelled). */
+function currentOrders(isOwn: (order: OrderRow) => boolean, now: number): OrderRow[] {
+  const orders = db.orders.where(isOwn);
+  for (const order of orders) expireIfOverdue(order, now);
+  return orders;
+}
+
+/** One page of `orders`, newest first, each as the member's order detail. */
+function ordersPage({ body, member, now }: MemberApiContext, orders: OrderRow[]): Envelope {
+  return ok(pageOf(newestFirst(orders), readPage(body), (order) => orderDetailJson(order, member, now)));
+}
+
+/** The member's grabs: `type` 1 those still going or done, 2 the cancelled ones. */
+const mineGrabs = memberApi('/aa007/v1/my/grabs', (context) => {
+  const cancelled = intOf(context.body.type) === 2;
+  const own = currentOrders((o) => o.takerId === context.member.id, context.now);
+  return ordersPage(context, own.filter((o) => (o.status === -1) === cancelled));
+});
+
+/** The orders of the member's items. */
+const mineGives = memberApi('/aa007/v1/my/gives', (context) => ordersPage(context, currentOrders((o) => o.giverId === context.member.id, context.now)));
+
+/** One order of the member as taker (`grabs`) or giver (`gives`); anyone else's is answered as missing. */
+function ownOrderDetail(path: string, isOwn: (order: OrderRow, member: MemberRow) => boolean): HttpHandler {
+  return memberApi(path, ({ body, member, now }) => {
+    const order = db.orders.get(body.orderId);
+    if (!order || !isOwn(order, member)) return fail(FailCode.notFound, 'This order does not exist.');
+    expireIfOverdue(order, now);
+    return ok(orderDetailJson(order, member, now));
+  });
+}
+
+const mineGrabsDetail = ownOrderDetail('/aa007/v1/my/grabs/detail', (order, member) => order.takerId === member.id);
+const mineGivesDetail = ownOrderDetail('/aa007/v1/my/gives/detail', (order, member) => order.giverId === member.id);
+
+/** The member's posted items that are not deleted, newest first. */
+const mineGiverList = memberApi('/aa007/v1/my/giveList', ({ body, member }) => {
+  const own = newestFirst(db.items.where((i) => i.giverId === member.id && i.status !== -3));
+  return ok(pageOf(own, readPage(body), (item) => productJson(item, member.id)));
+});
+
+/** The items the member saved, last saved first. */
+const mineFavList = memberApi('/aa007/v1/my/favList', ({ body, member }) => {
+  const saved = db.favourites.where((f) => f.memberId === member.id).sort((a, b) => b.at - a.at);
+  const items = saved.flatMap((f) => db.items.get(f.itemId) ?? []).filter((i) => i.status !== -3);
+  return ok(pageOf(items, readPage(body), (item) => productJson(item, member.id)));
+});
+
+/** The items the member looked at in the past 30 days, last viewed first, each with its month. */
+const mineViewList = memberApi('/aa007/v1/my/view/list', ({ body, member, now }) => {
+  const views = db.views.where((v) => v.memberId === member.id && v.at > now - 30 * DAY).sort((a, b) => b.at - a.at);
+  const viewed = views.flatMap((v) => {
+    const item = db.items.get(v.itemId);
+    return item && item.status !== -3 ? [{ item, at: v.at }] : [];
+  });
+  // Only the month headers the client inserts carry `monthKeyShow`.
+  return ok(pageOf(viewed, readPage(body), ({ item, at }) => {
+    const { monthKeyShow: _header, ...entry } = followedItemJson(item, monthKeyOf(at));
+    return entry;
+  }));
+});
+
+/** `MineApi`: the home tab's Following feed, profiles' item lists, the account summary, the points ledger and the account page's lists. */
+export const mineHandlers: HttpHandler[] = [
+  followProductList,
+  userFollow,
+  onShelfProductList,
+  mineInfo,
+  userProductList,
+  myPointList,
+  mineGrabs,
+  mineGives,
+  mineGrabsDetail,
+  mineGivesDetail,
+  mineGiverList,
+  mineFavList,
+  mineViewList,
+];

@@ -109,5 +109,11 @@ const storyFeed = guestApi('/aa007/v1/home/story/feed', ({ body, member, now }) 
   ok(pageOf(publishedStories(member), readPage(body), (story) => storyJson(story, member?.id ?? null, now))),
 );
 
-/** `StoryApi`: a story's detail, writing, deleting and liking it, and the story wall. */
-export const storyHandlers: HttpHandler[] = [storyDetail, storyAdd, storyEdit, storyDelete, storyFav, storyFeed];
+/** The member's own published stories, newest first. */
+const myStory = memberApi('/aa007/v1/my/story', ({ body, member, now }) => {
+  const own = db.stories.where((s) => s.memberId === member.id && s.status === 1).sort((a, b) => b.createdAt - a.createdAt);
+  return ok(pageOf(own, readPage(body), (story) => storyJson(story, member.id, now)));
+});
+
+/** `StoryApi`: a story's detail, writing, deleting and liking it, the story wall and the member's own stories. */
+export const storyHandlers: HttpHandler[] = [storyDetail, storyAdd, storyEdit, storyDelete, storyFav, storyFeed, myStory];

@@ -1,4 +1,7 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
+import { PageErrorBoundary } from '../../base/page_error_boundary';
+import { AppNavigator } from '../../routers/app_navigator';
+import { lazyPage, retryFailedPageLoads } from '../../routers/lazy_page';
 import { IndexWidget } from '../home/index_widget';
 
 export const HOME_TAB = 0;
@@ -6,19 +9,20 @@ export const HOME_TAB = 0;
 export const SELL_TAB = 1;
 export const MINE_TAB = 2;
 
-// Built on the first visit of the account tab, so its code stays out of start-up.
-const MineTabStandIn = lazy(() => import('./mine_tab_stand_in').then((module) => ({ default: module.MineTabStandIn })));
+// The account page travels in its own chunk: it is built only once a member opens the tab.
+const MineCenterPage = lazyPage(() => import('../user/mine_center_page'), (m) => m.MineCenterPage);
 
-/**
- * The shell's pages by index. The account page (`MineCenterPage` with userId "0" and
- * initialIndex "0") takes the stand-in's place here.
- */
+function MineTab() {
+  return (
+    <PageErrorBoundary onBack={() => AppNavigator.back()} onRetry={retryFailedPageLoads}>
+      <Suspense fallback={null}>
+        <MineCenterPage userId="0" initialIndex="0" />
+      </Suspense>
+    </PageErrorBoundary>
+  );
+}
+
+/** The shell's pages by index: the home tab, the Sell slot and the account page. */
 export function buildTabPages(): readonly ReactElement[] {
-  return [
-    <IndexWidget />,
-    <></>,
-    <Suspense fallback={null}>
-      <MineTabStandIn />
-    </Suspense>,
-  ];
+  return [<IndexWidget />, <></>, <MineTab />];
 }

@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { usePagingState } from './use_paging_state';
 import { BaseRefreshScrollWidget, type ScrollHost } from './base_refresh_scroll_widget';
 import type { PagingDriver } from './paging_driver';
 import type { ScrollType } from './scroll_type';
@@ -16,10 +17,7 @@ export interface PagedListViewProps<T> {
 
 /** A BaseRefreshScrollWidget driven by a PagingDriver; the page starts it with `driver.refresh()`. */
 export function PagedListView<T>({ driver, refreshable = false, type, emptyWidget, renderItems }: PagedListViewProps<T>) {
-  const state = useSyncExternalStore(
-    (listener) => driver.subscribe(listener),
-    () => driver.state,
-  );
+  const state = usePagingState(driver);
   const empty = state.loaded && !state.loading && state.items.length === 0;
   return (
     <BaseRefreshScrollWidget

@@ -1,4 +1,5 @@
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { usePagingState } from '../../../widget/scroll_widget/use_paging_state';
 import {
   BaseRefreshScrollWidget,
   type ScrollHost,
@@ -22,8 +23,7 @@ export interface FeedRefreshListProps<T> {
  * driver, so a new page redraws the items and the footer, not the sections above them.
  */
 export function FeedRefreshList<T>({ driver, onRefresh, canLoadMore, header, renderItems }: FeedRefreshListProps<T>) {
-  const subscribe = useCallback((listener: () => void) => driver.subscribe(listener), [driver]);
-  const state = useSyncExternalStore(subscribe, () => driver.state);
+  const state = usePagingState(driver);
   const loadMore = () => (canLoadMore === undefined || canLoadMore() ? driver.loadMore() : Promise.resolve());
   return (
     <BaseRefreshScrollWidget type={ScrollType.custom} onRefresh={onRefresh} onLoad={state.loaded && state.nextPage ? loadMore : null}>

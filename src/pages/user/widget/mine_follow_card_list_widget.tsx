@@ -1,12 +1,12 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { peopleOutline } from 'ionicons/icons';
 import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { PageOperations } from '../../../base/page_operations';
 import { asJsonMap, readList, tryParse } from '../../../models/json_readers';
 import { HomeApi } from '../../../network/api/home_api';
 import { MineApi } from '../../../network/api/mine_api';
 import type { JsonValue } from '../../../network/http_utils/json_codec';
 import { PagingDriver } from '../../../widget/scroll_widget/paging_driver';
+import { unhookedListPage } from '../../../widget/scroll_widget/unhooked_list_page';
 import type { HomeConfig } from '../../home/models/home_config';
 import { RecommendationModel } from '../../home/models/recommendation_model';
 import { SliverAppBarDelegate } from '../../home/sliver_app_bar_delegate';
@@ -20,14 +20,7 @@ import './mine_follow_card_list_widget.css';
 
 export const FOLLOW_PAGE_SIZE = 20;
 
-/** The list's loads take no page hook; the driver's hooks stay unused. */
-const followListPage: PageOperations = {
-  pageKey: 'MineFollowCardListWidget',
-  pageInstanceId: 'MineFollowCardListWidget',
-  setLoadingWidgetVisible: () => undefined,
-  setErrorWidgetVisible: () => undefined,
-  showToast: () => undefined,
-};
+const followListPage = unhookedListPage('MineFollowCardListWidget');
 
 /** One followed member of a reply: the member's row, then one entry per item. */
 export function readFollowGroup(json: JsonValue): ProductViewModel[] {

@@ -25,7 +25,8 @@ function MemberRow({ entry }: ProductFollowWidgetProps) {
   );
 }
 
-function ItemTile({ entry }: ProductFollowWidgetProps) {
+/** A viewed or followed item: its picture, title and price, leading to the item. */
+export function ProductItemTile({ entry }: ProductFollowWidgetProps) {
   const firstImage = entry.firstImage ?? '';
   const open = () =>
     void AppNavigator.push('/product-detail?productId=' + String(entry.id), { transition: TransitionType.slide });
@@ -44,5 +45,5 @@ function ItemTile({ entry }: ProductFollowWidgetProps) {
 
 /** A tile of the Following grid: a followed member's row, or one of that member's items. */
 export function ProductFollowWidget({ entry }: ProductFollowWidgetProps) {
-  return entry.userShow !== null ? <MemberRow entry={entry} /> : <ItemTile entry={entry} />;
+  return entry.userShow !== null ? <MemberRow entry={entry} /> : <ProductItemTile entry={entry} />;
 }

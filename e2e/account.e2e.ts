@@ -1,0 +1,142 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, expect, test } from 'vitest';
+import { members, signIn, storedValue } from './support/app';
+import { closeBrowser, type AppSession } from './support/browser';
+import { steadySession } from './support/home_feed';
+
+afterAll(closeBrowser);
+
+const SHOTS = process.env.ACCOUNT_SHOTS;
+const shot = async (page: Page, name: string) => {
+  if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
+const toast = (page: Page, text: string): Locator => page.getByRole('status').filter({ hasText: text });
+
+/** Priya's cancelled grab of Vikram's vase, and her diya set that Arjun collects. */
+const cancelledOrder = '1790000000000000106';
+const soldOrder = '1790000000000000104';
+
+async function openMineTab(session: AppSession): Promise<Locator> {
+  const { page } = session;
+  await page.getByRole('button', { name: 'Mine', exact: true }).click();
+  const mine = page.locator('.mine-center');
+  await mine.getByRole('tab', { name: /^Bought \d+$/ }).waitFor();
+  return mine;
+}
+
+test('signed in, "Mine" shows the counts, the paid and cancelled grabs, the posts and the sold orders; a card opens its order', async () => {
+  const session = await steadySession();
+  const { page } = session;
+  await signIn(session, members.priya);
+  const mine = await openMineTab(session);
+  await mine.getByText('Priya Sharma').waitFor();
+  await mine.getByText('@priya_s').waitFor();
+  const labels = await mine.getByRole('tab').allTextContents();
+  expect(labels[0]).toMatch(/^Bought [1-9]\d*$/);
+  expect(labels[1]).toMatch(/^Posts [1-9]\d*$/);
+  expect(labels[2]).toMatch(/^Sold [1-9]\d*$/);
+
+  // Bought: the paid pill first, then the cancelled one.
+  await mine.getByRole('button', { name: 'Paid 2' }).waitFor();
+  await mine.getByRole('button', { name: 'Canceled 1' }).waitFor();
+  await expect.poll(() => mine.locator('.order-card').count()).toBe(2);
+  await shot(page, 'mine_bought');
+  await mine.getByRole('button', { name: 'Canceled 1' }).click();
+  await mine.locator('.order-card', { hasText: 'Hand-painted blue pottery vase' }).waitFor();
+  await expect.poll(() => mine.locator('.order-card').count()).toBe(1);
+  await shot(page, 'mine_bought_canceled');
+  await mine.locator('.order-card', { hasText: 'Hand-painted blue pottery vase' }).click();
+  await page.waitForURL((url) => url.pathname === '/order-detail' && url.searchParams.get('orderId') === cancelledOrder);
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/');
+  // The list kept its pill.
+  await expect.poll(() => mine.getByRole('button', { name: 'Canceled 1' }).getAttribute('aria-pressed')).toBe('true');
+
+  // Posts: items, then stories.
+  await mine.getByRole('tab', { name: /^Posts/ }).click();
+  const items = mine.getByRole('button', { name: /^Items \d+$/ });
+  await items.waitFor();
+  await expect.poll(() => mine.locator('.product-card').count()).toBeGreaterThan(0);
+  await shot(page, 'mine_posts');
+  await items.click();
+  await mine.getByRole('button', { name: 'Stories 1' }).waitFor();
+  await mine.getByText(/Finally decluttered my wardrobe/).waitFor();
+  await shot(page, 'mine_posts_stories');
+
+  // Sold: the diya set Arjun collects.
+  await mine.getByRole('tab', { name: /^Sold/ }).click();
+  const sold = mine.locator('.order-card').first();
+  await sold.waitFor();
+  await shot(page, 'mine_sold');
+  await sold.click();
+  await page.waitForURL((url) => url.pathname === '/order-detail' && url.searchParams.get('orderId') === soldOrder);
+});
+
+test('"/mine?initialIndex=2" opens on "Sold" with a way back; a hostile start tab starts on "Bought"; a failed list says why and shows its empty view', async () => {
+  const session = await steadySession();
+  const { page } = session;
+  await signIn(session, members.priya);
+  await session.open('/mine?initialIndex=2');
+  const mine = topPage(page).locator('.mine-center');
+  await expect.poll(() => mine.getByRole('tab', { name: /^Sold/ }).getAttribute('aria-selected')).toBe('true');
+  await mine.getByRole('button', { name: 'Back' }).waitFor();
+
+  await session.fakeServer.switches.failure({ code: 500, msg: 'Orders are resting.', path: '/aa007/v1/my/grabs', times: 2 });
+  await session.open('/mine?initialIndex=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E');
+  const hostile = topPage(page).locator('.mine-center');
+  await expect.poll(() => hostile.getByRole('tab', { name: /^Bought/ }).getAttribute('aria-selected')).toBe('true');
+  await toast(page, 'Orders are resting.').first().waitFor();
+  await hostile.getByText('Grab free giveaways using points!').waitFor();
+  await hostile.getByRole('button', { name: 'Back' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+});
+
+test('favourites and viewed items: saved items as cards, viewed ones under their month; an item opens its page', async () => {
+  const session = await steadySession();
+  const { page } = session;
+  await signIn(session, members.priya);
+  await session.open('/product-view');
+  const views = topPage(page);
+  await expect.poll(() => views.getByRole('tab', { name: 'Favorites' }).getAttribute('aria-selected')).toBe('true');
+  await expect.poll(() => views.locator('.product-card').count()).toBe(2);
+  await views.getByText('Brass table lamp').waitFor();
+  await shot(page, 'favorites');
+  await views.getByRole('tab', { name: 'Views' }).click();
+  await views.locator('.view-list__month').first().waitFor();
+  await expect.poll(() => views.getByTestId('follow-item').count()).toBe(3);
+  await shot(page, 'views');
+  await views.getByTestId('follow-item').first().click();
+  await page.waitForURL((url) => url.pathname === '/product-detail');
+
+  await session.open('/product-view?initialIndex=1');
+  await expect.poll(() => topPage(page).getByRole('tab', { name: 'Views' }).getAttribute('aria-selected')).toBe('true');
+});
+
+test('settings shows the version; "No" keeps the member signed in, "Yes" signs out with no trace of the member', async () => {
+  const session = await steadySession();
+  const { page } = session;
+  await signIn(session, members.priya);
+  const mine = await openMineTab(session);
+  await mine.getByRole('button', { name: 'Settings' }).click();
+  await page.waitForURL((url) => url.pathname === '/setting');
+  const settings = topPage(page);
+  await settings.getByText(/^APP Version：V\S+ \(\S+\)$/).waitFor();
+  await shot(page, 'settings');
+
+  await settings.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByText('Log Out ?').waitFor();
+  await shot(page, 'settings_sign_out');
+  await page.getByRole('button', { name: 'No' }).click();
+  await page.getByText('Log Out ?').waitFor({ state: 'detached' });
+  expect(await storedValue(page, 'token')).not.toBeNull();
+
+  await settings.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.waitForFunction(() => document.querySelectorAll('nav[aria-label="Tabs"]').length === 1);
+  expect(await Promise.all(['token', 'user', 'needUpdateInfo'].map((key) => storedValue(page, key)))).toEqual([null, null, null]);
+  await page.getByRole('button', { name: 'Mine', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/app-login');
+});

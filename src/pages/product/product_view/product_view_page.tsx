@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { BaseWidget, type PageStateClass } from '../../../base/base_widget';
+import { BaseWidgetState } from '../../../base/base_widget_state';
+import type { RouteParams } from '../../../routers/route_pages';
+import { NestedTabScrollView } from '../../../widget/tab_widget/nested_tab_scroll_view';
+import { startTab } from '../../user/start_tab';
+import { MineLikeCardListWidget, MineViewCardListWidget } from './mine_view_lists';
+
+const LABELS = ['Favorites', 'Views'] as const;
+
+class _ProductViewPageState extends BaseWidgetState<RouteParams, { index: number }> {
+  override state = { index: startTab(this.props['initialIndex'], LABELS.length) };
+
+  override onResumeWidget(): void {}
+
+  override buildWidget(): ReactNode {
+    return (
+      <NestedTabScrollView
+        labels={LABELS}
+        tabCount={LABELS.length}
+        index={this.state.index}
+        onIndexChange={(index) => this.setState({ index })}
+        renderTab={(at, active) => (at === 0 ? <MineLikeCardListWidget active={active} /> : <MineViewCardListWidget active={active} />)}
+      />
+    );
+  }
+}
+
+/** "/product-view": the member's saved items and the items viewed lately. */
+export class ProductViewPage extends BaseWidget<RouteParams> {
+  static override readonly pageKey = 'ProductViewPage';
+
+  override getState(): PageStateClass<RouteParams> {
+    return _ProductViewPageState;
+  }
+}

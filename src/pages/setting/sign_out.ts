@@ -1,0 +1,27 @@
+import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
+import { Badge } from '../../platform/badge';
+import { SupportChat } from '../../platform/support_chat';
+import { AppNavigator } from '../../routers/app_navigator';
+import { TransitionType } from '../../routers/route_types';
+import { Utils } from '../../utils/util';
+
+/** A step that may fail without stopping the sign-out. */
+function inBackground(step: () => Promise<void>): void {
+  void step().catch(() => undefined);
+}
+
+/**
+ * Signs the member out of this device. The token goes first and decides: while it cannot be
+ * removed the member stays signed in (false). Then the stored member record goes too, so that
+ * the next member never inherits it; the support chat forgets the member, the badge and the
+ * profile flag are cleared without waiting, and the app starts again on its home tab.
+ */
+export async function signOut(): Promise<boolean> {
+  if (!(await LocalStorageHelper.remove(StorageKeys.token))) return false;
+  await LocalStorageHelper.remove(StorageKeys.user);
+  inBackground(() => SupportChat.resetUser());
+  inBackground(() => Badge.clear());
+  inBackground(() => Utils.clearUpdateInfo());
+  void AppNavigator.push('/', { clearStack: true, transition: TransitionType.slide });
+  return true;
+}

@@ -1,0 +1,87 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ReloadTopics } from '../../../helper/reload_widget_stream';
+import { useReloadTopics } from '../../../helper/use_reload_topics';
+import { MineApi } from '../../../network/api/mine_api';
+import { ListEmptyView } from '../../feed/widget/list_empty_view';
+import { FeedRefreshList } from '../../home/widget/feed_refresh_list';
+import { userImage } from '../user_images';
+import { ORDER_PAGE_SIZE, OrderCards, orderListDriver, refreshCardAt, type CardPlace } from './order_card_list';
+import type { MineOrderListProps } from './mine_taker_order_card_list_widget';
+import { StartPosting } from './start_posting';
+
+/** What the account page reaches of the Sold list. */
+export interface SoldListHandle {
+  /** A page of the list has loaded successfully. */
+  isLoaded(): boolean;
+  /** Reloads the account counts, then the list from page 1. */
+  init(): Promise<void>;
+}
+
+export interface MineGiverOrderCardListWidgetProps extends MineOrderListProps {
+  ref?: Ref<SoldListHandle>;
+}
+
+export const GIVE_EMPTY_TEXT = 'Give your stuff to those who need them!';
+
+/** "Start Posting" under a list's empty text. */
+export function StartPostingEmptyView({ starter }: { starter: StartPosting }) {
+  return (
+    <ListEmptyView image={userImage('item_icon.svg')} width={123} height={66} text={GIVE_EMPTY_TEXT}>
+      <button type="button" className="start-posting__button" onClick={() => void starter.start()}>
+        Start Posting
+      </button>
+    </ListEmptyView>
+  );
+}
+
+/** "Sold": the orders of the member's items. */
+export function MineGiverOrderCardListWidget({ active, callback, ref }: MineGiverOrderCardListWidgetProps) {
+  const [driver] = useState(() =>
+    orderListDriver('MineGiverOrderCardListWidget', (pageNum) => MineApi.mineGives({ pageNum, pageSize: ORDER_PAGE_SIZE })),
+  );
+  const [starter] = useState(() => new StartPosting());
+  const selected = useRef<CardPlace | null>(null);
+  const everLoaded = useRef(false);
+  const latestCallback = useRef(callback);
+  latestCallback.current = callback;
+
+  useEffect(() => {
+    const unsubscribe = driver.subscribe(() => {
+      if (driver.state.loaded) everLoaded.current = true;
+    });
+    void driver.refresh();
+    return () => {
+      unsubscribe();
+      driver.dispose();
+    };
+  }, [driver]);
+
+  const init = (): Promise<void> => {
+    latestCallback.current();
+    return driver.refresh();
+  };
+  useImperativeHandle(ref, () => ({ isLoaded: () => everLoaded.current, init }), [driver]);
+
+  useReloadTopics({
+    [ReloadTopics.giverOrder]: () => void refreshCardAt(selected.current, (orderId) => MineApi.mineGivesDetail({ orderId })),
+  });
+
+  if (!active) return null;
+  return (
+    <FeedRefreshList
+      driver={driver}
+      onRefresh={init}
+      header={null}
+      renderItems={(state, host) => (
+        <OrderCards
+          state={state}
+          host={host}
+          isGiver
+          emptyOnlyWhenLoaded
+          onTap={(index, order) => (selected.current = { driver, index, orderId: order.orderId })}
+          empty={<StartPostingEmptyView starter={starter} />}
+        />
+      )}
+    />
+  );
+}

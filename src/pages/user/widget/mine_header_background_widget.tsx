@@ -1,0 +1,54 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { AppNavigator } from '../../../routers/app_navigator';
+import { TransitionType } from '../../../routers/route_types';
+import { Utils } from '../../../utils/util';
+import { FadeInImage } from '../../../widget/base/fade_in_image';
+import { HomePointsLabelWidget } from '../../home/widget/home_points_label_widget';
+import type { MineInfoModel } from '../models/mine_info_model';
+import { userImage } from '../user_images';
+import './mine_header_background_widget.css';
+
+export interface MineHeaderBackgroundWidgetProps {
+  info: MineInfoModel;
+}
+
+/** The "@" line: nothing without a user name, "@" alone for an empty one. */
+export function userNameLine(userName: string | null | undefined): string | null {
+  return userName === null || userName === undefined ? null : `@${userName}`;
+}
+
+/** The account page's header: the member's avatar, alias (to the profile editor) and user name (to the public profile), and the points strip. */
+export function MineHeaderBackgroundWidget({ info }: MineHeaderBackgroundWidgetProps) {
+  const member = info.myInfo;
+  const userId = String(member?.userId ?? null);
+  const alias = member?.userAlias ?? '';
+  const nameLine = userNameLine(member?.userName);
+  const openProfile = () => void AppNavigator.push(`/user-center?userId=${userId}`);
+  const openEditor = () => void AppNavigator.push(`/edit-user-info?userId=${userId}`, { transition: TransitionType.slideUp });
+  return (
+    <div className="mine-header">
+      <div className="mine-header__tile" onClick={openProfile} role="button" tabIndex={0} aria-label="My profile">
+        <FadeInImage className="mine-header__avatar" src={Utils.interceptAvatarUrl(member?.userAvatar)} placeholder="profile.svg" />
+        <div className="mine-header__texts">
+          <button
+            type="button"
+            className="mine-header__alias"
+            onClick={(event) => {
+              event.stopPropagation();
+              openEditor();
+            }}
+          >
+            <span className="mine-header__alias-text">{alias}</span>
+            <img src={userImage('mine_edit.svg')} width={14} height={14} alt="Edit profile" />
+          </button>
+          {nameLine !== null && <div className="mine-header__user-name">{nameLine}</div>}
+        </div>
+        <IonIcon icon={chevronForward} className="mine-header__arrow" />
+      </div>
+      <div className="mine-header__points">
+        <HomePointsLabelWidget user={member} />
+      </div>
+    </div>
+  );
+}

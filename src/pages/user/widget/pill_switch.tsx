@@ -1,0 +1,28 @@
+import './pill_switch.css';
+
+export interface PillSwitchProps {
+  /** The two labels, in order, each already with its count. */
+  labels: readonly [string, string];
+  selected: 0 | 1;
+  /** Either pill switches to the other one, the highlighted one too. */
+  onToggle: () => void;
+}
+
+/** Two pills under the tab bar: the shown list's filled yellow, the other outlined in grey. */
+export function PillSwitch({ labels, selected, onToggle }: PillSwitchProps) {
+  return (
+    <div className="pill-switch" role="group">
+      {labels.map((label, at) => (
+        <button
+          key={at}
+          type="button"
+          aria-pressed={at === selected}
+          className={'pill-switch__pill' + (at === selected ? ' pill-switch__pill--on' : '')}
+          onClick={onToggle}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
