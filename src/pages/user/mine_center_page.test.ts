@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { mineTabLabels } from './mine_center_page';
+import { MineInfoModel } from './models/mine_info_model';
+import { startTab } from './start_tab';
+import { userNameLine } from './widget/mine_header_background_widget';
+
+describe('the account page', () => {
+  it.each([
+    [{ badgeGet: 4, badgePost: 3, badgeStory: 2, badgeGive: 1 }, ['Bought 4', 'Posts 5', 'Sold 1']],
+    [{ badgeGet: 0, badgeStory: 2, badgeGive: 0 }, ['Bought 0', 'Posts 0', 'Sold 0']],
+    [{ badgePost: 3 }, ['Bought 0', 'Posts 3', 'Sold 0']],
+  ])('labels the tabs from the summary %j', (summary, labels) => {
+    expect(mineTabLabels(MineInfoModel.fromJson(summary))).toEqual(labels);
+  });
+
+  it.each([
+    [null, 0],
+    ['0', 0],
+    ['1', 1],
+    ['2', 2],
+    ['3', 0],
+    ['-1', 0],
+    ['1.5', 0],
+    ['<script>', 0],
+  ])('starts on tab %j as %i', (initialIndex, index) => {
+    expect(startTab(initialIndex, 3)).toBe(index);
+  });
+
+  it.each([
+    [null, null],
+    ['', '@'],
+    ['priya_s', '@priya_s'],
+  ])('writes the user name %j as %j', (userName, line) => {
+    expect(userNameLine(userName)).toBe(line);
+  });
+});
