@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../src/network/http_utils/json_codec';
 import { post, signIn } from '../test_client';
 
-type Listed = { list: Array<Record<string, unknown>>; total: number };
+type Listed = { list: JsonMap[]; total: number };
 const listOf = (body: { data?: unknown }) => body.data as Listed;
 
 describe("the member's own lists", () => {
@@ -13,7 +14,7 @@ describe("the member's own lists", () => {
     expect([paid.total, cancelled.total]).toEqual([2, 1]);
     expect(cancelled.list[0]).toMatchObject({ productTitle: 'Hand-painted blue pottery vase' });
 
-    const grabbed = cancelled.list[0].orderId;
+    const grabbed = cancelled.list[0].orderId ?? null;
     expect((await post('/aa007/v1/my/grabs/detail', { orderId: grabbed }, priya)).body.code).toBe(200);
     // Her grab is not one of her sales, and another member's order is nobody's business.
     expect((await post('/aa007/v1/my/gives/detail', { orderId: grabbed }, priya)).body.code).not.toBe(200);

@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
+import type { JsonValue } from '../../network/http_utils/json_codec';
+import { AppNavigator } from '../../routers/app_navigator';
+import { held, ok, serveHome, stubResizeObserver, type FixtureReply } from '../home/home_test_server';
+import { facebookEventNames, firebaseEvents, resetAnalytics } from '../story/story_test_fixture';
+import { MineCenterPage } from './mine_center_page';
+
+stubResizeObserver();
+
+const PATHS = {
+  home: '/aa007/v1/my/home',
+  grabs: '/aa007/v1/my/grabs',
+  gives: '/aa007/v1/my/gives',
+  giveList: '/aa007/v1/my/giveList',
+  story: '/aa007/v1/my/story',
+};
+
+const summary = { badgeGet: 1, badgePost: 2, badgeStory: 1, badgeGive: 1, myInfo: { userId: 1001, userAlias: 'Priya Sharma', userName: 'priya_s' } };
+const page = (list: JsonValue[], total = list.length): FixtureReply => ({ data: { list, nextPage: false, total } });
+const soldOrder = { orderId: 104, productTitle: 'Diwali diya set' };
+
+beforeEach(() => {
+  resetAnalytics();
+  vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const tab = (name: RegExp) => screen.getByRole('tab', { name });
+const requestsTo = (log: { path: string }[], path: string) => log.filter((request) => request.path === path).length;
+
+describe('MineCenterPage', () => {
+  it('reloads "Sold" and the counts on each return to it, but only once it has loaded; the topic "mine" reloads the counts', async () => {
+    const firstSold = held<FixtureReply>();
+    let soldCalls = 0;
+    const log = serveHome({
+      [PATHS.home]: ok(summary),
+      [PATHS.grabs]: () => page([]),
+      [PATHS.giveList]: () => page([]),
+      [PATHS.story]: () => page([]),
+      [PATHS.gives]: () => (++soldCalls === 1 ? firstSold.promise : page([soldOrder])),
+    });
+    render(<MineCenterPage userId="0" initialIndex="0" />);
+    await screen.findByRole('tab', { name: 'Sold 1' });
+    expect(screen.getAllByRole('tab').map((label) => label.textContent)).toEqual(['Bought 1', 'Posts 3', 'Sold 1']);
+    await waitFor(() => expect(requestsTo(log, PATHS.gives)).toBe(1));
+
+    // Before its first page has come back, going to "Sold" reloads nothing.
+    fireEvent.click(tab(/^Sold/));
+    fireEvent.click(tab(/^Bought/));
+    fireEvent.click(tab(/^Sold/));
+    expect([requestsTo(log, PATHS.gives), requestsTo(log, PATHS.home)]).toEqual([1, 1]);
+
+    act(() => firstSold.release(page([soldOrder])));
+    // The card list is windowed (jsdom lays nothing out): its box shows the order arrived.
+    await waitFor(() => expect(document.querySelector('.order-cards')).not.toBeNull());
+    fireEvent.click(tab(/^Bought/));
+    fireEvent.click(tab(/^Sold/));
+    await waitFor(() => expect([requestsTo(log, PATHS.gives), requestsTo(log, PATHS.home)]).toEqual([2, 2]));
+
+    act(() => ReloadWidgetStream.trigger(ReloadTopics.mine));
+    await waitFor(() => expect(requestsTo(log, PATHS.home)).toBe(3));
+  });
+
+  it('"Posts" toggles between items and stories with either pill, sends the matching event, and "mineStory" reloads the stories behind', async () => {
+    let stories: JsonValue[] = [];
+    const log = serveHome({
+      [PATHS.home]: ok(summary),
+      [PATHS.grabs]: () => page([]),
+      [PATHS.gives]: () => page([]),
+      [PATHS.giveList]: () => page([]),
+      [PATHS.story]: () => page(stories),
+    });
+    render(<MineCenterPage userId="0" initialIndex="1" />);
+    await screen.findByRole('button', { name: 'Items 0' });
+    await screen.findByText('Give your stuff to those who need them!');
+
+    stories = [{ storyId: 201, storyAbstract: 'Decluttered my wardrobe' }];
+    act(() => ReloadWidgetStream.trigger(ReloadTopics.mineStory));
+    await screen.findByRole('button', { name: 'Stories 1' });
+    expect(requestsTo(log, PATHS.giveList)).toBe(1);
+
+    // The highlighted pill switches too.
+    fireEvent.click(screen.getByRole('button', { name: 'Items 0' }));
+    await screen.findByText('Decluttered my wardrobe');
+    fireEvent.click(screen.getByRole('button', { name: 'Items 0' }));
+    await screen.findByText('Give your stuff to those who need them!');
+    expect(firebaseEvents().map(([name]) => name)).toEqual(['touch_mine_post_wall_event', 'touch_mine_post_items_event']);
+    expect(facebookEventNames()).toEqual(['touch_mine_post_wall_event', 'touch_mine_post_items_event']);
+  });
+
+  it('without a summary shows the lists with no header and no tab bar', async () => {
+    serveHome({
+      [PATHS.home]: () => ({ code: 500, msg: 'Busy' }),
+      [PATHS.grabs]: () => page([]),
+      [PATHS.gives]: () => page([]),
+      [PATHS.giveList]: () => page([]),
+      [PATHS.story]: () => page([]),
+    });
+    render(<MineCenterPage userId="0" initialIndex="0" />);
+    await screen.findByText('Grab free giveaways using points!');
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Paid 0' })).toBeInTheDocument();
+  });
+});
