@@ -140,3 +140,21 @@ test('settings shows the version; "No" keeps the member signed in, "Yes" signs o
   await page.getByRole('button', { name: 'Mine', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/app-login');
 });
+
+test('a member with nothing sold starts posting through the giver guide; the capture page takes the sheet’s place', async () => {
+  const session = await steadySession();
+  const { page } = session;
+  // A phone the fake server has not seen signs up a new member.
+  await signIn(session, { phone: '9000000001', code: '1234' });
+  await session.open('/mine?initialIndex=2');
+  const mine = topPage(page).locator('.mine-center');
+  await mine.getByText('Give your stuff to those who need them!').waitFor();
+  await mine.getByRole('button', { name: 'Start Posting' }).click();
+  await page.getByRole('dialog', { name: 'Giver guide' }).waitFor();
+  await page.getByRole('button', { name: 'Got it! Continue >' }).click();
+  await page.waitForURL((url) => url.pathname === '/carmera-push' && url.searchParams.get('pushType') === '1');
+  await page.getByRole('dialog', { name: 'Giver guide' }).waitFor({ state: 'detached' });
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/mine');
+  await topPage(page).getByRole('button', { name: 'Start Posting' }).waitFor();
+});

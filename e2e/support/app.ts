@@ -18,7 +18,7 @@ export function storedValue(page: Page, key: string): Promise<string | null> {
 }
 
 /** Signs a member in through the sign-in pages, as a user would, and waits for the home route. */
-export async function signIn(session: AppSession, member: SeededMember): Promise<void> {
+export async function signIn(session: AppSession, member: { phone: string; code: string }): Promise<void> {
   const { page } = session;
   await session.open('/app-login');
   await page.getByLabel('Mobile number').fill(member.phone);

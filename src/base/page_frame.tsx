@@ -59,7 +59,8 @@ export function safeAreaTop(): number {
   return height;
 }
 
-function BackIcon() {
+/** The platform's back arrow of the app bars. */
+export function BackIcon() {
   // Android draws its arrow, every other platform the iOS chevron.
   const path = Config.isAndroid ? 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z' : 'M15.5 3.5 7 12l8.5 8.5';
   return Config.isAndroid ? (

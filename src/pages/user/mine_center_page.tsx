@@ -1,9 +1,8 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { createRef, type ContextType, type ReactNode } from 'react';
 import { BaseInnerWidget } from '../../base/base_inner_widget';
 import { BaseInnerWidgetState } from '../../base/base_inner_widget_state';
 import type { PageStateClass } from '../../base/base_widget';
+import { BackIcon } from '../../base/page_frame';
 import { PairedAnalyticsEvent } from '../../helper/paired_analytics_event';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import type { Subscription } from '../../helper/event_stream';
@@ -110,7 +109,7 @@ class _MineCenterPageState extends BaseInnerWidgetState<MineCenterPageProps, Min
         <div className="mine-center__bar">
           {this.routed && (
             <button type="button" className="mine-center__back" aria-label="Back" onClick={() => this.clickAppBarBack()}>
-              <IonIcon icon={arrowBack} />
+              <BackIcon />
             </button>
           )}
           <button type="button" className="mine-center__setting" aria-label="Settings" onClick={() => this.openSettings()}>
