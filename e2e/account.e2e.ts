@@ -74,7 +74,7 @@ test('signed in, "Mine" shows the counts, the paid and cancelled grabs, the post
   await page.waitForURL((url) => url.pathname === '/order-detail' && url.searchParams.get('orderId') === soldOrder);
 });
 
-test('"/mine?initialIndex=2" opens on "Sold" with a way back; a hostile start tab starts on "Bought"; a failed list says why and shows its empty view', async () => {
+test('"/mine?initialIndex=2" opens on "Sold" with a way back; a hostile start tab starts on "Bought"; a failed list says why, an unreadable order is left out, offline the lists stay', async () => {
   const session = await steadySession();
   const { page } = session;
   await signIn(session, members.priya);
@@ -91,6 +91,21 @@ test('"/mine?initialIndex=2" opens on "Sold" with a way back; a hostile start ta
   await hostile.getByText('Grab free giveaways using points!').waitFor();
   await hostile.getByRole('button', { name: 'Back' }).click();
   await page.waitForURL((url) => url.pathname === '/');
+
+  // An unreadable order is left out; the rest of its page still shows.
+  await session.fakeServer.switches.alter({ path: '/aa007/v1/my/grabs', at: 'data.list.0.orderId', value: 'abc', times: 2 });
+  await session.open('/mine');
+  const altered = topPage(page).locator('.mine-center');
+  await altered.getByRole('button', { name: 'Paid 2' }).waitFor();
+  await expect.poll(() => altered.locator('.order-card').count()).toBe(1);
+
+  // Offline, the summary says so and the lists stay usable without the header.
+  await session.fakeServer.switches.offline({ path: '/aa007/v1/my/home' });
+  await session.open('/mine');
+  const offline = topPage(page).locator('.mine-center');
+  await toast(page, 'APP CONNECT_TIMEOUT').first().waitFor();
+  await expect.poll(() => offline.locator('.order-card').count()).toBe(2);
+  expect(await offline.getByRole('tablist').count()).toBe(0);
 });
 
 test('favourites and viewed items: saved items as cards, viewed ones under their month; an item opens its page', async () => {
