@@ -30,6 +30,9 @@ import { reportHandlers } from './report';
 import { searchHandlers } from './search';
 import { storyHandlers } from './story';
 import { uploadHandlers } from './upload';
+import { userCenterHandlers } from './user_center';
+import { profileEditingHandlers } from './profile_editing';
+import { messageHandlers } from './message';
 
 /**
  * Every handler of the fake app server, one module per endpoint module. New modules go above
@@ -67,5 +70,8 @@ export const handlers: RequestHandler[] = [
   ...productEditorHandlers,
   ...storyHandlers,
   ...pointHandlers,
+  ...userCenterHandlers,
+  ...profileEditingHandlers,
+  ...messageHandlers,
   fallbackHandler,
 ];

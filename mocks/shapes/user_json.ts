@@ -38,6 +38,12 @@ export function followButton(followed: boolean): JsonMap {
     : buttonJson({ text: 'Follow', linkType: 'op', link: 'U-Follow' });
 }
 
+/** The member menu's block entry: "Unblock" once the viewer has blocked the member. */
+function blockEntry(viewerId: number, member: MemberRow): JsonMap {
+  const blocked = db.members.get(viewerId)?.blockedIds.includes(member.id) === true;
+  return blocked ? menuJson('Unblock', 'unBlock') : menuJson('Block', 'block');
+}
+
 /**
  * A member as the server describes one (`User`), seen by `viewerId` (null for a guest).
  * Contact details, balance and account flags are the member's own business: they are sent only
@@ -74,7 +80,7 @@ export function userJson(member: MemberRow, viewerId: number | null, now: number
     publishedCount: stats.publishedCount,
     dotShow: other,
     dotPath: null,
-    dotMenu: other ? [menuJson('Report', 'report'), menuJson('Block', 'block')] : null,
+    dotMenu: other ? [menuJson('Report', 'report'), blockEntry(viewerId ?? 0, member)] : null,
     userName: member.userName,
     canEditName: self ? member.canEditName : null,
     isBindFacebook: self ? member.isBindFacebook : null,

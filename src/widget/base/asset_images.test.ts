@@ -11,6 +11,7 @@ const lookups: Record<string, string> = {
   fetchedImage: 'public/images',
   userImage: 'src/pages/user/images',
   settingImage: 'src/pages/setting/images',
+  messageImage: 'src/pages/message/images',
 };
 
 function sourceFiles(dir: string): string[] {
@@ -24,7 +25,7 @@ function sourceFiles(dir: string): string[] {
 describe('named pictures', () => {
   const root = join(dirname(new URL(import.meta.url).pathname), '../../..');
   const named = sourceFiles(join(root, 'src')).flatMap((file) =>
-    [...readFileSync(file, 'utf8').matchAll(/\b(assetImage|pushImage|pointsImage|fetchedImage|userImage|settingImage)\(\s*'([^']+)'/g)].map(
+    [...readFileSync(file, 'utf8').matchAll(/\b(assetImage|pushImage|pointsImage|fetchedImage|userImage|settingImage|messageImage)\(\s*'([^']+)'/g)].map(
       ([, lookup, name]) => ({ file: file.slice(root.length + 1), lookup, name }),
     ),
   );

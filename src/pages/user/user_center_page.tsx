@@ -1,0 +1,222 @@
+import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { arrowBack, ellipsisHorizontal, shareSocialOutline } from 'ionicons/icons';
+import { BaseWidget } from '../../base/base_widget';
+import { BaseWidgetState } from '../../base/base_widget_state';
+import { blockingLoad } from '../../base/blocking_load';
+import type { Menu } from '../../models/menu';
+import { User } from '../../models/user';
+import { MineApi } from '../../network/api/mine_api';
+import { isJsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { Branch } from '../../utils/branch';
+import { Utils } from '../../utils/util';
+import { showOwnerMenuSheet } from '../../widget/card_widget/owner_menu_sheet';
+import { KDialog } from '../../widget/dialog_widget/k_dialog';
+import { NestedTabScrollView } from '../../widget/tab_widget/nested_tab_scroll_view';
+import { NoDataView } from '../feed/widget/list_empty_view';
+import { runOwnerMenuEntry, type OwnerMenuRun } from '../product/owner_operations';
+import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
+import { ReviewListWidget } from './widget/review_list_widget';
+import { UserCenterGiverWidget } from './widget/user_center_giver_widget';
+import { UserCenterHeaderWidget } from './widget/user_center_header_widget';
+import { UserCenterStoryWidget } from './widget/user_center_story_widget';
+import './user_center_page.css';
+
+export interface UserCenterPageProps {
+  userId?: string | null;
+  userName?: string | null;
+  /** The start tab: 0 Items, 1 Stories, 2 Reviews. */
+  initialIndex?: string | null;
+}
+
+interface UserCenterViewState {
+  member: User | null;
+  /** The member's id as text: the route's, or the one found by user name. */
+  userId: string;
+  tabCount: number;
+  tabIndex: number;
+  /** The route names no member that can be asked for. */
+  unknown: boolean;
+}
+
+export const NO_SUCH_USER_TOAST = 'User does not exist!';
+export const BLOCK_QUESTION =
+  'Are you sure you want to block this user? They will not be able to leave comments on your posts or grab your items.';
+export const UNBLOCK_QUESTION = 'Are you sure you want to unblock this user?';
+
+/** The id of a successful name lookup's `data`; null when it names nobody ("", "0" or 0). */
+export function lookedUpUserId(data: JsonValue | undefined): string | null {
+  if (!isJsonMap(data)) return null;
+  const id = data.userId;
+  if (typeof id === 'string') return routeWholeNumber(id) === null || id === '0' ? null : id;
+  if (typeof id === 'number' || typeof id === 'bigint') return id === 0 || id === 0n ? null : String(id);
+  return null;
+}
+
+/** The tab a profile opens on: the route's start tab only when the member has reviews, else Items. */
+export function startTab(initialIndex: string | null | undefined, tabCount: number): number {
+  if (tabCount !== 3) return 0;
+  const index = Number(initialIndex ?? '0');
+  return Number.isInteger(index) && index >= 0 && index < tabCount ? index : 0;
+}
+
+function tabLabels(member: User, tabCount: number): string[] {
+  const labels = [`Items ${String(member.publishedCount ?? 0)}`, `Stories ${String(member.storyCount ?? 0)}`];
+  if (tabCount === 3) labels.push(`Reviews ${String(member.giverReviewCount ?? 0)}`);
+  return labels;
+}
+
+class _UserCenterPageState extends BaseWidgetState<UserCenterPageProps, UserCenterViewState> {
+  override state: UserCenterViewState = { member: null, userId: this.props.userId ?? '', tabCount: 2, tabIndex: 0, unknown: false };
+
+  override onCreateWidget(): void {
+    this.setAppBarShow();
+  }
+
+  override onResumeWidget(): void {
+    const userName = this.props.userName ?? '';
+    if (userName !== '') void this._getUserId(userName);
+    else void this._getUserInfo(this.state.userId);
+  }
+
+  async _getUserId(userName: string): Promise<void> {
+    const result = await MineApi.getUserIdByName({ userName });
+    if (!this.mounted || !result.success) return;
+    const userId = lookedUpUserId(result.data);
+    if (userId === null) {
+      this.showToast(NO_SUCH_USER_TOAST);
+      this.closeIfOnTop();
+      return;
+    }
+    this.setState({ userId });
+    await this._getUserInfo(userId);
+  }
+
+  async _getUserInfo(userId: string): Promise<void> {
+    // Only a whole number names a member: anything else is never sent.
+    if (routeWholeNumber(userId) === null) {
+      this.setState({ unknown: true });
+      return;
+    }
+    const member = await blockingLoad(this, (hook) => MineApi.userGetProfile({ userId }, hook), (data) => User.fromJson(data ?? null));
+    if (!this.mounted || member === null) return;
+    const tabCount = member.showReview === true ? 3 : 2;
+    this.setState({ member, tabCount, tabIndex: startTab(this.props.initialIndex, tabCount) });
+  }
+
+  private share(member: User): void {
+    const avatar = member.userAvatar ?? '';
+    void Branch.shareLink({
+      shareUserId: String(member.userId ?? ''),
+      shareUserName: String(member.userAlias ?? ''),
+      pathCode: '207',
+      image: avatar === '' ? '' : Utils.interceptAvatarUrl(avatar),
+    });
+  }
+
+  _settingModalBottomSheet(menu: readonly (Menu | null)[]): void {
+    showOwnerMenuSheet(menu, (entry, sheet) => void runOwnerMenuEntry(this.onHandleClick(entry.operation ?? ''), sheet));
+  }
+
+  /** The action of a member menu entry; null for one this page does not offer. */
+  onHandleClick(operation: string): OwnerMenuRun {
+    switch (operation) {
+      case 'block':
+        return () => this.confirm(BLOCK_QUESTION, () => this.sendBlock(1, 'User blocked'));
+      case 'unBlock':
+        return () => this.confirm(UNBLOCK_QUESTION, () => this.sendBlock(0, 'User unblocked'));
+      default:
+        return null;
+    }
+  }
+
+  private confirm(title: string, run: () => void): void {
+    KDialog.show({
+      title,
+      confirmText: 'Yes',
+      onConfirm: (dialog) => {
+        dialog.close();
+        run();
+      },
+      cancelButtonText: 'No',
+      onCancelPressed: (dialog) => dialog.close(),
+    });
+  }
+
+  handleBlock(): Promise<void> {
+    return this.sendBlock(1, 'User blocked');
+  }
+
+  handleUnBlock(): Promise<void> {
+    return this.sendBlock(0, 'User unblocked');
+  }
+
+  private async sendBlock(status: 0 | 1, done: string): Promise<void> {
+    this.setLoadingWidgetVisible(true, 0.2);
+    const result = await MineApi.userBlock({ userId: this.state.userId, status });
+    this.setLoadingWidgetVisible(false);
+    if (!this.mounted || !result.success) return;
+    void this._getUserInfo(this.state.userId);
+    this.showToast(done);
+  }
+
+  private appBar(): ReactNode {
+    const member = this.state.member;
+    const menu = member?.dotMenu ?? [];
+    return (
+      <div className="user-center__bar">
+        <button type="button" className="user-center__icon" aria-label="Back" onClick={() => this.clickAppBarBack()}>
+          <IonIcon icon={arrowBack} />
+        </button>
+        <h1 className="user-center__title">{member === null ? '' : '@' + (member.userName ?? '')}</h1>
+        {member !== null && (
+          <button type="button" className="user-center__icon" aria-label="Share" onClick={() => this.share(member)}>
+            <IonIcon icon={shareSocialOutline} />
+          </button>
+        )}
+        {menu.length > 0 && (
+          <button type="button" className="user-center__icon" aria-label="More" onClick={() => this._settingModalBottomSheet(menu)}>
+            <IonIcon icon={ellipsisHorizontal} />
+          </button>
+        )}
+      </div>
+    );
+  }
+
+  private body(member: User): ReactNode {
+    const { userId, tabCount, tabIndex } = this.state;
+    return (
+      <NestedTabScrollView
+        header={<UserCenterHeaderWidget member={member} />}
+        labels={tabLabels(member, tabCount)}
+        tabCount={tabCount}
+        index={tabIndex}
+        onIndexChange={(index) => this.setState({ tabIndex: index })}
+        renderTab={(index, active) => {
+          if (index === 0) return <UserCenterGiverWidget page={this} userId={userId} active={active} />;
+          if (index === 1) return <UserCenterStoryWidget page={this} userId={userId} active={active} />;
+          return <ReviewListWidget page={this} userId={String(member.userId ?? userId)} active={active} />;
+        }}
+      />
+    );
+  }
+
+  override buildWidget(): ReactNode {
+    const { member, unknown } = this.state;
+    return (
+      <div className="user-center">
+        {this.appBar()}
+        {unknown ? <NoDataView /> : member !== null && this.body(member)}
+      </div>
+    );
+  }
+}
+
+/** A member's public profile, "/user-center", by id or by user name. */
+export class UserCenterPage extends BaseWidget<UserCenterPageProps> {
+  static override readonly pageKey = 'UserCenterPage';
+
+  override getState() {
+    return _UserCenterPageState;
+  }
+}
