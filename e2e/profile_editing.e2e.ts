@@ -1,0 +1,129 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, expect, test } from 'vitest';
+import { closeBrowser, type AppSession } from './support/browser';
+import { members, signIn, storedValue } from './support/app';
+import { steadySession } from './support/home_feed';
+import { pictureFile } from './support/pictures';
+
+afterAll(closeBrowser);
+
+const SETTLED = { timeout: 15000 };
+/** Rohan's film camera, for cash; Aditya's profile is not complete yet. */
+const ITEM_ID = 10020;
+
+const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
+const toast = (page: Page, text: string): Locator => page.getByRole('status').filter({ hasText: text });
+const photo = (screen: Locator): Locator => screen.locator('.profile-photo__picture img.fade-in-image__picture');
+
+function postedBodies(page: Page, path: string): Array<Record<string, unknown>> {
+  const bodies: Array<Record<string, unknown>> = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(path)) bodies.push(request.postDataJSON() as Record<string, unknown>);
+  });
+  return bodies;
+}
+
+async function memberSession(member = members.aditya): Promise<AppSession> {
+  const session = await steadySession();
+  await signIn(session, member);
+  return session;
+}
+
+/** Taps the photo circle and picks one picture in the file chooser. */
+async function pickPhoto(page: Page, screen: Locator, colour: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByRole('button', { name: 'Change photo' }).click();
+  await (await chooser).setFiles([await pictureFile(page, 'me.jpg', colour)]);
+}
+
+test('grabbing for cash with an incomplete profile asks for the first profile; once saved the editor follows and the grab goes on', async () => {
+  const session = await memberSession();
+  const { page } = session;
+  const saves = postedBodies(page, '/aa007/v1/user/editNew');
+  await session.open(`/product-detail?productId=${ITEM_ID}`);
+  await topPage(page).getByRole('button', { name: /^Buy now/ }).click();
+  await page.waitForURL((url) => url.pathname === '/set-user-info');
+  const screen = topPage(page).locator('.set-user-info');
+  const fullName = screen.getByLabel('Full Name (Required)');
+  await expect.poll(() => fullName.inputValue(), SETTLED).toBe('Aditya Kulkarni');
+  expect(await screen.getByRole('button', { name: /Login with Facebook/ }).count()).toBe(1);
+  await page.screenshot({ path: '/tmp/shots/set_user_info.png' });
+
+  await fullName.fill('');
+  await screen.getByRole('button', { name: 'Update' }).click();
+  await toast(page, 'Please add a Full Name!').waitFor();
+  await fullName.fill('Aditya K.');
+
+  // A photo that never reached storage keeps the one the member had, and says so.
+  const before = await photo(screen).getAttribute('src');
+  await session.fakeServer.switches.failure({ code: 500, msg: 'Storage is busy', path: '/aa011/v1/image/params', times: 1 });
+  await pickPhoto(page, screen, '#2e8b57');
+  await toast(page, 'The photo could not be uploaded. Please try again.').waitFor(SETTLED);
+  expect(await photo(screen).getAttribute('src')).toBe(before);
+
+  await pickPhoto(page, screen, '#8b008b');
+  await expect.poll(() => photo(screen).getAttribute('src'), SETTLED).not.toBe(before);
+  await screen.getByRole('button', { name: 'Change photo', exact: true }).and(page.locator('[aria-busy="false"]')).waitFor(SETTLED);
+  await screen.getByRole('button', { name: 'Update' }).click();
+
+  await page.waitForURL((url) => url.pathname === '/edit-user-info');
+  expect(saves).toHaveLength(1);
+  expect(saves[0].alias).toBe('Aditya K.');
+  expect(String(saves[0].avatar)).not.toBe('');
+  expect(await storedValue(page, 'needUpdateInfo')).toBe('false');
+  const stored = JSON.parse((await storedValue(page, 'user')) ?? '{}') as Record<string, unknown>;
+  expect([stored.alias, stored.avatar, stored.userName]).toEqual(['Aditya K.', saves[0].avatar, 'aditya.k']);
+
+  // The editor took the first profile's place: closing it is back on the item, whose grab goes on.
+  const editor = topPage(page).locator('.edit-user-info');
+  await expect.poll(() => editor.getByLabel('alias').inputValue(), SETTLED).toBe('Aditya K.');
+  await editor.getByRole('button', { name: 'Close' }).click();
+  await page.waitForURL((url) => url.pathname === '/product-detail');
+  await topPage(page).getByRole('button', { name: /^Buy now/ }).click();
+  await page.waitForURL((url) => url.pathname === '/grab');
+  await session.context.close();
+});
+
+test('the editor shows the points marks, refuses a long description, and saves gender and the texts', async () => {
+  const session = await memberSession();
+  const { page } = session;
+  const saves = postedBodies(page, '/aa007/v1/user/edit');
+  await session.open('/edit-user-info?userId=1008');
+  const editor = topPage(page).locator('.edit-user-info');
+  await expect.poll(() => editor.getByLabel('alias').inputValue(), SETTLED).toBe('Aditya Kulkarni');
+  // Aditya left his occupation, interests, school and description empty.
+  expect(await editor.locator('.edit-user-info__mark').count()).toBe(4);
+
+  await editor.getByLabel('userName').focus();
+  await editor.getByText("Note: once you change your name, you can't change it again for 6 months.").waitFor();
+  await editor.getByLabel('doLiving').fill('Designer');
+  await editor.getByText("Note: once you change your name, you can't change it again for 6 months.").waitFor({ state: 'detached' });
+  await page.screenshot({ path: '/tmp/shots/edit_user_info.png' });
+
+  await editor.getByLabel('description').fill('x'.repeat(701));
+  await editor.getByRole('button', { name: 'Update' }).click();
+  await toast(page, 'Description up to 700 characters').waitFor();
+  expect(saves).toHaveLength(0);
+  await editor.getByLabel('description').fill('y'.repeat(700));
+
+  await editor.getByRole('button', { name: /^Gender/ }).click();
+  await page.getByRole('dialog', { name: 'Gender' }).getByRole('button', { name: 'Other' }).click();
+  await editor.locator('.edit-user-info__gender-value', { hasText: 'Other' }).waitFor();
+
+  // A save the server refuses keeps everything typed.
+  await session.fakeServer.switches.failure({ code: 40000, msg: 'Please try again later', path: '/aa007/v1/user/edit', times: 1 });
+  await editor.getByRole('button', { name: 'Update' }).click();
+  await toast(page, 'Please try again later').waitFor(SETTLED);
+  expect(await editor.getByLabel('doLiving').inputValue()).toBe('Designer');
+
+  await editor.getByRole('button', { name: 'Update' }).click();
+  await editor.waitFor({ state: 'detached', ...SETTLED });
+  expect(saves.at(-1)).toMatchObject({ gender: 3, doLiving: 'Designer', description: 'y'.repeat(700), userName: 'aditya.k' });
+
+  await session.open('/edit-user-info');
+  const again = topPage(page).locator('.edit-user-info');
+  await expect.poll(() => again.getByLabel('doLiving').inputValue(), SETTLED).toBe('Designer');
+  await again.locator('.edit-user-info__gender-value', { hasText: 'Other' }).waitFor();
+  expect(await again.locator('.edit-user-info__mark').count()).toBe(2);
+  await session.context.close();
+});
