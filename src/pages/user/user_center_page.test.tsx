@@ -1,0 +1,128 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Fragment, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonValue } from '../../network/http_utils/json_codec';
+import { resetToasts, shownToasts } from '../../platform/toast';
+import { AppNavigator } from '../../routers/app_navigator';
+import { fakeServerSwitches } from '../../../mocks/switches';
+import { cleanUpStack, recordRequests, renderDiscovery, signInMember } from '../search/discovery_test_stack';
+import { openRoute } from '../story/story_test_fixture';
+import { lookedUpUserId, startTab } from './user_center_page';
+
+vi.mock('react-virtuoso', () => ({
+  Virtuoso: ({ data, itemContent }: { data: readonly unknown[]; itemContent: (index: number, item: unknown) => ReactNode }) =>
+    data.map((item, index) => <Fragment key={index}>{itemContent(index, item)}</Fragment>),
+}));
+
+const PROFILE = '/aa007/v1/user/getProfile';
+const LOOKUP = '/aa007/v1/user/getUserIdByName';
+const WAIT = { timeout: 4000 };
+
+const tabs = (page: HTMLElement) => within(page).getAllByRole('tab');
+const selectedTab = (page: HTMLElement) => tabs(page).find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
+
+async function openProfile(route: string): Promise<HTMLElement> {
+  const page = await openRoute(route);
+  await within(page).findByRole('tablist', {}, WAIT);
+  return page;
+}
+
+beforeEach(async () => {
+  resetToasts();
+  await renderDiscovery();
+  await signInMember();
+});
+
+afterEach(cleanUpStack);
+
+describe('finding the member', () => {
+  it.each<[JsonValue, string | null]>([
+    [{ userId: 1004 }, '1004'],
+    [{ userId: '1004' }, '1004'],
+    [{ userId: 1790000000000000101n }, '1790000000000000101'],
+    [{ userId: 0 }, null],
+    [{ userId: '0' }, null],
+    [{ userId: '' }, null],
+    [{ userId: 'x1' }, null],
+    [{}, null],
+    [null, null],
+  ])('a lookup answering %o names %s', (data, id) => {
+    expect(lookedUpUserId(data)).toBe(id);
+  });
+
+  it('a user name is looked up first, then the profile is asked for with the id as text', async () => {
+    const requests = recordRequests();
+    await openProfile('/user-center?userName=rohan.d&userId=1');
+    expect(requests.bodiesOf(LOOKUP)).toEqual([{ userName: 'rohan.d' }]);
+    expect(requests.bodiesOf(PROFILE)).toEqual([{ userId: '1004' }]);
+  });
+
+  it('an empty user name is ignored; the route id is used', async () => {
+    const requests = recordRequests();
+    await openProfile('/user-center?userName=&userId=1004');
+    expect(requests.bodiesOf(LOOKUP)).toEqual([]);
+    expect(requests.bodiesOf(PROFILE)).toEqual([{ userId: '1004' }]);
+  });
+
+  it('a name nobody has: "User does not exist!" and the page closes', async () => {
+    void AppNavigator.push('/user-center?userName=nobody');
+    await waitFor(() => expect(shownToasts()).toEqual([{ text: 'User does not exist!', position: 'center' }]), WAIT);
+    await waitFor(() => expect(AppNavigator.routes).toHaveLength(1), WAIT);
+  });
+});
+
+describe('the tabs', () => {
+  it.each([
+    { initialIndex: '2', tabCount: 3, start: 2 },
+    { initialIndex: '2', tabCount: 2, start: 0 },
+    { initialIndex: '1', tabCount: 2, start: 0 },
+    { initialIndex: '7', tabCount: 3, start: 0 },
+    { initialIndex: 'abc', tabCount: 3, start: 0 },
+    { initialIndex: null, tabCount: 3, start: 0 },
+  ])('start tab $initialIndex of $tabCount tabs: $start', ({ initialIndex, tabCount, start }) => {
+    expect(startTab(initialIndex, tabCount)).toBe(start);
+  });
+
+  it('a member without reviews has two tabs and starts on Items whatever the route says', async () => {
+    fakeServerSwitches.alter({ at: 'data.showReview', value: false, path: PROFILE });
+    const page = await openProfile('/user-center?userId=1004&initialIndex=2');
+    expect(tabs(page).map((tab) => tab.textContent)).toEqual(['Items 5', 'Stories 1']);
+    expect(selectedTab(page)).toBe('Items 5');
+  });
+
+  it('the tab lists send the id as text, 20 to a page, each loaded when first shown', async () => {
+    const requests = recordRequests();
+    const page = await openProfile('/user-center?userId=1004');
+    await waitFor(() => expect(requests.bodiesOf('/aa007/v1/user/getProductList')).toEqual([{ pageNum: 1, pageSize: 20, userId: '1004' }]), WAIT);
+    expect(requests.bodiesOf('/aa007/v1/user/storyList')).toEqual([]);
+    fireEvent.click(within(page).getByRole('tab', { name: 'Reviews 1' }));
+    await waitFor(() => expect(requests.bodiesOf('/aa007/v1/user/getReviewList')).toEqual([{ userId: '1004', pageNum: 1, pageSize: 20 }]), WAIT);
+  });
+
+  it('without a menu from the server there is no menu icon', async () => {
+    fakeServerSwitches.alter({ at: 'data.dotMenu', value: [], path: PROFILE });
+    const page = await openProfile('/user-center?userId=1004');
+    expect(within(page).queryByRole('button', { name: 'More' })).toBeNull();
+    expect(within(page).getByRole('button', { name: 'Share' })).toBeInTheDocument();
+  });
+});
+
+describe('blocking', () => {
+  it('"Yes" blocks with status 1, loads the profile again and says so; "No" sends nothing', async () => {
+    const requests = recordRequests();
+    const page = await openProfile('/user-center?userId=1004');
+    const chooseBlock = async () => {
+      fireEvent.click(within(page).getByRole('button', { name: 'More' }));
+      fireEvent.click(await screen.findByRole('menuitem', { name: 'Block' }));
+      return screen.findByRole('alertdialog', {}, WAIT);
+    };
+    fireEvent.click(within(await chooseBlock()).getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(requests.bodiesOf('/aa007/v1/user/block')).toEqual([]);
+
+    fireEvent.click(within(await chooseBlock()).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(shownToasts()).toContainEqual({ text: 'User blocked', position: 'center' }), WAIT);
+    expect(requests.bodiesOf('/aa007/v1/user/block')).toEqual([{ userId: '1004', status: 1 }]);
+    await waitFor(() => expect(requests.bodiesOf(PROFILE)).toHaveLength(2));
+  });
+});
