@@ -145,3 +145,22 @@ test('a profile that cannot load offers the way back and "Refresh"; a failed tab
   expect(await profile(page).locator('.center-header__alias').textContent()).toBe(ROHAN.alias);
   await session.context.close();
 });
+
+test('a bio longer than five lines opens in full and closes again; a short one has no toggle', async () => {
+  const session = await memberSession();
+  const { page } = session;
+  await session.fakeServer.switches.alter({ at: 'data.description', value: 'Books, cameras and fish curry. '.repeat(20), path: '/aa007/v1/user/getProfile', times: 1 });
+  const center = await openProfile(session, `/user-center?userId=${ROHAN.id}`);
+  const bio = center.locator('.center-header__bio');
+  const collapsed = (await bio.boundingBox())!.height;
+  await center.getByRole('button', { name: 'Show more' }).click();
+  await center.getByRole('button', { name: 'Show less' }).waitFor();
+  expect((await bio.boundingBox())!.height).toBeGreaterThan(collapsed);
+  await center.getByRole('button', { name: 'Show less' }).click();
+  await center.getByRole('button', { name: 'Show more' }).waitFor();
+
+  await session.open(`/user-center?userId=${ROHAN.id}`);
+  await profile(page).locator('.center-header__bio', { hasText: 'Books, cameras and fish curry.' }).waitFor(SETTLED);
+  expect(await profile(page).getByRole('button', { name: 'Show more' }).count()).toBe(0);
+  await session.context.close();
+});

@@ -26,8 +26,14 @@ function BioText({ text }: { text: string }) {
   const [overflows, setOverflows] = useState(false);
   useLayoutEffect(() => {
     const element = box.current;
-    // Measured while clamped: more text than five lines hold.
-    if (element !== null && !expanded) setOverflows(element.scrollHeight > element.clientHeight + 1);
+    if (element === null || expanded) return;
+    // Measured while clamped, again whenever the box is laid out anew: more text than five lines hold.
+    const measure = () => setOverflows(element.scrollHeight > element.clientHeight + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [text, expanded]);
   return (
     <div className="center-header__bio-box">
