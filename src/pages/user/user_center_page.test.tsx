@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Fragment, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import type { JsonValue } from '../../network/http_utils/json_codec';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
@@ -124,5 +125,49 @@ describe('blocking', () => {
     await waitFor(() => expect(shownToasts()).toContainEqual({ text: 'User blocked', position: 'center' }), WAIT);
     expect(requests.bodiesOf('/aa007/v1/user/block')).toEqual([{ userId: '1004', status: 1 }]);
     await waitFor(() => expect(requests.bodiesOf(PROFILE)).toHaveLength(2));
+  });
+});
+
+describe('the reviews tab', () => {
+  const REVIEWS = '/aa007/v1/user/getReviewList';
+  const review = (icon: string, content: string) => ({ id: 1, productId: 10007, content, takerInfo: { userId: 1002, userName: 'arjun.m', userAvatar: '' }, showDate: '1 Dec', icon });
+
+  async function openReviews(route: string): Promise<HTMLElement> {
+    fakeServerSwitches.alter({ at: 'data.showReview', value: true, path: PROFILE });
+    const page = await openProfile(route);
+    fireEvent.click(within(page).getAllByRole('tab')[2]);
+    return page;
+  }
+
+  it.each([
+    { who: 'the signed-in member', stored: '{"id":1004}', notice: true },
+    { who: 'another member', stored: '{"id":1001}', notice: false },
+    { who: 'a member with no stored record', stored: null, notice: false },
+  ])('on the profile of $who the unfair-review notice shows: $notice', async ({ stored, notice }) => {
+    if (stored !== null) await LocalStorageHelper.set(StorageKeys.user, stored);
+    const page = await openReviews('/user-center?userId=1004&initialIndex=2');
+    await within(page).findByText('Books were in great condition, well packed.', {}, WAIT);
+    await waitFor(() => expect(page.querySelector('.review-notice') !== null).toBe(notice), WAIT);
+  });
+
+  it('an empty first page shows "empty" in place of everything, the notice included', async () => {
+    await LocalStorageHelper.set(StorageKeys.user, '{"id":1004}');
+    fakeServerSwitches.alter({ at: 'data.list', value: [], path: REVIEWS });
+    const page = await openReviews('/user-center?userId=1004');
+    await within(page).findByText('empty', {}, WAIT);
+    expect(page.querySelector('.review-notice')).toBeNull();
+  });
+
+  it('only a review with an icon leads to its item; the reviewer leads to their profile', async () => {
+    fakeServerSwitches.alter({ at: 'data.list', value: [review('', 'Without a link'), review('Grabbed', 'With a link')], path: REVIEWS });
+    const page = await openReviews('/user-center?userId=1004');
+    fireEvent.click(await within(page).findByText('Without a link', {}, WAIT));
+    expect(AppNavigator.routes).toHaveLength(2);
+    fireEvent.click(within(page).getByText('With a link'));
+    await waitFor(() => expect(AppNavigator.routes.at(-1)?.routeText).toBe('/product-detail?productId=10007'), WAIT);
+    void AppNavigator.pop();
+    await waitFor(() => expect(AppNavigator.routes).toHaveLength(2), WAIT);
+    fireEvent.click((await within(page).findAllByRole('button', { name: 'arjun.m' }, WAIT))[0]);
+    await waitFor(() => expect(AppNavigator.routes.at(-1)?.routeText).toBe('/user-center?userId=1002'), WAIT);
   });
 });
