@@ -48,6 +48,13 @@ test("a member opens a giver's profile from the item, follows and unfollows, and
   await center.locator('.product-card', { hasText: ROHAN.item.title }).waitFor(SETTLED);
   await page.screenshot({ path: '/tmp/shots/user_center_items.png' });
 
+  // The avatar opens full screen from the key as stored, at the gallery's own size.
+  await center.getByRole('button', { name: 'Profile photo' }).click();
+  const gallery = page.getByTestId('photos-gallery');
+  expect(await gallery.locator('img.photos-gallery__picture').getAttribute('src')).toContain('fit-in/2000x2000/filters:upscale()/seed/avatars/rohand');
+  await gallery.getByRole('button', { name: 'Close' }).click();
+  await gallery.waitFor({ state: 'detached' });
+
   // Following asks nothing; unfollowing asks the server's question first, and "No" sends nothing.
   await followButton(page).filter({ hasText: /^Follow$/ }).click();
   await followButton(page).filter({ hasText: 'Following' }).waitFor(SETTLED);
