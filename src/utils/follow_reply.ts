@@ -33,12 +33,8 @@ export function applyFollowReply(record: FollowFields, data: JsonValue | undefin
   if (reply.showFollowButton !== null) record.showFollowButton = reply.showFollowButton;
 }
 
-/** Runs the follow at once, or after "Yes" when the server sent a question; "No" sends nothing. */
-export function confirmFollow(question: string | null, run: () => void): void {
-  if (question === null || question === '') {
-    run();
-    return;
-  }
+/** Asks the question with "Yes" and "No": "Yes" closes the dialog and runs `run`, "No" only closes it. */
+export function askYesNo(question: string, run: () => void): void {
   KDialog.show({
     title: question,
     confirmText: 'Yes',
@@ -49,6 +45,12 @@ export function confirmFollow(question: string | null, run: () => void): void {
     cancelButtonText: 'No',
     onCancelPressed: (dialog) => dialog.close(),
   });
+}
+
+/** Runs the follow at once, or after "Yes" when the server sent a question; "No" sends nothing. */
+export function confirmFollow(question: string | null, run: () => void): void {
+  if (question === null || question === '') run();
+  else askYesNo(question, run);
 }
 
 /**

@@ -9,9 +9,9 @@ import { User } from '../../models/user';
 import { MineApi } from '../../network/api/mine_api';
 import { isJsonMap, type JsonValue } from '../../network/http_utils/json_codec';
 import { Branch } from '../../utils/branch';
+import { askYesNo } from '../../utils/follow_reply';
 import { Utils } from '../../utils/util';
 import { showOwnerMenuSheet } from '../../widget/card_widget/owner_menu_sheet';
-import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { NestedTabScrollView } from '../../widget/tab_widget/nested_tab_scroll_view';
 import { NoDataView } from '../feed/widget/list_empty_view';
 import { runOwnerMenuEntry, type OwnerMenuRun } from '../product/owner_operations';
@@ -122,25 +122,12 @@ class _UserCenterPageState extends BaseWidgetState<UserCenterPageProps, UserCent
   onHandleClick(operation: string): OwnerMenuRun {
     switch (operation) {
       case 'block':
-        return () => this.confirm(BLOCK_QUESTION, () => this.sendBlock(1, 'User blocked'));
+        return () => askYesNo(BLOCK_QUESTION, () => void this.handleBlock());
       case 'unBlock':
-        return () => this.confirm(UNBLOCK_QUESTION, () => this.sendBlock(0, 'User unblocked'));
+        return () => askYesNo(UNBLOCK_QUESTION, () => void this.handleUnBlock());
       default:
         return null;
     }
-  }
-
-  private confirm(title: string, run: () => void): void {
-    KDialog.show({
-      title,
-      confirmText: 'Yes',
-      onConfirm: (dialog) => {
-        dialog.close();
-        run();
-      },
-      cancelButtonText: 'No',
-      onCancelPressed: (dialog) => dialog.close(),
-    });
   }
 
   handleBlock(): Promise<void> {
