@@ -138,7 +138,8 @@ export function showTime(at: number): string {
     year: 'numeric',
     hour: '2-digit',
     minute: '2-digit',
-    hour12: false,
+    // "hour12: false" alone may count midnight as 24:00.
+    hourCycle: 'h23',
     timeZone: 'Asia/Kolkata',
   });
 }
