@@ -63,7 +63,7 @@ test('grabbing for cash with an incomplete profile asks for the first profile; o
 
   await pickPhoto(page, screen, '#8b008b');
   await expect.poll(() => photo(screen).getAttribute('src'), SETTLED).not.toBe(before);
-  await screen.getByRole('button', { name: 'Change photo', exact: true }).and(page.locator('[aria-busy="false"]')).waitFor(SETTLED);
+  await screen.locator('.profile-photo__circle[aria-busy="false"]').waitFor(SETTLED);
   await screen.getByRole('button', { name: 'Update' }).click();
 
   await page.waitForURL((url) => url.pathname === '/edit-user-info');
@@ -84,7 +84,7 @@ test('grabbing for cash with an incomplete profile asks for the first profile; o
   await session.context.close();
 });
 
-test('the editor shows the points marks, refuses a long description, and saves gender and the texts', async () => {
+test('the editor shows the points marks, refuses a long description, and saves a new photo, gender and the texts', async () => {
   const session = await memberSession();
   const { page } = session;
   const saves = postedBodies(page, '/aa007/v1/user/edit');
@@ -106,6 +106,11 @@ test('the editor shows the points marks, refuses a long description, and saves g
   expect(saves).toHaveLength(0);
   await editor.getByLabel('description').fill('y'.repeat(700));
 
+  const before = await photo(editor).getAttribute('src');
+  await pickPhoto(page, editor, '#1e90ff');
+  await expect.poll(() => photo(editor).getAttribute('src'), SETTLED).not.toBe(before);
+  await editor.locator('.profile-photo__circle[aria-busy="false"]').waitFor(SETTLED);
+
   await editor.getByRole('button', { name: /^Gender/ }).click();
   await page.getByRole('dialog', { name: 'Gender' }).getByRole('button', { name: 'Other' }).click();
   await editor.locator('.edit-user-info__gender-value', { hasText: 'Other' }).waitFor();
@@ -119,11 +124,15 @@ test('the editor shows the points marks, refuses a long description, and saves g
   await editor.getByRole('button', { name: 'Update' }).click();
   await editor.waitFor({ state: 'detached', ...SETTLED });
   expect(saves.at(-1)).toMatchObject({ gender: 3, doLiving: 'Designer', description: 'y'.repeat(700), userName: 'aditya.k' });
+  // The new photo went to storage, and its key is what the profile now holds.
+  const avatar = String(saves.at(-1)?.avatar);
+  expect(avatar).not.toBe('seed/avatars/adityak.svg');
 
   await session.open('/edit-user-info');
   const again = topPage(page).locator('.edit-user-info');
   await expect.poll(() => again.getByLabel('doLiving').inputValue(), SETTLED).toBe('Designer');
   await again.locator('.edit-user-info__gender-value', { hasText: 'Other' }).waitFor();
   expect(await again.locator('.edit-user-info__mark').count()).toBe(2);
+  expect(await photo(again).getAttribute('src')).toContain(avatar);
   await session.context.close();
 });
