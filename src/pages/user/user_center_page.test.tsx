@@ -8,7 +8,7 @@ import { AppNavigator } from '../../routers/app_navigator';
 import { fakeServerSwitches } from '../../../mocks/switches';
 import { cleanUpStack, recordRequests, renderDiscovery, signInMember } from '../search/discovery_test_stack';
 import { openRoute } from '../story/story_test_fixture';
-import { lookedUpUserId, startTab } from './user_center_page';
+import { lookedUpUserId, profileStartTab } from './user_center_page';
 
 vi.mock('react-virtuoso', () => ({
   Virtuoso: ({ data, itemContent }: { data: readonly unknown[]; itemContent: (index: number, item: unknown) => ReactNode }) =>
@@ -81,7 +81,7 @@ describe('the tabs', () => {
     { initialIndex: 'abc', tabCount: 3, start: 0 },
     { initialIndex: null, tabCount: 3, start: 0 },
   ])('start tab $initialIndex of $tabCount tabs: $start', ({ initialIndex, tabCount, start }) => {
-    expect(startTab(initialIndex, tabCount)).toBe(start);
+    expect(profileStartTab(initialIndex, tabCount)).toBe(start);
   });
 
   it('a member without reviews has two tabs and starts on Items whatever the route says', async () => {

@@ -16,6 +16,7 @@ import { NestedTabScrollView } from '../../widget/tab_widget/nested_tab_scroll_v
 import { NoDataView } from '../feed/widget/list_empty_view';
 import { runOwnerMenuEntry, type OwnerMenuRun } from '../product/owner_operations';
 import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
+import { startTab } from './start_tab';
 import { ReviewListWidget } from './widget/review_list_widget';
 import { UserCenterGiverWidget } from './widget/user_center_giver_widget';
 import { UserCenterHeaderWidget } from './widget/user_center_header_widget';
@@ -54,10 +55,8 @@ export function lookedUpUserId(data: JsonValue | undefined): string | null {
 }
 
 /** The tab a profile opens on: the route's start tab only when the member has reviews, else Items. */
-export function startTab(initialIndex: string | null | undefined, tabCount: number): number {
-  if (tabCount !== 3) return 0;
-  const index = Number(initialIndex ?? '0');
-  return Number.isInteger(index) && index >= 0 && index < tabCount ? index : 0;
+export function profileStartTab(initialIndex: string | null | undefined, tabCount: number): number {
+  return tabCount === 3 ? startTab(initialIndex, tabCount) : 0;
 }
 
 function tabLabels(member: User, tabCount: number): string[] {
@@ -101,7 +100,7 @@ class _UserCenterPageState extends BaseWidgetState<UserCenterPageProps, UserCent
     const member = await blockingLoad(this, (hook) => MineApi.userGetProfile({ userId }, hook), (data) => User.fromJson(data ?? null));
     if (!this.mounted || member === null) return;
     const tabCount = member.showReview === true ? 3 : 2;
-    this.setState({ member, tabCount, tabIndex: startTab(this.props.initialIndex, tabCount) });
+    this.setState({ member, tabCount, tabIndex: profileStartTab(this.props.initialIndex, tabCount) });
   }
 
   private share(member: User): void {
@@ -180,9 +179,9 @@ class _UserCenterPageState extends BaseWidgetState<UserCenterPageProps, UserCent
         index={tabIndex}
         onIndexChange={(index) => this.setState({ tabIndex: index })}
         renderTab={(index, active) => {
-          if (index === 0) return <UserCenterGiverWidget page={this} userId={userId} active={active} />;
-          if (index === 1) return <UserCenterStoryWidget page={this} userId={userId} active={active} />;
-          return <ReviewListWidget page={this} userId={String(member.userId ?? userId)} active={active} />;
+          if (index === 0) return <UserCenterGiverWidget userId={userId} active={active} />;
+          if (index === 1) return <UserCenterStoryWidget userId={userId} active={active} />;
+          return <ReviewListWidget userId={String(member.userId ?? userId)} active={active} />;
         }}
       />
     );

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ProductModel } from '../../../models/product_model';
 import { MineApi } from '../../../network/api/mine_api';
-import { ProductCardWidget } from '../../../widget/card_widget/product_card_widget';
+import { ProductCardGrid } from '../../../widget/card_widget/card_grids';
 import { PagedListView } from '../../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../../widget/scroll_widget/scroll_type';
 import { unhookedListPage } from '../../../widget/scroll_widget/unhooked_list_page';
-import { WindowedCardGrid } from '../../../widget/scroll_widget/windowed_card_grid';
 import { WindowedList } from '../../../widget/scroll_widget/windowed_list';
 import { ListEmptyView } from '../../feed/widget/list_empty_view';
 import { ProductViewModel } from '../../user/models/product_view_model';
@@ -52,13 +51,7 @@ export function MineLikeCardListWidget({ active }: ViewListProps) {
       emptyWidget={emptyView('Save items you like and find them here!')}
       renderItems={(items, host) => (
         <div className="view-list__favorites">
-          <WindowedCardGrid
-            items={items}
-            scrollElement={host.scrollElement}
-            extraHeight={95}
-            cellKey={(item, index) => `${index}:${String(item.productId)}`}
-            renderCell={(item) => <ProductCardWidget model={item} />}
-          />
+          <ProductCardGrid items={items} scrollElement={host.scrollElement} />
         </div>
       )}
     />

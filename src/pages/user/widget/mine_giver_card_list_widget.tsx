@@ -6,12 +6,10 @@ import { ProductModel } from '../../../models/product_model';
 import { StoryModel } from '../../../models/story_model';
 import { MineApi } from '../../../network/api/mine_api';
 import { StoryApi } from '../../../network/api/story_api';
-import { ProductCardWidget } from '../../../widget/card_widget/product_card_widget';
-import { StoryCardWidget } from '../../../widget/card_widget/story_card_widget';
+import { ProductCardGrid, StoryCardGrid } from '../../../widget/card_widget/card_grids';
 import { PagingDriver } from '../../../widget/scroll_widget/paging_driver';
 import { unhookedListPage } from '../../../widget/scroll_widget/unhooked_list_page';
 import { usePagingState } from '../../../widget/scroll_widget/use_paging_state';
-import { WindowedCardGrid } from '../../../widget/scroll_widget/windowed_card_grid';
 import { FeedRefreshList } from '../../home/widget/feed_refresh_list';
 import type { MineOrderListProps } from './mine_taker_order_card_list_widget';
 import { StartPostingEmptyView } from './mine_giver_order_card_list_widget';
@@ -37,9 +35,6 @@ function postsDrivers() {
     }),
   };
 }
-
-const itemKey = (item: ProductModel, index: number) => `${index}:${String(item.productId)}`;
-const storyKey = (story: StoryModel, index: number) => `${index}:${String(story.storyId)}`;
 
 /** "Posts": the member's items and stories, each segment behind its pill. */
 export function MineGiverCardListWidget({ active, callback }: MineOrderListProps) {
@@ -88,21 +83,9 @@ export function MineGiverCardListWidget({ active, callback }: MineOrderListProps
         if (!state.loaded && state.items.length === 0) return null;
         if (state.items.length === 0) return empty;
         return segment === ITEMS ? (
-          <WindowedCardGrid
-            items={items.items}
-            scrollElement={host.scrollElement}
-            extraHeight={95}
-            cellKey={itemKey}
-            renderCell={(item) => <ProductCardWidget model={item} />}
-          />
+          <ProductCardGrid items={items.items} scrollElement={host.scrollElement} />
         ) : (
-          <WindowedCardGrid
-            items={stories.items}
-            scrollElement={host.scrollElement}
-            extraHeight={75}
-            cellKey={storyKey}
-            renderCell={(story) => <StoryCardWidget story={story} />}
-          />
+          <StoryCardGrid items={stories.items} scrollElement={host.scrollElement} />
         );
       }}
     />

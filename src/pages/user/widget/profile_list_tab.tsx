@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { PageOperations } from '../../../base/page_operations';
 import type { JsonValue } from '../../../network/http_utils/json_codec';
 import type { ResultData } from '../../../network/http_utils/result_data';
 import type { ScrollHost } from '../../../widget/scroll_widget/base_refresh_scroll_widget';
 import { PagedListView } from '../../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../../widget/scroll_widget/scroll_type';
+import { unhookedListPage } from '../../../widget/scroll_widget/unhooked_list_page';
 import { ListEmptyView } from '../../feed/widget/list_empty_view';
 import { userImage } from '../user_images';
 
@@ -17,7 +17,8 @@ export function ProfileEmptyView() {
 }
 
 export interface ProfileListTabProps<T> {
-  page: PageOperations;
+  /** Names the list in the page stack's logs. */
+  listKey: string;
   /** The tab is the one shown: only then are its entries, refresh and load-more drawn. */
   active: boolean;
   /** One page of the list; the tabs load silently, without the page's overlay. */
@@ -30,11 +31,11 @@ export interface ProfileListTabProps<T> {
  * One tab of a profile: its own paged list, loaded the first time the tab is shown, then kept
  * (entries and paging) while other tabs show; pull-down starts again at page 1.
  */
-export function ProfileListTab<T>({ page, active, load, parseItem, renderItems }: ProfileListTabProps<T>) {
+export function ProfileListTab<T>({ listKey, active, load, parseItem, renderItems }: ProfileListTabProps<T>) {
   const loader = useRef(load);
   loader.current = load;
   const [driver] = useState(
-    () => new PagingDriver<T>({ page, load: (pageNum) => loader.current(pageNum), parseItem }),
+    () => new PagingDriver<T>({ page: unhookedListPage(listKey), load: (pageNum) => loader.current(pageNum), parseItem }),
   );
   const started = useRef(false);
   useEffect(() => {

@@ -55,7 +55,7 @@ function ReviewRow({ review }: { review: ReviewItemModel }) {
 }
 
 /** A profile's "Reviews" tab: what takers said of the member as a giver, newest as the server orders them. */
-export function ReviewListWidget({ page, userId, active }: UserCenterTabProps) {
+export function ReviewListWidget({ userId, active }: UserCenterTabProps) {
   const [stored, setStored] = useState<JsonMap>({});
   useEffect(() => {
     let live = true;
@@ -69,7 +69,7 @@ export function ReviewListWidget({ page, userId, active }: UserCenterTabProps) {
   const own = isOwnProfile(userId, stored);
   return (
     <ProfileListTab
-      page={page}
+      listKey="user-center2"
       active={active}
       load={(pageNum) => MineApi.getReviewList({ userId, pageNum, pageSize: PROFILE_PAGE_SIZE })}
       parseItem={(json) => ReviewItemModel.fromJson(json)}
