@@ -39,16 +39,15 @@ describe('EditUserInfoPage', () => {
     expect(stored).not.toMatchObject({ avatar: 'old' });
   });
 
-  it('without a loaded record: no marks, no gender label, and gender 0 is sent with what was typed', async () => {
-    fakeServerSwitches.failure({ code: 500, msg: 'Busy', path: '/aa007/v1/my/detailForEdit' });
+  it('a failed load shows the error view and sends no save; "Refresh" loads the form', async () => {
+    fakeServerSwitches.failure({ code: 50000, msg: 'Busy', path: '/aa007/v1/my/detailForEdit' });
     const requests = recordRequests();
     const page = await openRoute('/edit-user-info');
-    await waitFor(() => expect(within(page).getByRole('button', { name: 'Update' })).toBeInTheDocument(), WAIT);
-    expect(page.querySelectorAll('.edit-user-info__mark')).toHaveLength(0);
-    fireEvent.change(input(page, 'alias'), { target: { value: '  ' } });
-    fireEvent.change(input(page, 'userName'), { target: { value: 'priya_s' } });
-    fireEvent.click(within(page).getByRole('button', { name: 'Update' }));
-    await waitFor(() => expect(requests.bodiesOf(SAVE)).toHaveLength(1), WAIT);
-    expect(requests.bodiesOf(SAVE)[0]).toMatchObject({ avatar: '', alias: '  ', userName: 'priya_s', gender: 0 });
+    const refresh = await within(page).findByRole('button', { name: 'Refresh' }, WAIT);
+    const update = within(page).queryByRole('button', { name: 'Update' });
+    if (update !== null) fireEvent.click(update);
+    fireEvent.click(refresh);
+    await waitFor(() => expect(input(page, 'alias').value).toBe('Priya Sharma'), WAIT);
+    expect(requests.bodiesOf(SAVE)).toHaveLength(0);
   });
 });

@@ -2,8 +2,8 @@ import { createRef, type MouseEvent, type ReactNode, type RefObject } from 'reac
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { BaseWidget } from '../../base/base_widget';
-import { BaseWidgetState } from '../../base/base_widget_state';
 import { tryParse } from '../../models/json_readers';
+import { BaseWidgetState } from '../../base/base_widget_state';
 import { User } from '../../models/user';
 import { MineApi } from '../../network/api/mine_api';
 import { AppNavigator } from '../../routers/app_navigator';
@@ -75,8 +75,11 @@ class _EditUserInfoPageState extends BaseWidgetState<EditUserInfoPageProps, Edit
 
   async _getUserInfo(): Promise<void> {
     const result = await MineApi.myDetailForEdit({});
-    if (!this.mounted || !result.success) return;
-    const record = tryParse(() => User.fromJson(result.data ?? null));
+    if (!this.mounted) return;
+    const record = result.success ? tryParse(() => User.fromJson(result.data ?? null)) : null;
+    // The save sends every field, so a form that never received the member's record would
+    // overwrite the profile with empty texts: without it the page offers "Refresh" instead.
+    this.setErrorWidgetVisible(record === null);
     if (record === null) return;
     const gender = Number(record.userGender ?? 0);
     this.setState((state) => ({
@@ -97,7 +100,8 @@ class _EditUserInfoPageState extends BaseWidgetState<EditUserInfoPageProps, Edit
   }
 
   async _onSubmit(): Promise<void> {
-    const { texts, photoKey, gender } = this.state;
+    const { texts, photoKey, gender, record } = this.state;
+    if (record === null) return;
     const refusal = profileEditRefusal(texts);
     if (refusal !== null) {
       this.showToast(refusal);
