@@ -1,11 +1,16 @@
 // Start-up and scrolling figures measured in the system's Chromium through playwright-core.
 import { chromium } from 'playwright-core';
 import { controlFakeServer } from './fake_server.mjs';
+import { mainThreadTasks, percentile, startTrace, stopTrace } from './trace_events.mjs';
 
 export const CHROMIUM = process.env.CHROME_PATH || '/usr/bin/chromium';
 export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
-/** The product card of the Explore grid. */
-export const CARD_SELECTOR = '[data-testid=product-card], .product-card';
+/** The CPU slowdown of every throttled figure: a mid-range phone against this machine. */
+export const CPU_SLOWDOWN = 4;
+/** The first card of a home section (from "/home/feedV2"): the first content of the home tab. */
+export const SECTION_CARD_SELECTOR = '.product-card--section';
+/** A card of the Explore grid itself (from "/home/feed"). */
+export const GRID_CARD_SELECTOR = '[data-testid=home-feed-grid] .product-card';
 const WAIT_MS = 60_000;
 
 export function launchChromium() {
@@ -17,55 +22,60 @@ export function skipOnboarding() {
   localStorage.setItem('CapacitorStorage.locale', 'true');
 }
 
-/** Notes the time (ms since navigation start) at which `selector` is first in the page. */
-function watchFor(selector) {
+/** A fresh profile (cold caches) with the phone's screen and the CPU slowdown. */
+export async function throttledPage(browser, { appStorage = false } = {}) {
+  const context = await browser.newContext(PHONE);
+  if (appStorage) await context.addInitScript(skipOnboarding);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+/**
+ * An init script: for each [name, selector], notes in `window.__benchSeen[name]` when the first
+ * match has been painted (ms since navigation): the frame after it entered the page.
+ */
+function watchFor(milestones) {
+  const seen = (window.__benchSeen = {});
+  const pending = new Set(milestones.map(([name]) => name));
   const check = () => {
-    if (window.__benchSeen === undefined && document.querySelector(selector) !== null) window.__benchSeen = performance.now();
+    for (const [name, selector] of milestones) {
+      if (!pending.has(name) || document.querySelector(selector) === null) continue;
+      pending.delete(name);
+      // The frame's rendering runs after its animation callbacks; a task queued there runs once it is painted.
+      requestAnimationFrame(() => setTimeout(() => (seen[name] = performance.now())));
+    }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 }
 
-/** Cold load (fresh profile) under a 4x CPU slowdown: ms until `selector` first exists. */
-export async function timeToSelector(browser, url, selector, { appStorage = false } = {}) {
-  const context = await browser.newContext(PHONE);
+/**
+ * One cold load of `url` (fresh profile, CPU slowdown): the paint time in ms of each named
+ * milestone, as { name: ms }.
+ */
+export async function coldLoad(browser, url, milestones, options) {
+  const { context, page } = await throttledPage(browser, options);
   try {
-    if (appStorage) await context.addInitScript(skipOnboarding);
-    await context.addInitScript(watchFor, selector);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const entries = Object.entries(milestones);
+    await context.addInitScript(watchFor, entries);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchSeen !== undefined, null, { timeout: WAIT_MS, polling: 50 });
+    await page.waitForFunction((count) => Object.keys(window.__benchSeen ?? {}).length === count, entries.length, {
+      timeout: WAIT_MS,
+      polling: 50,
+    });
     return await page.evaluate(() => window.__benchSeen);
   } finally {
     await context.close();
   }
 }
 
-export async function medianOf(runs, measure) {
-  const values = [];
-  for (let i = 0; i < runs; i += 1) values.push(await measure());
-  values.sort((a, b) => a - b);
-  return values[Math.floor(values.length / 2)];
-}
-
-function recordLongTasks() {
-  window.__benchLongest = 0;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchLongest = Math.max(window.__benchLongest, entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-}
-
-/** One scroll step of the Explore list; tells whether the end is reached and more pages exist. */
-async function scrollStep(step) {
-  const content = document.querySelector('[data-testid=explore-list]');
-  const element = await content.getScrollElement();
-  element.scrollBy(0, step);
-  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  return {
-    atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
-    more: content.querySelector('ion-infinite-scroll') !== null,
-  };
+/** Median and spread (lowest, highest) of a list of numbers. */
+export function summary(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length / 2;
+  const median = sorted.length % 2 === 1 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { median, low: sorted[0], high: sorted[sorted.length - 1], count: sorted.length };
 }
 
 /** Elements in the page, those inside shadow roots included. */
@@ -82,36 +92,56 @@ function countElements() {
 }
 
 /**
- * Opens the app on a 1,000-item Explore feed and scrolls it to the end, a step at a time,
- * loading every page on the way. Reports the longest task while scrolling, the elements left in
- * the page, the JS heap after a collection, and the title of the last card.
+ * Scrolls the Explore list at `speed` px per ms, frame by frame as a fling would, until its end
+ * with no further page; waits at the loaded end for the next page. Resolves to the gaps between
+ * animation frames (ms), or throws past `timeoutMs`.
+ */
+async function flingToEnd({ speed, timeoutMs }) {
+  const content = document.querySelector('[data-testid=explore-list]');
+  const element = await content.getScrollElement();
+  const gaps = [];
+  const started = performance.now();
+  let last = await new Promise(requestAnimationFrame);
+  for (;;) {
+    const now = await new Promise(requestAnimationFrame);
+    gaps.push(now - last);
+    element.scrollTop += speed * (now - last);
+    last = now;
+    const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+    if (atEnd && content.querySelector('ion-infinite-scroll') === null) return gaps;
+    if (now - started > timeoutMs) throw new Error(`the feed did not reach its end in ${timeoutMs} ms`);
+  }
+}
+
+/** A brisk fling: 3,000 px a second. */
+const FLING_PX_PER_MS = 3;
+
+/**
+ * Opens the app on a long Explore feed and flings it to the end under the CPU slowdown, loading
+ * every page on the way. Reports the longest main-thread task while scrolling (from a trace, so
+ * tasks under 50 ms count too), the 99th percentile of the gaps between frames, the elements left
+ * in the page, the JS heap after a collection, and the title of the last card.
  */
 export async function scrollLongFeed(browser, appUrl, items) {
-  const context = await browser.newContext(PHONE);
   await controlFakeServer(appUrl, 'largeFeed', { items });
+  const { context, page, cdp } = await throttledPage(browser, { appStorage: true });
   try {
-    await context.addInitScript(skipOnboarding);
-    await context.addInitScript(recordLongTasks);
-    const page = await context.newPage();
     await page.goto(`${appUrl}/`);
-    await page.waitForSelector(CARD_SELECTOR, { timeout: WAIT_MS });
-    await page.waitForTimeout(1500);
-    await page.evaluate(() => (window.__benchLongest = 0));
-    const deadline = Date.now() + 240_000;
-    for (;;) {
-      const { atEnd, more } = await page.evaluate(scrollStep, 600);
-      if (atEnd && !more) break;
-      if (Date.now() > deadline) throw new Error('the feed did not reach its end');
-      if (atEnd) await page.waitForTimeout(50);
-    }
-    await page.waitForTimeout(500);
-    const cdp = await context.newCDPSession(page);
+    await page.waitForSelector(GRID_CARD_SELECTOR, { timeout: WAIT_MS });
+    // Start-up is over once the page has been idle for a moment.
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
+    await startTrace(browser, page);
+    const gaps = await page.evaluate(flingToEnd, { speed: FLING_PX_PER_MS, timeoutMs: 300_000 });
+    const tasks = mainThreadTasks(await stopTrace(browser));
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('Performance.enable');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
     return {
-      longestTaskMs: await page.evaluate(() => window.__benchLongest),
+      longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
+      tasksOver50: tasks.filter((task) => task.duration >= 50).length,
+      frameGapP99Ms: percentile(gaps, 99),
+      frames: gaps.length,
       elements: await page.evaluate(countElements),
       heapMb: heap / (1024 * 1024),
       lastTitle: await page.$$eval('.product-card__title', (titles) => titles.at(-1)?.textContent ?? ''),

@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
-import { CARD_SELECTOR, launchChromium, medianOf, scrollLongFeed, timeToSelector } from './browser_metrics.mjs';
+import { coldLoad, GRID_CARD_SELECTOR, launchChromium, scrollLongFeed, SECTION_CARD_SELECTOR, summary } from './browser_metrics.mjs';
 import { loadFakeServer } from './fake_server.mjs';
 import { serveStatic } from './static_server.mjs';
 
@@ -59,11 +59,18 @@ console.log(`startup_js_gzip_reference: ${reference.toFixed(1)} kB`);
 console.log(`startup_js_gzip_ratio: ${(app / reference).toFixed(2)} x`);
 console.log(`js_chunks: ${countChunks(appDir)} files`);
 
-const COLD_RUNS = 3;
+// Rounds of the figures that the machine's load moves (BENCH_ROUNDS and BENCH_LIGHTHOUSE_ROUNDS
+// shorten a quick check).
+const COLD_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+const LIGHTHOUSE_ROUNDS = Number(process.env.BENCH_LIGHTHOUSE_ROUNDS ?? 3);
 const LONG_FEED_ITEMS = 1000;
+// BENCH_ONLY=cold,lighthouse,feed runs some of the browser figures only.
+const only = process.env.BENCH_ONLY?.split(',') ?? null;
+const runs = (part) => only === null || only.includes(part);
 
 /** Runs one figure; a failure prints "n/a" for it and the reason, and the others still run. */
-async function figure(names, measure) {
+async function figure(part, names, measure) {
+  if (!runs(part)) return;
   try {
     await measure();
   } catch (error) {
@@ -72,32 +79,67 @@ async function figure(names, measure) {
   }
 }
 
+const spread = ({ low, high, count }, digits, unit) => `${low.toFixed(digits)}-${high.toFixed(digits)} ${unit} (${count} rounds)`;
+
+/** Prints a figure's median and its spread over the rounds. */
+function printFigure(name, values, digits, unit) {
+  const result = summary(values);
+  console.log(`${name}: ${result.median.toFixed(digits)} ${unit}`);
+  console.log(`${name}_spread: ${spread(result, digits, unit)}`);
+}
+
+/**
+ * Rounds of one cold load of the reference and one of the app, in alternating order, so that a
+ * change in the machine's load falls on both; each round's ratio compares the two loads of the round.
+ */
+async function coldStartRounds(browser, appUrl, referenceUrl) {
+  const rounds = [];
+  for (let round = 0; round < COLD_ROUNDS; round += 1) {
+    const loadReference = () => coldLoad(browser, referenceUrl, { reference: '#first-render' });
+    const loadApp = () =>
+      coldLoad(browser, appUrl, { firstContent: SECTION_CARD_SELECTOR, gridCard: GRID_CARD_SELECTOR }, { appStorage: true });
+    const [first, second] = round % 2 === 0 ? [loadReference, loadApp] : [loadApp, loadReference];
+    rounds.push({ ...(await first()), ...(await second()) });
+  }
+  return rounds;
+}
+
 const appServer = await serveStatic(appDir, { fakeServer: await loadFakeServer(root) });
 const referenceServer = await serveStatic(referenceDir);
 const browser = await launchChromium();
 try {
-  await figure(['cold_start_first_card', 'cold_start_reference', 'cold_start_ratio'], async () => {
-    const card = await medianOf(COLD_RUNS, () => timeToSelector(browser, appServer.url + '/', CARD_SELECTOR, { appStorage: true }));
-    const reference = await medianOf(COLD_RUNS, () => timeToSelector(browser, referenceServer.url + '/', '#first-render'));
-    console.log(`cold_start_first_card: ${card.toFixed(0)} ms`);
-    console.log(`cold_start_reference: ${reference.toFixed(0)} ms`);
-    console.log(`cold_start_ratio: ${(card / reference).toFixed(2)} x`);
+  const coldNames = ['first_content', 'cold_start', 'cold_start_reference', 'first_content_ratio', 'cold_start_ratio'];
+  await figure('cold', coldNames, async () => {
+    const rounds = await coldStartRounds(browser, appServer.url + '/', referenceServer.url + '/');
+    printFigure('first_content', rounds.map((r) => r.firstContent), 0, 'ms');
+    printFigure('cold_start', rounds.map((r) => r.gridCard), 0, 'ms');
+    printFigure('cold_start_reference', rounds.map((r) => r.reference), 0, 'ms');
+    printFigure('first_content_ratio', rounds.map((r) => r.firstContent / r.reference), 2, 'x');
+    printFigure('cold_start_ratio', rounds.map((r) => r.gridCard / r.reference), 2, 'x');
   });
 
-  await figure(['lighthouse_score', 'lighthouse_lcp'], async () => {
+  await figure('lighthouse', ['lighthouse_score', 'lighthouse_lcp'], async () => {
     const { lighthouseMobile } = await import('./lighthouse_metrics.mjs');
-    const app = await lighthouseMobile(appServer.url + '/', { appStorage: true });
-    const reference = await lighthouseMobile(referenceServer.url + '/');
-    console.log(`lighthouse_score: ${app.score} points`);
-    console.log(`lighthouse_lcp: ${app.lcpMs.toFixed(0)} ms`);
-    console.log(`lighthouse_score_reference: ${reference.score} points`);
-    console.log(`lighthouse_lcp_reference: ${reference.lcpMs.toFixed(0)} ms`);
+    const app = [];
+    const reference = [];
+    for (let round = 0; round < LIGHTHOUSE_ROUNDS; round += 1) {
+      app.push(await lighthouseMobile(appServer.url + '/', { appStorage: true }));
+      reference.push(await lighthouseMobile(referenceServer.url + '/'));
+    }
+    printFigure('lighthouse_score', app.map((r) => r.score), 0, 'points');
+    printFigure('lighthouse_lcp', app.map((r) => r.lcpMs), 0, 'ms');
+    console.log(`lighthouse_score_reference: ${summary(reference.map((r) => r.score)).median.toFixed(0)} points`);
+    console.log(`lighthouse_lcp_reference: ${summary(reference.map((r) => r.lcpMs)).median.toFixed(0)} ms`);
   });
 
-  await figure(['feed_1000_longest_task', 'feed_1000_dom_nodes', 'feed_1000_js_heap'], async () => {
+  const feedNames = ['feed_1000_longest_task', 'feed_1000_frame_gap_p99', 'feed_1000_dom_nodes', 'feed_1000_js_heap'];
+  await figure('feed', feedNames, async () => {
     const feed = await scrollLongFeed(browser, appServer.url, LONG_FEED_ITEMS);
     if (!feed.lastTitle.endsWith(`#${LONG_FEED_ITEMS}`)) throw new Error(`the last card is "${feed.lastTitle}"`);
     console.log(`feed_1000_longest_task: ${feed.longestTaskMs.toFixed(0)} ms`);
+    console.log(`feed_1000_tasks_over_50ms: ${feed.tasksOver50} tasks`);
+    console.log(`feed_1000_frame_gap_p99: ${feed.frameGapP99Ms.toFixed(0)} ms`);
+    console.log(`feed_1000_frames: ${feed.frames} frames`);
     console.log(`feed_1000_dom_nodes: ${feed.elements} nodes`);
     console.log(`feed_1000_js_heap: ${feed.heapMb.toFixed(1)} MB`);
   });

@@ -1,0 +1,97 @@
+// Reading Chromium performance traces (CDP Tracing through playwright-core): the page's
+// main-thread tasks, whatever their length, and where the time of a task went.
+
+/**
+ * Trace categories: the threads' tasks alone (light enough for a minute of scrolling), or with
+ * `detail` what each task did too, with the sampling profiler's samples.
+ */
+export function traceCategories({ detail = false } = {}) {
+  if (!detail) return ['toplevel'];
+  return ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler'];
+}
+
+/** Starts a trace of the browser; `stopTrace` ends it and resolves to its events. */
+export function startTrace(browser, page, options) {
+  return browser.startTracing(page, { categories: traceCategories(options) });
+}
+
+export async function stopTrace(browser) {
+  return JSON.parse((await browser.stopTracing()).toString('utf8')).traceEvents;
+}
+
+const isTask = (event) => event.ph === 'X' && (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask');
+
+/** The renderer main thread that ran the most task time: the page's own. */
+export function pageMainThread(events) {
+  const mains = new Set(
+    events
+      .filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const busy = new Map();
+  for (const event of events) {
+    const key = `${event.pid}:${event.tid}`;
+    if (isTask(event) && mains.has(key)) busy.set(key, (busy.get(key) ?? 0) + event.dur);
+  }
+  const [best] = [...busy].sort((a, b) => b[1] - a[1]);
+  if (best === undefined) throw new Error('the trace has no renderer main thread tasks');
+  const [pid, tid] = best[0].split(':').map(Number);
+  return { pid, tid };
+}
+
+const onThread = (thread) => (event) => event.pid === thread.pid && event.tid === thread.tid;
+
+/** The thread's top-level tasks as { start, duration } in ms (trace clock), nested ones left out. */
+export function mainThreadTasks(events, thread = pageMainThread(events)) {
+  const tasks = events.filter((event) => isTask(event) && onThread(thread)(event)).sort((a, b) => a.ts - b.ts);
+  const topLevel = [];
+  let end = -Infinity;
+  for (const task of tasks) {
+    if (task.ts < end) continue;
+    topLevel.push({ start: task.ts / 1000, duration: task.dur / 1000 });
+    end = task.ts + task.dur;
+  }
+  return topLevel;
+}
+
+/** The `p`-th percentile (0 to 100) of `values`, nearest rank. */
+export function percentile(values, p) {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+}
+
+/** The trace events of the thread inside [start, end] ms, for a breakdown of one task. */
+export function eventsWithin(events, thread, start, end) {
+  return events.filter((event) => onThread(thread)(event) && event.ph === 'X' && event.ts / 1000 >= start && event.ts / 1000 <= end);
+}
+
+/**
+ * The sampling profiler's samples on the thread as [ms, "function url:line"], from the
+ * ProfileChunk events of a trace taken with `detail`.
+ */
+export function profileSamples(events, thread) {
+  const samples = [];
+  // A profile starts on the thread it samples; its chunks come from the profiler's own thread.
+  for (const profile of events.filter((event) => event.name === 'Profile' && onThread(thread)(event))) {
+    const nodes = new Map();
+    let time = profile.args?.data?.startTime ?? profile.ts;
+    const chunks = events.filter((event) => event.name === 'ProfileChunk' && event.pid === thread.pid && event.id === profile.id);
+    for (const chunk of chunks.sort((a, b) => a.ts - b.ts)) {
+      const data = chunk.args?.data ?? {};
+      for (const node of data.cpuProfile?.nodes ?? []) {
+        const frame = node.callFrame;
+        const where = frame.url ? ` ${frame.url.replace(/^.*\//, '')}:${frame.lineNumber + 1}` : '';
+        nodes.set(node.id, `${frame.functionName || '(anonymous)'}${where}`);
+      }
+      const ids = data.cpuProfile?.samples ?? [];
+      const deltas = data.timeDeltas ?? [];
+      for (let i = 0; i < ids.length; i += 1) {
+        time += deltas[i] ?? 0;
+        samples.push([time / 1000, ids[i]]);
+      }
+    }
+    for (const sample of samples) if (typeof sample[1] === 'number') sample[1] = nodes.get(sample[1]) ?? '?';
+  }
+  return samples;
+}
