@@ -3,24 +3,38 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db } from './db/db';
+import { imageUrl } from './hosts';
 import { resetFakeServer } from './node';
 
 const PUBLIC_IMAGES = join(__dirname, '../public/images');
 
 beforeEach(() => resetFakeServer());
 
+function seededPictures(): string[] {
+  return [
+    ...db.members.all().map((m) => m.avatar),
+    ...db.items.all().flatMap((i) => i.images),
+    ...db.stories.all().flatMap((s) => s.images),
+    ...db.banners.all().map((b) => b.image),
+    ...db.categories.all().map((c) => c.icon),
+    'seed/badges/top_giver.svg',
+  ];
+}
+
 describe('seeded data', () => {
   it('every picture it names exists in public/images/seed', () => {
-    const keys = [
-      ...db.members.all().map((m) => m.avatar),
-      ...db.items.all().flatMap((i) => i.images),
-      ...db.stories.all().flatMap((s) => s.images),
-      ...db.banners.all().map((b) => b.image),
-      ...db.categories.all().map((c) => c.icon),
-      'seed/badges/top_giver.svg',
-    ];
-    const missing = keys.filter((key) => !existsSync(join(PUBLIC_IMAGES, key)));
+    const missing = seededPictures().filter((key) => !existsSync(join(PUBLIC_IMAGES, key)));
     expect(missing).toEqual([]);
+  });
+
+  it('the image host answers a drawing as the raster picture rendered from it', async () => {
+    const drawings = seededPictures();
+    const unrendered = drawings.filter((key) => !existsSync(join(PUBLIC_IMAGES, key.replace(/\.svg$/, '.webp'))));
+    // Missing ones: run node mocks/tools/render_seed_pictures.mjs
+    expect(unrendered).toEqual([]);
+
+    const reply = await fetch(imageUrl(`fit-in/600x600/filters:upscale()/${drawings[0]}`));
+    expect([reply.status, reply.headers.get('Content-Type')]).toEqual([200, 'image/webp']);
   });
 
   it('every reference between tables resolves', () => {

@@ -64,15 +64,25 @@ const SEED_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-async function seededFile(key: string): Promise<Response> {
-  const file = normalize(join(PUBLIC_IMAGES, key));
+async function fileReply(file: string): Promise<Response | null> {
   const type = SEED_TYPES[extname(file).toLowerCase()];
-  if (!file.startsWith(SEED_FOLDER) || type === undefined) return refuse(404, 'Not found');
+  if (type === undefined) return null;
   try {
     return new HttpResponse(await readFile(file), { headers: { 'Content-Type': type } });
   } catch {
-    return refuse(404, 'Not found');
+    return null;
   }
+}
+
+/**
+ * A seeded picture. Like a real image host, this one answers raster pictures: a drawing (.svg)
+ * goes out as the WebP rendered from it (mocks/tools/render_seed_pictures.mjs) when there is one.
+ */
+async function seededFile(key: string): Promise<Response> {
+  const file = normalize(join(PUBLIC_IMAGES, key));
+  if (!file.startsWith(SEED_FOLDER)) return refuse(404, 'Not found');
+  const rendition = /\.svg$/i.test(file) ? await fileReply(file.replace(/\.svg$/i, '.webp')) : null;
+  return rendition ?? (await fileReply(file)) ?? refuse(404, 'Not found');
 }
 
 /** Seeded pictures come from the app's public folder; uploaded files from memory. */

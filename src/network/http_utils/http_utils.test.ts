@@ -122,6 +122,21 @@ describe('fetch envelope', () => {
   });
 });
 
+describe('same-origin requests', () => {
+  it('go out without waiting for the browser cookie store', async () => {
+    // A cookie store that never answers, as a busy browser's seems to the page.
+    vi.stubGlobal('cookieStore', { get: () => new Promise(() => undefined) });
+    const address = location.origin + PATH;
+    server.use(http.post(address, () => HttpResponse.json({ code: 200, data: 'sent' })));
+    try {
+      const result = await HttpUtils.instance.fetch(address);
+      expect(result.data).toBe('sent');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('cancelHttp', () => {
   it('cancels the hooked calls of one page instance only, and runs none of its hooks', async () => {
     let release!: () => void;

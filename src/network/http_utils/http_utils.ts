@@ -75,6 +75,10 @@ export class HttpUtils {
       responseType: 'text',
       transformRequest: [writeBody],
       transformResponse: [readBody],
+      // The server authenticates by bearer token, never by an XSRF cookie. Reading one would
+      // also hold every same-origin request until the browser's async cookie store answers.
+      withXSRFToken: false,
+      xsrfCookieName: '',
       // Requests pass the interceptors in the order they were added, as replies do.
       transitional: { legacyInterceptorReqResOrdering: false },
     });
