@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { ReloadWidgetStream } from '../../helper/reload_widget_stream';
@@ -63,11 +62,7 @@ afterEach(() => {
 });
 
 function renderHome() {
-  return render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 300 }}>
-      <IndexWidget />
-    </VirtuosoMockContext.Provider>,
-  );
+  return render(<IndexWidget />);
 }
 
 async function started(): Promise<void> {

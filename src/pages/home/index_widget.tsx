@@ -34,7 +34,7 @@ import { ProductCategoryModel } from './models/product_category_model';
 import { SliverAppBarDelegate } from './sliver_app_bar_delegate';
 import { FeedRefreshList } from './widget/feed_refresh_list';
 import { HomeCategoryWidget } from './widget/home_category_widget';
-import { HomeFeedGrid, loadHomeFeedWindow } from './widget/home_feed_grid';
+import { HomeFeedGrid } from './widget/home_feed_grid';
 import { HomeFreshWidget } from './widget/home_fresh_widget';
 import { HomeGiveawaysWidget } from './widget/home_giveaways_widget';
 import { HomeNavigatorWidget } from './widget/home_navigator_widget';
@@ -98,9 +98,8 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
   override onCreateWidget(): void {
     this.setAppBarShow();
     this.reloadSubscription = ReloadWidgetStream.ctrl.listen((topic) => this.onReloadTopic(topic));
-    // Fetched while the first requests run, so neither the banner nor the grid waits for its code.
+    // Fetched while the first requests run, so the banner does not wait for its code.
     void loadHomeBanner().catch(() => undefined);
-    void loadHomeFeedWindow().catch(() => undefined);
   }
 
   override onResumeWidget(): void {

@@ -1,9 +1,6 @@
-import { lazy, memo, Suspense, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
+import { HomeFeedWindow } from './home_feed_window';
 import './home_feed_grid.css';
-
-/** The windowing code loads apart from start-up; the first rows are drawn without it meanwhile. */
-export const loadHomeFeedWindow = () => import('./home_feed_window');
-const HomeFeedWindow = lazy(() => loadHomeFeedWindow().then((module) => ({ default: module.HomeFeedWindow })));
 
 /**
  * Cells of the Explore grid: two columns 8 px apart, 20 px from each side, each w + 113 high for
@@ -15,8 +12,6 @@ export function feedCellSize(screenWidth: number): { width: number; height: numb
 }
 
 const COLUMNS = 2;
-/** Rows drawn before the window can follow the page's scrolling (the first screen). */
-const ROWS_BEFORE_LAYOUT = 4;
 
 export interface HomeFeedGridProps<T> {
   items: readonly T[];
@@ -26,9 +21,14 @@ export interface HomeFeedGridProps<T> {
   renderCell: (item: T, index: number) => ReactNode;
 }
 
-function GridRow<T>({ items, row, renderCell, height }: { items: readonly T[]; row: number; height: number; renderCell: HomeFeedGridProps<T>['renderCell'] }) {
-  const start = row * COLUMNS;
-  const cells = items.slice(start, start + COLUMNS);
+interface GridRowProps<T> {
+  cells: readonly T[];
+  start: number;
+  height: number;
+  renderCell: HomeFeedGridProps<T>['renderCell'];
+}
+
+function GridRowView<T>({ cells, start, height, renderCell }: GridRowProps<T>) {
   return (
     <div className="home-feed-grid__row" style={{ height }}>
       {cells.map((item, offset) => (
@@ -40,23 +40,29 @@ function GridRow<T>({ items, row, renderCell, height }: { items: readonly T[]; r
   );
 }
 
+function sameRow<T>(a: GridRowProps<T>, b: GridRowProps<T>): boolean {
+  return (
+    a.start === b.start &&
+    a.height === b.height &&
+    a.renderCell === b.renderCell &&
+    a.cells.length === b.cells.length &&
+    a.cells.every((item, index) => item === b.cells[index])
+  );
+}
+
+// A new page leaves the rows already drawn as they are.
+const GridRow = memo(GridRowView, sameRow) as typeof GridRowView;
+
 /** The paged item grid of the Explore feed, windowed: only rows near the viewport exist in the page. */
 function HomeFeedGridView<T>({ items, scrollElement, screenWidth, renderCell }: HomeFeedGridProps<T>) {
   const { height } = feedCellSize(screenWidth);
-  const rowCount = Math.ceil(items.length / COLUMNS);
-  const renderRow = (row: number) => <GridRow items={items} row={row} height={height} renderCell={renderCell} />;
-  const firstRows = Array.from({ length: Math.min(rowCount, ROWS_BEFORE_LAYOUT) }, (_, row) => (
-    <GridRow key={row} items={items} row={row} height={height} renderCell={renderCell} />
-  ));
+  const renderRow = (row: number) => {
+    const start = row * COLUMNS;
+    return <GridRow cells={items.slice(start, start + COLUMNS)} start={start} height={height} renderCell={renderCell} />;
+  };
   return (
     <div className="home-feed-grid" data-testid="home-feed-grid">
-      {scrollElement === null ? (
-        firstRows
-      ) : (
-        <Suspense fallback={firstRows}>
-          <HomeFeedWindow rowCount={rowCount} rowHeight={height} scrollElement={scrollElement} renderRow={renderRow} />
-        </Suspense>
-      )}
+      <HomeFeedWindow rowCount={Math.ceil(items.length / COLUMNS)} rowHeight={height} scrollElement={scrollElement} renderRow={renderRow} />
     </div>
   );
 }
