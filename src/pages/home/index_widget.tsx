@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { createRef, lazy, Suspense, type ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { BaseInnerWidget } from '../../base/base_inner_widget';
 import { BaseInnerWidgetState } from '../../base/base_inner_widget_state';
 import type { PageStateClass } from '../../base/base_widget';
@@ -33,6 +33,7 @@ import { HomeUserInfoModel } from './models/home_user_info_model';
 import { ProductCategoryModel } from './models/product_category_model';
 import { SliverAppBarDelegate } from './sliver_app_bar_delegate';
 import { FeedRefreshList } from './widget/feed_refresh_list';
+import { HomeBannerWidget } from './widget/home_banner_widget';
 import { HomeCategoryWidget } from './widget/home_category_widget';
 import { HomeFeedGrid } from './widget/home_feed_grid';
 import { HomeFreshWidget } from './widget/home_fresh_widget';
@@ -49,10 +50,6 @@ const HEADER_HEIGHT = 50;
 /** The grid restarts this long after "homeList", so the jump to the top is seen first. */
 export const HOME_LIST_RELOAD_DELAY_MS = 500;
 
-// The carousel code loads apart from start-up: no slide can show before the configuration arrives.
-const loadHomeBanner = () => import('./widget/home_banner_widget');
-const HomeBannerWidget = lazy(() => loadHomeBanner().then((module) => ({ default: module.HomeBannerWidget })));
-const BANNER_BOX = { height: 92, margin: '0 15px', borderRadius: 8, background: '#f6f6f6' } as const;
 
 interface IndexWidgetViewState {
   homeUserInfo: HomeUserInfoModel | null;
@@ -98,8 +95,6 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
   override onCreateWidget(): void {
     this.setAppBarShow();
     this.reloadSubscription = ReloadWidgetStream.ctrl.listen((topic) => this.onReloadTopic(topic));
-    // Fetched while the first requests run, so the banner does not wait for its code.
-    void loadHomeBanner().catch(() => undefined);
   }
 
   override onResumeWidget(): void {
@@ -263,11 +258,7 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
     return (
       <>
         {new SliverAppBarDelegate(HEADER_HEIGHT, HEADER_HEIGHT, <HomeSearchBar hint={homeConfig?.searchInputHint ?? ''} />).build(0)}
-        {banner.length > 0 && (
-          <Suspense fallback={<div style={BANNER_BOX} />}>
-            <HomeBannerWidget banner={banner} />
-          </Suspense>
-        )}
+        {banner.length > 0 && <HomeBannerWidget banner={banner} />}
         {sections.storyGroups.length > 0 && (
           <HomeStoryWidget groups={sections.storyGroups} homeConfig={homeConfig} screenWidth={screenWidth} />
         )}

@@ -16,9 +16,13 @@ export interface FadeInImageProps {
   priority?: boolean;
 }
 
+// Pictures this page has shown: drawn again (a windowed row scrolled back, a carousel taking
+// over a slide), they show at once instead of fading in over the placeholder a second time.
+const shownPictures = new Set<string>();
+
 /** A network picture that fades in over a placeholder and covers its box. */
 export function FadeInImage({ src, placeholder = 'product_holder.svg', className, style, fadeMs = 300, priority = false }: FadeInImageProps) {
-  const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
+  const [loadedSrc, setLoadedSrc] = useState<string | null>(() => (shownPictures.has(src) ? src : null));
   const retry = usePictureRetry();
   const loaded = src !== '' && loadedSrc === src;
   return (
@@ -34,7 +38,10 @@ export function FadeInImage({ src, placeholder = 'product_holder.svg', className
           fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           style={{ opacity: loaded ? 1 : 0, transitionDuration: `${fadeMs}ms` }}
-          onLoad={() => setLoadedSrc(src)}
+          onLoad={() => {
+            shownPictures.add(src);
+            setLoadedSrc(src);
+          }}
           onError={retry.onError}
         />
       )}

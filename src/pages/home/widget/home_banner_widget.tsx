@@ -1,63 +1,56 @@
-import { Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import 'swiper/css/pagination';
-import { FirebaseAnalyticsEventHelper } from '../../../helper/firebase_analytics_event_helper';
-import { AppNavigator } from '../../../routers/app_navigator';
-import { TransitionType } from '../../../routers/route_types';
-import { ImageUrl } from '../../../utils/image_url';
-import { Utils } from '../../../utils/util';
+import { useEffect, useState, type ComponentType } from 'react';
+import { afterFirstPaint } from '../../../utils/after_first_paint';
 import type { HomeConfigBannerItem } from '../models/home_config_banner_item';
-import { FadeInImage } from '../../../widget/base/fade_in_image';
+import type { HomeBannerCarouselProps } from './home_banner_carousel';
+import { BannerPicture, openSlide } from './home_banner_slide';
 import './home_banner_widget.css';
 
-
-const analytics = new FirebaseAnalyticsEventHelper();
-export const BANNER_AUTOPLAY_MS = 3000;
-const SLIDE_MS = 300;
-
-/** How the carousel runs for a number of slides: one slide stands still and shows no dots. */
-export function bannerPlayback(slideCount: number): { autoplayMs: number | null; dots: boolean } {
-  const plays = slideCount >= 2;
-  return { autoplayMs: plays ? BANNER_AUTOPLAY_MS : null, dots: plays };
-}
+/** The carousel waits this long at most for an idle moment after the first slide is painted. */
+export const CAROUSEL_START_MS = 3000;
 
 export interface HomeBannerWidgetProps {
   banner: readonly (HomeConfigBannerItem | null)[];
 }
 
-function openSlide(slide: HomeConfigBannerItem): void {
-  const path = slide.path ?? '';
-  void analytics.sendAnalyticsEvent('banner', { params: { banner_url: slide.path } });
-  void AppNavigator.push(Utils.interceptUrl(path), { transition: TransitionType.slide });
-}
-
-/** The auto-playing carousel of link-coded banner slides. */
+/**
+ * The home banner. The first slide shows as a plain picture with the configuration that brings
+ * it; the carousel, with the other slides, its dots and autoplay, takes over once that has been
+ * painted and the page is idle, so the carousel's code and set-up do not delay the first screen.
+ * A single slide never needs the carousel.
+ */
 export function HomeBannerWidget({ banner }: HomeBannerWidgetProps) {
   const slides = banner.filter((slide): slide is HomeConfigBannerItem => slide !== null);
-  const { autoplayMs, dots } = bannerPlayback(slides.length);
+  const [Carousel, setCarousel] = useState<ComponentType<HomeBannerCarouselProps> | null>(null);
+  const needsCarousel = slides.length >= 2;
+
+  useEffect(() => {
+    if (!needsCarousel || Carousel !== null) return;
+    let live = true;
+    const cancel = afterFirstPaint(() => {
+      import('./home_banner_carousel')
+        .then((module) => {
+          if (live) setCarousel(() => module.HomeBannerCarousel);
+        })
+        .catch(() => undefined);
+    }, CAROUSEL_START_MS);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [needsCarousel, Carousel]);
+
+  const first = slides[0];
   return (
     <div className="home-banner" data-testid="home-banner">
-      <Swiper
-        modules={[Autoplay, Pagination]}
-        className="home-banner__swiper"
-        speed={SLIDE_MS}
-        loop={autoplayMs !== null && slides.length > 2}
-        rewind={autoplayMs !== null && slides.length === 2}
-        autoplay={autoplayMs === null ? false : { delay: autoplayMs, disableOnInteraction: false }}
-        pagination={dots ? { bulletClass: 'home-banner__dot', bulletActiveClass: 'home-banner__dot--active' } : false}
-      >
-        {slides.map((slide, index) => (
-          <SwiperSlide key={index} className="home-banner__slide" onClick={() => openSlide(slide)}>
-            <FadeInImage
-              className="home-banner__picture"
-              src={slide.image === null ? '' : ImageUrl.onHost(slide.image, 800)}
-              placeholder="detail_product_holder.svg"
-              priority={index === 0}
-            />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {Carousel !== null ? (
+        <Carousel slides={slides} />
+      ) : (
+        first !== undefined && (
+          <div className="home-banner__slide" onClick={() => openSlide(first)}>
+            <BannerPicture slide={first} first />
+          </div>
+        )
+      )}
     </div>
   );
 }

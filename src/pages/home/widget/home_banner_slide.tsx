@@ -1,0 +1,28 @@
+import { FirebaseAnalyticsEventHelper } from '../../../helper/firebase_analytics_event_helper';
+import { AppNavigator } from '../../../routers/app_navigator';
+import { TransitionType } from '../../../routers/route_types';
+import { ImageUrl } from '../../../utils/image_url';
+import { Utils } from '../../../utils/util';
+import { FadeInImage } from '../../../widget/base/fade_in_image';
+import type { HomeConfigBannerItem } from '../models/home_config_banner_item';
+
+const analytics = new FirebaseAnalyticsEventHelper();
+
+/** A slide's tap: the "banner" event with its path, then the page its link code names. */
+export function openSlide(slide: HomeConfigBannerItem): void {
+  const path = slide.path ?? '';
+  void analytics.sendAnalyticsEvent('banner', { params: { banner_url: slide.path } });
+  void AppNavigator.push(Utils.interceptUrl(path), { transition: TransitionType.slide });
+}
+
+/** The picture of one banner slide; the first one is fetched at once and first. */
+export function BannerPicture({ slide, first }: { slide: HomeConfigBannerItem; first: boolean }) {
+  return (
+    <FadeInImage
+      className="home-banner__picture"
+      src={slide.image === null ? '' : ImageUrl.onHost(slide.image, 800)}
+      placeholder="detail_product_holder.svg"
+      priority={first}
+    />
+  );
+}
