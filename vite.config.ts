@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 // Relative imports of the config carry an extension, as the config loader asks.
@@ -35,8 +36,15 @@ function preloadStartupPluginCode(): Plugin {
   };
 }
 
+/** The library's icon files one by one (its package exports only the module of all icons). */
+export const iconFilesAlias = {
+  find: /^ionicons-svg\//,
+  replacement: fileURLToPath(new URL('./node_modules/ionicons/dist/ionicons/svg/', import.meta.url)),
+};
+
 export default defineConfig({
   plugins: [react(), preloadStartupPluginCode(), fakeServerPlugin()],
+  resolve: { alias: [iconFilesAlias] },
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
   build: {
@@ -44,6 +52,10 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponents.test(id),
+        // Ionic React wraps every component it exports in this plain call at the top of its one
+        // module; taken as free of side effects, the wrappers the app never uses are left out,
+        // and with them the components they define (the icon component's runtime among them).
+        manualPureFunctions: ['createForwardRef'],
       },
     },
   },

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { iconFilesAlias } from './vite.config';
 
 export default defineConfig({
   plugins: [react()],
@@ -8,6 +9,7 @@ export default defineConfig({
     // Ionic's React wrappers come from @lit/react; its Node build drops event and property props,
     // so jsdom tests load the browser build the app ships.
     alias: [
+      iconFilesAlias,
       {
         find: /^@lit\/react$/,
         replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),

@@ -8,6 +8,18 @@ import type { NavEntry } from '../routers/nav_entry';
 import { APP_BAR_HEIGHT, PageFrame, defaultFrameSettings, safeAreaTop, type FrameSettings } from './page_frame';
 import type { PageOperations } from './page_operations';
 
+// Reading the viewport's width forces a layout when the page has changed, so builds read it
+// once and again only after a resize.
+let knownScreenWidth: number | null = null;
+
+function screenWidth(): number {
+  if (knownScreenWidth === null) {
+    knownScreenWidth = window.innerWidth;
+    window.addEventListener('resize', () => (knownScreenWidth = null), { once: true });
+  }
+  return knownScreenWidth;
+}
+
 /** What the page's view hands its state: the page key and the page's stack entry. */
 export interface PageHost {
   readonly pageKey: string;
@@ -138,7 +150,7 @@ export abstract class BaseFunction<P extends object = object, S = object>
   }
 
   getScreenWidth(): number {
-    return window.innerWidth;
+    return screenWidth();
   }
 
   getScreenHeight(): number {

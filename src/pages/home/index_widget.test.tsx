@@ -112,7 +112,9 @@ describe('IndexWidget start', () => {
     renderHome();
     await started();
 
-    expect(screen.getByTestId('notification-prompt')).toHaveTextContent('Allow notifications to get alerts on HOT giveaways');
+    await waitFor(() =>
+      expect(screen.getByTestId('notification-prompt')).toHaveTextContent('Allow notifications to get alerts on HOT giveaways'),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('notification-prompt')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { createRef, type ReactNode } from 'react';
+import { createRef, lazy, Suspense, type ReactNode } from 'react';
 import { BaseInnerWidget } from '../../base/base_inner_widget';
 import { BaseInnerWidgetState } from '../../base/base_inner_widget_state';
 import type { PageStateClass } from '../../base/base_widget';
@@ -22,10 +22,8 @@ import { CustomerChatUtils } from '../../utils/customer_chat_utils';
 import { FirsbaseUtils } from '../../utils/firsbase_utils';
 import { InvitationUtils } from '../../utils/invitation_utils';
 import { ProductCardWidget } from '../../widget/card_widget/product_card_widget';
-import { NotificationDialogWidget } from '../../widget/dialog_widget/notification_dialog_widget';
 import { notificationType } from '../../widget/dialog_widget/notification_type';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
-import { MineFollowCardListWidget } from '../user/widget/mine_follow_card_list_widget';
 import { emptySectionGroups, readHomeSections, type HomeSectionGroups } from './home_feed_groups';
 import { homeFeedBody } from './home_feed_request';
 import { HomeConfig } from './models/home_config';
@@ -47,6 +45,14 @@ import './index_widget.css';
 const FOLLOWING_TAB = 0;
 const EXPLORE_TAB = 1;
 const HEADER_HEIGHT = 50;
+// Parts the first screen does not show load with their first showing.
+const MineFollowCardListWidget = lazy(() =>
+  import('../user/widget/mine_follow_card_list_widget').then((module) => ({ default: module.MineFollowCardListWidget })),
+);
+const NotificationDialogWidget = lazy(() =>
+  import('../../widget/dialog_widget/notification_dialog_widget').then((module) => ({ default: module.NotificationDialogWidget })),
+);
+
 /** The grid restarts this long after "homeList", so the jump to the top is seen first. */
 export const HOME_LIST_RELOAD_DELAY_MS = 500;
 
@@ -313,11 +319,20 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
       <div className="index-widget">
         <HomeNavigatorWidget tabIndex={tabIndex} onTabSelected={this.selectTab} />
         <div className="index-widget__body">
-          {this.buildPage(FOLLOWING_TAB, followingBuilt ? <MineFollowCardListWidget homeConfig={homeConfig} /> : null)}
+          {this.buildPage(
+            FOLLOWING_TAB,
+            followingBuilt ? (
+              <Suspense fallback={null}>
+                <MineFollowCardListWidget homeConfig={homeConfig} />
+              </Suspense>
+            ) : null,
+          )}
           {this.buildPage(EXPLORE_TAB, this.buildExplore())}
           {showPrompt && (
             <div className="index-widget__prompt" data-testid="notification-prompt">
-              <NotificationDialogWidget type={notificationType.newUser} onClose={this.closePrompt} />
+              <Suspense fallback={null}>
+                <NotificationDialogWidget type={notificationType.newUser} onClose={this.closePrompt} />
+              </Suspense>
             </div>
           )}
         </div>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { BaseWidget, type PageStateClass } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
@@ -11,12 +11,14 @@ import { Utils } from '../../utils/util';
 import { noGuide, readGiverGuide, type GiverGuide } from './models/giver_guide';
 import { TabPageController } from './tab_page_controller';
 import { buildTabPages, HOME_TAB, MINE_TAB, SELL_TAB } from './tab_pages';
-import { GiverGuideSheet } from './widget/giver_guide_sheet';
 import { SellButton } from './widget/sell_button';
 import { TabBottomBar } from './widget/tab_bottom_bar';
 import './tab_bar_widget.css';
 
 const PUSH_ADD_KEY = 'push_add';
+
+// The guide loads with its first showing: the start screen does not show it.
+const GiverGuideSheet = lazy(() => import('./widget/giver_guide_sheet').then((module) => ({ default: module.GiverGuideSheet })));
 
 interface TabBarViewState {
   currentIndex: number;
@@ -161,11 +163,13 @@ class _TabBarBottomPageWidgetState extends BaseWidgetState<RouteParams, TabBarVi
         <TabBottomBar currentIndex={currentIndex} pushAdd={this.pushAdd} onTap={(index) => void this.onBarTap(index)} />
         <SellButton pushAdd={this.pushAdd} onSell={() => void this.onSell()} />
         {sheetOpen && (
-          <GiverGuideSheet
-            guideList={this.guide.guideList}
-            onContinue={() => void this.onGuideContinue()}
-            onClose={() => this.closeSheet()}
-          />
+          <Suspense fallback={null}>
+            <GiverGuideSheet
+              guideList={this.guide.guideList}
+              onContinue={() => void this.onGuideContinue()}
+              onClose={() => this.closeSheet()}
+            />
+          </Suspense>
         )}
       </div>
     );

@@ -114,12 +114,12 @@ describe('card taps', () => {
     ]);
   });
 
-  it('a tap on the memo label or the dot opens no detail', () => {
+  it('a tap on the memo label or the dot opens no detail', async () => {
     render(<ProductCardWidget model={product()} />);
     fireEvent.click(screen.getByText('2 left'));
     fireEvent.click(screen.getByLabelText('More'));
+    expect(await screen.findByRole('menu')).toBeInTheDocument();
     expect(order).toEqual([]);
-    expect(screen.getByRole('menu')).toBeInTheDocument();
   });
 });
 
@@ -142,7 +142,8 @@ describe.each([
     const { container } = render(card(product()));
     expect(container.firstElementChild?.classList.contains(layoutClass)).toBe(true);
     fireEvent.click(screen.getByLabelText('More'));
-    fireEvent.click(screen.getByText('Delete'));
+    // The menu's code loads with the first tap.
+    fireEvent.click(await vi.waitFor(() => screen.getByText('Delete')));
     await act(() => vi.advanceTimersByTimeAsync(500));
     fireEvent.click(screen.getByText('Yes'));
     await act(() => vi.advanceTimersByTimeAsync(0));

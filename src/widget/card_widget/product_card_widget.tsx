@@ -1,16 +1,16 @@
 import { useState, type MouseEvent } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { ellipsisHorizontal } from 'ionicons/icons';
+import { IonRippleEffect } from '@ionic/react';
+import ellipsisHorizontalSvg from 'ionicons-svg/ellipsis-horizontal.svg?raw';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import type { ProductModel } from '../../models/product_model';
 import type { JsonInt } from '../../network/http_utils/json_codec';
 import { FadeInImage } from '../base/fade_in_image';
-import { cardOwnerSettings, OwnerOperations } from '../../pages/product/owner_operations';
 import { AppNavigator } from '../../routers/app_navigator';
 import { ImageUrl } from '../../utils/image_url';
 import { Utils } from '../../utils/util';
 import { assetImage } from '../base/asset_images';
+import { AppIcon } from '../base/app_icon';
 import './product_card_widget.css';
 
 /** "grid": the item grids' card; "section": the home sections' card, other margins only. */
@@ -53,6 +53,12 @@ export function openProductDetail(model: ProductModel, facebook: FBAnalyticsEven
 }
 
 const swallow = (event: MouseEvent) => event.stopPropagation();
+
+/** The owner's menu of a card; its code loads with the first tap on a card's "More". */
+async function openOwnerMenu(model: ProductModel): Promise<void> {
+  const { OwnerOperations, cardOwnerSettings } = await import('../../pages/product/owner_operations');
+  new OwnerOperations(model.productId, cardOwnerSettings).showMenu(model.dotMenu ?? []);
+}
 
 function ProductImage({ model }: { model: ProductModel }) {
   const showMemo = model.memo !== null && model.memo !== '';
@@ -111,7 +117,7 @@ function GiverInfo({ model, onMore }: GiverInfoProps) {
               onMore();
             }}
           >
-            <IonIcon icon={ellipsisHorizontal} />
+            <AppIcon markup={ellipsisHorizontalSvg} />
             <IonRippleEffect type="unbounded" />
           </button>
         </span>
@@ -132,7 +138,7 @@ export function ProductCardWidget({ model, layout = 'grid' }: ProductCardWidgetP
   // Each card has its own app-events logger, made with the card.
   const [facebook] = useState(() => new FBAnalyticsEvent());
   const [analytics] = useState(() => new FirebaseAnalyticsEventHelper());
-  const openMenu = () => new OwnerOperations(model.productId, cardOwnerSettings).showMenu(model.dotMenu ?? []);
+  const openMenu = () => void openOwnerMenu(model);
   return (
     <div
       className={`product-card product-card--${layout}`}

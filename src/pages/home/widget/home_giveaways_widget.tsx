@@ -1,8 +1,9 @@
-import { IonIcon } from '@ionic/react';
-import { funnel, funnelOutline } from 'ionicons/icons';
+import funnelSvg from 'ionicons-svg/funnel.svg?raw';
+import funnelOutlineSvg from 'ionicons-svg/funnel-outline.svg?raw';
 import { FiltersModel } from '../../../store/filters_model';
 import { useStoreModel } from '../../../store/use_store_model';
 import { openFiltersPage } from '../../product/filters/open_filters_page';
+import { AppIcon } from '../../../widget/base/app_icon';
 import './home_giveaways_widget.css';
 
 export interface HomeGiveawaysWidgetProps {
@@ -18,7 +19,7 @@ export function HomeGiveawaysWidget({ listName }: HomeGiveawaysWidgetProps) {
     <div className="home-giveaways">
       <h2 className="home-giveaways__title">Free Giveaways</h2>
       <button type="button" className="home-giveaways__filter" onClick={openFilters} data-active={filterState}>
-        <IonIcon icon={filterState ? funnel : funnelOutline} className="home-giveaways__icon" />
+        <AppIcon markup={filterState ? funnelSvg : funnelOutlineSvg} className="home-giveaways__icon" />
         Filter
       </button>
     </div>

@@ -1,12 +1,13 @@
-import { IonIcon } from '@ionic/react';
-import { heartOutline, menu, notificationsOutline } from 'ionicons/icons';
+import heartOutlineSvg from 'ionicons-svg/heart-outline.svg?raw';
+import menuSvg from 'ionicons-svg/menu.svg?raw';
+import notificationsOutlineSvg from 'ionicons-svg/notifications-outline.svg?raw';
 import { FirebaseAnalyticsEventHelper } from '../../../helper/firebase_analytics_event_helper';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { GlobalModel } from '../../../store/global_model';
 import { useStoreModel } from '../../../store/use_store_model';
 import { loginGate, openSignedIn } from '../../../utils/login_gate';
+import { AppIcon } from '../../../widget/base/app_icon';
 import './home_navigator_widget.css';
-
 
 const analytics = new FirebaseAnalyticsEventHelper();
 export const HOME_TABS = ['Following', 'Explore'] as const;
@@ -44,7 +45,7 @@ export function HomeNavigatorWidget({ tabIndex, onTabSelected }: HomeNavigatorWi
   return (
     <header className="home-nav">
       <button type="button" className="home-nav__all" onClick={onAllTap}>
-        <IonIcon icon={menu} className="home-nav__all-icon" />
+        <AppIcon markup={menuSvg} className="home-nav__all-icon" />
         ALL
       </button>
       <div className="home-nav__tabs" role="tablist">
@@ -62,7 +63,7 @@ export function HomeNavigatorWidget({ tabIndex, onTabSelected }: HomeNavigatorWi
         ))}
       </div>
       <button type="button" className="home-nav__action" aria-label="Wishlist" onClick={onWishlistTap}>
-        <IonIcon icon={heartOutline} />
+        <AppIcon markup={heartOutlineSvg} />
       </button>
       <button
         type="button"
@@ -70,7 +71,7 @@ export function HomeNavigatorWidget({ tabIndex, onTabSelected }: HomeNavigatorWi
         aria-label="Inbox"
         onClick={() => void openSignedIn('/message-list')}
       >
-        <IonIcon icon={notificationsOutline} />
+        <AppIcon markup={notificationsOutlineSvg} />
         <UnreadBadge />
       </button>
     </header>

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { searchOutline } from 'ionicons/icons';
+import searchOutlineSvg from 'ionicons-svg/search-outline.svg?raw';
 import { openSignedIn } from '../../../utils/login_gate';
+import { AppIcon } from '../../../widget/base/app_icon';
 import './home_search_bar.css';
 
 export interface HomeSearchBarProps {
@@ -13,7 +13,7 @@ export function HomeSearchBar({ hint }: HomeSearchBarProps) {
   return (
     <div className="home-search">
       <button type="button" className="home-search__box" aria-label="Search" onClick={() => void openSignedIn('/search')}>
-        <IonIcon icon={searchOutline} className="home-search__icon" />
+        <AppIcon markup={searchOutlineSvg} className="home-search__icon" />
         <input className="home-search__input" readOnly tabIndex={-1} placeholder={hint} />
       </button>
     </div>

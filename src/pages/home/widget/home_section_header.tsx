@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import chevronForwardSvg from 'ionicons-svg/chevron-forward.svg?raw';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { Utils } from '../../../utils/util';
 import type { HomeConfig } from '../models/home_config';
 import type { HomeConfigModuleListItem } from '../models/home_config_module_list_item';
+import { AppIcon } from '../../../widget/base/app_icon';
 import './home_sections.css';
 
 /** The configuration's entry for a section type ("story", "unique", "luxury", "cash", "follow"). */
@@ -32,7 +32,7 @@ export function HomeSectionHeader({ homeConfig, sectionType, emptyWithoutConfig 
       {(hasModules || !emptyWithoutConfig) && (
         <>
           <span className="home-section__title">{module?.subject?.name ?? ''}</span>
-          <IonIcon icon={chevronForward} className="home-section__arrow" />
+          <AppIcon markup={chevronForwardSvg} className="home-section__arrow" />
         </>
       )}
     </button>
