@@ -9,16 +9,22 @@ import { APP_BAR_HEIGHT, PageFrame, defaultFrameSettings, safeAreaTop, type Fram
 import type { PageOperations } from './page_operations';
 
 // Reading the viewport's width forces a layout when the page has changed, so builds read it
-// once and again only after a resize.
+// once, before the first page draws, and again only after a resize.
 let knownScreenWidth: number | null = null;
+
+function forgetScreenWidth(): void {
+  knownScreenWidth = null;
+}
 
 function screenWidth(): number {
   if (knownScreenWidth === null) {
     knownScreenWidth = window.innerWidth;
-    window.addEventListener('resize', () => (knownScreenWidth = null), { once: true });
+    window.addEventListener('resize', forgetScreenWidth, { once: true });
   }
   return knownScreenWidth;
 }
+
+if (typeof window !== 'undefined') screenWidth();
 
 /** What the page's view hands its state: the page key and the page's stack entry. */
 export interface PageHost {

@@ -1,6 +1,7 @@
 /**
  * Runs `task` once the page has painted what it shows now and the main thread is free: in the
- * first idle moment after the next frame, or after `timeoutMs` at the latest. Returns a cancel.
+ * first idle moment after the next frame, or after `timeoutMs` at the latest (0: right after the
+ * frame). Returns a cancel.
  */
 export function afterFirstPaint(task: () => void, timeoutMs: number): () => void {
   let cancelled = false;
@@ -9,7 +10,9 @@ export function afterFirstPaint(task: () => void, timeoutMs: number): () => void
     // A task queued in the frame runs once it has been painted.
     const timer = setTimeout(() => {
       if (cancelled) return;
-      if (typeof requestIdleCallback === 'function') {
+      if (timeoutMs <= 0) {
+        task();
+      } else if (typeof requestIdleCallback === 'function') {
         const idle = requestIdleCallback(task, { timeout: timeoutMs });
         cancelWait = () => cancelIdleCallback(idle);
       } else {

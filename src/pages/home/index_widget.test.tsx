@@ -180,7 +180,12 @@ describe('IndexWidget badge', () => {
 
 async function pullToRefresh(): Promise<void> {
   const complete = vi.fn();
-  const refresher = document.querySelector('[data-testid=explore-list] ion-refresher')!;
+  // The pull-to-refresh is set up once the first page is on screen.
+  const refresher = await waitFor(() => {
+    const element = document.querySelector('[data-testid=explore-list] ion-refresher');
+    expect(element).not.toBeNull();
+    return element!;
+  });
   act(() => {
     refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
   });

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterFirstPaint } from '../../../utils/after_first_paint';
 import { usePagingState } from '../../../widget/scroll_widget/use_paging_state';
 import {
   BaseRefreshScrollWidget,
@@ -19,14 +20,35 @@ export interface FeedRefreshListProps<T> {
 }
 
 /**
+ * Whether the pull-to-refresh may be set up: once the first load of the list has ended and what
+ * it brought has been painted. Nothing can be pulled before, and the start screen draws sooner.
+ */
+function useRefreshAfterFirstLoad(state: PagingState<unknown>): boolean {
+  const [ready, setReady] = useState(false);
+  const loadStarted = useRef(false);
+  if (state.loading) loadStarted.current = true;
+  const firstLoadEnded = loadStarted.current && !state.loading;
+  useEffect(() => {
+    if (ready || !firstLoadEnded) return;
+    return afterFirstPaint(() => setReady(true), 0);
+  }, [ready, firstLoadEnded]);
+  return ready;
+}
+
+/**
  * A sectioned refresh list whose items come from a paging driver. Only this view follows the
  * driver, so a new page redraws the items and the footer, not the sections above them.
  */
 export function FeedRefreshList<T>({ driver, onRefresh, canLoadMore, header, renderItems }: FeedRefreshListProps<T>) {
   const state = usePagingState(driver);
+  const refreshable = useRefreshAfterFirstLoad(state);
   const loadMore = () => (canLoadMore === undefined || canLoadMore() ? driver.loadMore() : Promise.resolve());
   return (
-    <BaseRefreshScrollWidget type={ScrollType.custom} onRefresh={onRefresh} onLoad={state.loaded && state.nextPage ? loadMore : null}>
+    <BaseRefreshScrollWidget
+      type={ScrollType.custom}
+      onRefresh={refreshable ? onRefresh : null}
+      onLoad={state.loaded && state.nextPage ? loadMore : null}
+    >
       {(host) => (
         <>
           {header}

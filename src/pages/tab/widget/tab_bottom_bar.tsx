@@ -1,4 +1,4 @@
-import { assetImage } from '../../../widget/base/asset_images';
+import type { ReactNode } from 'react';
 import { HOME_TAB, MINE_TAB, SELL_TAB } from '../tab_pages';
 
 export interface TabBottomBarProps {
@@ -7,16 +7,38 @@ export interface TabBottomBarProps {
   onTap: (index: number) => void;
 }
 
+// The bar's icons are drawn inline: a picture file would be a document of its own to load and
+// parse on the start screen. Grey outlines; the selected one filled yellow with a black line.
+const iconColours = (selected: boolean) =>
+  selected ? { fill: '#FFE359', stroke: '#000000' } : { fill: 'none', stroke: '#999999' };
+
+function HomeIcon({ selected }: { selected: boolean }) {
+  return (
+    <svg className="tab-bar__icon" viewBox="0 0 24 26" aria-hidden="true">
+      <path d="M3 11.5 12 4l9 7.5V22a1 1 0 0 1-1 1h-5v-6.5H9V23H4a1 1 0 0 1-1-1z" {...iconColours(selected)} strokeWidth="1.8" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function MineIcon({ selected }: { selected: boolean }) {
+  const colours = iconColours(selected);
+  return (
+    <svg className="tab-bar__icon" viewBox="0 0 24 26" aria-hidden="true">
+      <circle cx="12" cy="9" r="4.5" {...colours} strokeWidth="1.8" />
+      <path d="M3.5 23c0-4.7 3.8-8 8.5-8s8.5 3.3 8.5 8z" {...colours} strokeWidth="1.8" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
 interface BarItemProps {
   index: number;
   label: string;
   selected: boolean;
-  icon: string;
-  selectedIcon: string;
+  icon: (selected: boolean) => ReactNode;
   onTap: (index: number) => void;
 }
 
-function BarItem({ index, label, selected, icon, selectedIcon, onTap }: BarItemProps) {
+function BarItem({ index, label, selected, icon, onTap }: BarItemProps) {
   return (
     <button
       type="button"
@@ -24,7 +46,7 @@ function BarItem({ index, label, selected, icon, selectedIcon, onTap }: BarItemP
       aria-current={selected ? 'page' : undefined}
       onClick={() => onTap(index)}
     >
-      <img className="tab-bar__icon" src={assetImage(selected ? selectedIcon : icon)} width={24} height={26} alt="" />
+      {icon(selected)}
       <span className="tab-bar__label">{label}</span>
     </button>
   );
@@ -41,8 +63,7 @@ export function TabBottomBar({ currentIndex, pushAdd, onTap }: TabBottomBarProps
         index={HOME_TAB}
         label="Home"
         selected={currentIndex === HOME_TAB}
-        icon="tab_bar_home.svg"
-        selectedIcon="is_tab_bar_home.svg"
+        icon={(selected) => <HomeIcon selected={selected} />}
         onTap={onTap}
       />
       <button type="button" className="tab-bar__item tab-bar__item--sell" onClick={() => onTap(SELL_TAB)}>
@@ -53,8 +74,7 @@ export function TabBottomBar({ currentIndex, pushAdd, onTap }: TabBottomBarProps
         index={MINE_TAB}
         label="Mine"
         selected={currentIndex === MINE_TAB}
-        icon="tab_bar_mine.svg"
-        selectedIcon="is_tab_bar_mine.svg"
+        icon={(selected) => <MineIcon selected={selected} />}
         onTap={onTap}
       />
     </nav>
