@@ -22,4 +22,12 @@ describe('FadeInImage', () => {
     const other = render(<FadeInImage src="https://img.example/b.png" />);
     expect(holder(other.container)).not.toBeNull();
   });
+
+  it('with no fade, draws the picture over the placeholder without waiting for its load event', () => {
+    const { container } = render(<FadeInImage src="https://img.example/c.png" fadeMs={0} />);
+    expect(picture(container).style.opacity).toBe('1');
+    expect(holder(container)).not.toBeNull();
+    fireEvent.load(picture(container));
+    expect(holder(container)).toBeNull();
+  });
 });

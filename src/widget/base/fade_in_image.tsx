@@ -10,7 +10,7 @@ export interface FadeInImageProps {
   placeholder?: string | null;
   className?: string;
   style?: CSSProperties;
-  /** Fade duration in milliseconds. */
+  /** Fade duration in milliseconds; 0 draws the picture the moment it is decoded, with no script in between. */
   fadeMs?: number;
   /** The picture is in view as the screen opens: fetched at once and first, not when scrolled to. */
   priority?: boolean;
@@ -25,6 +25,7 @@ export function FadeInImage({ src, placeholder = 'product_holder.svg', className
   const [loadedSrc, setLoadedSrc] = useState<string | null>(() => (shownPictures.has(src) ? src : null));
   const retry = usePictureRetry();
   const loaded = src !== '' && loadedSrc === src;
+  const shown = loaded || fadeMs <= 0;
   return (
     <div className={`fade-in-image${className ? ' ' + className : ''}`} style={style}>
       {!loaded && placeholder !== null && <img className="fade-in-image__holder" src={assetImage(placeholder)} alt="" />}
@@ -37,9 +38,11 @@ export function FadeInImage({ src, placeholder = 'product_holder.svg', className
           loading={priority ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : undefined}
           decoding="async"
-          style={{ opacity: loaded ? 1 : 0, transitionDuration: `${fadeMs}ms` }}
-          onLoad={() => {
+          style={{ opacity: shown ? 1 : 0, transitionDuration: `${fadeMs}ms` }}
+          onLoad={(event) => {
             shownPictures.add(src);
+            // The fade starts with the load, not with the next render, which a busy page may hold back.
+            event.currentTarget.style.opacity = '1';
             setLoadedSrc(src);
           }}
           onError={retry.onError}

@@ -15,7 +15,10 @@ export function openSlide(slide: HomeConfigBannerItem): void {
   void AppNavigator.push(Utils.interceptUrl(path), { transition: TransitionType.slide });
 }
 
-/** The picture of one banner slide; the first one is fetched at once and first. */
+/**
+ * The picture of one banner slide. The first one is fetched at once and first, and drawn the
+ * moment it is decoded: it is the largest picture of the start screen.
+ */
 export function BannerPicture({ slide, first }: { slide: HomeConfigBannerItem; first: boolean }) {
   return (
     <FadeInImage
@@ -23,6 +26,7 @@ export function BannerPicture({ slide, first }: { slide: HomeConfigBannerItem; f
       src={slide.image === null ? '' : ImageUrl.onHost(slide.image, 800)}
       placeholder="detail_product_holder.svg"
       priority={first}
+      fadeMs={first ? 0 : undefined}
     />
   );
 }
