@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { iconFilesAlias } from './vite.config';
+import { iconFilesAlias } from './vite.config.js';
 
 export default defineConfig({
   plugins: [react()],

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { afterFirstPaint } from '../../../utils/after_first_paint';
-import { usePagingState } from '../../../widget/scroll_widget/use_paging_state';
 import {
   BaseRefreshScrollWidget,
   type ScrollHost,
@@ -19,15 +18,38 @@ export interface FeedRefreshListProps<T> {
   renderItems: (state: PagingState<T>, host: ScrollHost) => ReactNode;
 }
 
+interface PagingView<T> {
+  state: PagingState<T>;
+  /** A load has ended since the list was shown (with or without a page). */
+  firstLoadEnded: boolean;
+}
+
+/**
+ * The driver's state, redrawn in a task of its own after each change: a page's reply is read in
+ * one task and drawn in the next, so neither makes a long one.
+ */
+function usePagingView<T>(driver: PagingDriver<T>): PagingView<T> {
+  const [view, setView] = useState<PagingView<T>>({ state: driver.state, firstLoadEnded: false });
+  useEffect(() => {
+    let loadStarted = false;
+    let loadEnded = false;
+    const read = () => {
+      if (driver.state.loading) loadStarted = true;
+      else if (loadStarted) loadEnded = true;
+      setView((current) => ({ state: driver.state, firstLoadEnded: current.firstLoadEnded || loadEnded }));
+    };
+    read();
+    return driver.subscribe(read);
+  }, [driver]);
+  return view;
+}
+
 /**
  * Whether the pull-to-refresh may be set up: once the first load of the list has ended and what
  * it brought has been painted. Nothing can be pulled before, and the start screen draws sooner.
  */
-function useRefreshAfterFirstLoad(state: PagingState<unknown>): boolean {
+function useRefreshAfterFirstLoad(firstLoadEnded: boolean): boolean {
   const [ready, setReady] = useState(false);
-  const loadStarted = useRef(false);
-  if (state.loading) loadStarted.current = true;
-  const firstLoadEnded = loadStarted.current && !state.loading;
   useEffect(() => {
     if (ready || !firstLoadEnded) return;
     return afterFirstPaint(() => setReady(true), 0);
@@ -40,8 +62,8 @@ function useRefreshAfterFirstLoad(state: PagingState<unknown>): boolean {
  * driver, so a new page redraws the items and the footer, not the sections above them.
  */
 export function FeedRefreshList<T>({ driver, onRefresh, canLoadMore, header, renderItems }: FeedRefreshListProps<T>) {
-  const state = usePagingState(driver);
-  const refreshable = useRefreshAfterFirstLoad(state);
+  const { state, firstLoadEnded } = usePagingView(driver);
+  const refreshable = useRefreshAfterFirstLoad(firstLoadEnded);
   const loadMore = () => (canLoadMore === undefined || canLoadMore() ? driver.loadMore() : Promise.resolve());
   return (
     <BaseRefreshScrollWidget

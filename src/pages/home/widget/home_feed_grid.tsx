@@ -56,9 +56,9 @@ const GridRow = memo(GridRowView, sameRow) as typeof GridRowView;
 /** The paged item grid of the Explore feed, windowed: only rows near the viewport exist in the page. */
 function HomeFeedGridView<T>({ items, scrollElement, screenWidth, renderCell }: HomeFeedGridProps<T>) {
   const { height } = feedCellSize(screenWidth);
-  const renderRow = (row: number) => {
+  const renderRow = (row: number, whole: boolean) => {
     const start = row * COLUMNS;
-    return <GridRow cells={items.slice(start, start + COLUMNS)} start={start} height={height} renderCell={renderCell} />;
+    return <GridRow cells={items.slice(start, start + (whole ? COLUMNS : 1))} start={start} height={height} renderCell={renderCell} />;
   };
   return (
     <div className="home-feed-grid" data-testid="home-feed-grid">

@@ -11,6 +11,8 @@ const ROWS_BELOW = 2;
 export interface RowRange {
   first: number;
   end: number;
+  /** The last row is drawn with its first cell only: a margin row on its way, drawn over two frames. */
+  partial?: boolean;
 }
 
 export interface RowsInView {
@@ -31,23 +33,34 @@ export function rowsInView(gridTop: number, viewportHeight: number, rowHeight: n
 }
 
 /**
- * The rows to draw in the next frame: the visible ones at once, the others that are still wanted,
- * and one more of the margin, so a frame draws at most one row the viewport does not need yet.
+ * The rows to draw in the next frame: the visible ones at once and whole, the others that are
+ * still wanted, and one more step of the margin (the first cell of its next row, or the rest of
+ * that row), so a frame draws at most one cell the viewport does not need yet.
  */
 export function nextRows(drawn: RowRange, { visible, wanted }: RowsInView): RowRange {
   let first = Math.max(drawn.first, wanted.first);
   let end = Math.min(drawn.end, wanted.end);
+  let partial = drawn.partial === true && end === drawn.end;
+  const hasVisible = visible.first < visible.end;
   if (first >= end) {
-    first = visible.first < visible.end ? visible.first : wanted.first;
+    first = hasVisible ? visible.first : wanted.first;
     end = visible.end;
-  } else if (visible.first < visible.end) {
+    partial = false;
+  } else if (hasVisible) {
     first = Math.min(first, visible.first);
-    end = Math.max(end, visible.end);
+    if (visible.end > end) {
+      end = visible.end;
+      partial = false;
+    }
   }
   end = Math.max(end, first);
-  if (end < wanted.end) end += 1;
-  else if (first > wanted.first) first -= 1;
-  return { first, end };
+  if (partial && end - 1 >= visible.first && end - 1 < visible.end) partial = false;
+  if (partial) partial = false;
+  else if (end < wanted.end) {
+    end += 1;
+    partial = true;
+  } else if (first > wanted.first) first -= 1;
+  return { first, end, partial };
 }
 
 function firstRowsOnly(rowCount: number): RowsInView {
@@ -55,14 +68,27 @@ function firstRowsOnly(rowCount: number): RowsInView {
   return { visible: rows, wanted: rows };
 }
 
-const sameRange = (a: RowRange, b: RowRange) => a.first === b.first && a.end === b.end;
+const sameRange = (a: RowRange, b: RowRange) =>
+  a.first === b.first && a.end === b.end && (a.partial === true) === (b.partial === true);
+
+/**
+ * What is drawn for a range: until the window follows a laid-out scroller, the first rows stand
+ * in; new items at the top show with the reply that brought them.
+ */
+function shownRange(drawn: RowRange, rowCount: number, following: boolean): RowRange {
+  if (!following) return { first: 0, end: Math.min(rowCount, FIRST_ROWS) };
+  if (drawn.first === 0 && drawn.end === 0 && rowCount > 0) return { first: 0, end: 1 };
+  const end = Math.min(drawn.end, rowCount);
+  return { first: Math.min(drawn.first, end), end, partial: drawn.partial === true && end === drawn.end };
+}
 
 export interface HomeFeedWindowProps {
   rowCount: number;
   rowHeight: number;
   /** The page's scrolling element, which the window follows; null until it is known. */
   scrollElement: HTMLElement | null;
-  renderRow: (row: number) => ReactNode;
+  /** Draws one row; `whole` false: its first cell only. */
+  renderRow: (row: number, whole: boolean) => ReactNode;
 }
 
 /**
@@ -73,6 +99,8 @@ export interface HomeFeedWindowProps {
 export function HomeFeedWindow({ rowCount, rowHeight, scrollElement, renderRow }: HomeFeedWindowProps) {
   const box = useRef<HTMLDivElement>(null);
   const [drawn, setDrawn] = useState<RowRange>({ first: 0, end: 0 });
+  // The range last drawn, read by the frame callback without waking the view.
+  const drawnNow = useRef(drawn);
 
   useEffect(() => {
     if (scrollElement === null) return;
@@ -85,16 +113,13 @@ export function HomeFeedWindow({ rowCount, rowHeight, scrollElement, renderRow }
       const viewportHeight = scrollElement.clientHeight;
       const gridTop = viewportHeight === 0 ? 0 : grid.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top;
       const inView = viewportHeight === 0 ? firstRowsOnly(rowCount) : rowsInView(gridTop, viewportHeight, rowHeight, rowCount);
-      let settled = true;
-      // Drawn in this frame, so a row scrolled into view is never blank for a frame.
-      flushSync(() =>
-        setDrawn((current) => {
-          const next = nextRows(current, inView);
-          settled = sameRange(next, inView.wanted);
-          return sameRange(current, next) ? current : next;
-        }),
-      );
-      if (!settled) follow();
+      const next = nextRows(shownRange(drawnNow.current, rowCount, true), inView);
+      if (!sameRange(next, drawnNow.current)) {
+        drawnNow.current = next;
+        // Drawn in this frame, so a row scrolled into view is never blank for a frame.
+        flushSync(() => setDrawn(next));
+      }
+      if (!sameRange(next, inView.wanted)) follow();
     };
     const follow = () => {
       if (frame === 0) frame = requestAnimationFrame(place);
@@ -109,16 +134,12 @@ export function HomeFeedWindow({ rowCount, rowHeight, scrollElement, renderRow }
     };
   }, [scrollElement, rowHeight, rowCount]);
 
-  // Until the window follows a laid-out scroller, the first rows stand in; new items at the top
-  // show with the reply that brought them, the rest come a row a frame.
-  let { first, end } = scrollElement === null ? { first: 0, end: FIRST_ROWS } : drawn;
-  if (first === 0) end = Math.max(end, 1);
-  end = Math.min(end, rowCount);
+  const { first, end, partial } = shownRange(drawn, rowCount, scrollElement !== null);
   const rows: ReactNode[] = [];
   for (let row = first; row < end; row += 1) {
     rows.push(
       <div key={row} data-index={row} className="home-feed-grid__slot" style={{ top: row * rowHeight, height: rowHeight }}>
-        {renderRow(row)}
+        {renderRow(row, !(partial === true && row === end - 1))}
       </div>,
     );
   }
