@@ -89,6 +89,7 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
   private readonly exploreContent = createRef<HTMLIonContentElement>();
   private reloadSubscription: Subscription | null = null;
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  private bodyTimer: ReturnType<typeof setTimeout> | null = null;
   private reloadPending = false;
 
   /** The Explore grid's pages; a refresh or reload drops the replies of earlier loads. */
@@ -107,6 +108,14 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
     void this.startSequence();
   }
 
+  /** The body is built in the task after this one, so the first start call goes out before the tab draws. */
+  protected override finishInit(): void {
+    this.bodyTimer = setTimeout(() => {
+      this.bodyTimer = null;
+      if (this.mounted) super.finishInit();
+    });
+  }
+
   override onForeground(): void {
     super.onForeground();
     if (!Store.value(GlobalModel).firstSignInState) return;
@@ -120,6 +129,7 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
     this.reloadSubscription?.cancel();
     this.reloadSubscription = null;
     if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
+    if (this.bodyTimer !== null) clearTimeout(this.bodyTimer);
     this.feed.dispose();
   }
 

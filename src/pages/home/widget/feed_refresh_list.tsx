@@ -32,7 +32,8 @@ function usePagingView<T>(driver: PagingDriver<T>): PagingView<T> {
   const [view, setView] = useState<PagingView<T>>({ state: driver.state, firstLoadEnded: false });
   useEffect(() => {
     let loadStarted = false;
-    let loadEnded = false;
+    // A page taken before the list was shown counts as a first load that ended.
+    let loadEnded = driver.state.loaded;
     const read = () => {
       if (driver.state.loading) loadStarted = true;
       else if (loadStarted) loadEnded = true;
