@@ -45,6 +45,7 @@ import './index_widget.css';
 const FOLLOWING_TAB = 0;
 const EXPLORE_TAB = 1;
 const HEADER_HEIGHT = 50;
+
 // Parts the first screen does not show load with their first showing.
 const MineFollowCardListWidget = lazy(() =>
   import('../user/widget/mine_follow_card_list_widget').then((module) => ({ default: module.MineFollowCardListWidget })),
@@ -55,7 +56,6 @@ const NotificationDialogWidget = lazy(() =>
 
 /** The grid restarts this long after "homeList", so the jump to the top is seen first. */
 export const HOME_LIST_RELOAD_DELAY_MS = 500;
-
 
 interface IndexWidgetViewState {
   homeUserInfo: HomeUserInfoModel | null;
