@@ -7,8 +7,8 @@ export interface TabBottomBarProps {
   onTap: (index: number) => void;
 }
 
-// The bar's icons are drawn inline: a picture file would be a document of its own to load and
-// parse on the start screen. Grey outlines; the selected one filled yellow with a black line.
+// The bar's icons are drawn inline: as pictures each would be a document of its own to parse on
+// the start screen. Grey outlines; the selected one filled yellow with a black line.
 const iconColours = (selected: boolean) =>
   selected ? { fill: '#FFE359', stroke: '#000000' } : { fill: 'none', stroke: '#999999' };
 
