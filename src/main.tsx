@@ -15,7 +15,6 @@ import { TabBarWidget } from './pages/tab/tab_bar_widget';
 import { Crashlytics } from './platform/crashlytics';
 import { FirebaseCore } from './platform/firebase_core';
 import { FirebaseMessaging } from './platform/firebase_messaging';
-import { wireLiveServices } from './platform/live_services';
 import { ScreenOrientation } from './platform/screen_orientation';
 import { StatusBar } from './platform/status_bar';
 import { firebaseMessagingBackgroundHandler } from './utils/firsbase_utils';
@@ -94,10 +93,11 @@ export interface StartedApp {
 export async function main(options: StartOptions = {}): Promise<StartedApp | null> {
   const container = options.container ?? document.getElementById('root');
   if (container === null) return null;
-  if (!Config.useFakeServer) wireLiveServices();
   setupIonicReact({ mode: 'md', rippleEffect: !Config.isIos });
   const root = createRoot(container, viewErrorOptions(recordCrash));
   try {
+    // The real services' wiring loads only in builds that use them, apart from start-up code.
+    if (!Config.useFakeServer) (await import('./platform/live_services')).wireLiveServices();
     await FirebaseCore.initializeApp();
   } catch (error) {
     // Nothing below can run without Firebase: say why rather than leave a blank window.

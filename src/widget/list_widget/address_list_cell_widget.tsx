@@ -1,4 +1,5 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonItem, IonLabel } from '../base/ion_item';
 import { chevronForward } from 'ionicons/icons';
 import type { JsonInt } from '../../network/http_utils/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';

@@ -1,0 +1,16 @@
+import type { IonToggle as IonicReactToggle } from '@ionic/react';
+import { defineCustomElement, IonToggle as IonToggleElement } from '@ionic/core/components/ion-toggle.js';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+/**
+ * Ionic's toggle as Ionic React wraps it, wrapped here instead, so that its code travels with the
+ * pages that show it rather than with start-up (see ion_datetime.ts).
+ */
+export const IonToggle = createComponent({
+  tagName: 'ion-toggle',
+  elementClass: IonToggleElement,
+  react: React,
+  events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+  defineCustomElement,
+}) as unknown as typeof IonicReactToggle;
