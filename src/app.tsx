@@ -18,6 +18,7 @@ import { Application } from './routers/application';
 import { Router } from './routers/router';
 import { Routes } from './routers/routes';
 import { Store } from './store/store';
+import { afterFirstPaint } from './utils/after_first_paint';
 import { FirebaseDynamicLink } from './utils/firebase_dynamic_link';
 import { Link } from './utils/link';
 
@@ -59,19 +60,37 @@ export function readChatConfig(data: JsonValue | undefined): SupportChatConfig |
   return { appId, appKey, domain };
 }
 
+/** The longest the app's own start work waits for the first screen to draw. */
+export const APP_START_WAIT_MS = 2000;
+
 export interface AppPageProps {
   children?: ReactNode;
 }
 
 /**
- * The root wrapper around the app frame; it shows the frame unchanged. When it starts it reports
- * the notification permission, starts the support chat and asks for push permission.
+ * The root wrapper around the app frame; it shows the frame unchanged. When it starts, once the
+ * first screen has drawn, it reports the notification permission, starts the support chat and
+ * asks for push permission.
  */
 export class AppPage extends Component<AppPageProps> {
   readonly analytics = new FirebaseAnalyticsEventHelper();
   readonly fbAnalyticsEvent = new FBAnalyticsEvent();
+  private cancelStart: (() => void) | null = null;
 
   override componentDidMount(): void {
+    // None of it is on the first screen: it waits until that has drawn, or the page is idle.
+    this.cancelStart = afterFirstPaint(() => {
+      this.cancelStart = null;
+      this.start();
+    }, APP_START_WAIT_MS);
+  }
+
+  override componentWillUnmount(): void {
+    this.cancelStart?.();
+    this.cancelStart = null;
+  }
+
+  private start(): void {
     // The status is read before the permission request below can change it.
     void this.checkPermiss();
     void this.initFreshChat();
