@@ -1,10 +1,11 @@
 // Where the cold start's time goes: one cold load of the home tab under the same CPU slowdown
 // as the figures, in milliseconds since navigation, until the first Explore grid card.
-//   node bench/start_timeline.mjs [--trace] [url]
+//   node bench/start_timeline.mjs [--trace] [url | build folder]
 // prints the resource loads and milestones (first draw, first content, first grid card, largest
 // paints); with --trace, also every main-thread task of 15 ms or more, what it ran (trace event
-// kinds) and the functions its profiler samples fell in. Without a url it serves a fresh
-// production build (unminified with --trace, so that the function names are readable).
+// kinds) and the functions its profiler samples fell in. Without a url it serves the given build
+// folder with the fake server, or a fresh production build (unminified with --trace, so that the
+// function names are readable).
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { GRID_CARD_SELECTOR, SECTION_CARD_SELECTOR, launchChromium, throttledPage } from './browser_metrics.mjs';
@@ -119,13 +120,16 @@ async function printTimeline(url, { trace }) {
 }
 
 const trace = process.argv.includes('--trace');
-const url = process.argv.slice(2).find((arg) => !arg.startsWith('--'));
-if (url !== undefined) {
-  await printTimeline(url, { trace });
+const target = process.argv.slice(2).find((arg) => !arg.startsWith('--'));
+if (target?.includes('://')) {
+  await printTimeline(target, { trace });
 } else {
   const root = resolve(import.meta.dirname, '..');
-  const outDir = join(root, 'bench', 'dist-timeline');
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: !trace } });
+  let outDir = target === undefined ? null : resolve(target);
+  if (outDir === null) {
+    outDir = join(root, 'bench', 'dist-timeline');
+    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: !trace } });
+  }
   const server = await serveStatic(outDir, { fakeServer: await loadFakeServer(root) });
   try {
     await printTimeline(server.url + '/', { trace });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { afterFirstPaint } from '../../../utils/after_first_paint';
 import type { HomeConfigBannerItem } from '../models/home_config_banner_item';
 import type { HomeBannerCarouselProps } from './home_banner_carousel';
@@ -18,7 +18,7 @@ export interface HomeBannerWidgetProps {
  * painted and the page is idle, so the carousel's code and set-up do not delay the first screen.
  * A single slide never needs the carousel.
  */
-export function HomeBannerWidget({ banner }: HomeBannerWidgetProps) {
+function HomeBannerWidgetView({ banner }: HomeBannerWidgetProps) {
   const slides = banner.filter((slide): slide is HomeConfigBannerItem => slide !== null);
   const [Carousel, setCarousel] = useState<ComponentType<HomeBannerCarouselProps> | null>(null);
   const needsCarousel = slides.length >= 2;
@@ -54,3 +54,6 @@ export function HomeBannerWidget({ banner }: HomeBannerWidgetProps) {
     </div>
   );
 }
+
+// Redrawn only when its data changes, not with every redraw of the home tab.
+export const HomeBannerWidget = memo(HomeBannerWidgetView);

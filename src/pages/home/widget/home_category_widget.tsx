@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { Utils } from '../../../utils/util';
 import type { ProductCategoryModel } from '../models/product_category_model';
@@ -15,7 +16,7 @@ export interface HomeCategoryWidgetProps {
 }
 
 /** The horizontal strip of round category icons; each opens its category by link code. */
-export function HomeCategoryWidget({ categories, screenWidth }: HomeCategoryWidgetProps) {
+function HomeCategoryWidgetView({ categories, screenWidth }: HomeCategoryWidgetProps) {
   const { iconSide, stripHeight } = categoryStripSizes(screenWidth);
   return (
     <div className="home-category" style={{ height: stripHeight }} data-testid="home-category">
@@ -38,3 +39,6 @@ export function HomeCategoryWidget({ categories, screenWidth }: HomeCategoryWidg
     </div>
   );
 }
+
+// Redrawn only when its data changes, not with every redraw of the home tab.
+export const HomeCategoryWidget = memo(HomeCategoryWidgetView);

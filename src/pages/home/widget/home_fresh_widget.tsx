@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ProductModel } from '../../../models/product_model';
 import { FreshCardWidget } from '../../../widget/card_widget/product_card_widget';
 import type { HomeConfig } from '../models/home_config';
@@ -15,7 +16,7 @@ export interface HomeFreshWidgetProps {
 }
 
 /** A luxury or cash block: the first four items as section cards, two to a row. */
-export function HomeFreshWidget({ groups, homeConfig, moduleType, screenWidth }: HomeFreshWidgetProps) {
+function HomeFreshWidgetView({ groups, homeConfig, moduleType, screenWidth }: HomeFreshWidgetProps) {
   const cardWidth = (screenWidth - 40) / 2;
   return (
     <section className="home-section" data-testid={`home-fresh-${moduleType}`}>
@@ -30,3 +31,6 @@ export function HomeFreshWidget({ groups, homeConfig, moduleType, screenWidth }:
     </section>
   );
 }
+
+// Redrawn only when its data changes, not with every redraw of the home tab.
+export const HomeFreshWidget = memo(HomeFreshWidgetView);

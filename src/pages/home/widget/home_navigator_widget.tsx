@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import heartOutlineSvg from 'ionicons-svg/heart-outline.svg?raw';
 import menuSvg from 'ionicons-svg/menu.svg?raw';
 import notificationsOutlineSvg from 'ionicons-svg/notifications-outline.svg?raw';
@@ -41,7 +42,7 @@ function UnreadBadge() {
 }
 
 /** The home tab's app bar: "ALL", the Following / Explore strip, the wishlist and the inbox with its unread badge. */
-export function HomeNavigatorWidget({ tabIndex, onTabSelected }: HomeNavigatorWidgetProps) {
+function HomeNavigatorWidgetView({ tabIndex, onTabSelected }: HomeNavigatorWidgetProps) {
   return (
     <header className="home-nav">
       <button type="button" className="home-nav__all" onClick={onAllTap}>
@@ -77,3 +78,6 @@ export function HomeNavigatorWidget({ tabIndex, onTabSelected }: HomeNavigatorWi
     </header>
   );
 }
+
+// Redrawn only when its data changes, not with every redraw of the home tab.
+export const HomeNavigatorWidget = memo(HomeNavigatorWidgetView);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import searchOutlineSvg from 'ionicons-svg/search-outline.svg?raw';
 import { openSignedIn } from '../../../utils/login_gate';
 import { AppIcon } from '../../../widget/base/app_icon';
@@ -9,7 +10,7 @@ export interface HomeSearchBarProps {
 }
 
 /** The read-only search box of the home feeds; a tap opens search for a signed-in member. */
-export function HomeSearchBar({ hint }: HomeSearchBarProps) {
+function HomeSearchBarView({ hint }: HomeSearchBarProps) {
   return (
     <div className="home-search">
       <button type="button" className="home-search__box" aria-label="Search" onClick={() => void openSignedIn('/search')}>
@@ -19,3 +20,6 @@ export function HomeSearchBar({ hint }: HomeSearchBarProps) {
     </div>
   );
 }
+
+// Redrawn only when its data changes, not with every redraw of the home tab.
+export const HomeSearchBar = memo(HomeSearchBarView);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { StoryModel } from '../../../models/story_model';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { ImageUrl } from '../../../utils/image_url';
@@ -44,7 +45,7 @@ function StoryCard({ story, side }: { story: StoryModel; side: number }) {
 }
 
 /** The story strip: the first pair of stories under the section header. */
-export function HomeStoryWidget({ groups, homeConfig, screenWidth }: HomeStoryWidgetProps) {
+function HomeStoryWidgetView({ groups, homeConfig, screenWidth }: HomeStoryWidgetProps) {
   const side = screenWidth / 4.5;
   return (
     <section className="home-section" data-testid="home-story">
@@ -57,3 +58,6 @@ export function HomeStoryWidget({ groups, homeConfig, screenWidth }: HomeStoryWi
     </section>
   );
 }
+
+// Redrawn only when its data changes, not with every redraw of the home tab.
+export const HomeStoryWidget = memo(HomeStoryWidgetView);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ProductModel } from '../../../models/product_model';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { ImageUrl } from '../../../utils/image_url';
@@ -13,7 +14,7 @@ export interface HomeUniqueWidgetProps {
 }
 
 /** The unique row: the pictures of the first three unique items. */
-export function HomeUniqueWidget({ groups, homeConfig, screenWidth }: HomeUniqueWidgetProps) {
+function HomeUniqueWidgetView({ groups, homeConfig, screenWidth }: HomeUniqueWidgetProps) {
   const side = screenWidth / 3 - 20;
   return (
     <section className="home-section" data-testid="home-unique">
@@ -37,3 +38,6 @@ export function HomeUniqueWidget({ groups, homeConfig, screenWidth }: HomeUnique
     </section>
   );
 }
+
+// Redrawn only when its data changes, not with every redraw of the home tab.
+export const HomeUniqueWidget = memo(HomeUniqueWidgetView);
