@@ -4,12 +4,13 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { CHROMIUM } from './browser_metrics.mjs';
 
-/** Stores "locale" so that "/" opens the home tab, from a page of the origin that runs no app code. */
+/** Stores "locale" so that "/" opens the home tab, from the origin's page with its scripts held back. */
 async function skipOnboarding(port, origin) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const page = await browser.contexts()[0].newPage();
-    await page.goto(`${origin}/images/product_holder.svg`);
+    await page.route((url) => url.pathname !== '/', (route) => route.abort());
+    await page.goto(`${origin}/`);
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'true'));
     await page.close();
   } finally {
