@@ -59,10 +59,11 @@ console.log(`startup_js_gzip_reference: ${reference.toFixed(1)} kB`);
 console.log(`startup_js_gzip_ratio: ${(app / reference).toFixed(2)} x`);
 console.log(`js_chunks: ${countChunks(appDir)} files`);
 
-// Rounds of the figures that the machine's load moves (BENCH_ROUNDS and BENCH_LIGHTHOUSE_ROUNDS
-// shorten a quick check).
+// Rounds of the figures that the machine's load moves (BENCH_ROUNDS, BENCH_LIGHTHOUSE_ROUNDS and
+// BENCH_FEED_ROUNDS shorten a quick check).
 const COLD_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const LIGHTHOUSE_ROUNDS = Number(process.env.BENCH_LIGHTHOUSE_ROUNDS ?? 3);
+const FEED_ROUNDS = Number(process.env.BENCH_FEED_ROUNDS ?? 3);
 const LONG_FEED_ITEMS = 1000;
 // BENCH_ONLY=cold,lighthouse,feed runs some of the browser figures only.
 const only = process.env.BENCH_ONLY?.split(',') ?? null;
@@ -134,14 +135,18 @@ try {
 
   const feedNames = ['feed_1000_longest_task', 'feed_1000_frame_gap_p99', 'feed_1000_dom_nodes', 'feed_1000_js_heap'];
   await figure('feed', feedNames, async () => {
-    const feed = await scrollLongFeed(browser, appServer.url, LONG_FEED_ITEMS);
-    if (!feed.lastTitle.endsWith(`#${LONG_FEED_ITEMS}`)) throw new Error(`the last card is "${feed.lastTitle}"`);
-    console.log(`feed_1000_longest_task: ${feed.longestTaskMs.toFixed(0)} ms`);
-    console.log(`feed_1000_tasks_over_50ms: ${feed.tasksOver50} tasks`);
-    console.log(`feed_1000_frame_gap_p99: ${feed.frameGapP99Ms.toFixed(0)} ms`);
-    console.log(`feed_1000_frames: ${feed.frames} frames`);
-    console.log(`feed_1000_dom_nodes: ${feed.elements} nodes`);
-    console.log(`feed_1000_js_heap: ${feed.heapMb.toFixed(1)} MB`);
+    const rounds = [];
+    for (let round = 0; round < FEED_ROUNDS; round += 1) {
+      const feed = await scrollLongFeed(browser, appServer.url, LONG_FEED_ITEMS);
+      if (!feed.lastTitle.endsWith(`#${LONG_FEED_ITEMS}`)) throw new Error(`the last card is "${feed.lastTitle}"`);
+      rounds.push(feed);
+    }
+    printFigure('feed_1000_longest_task', rounds.map((r) => r.longestTaskMs), 0, 'ms');
+    printFigure('feed_1000_tasks_over_50ms', rounds.map((r) => r.tasksOver50), 0, 'tasks');
+    printFigure('feed_1000_frame_gap_p99', rounds.map((r) => r.frameGapP99Ms), 0, 'ms');
+    console.log(`feed_1000_frames: ${summary(rounds.map((r) => r.frames)).median.toFixed(0)} frames`);
+    console.log(`feed_1000_dom_nodes: ${Math.max(...rounds.map((r) => r.elements))} nodes`);
+    console.log(`feed_1000_js_heap: ${summary(rounds.map((r) => r.heapMb)).median.toFixed(1)} MB`);
   });
 } finally {
   await browser.close();
