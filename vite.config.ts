@@ -3,6 +3,7 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 // Relative imports of the config carry an extension, as the config loader asks.
 import { fakeServerPlugin } from './mocks/http/fake_server_plugin.js';
+import { ownIonicWrappersPlugin } from './src/config/own_ionic_wrappers.js';
 
 // Ionic's component modules only define custom elements when imported; marking them free of
 // side effects lets the bundler drop the ones the app never renders.
@@ -43,7 +44,7 @@ export const iconFilesAlias = {
 };
 
 export default defineConfig({
-  plugins: [react(), preloadStartupPluginCode(), fakeServerPlugin()],
+  plugins: [react(), ownIonicWrappersPlugin(), preloadStartupPluginCode(), fakeServerPlugin()],
   resolve: { alias: [iconFilesAlias] },
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
@@ -51,10 +52,11 @@ export default defineConfig({
     target: 'es2022',
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !ionicComponents.test(id),
+        // Other modules: as their package says (ionicons' components are free of side effects).
+        moduleSideEffects: (id: string) => (ionicComponents.test(id) ? false : undefined),
         // Ionic React wraps every component it exports in this plain call at the top of its one
         // module; taken as free of side effects, the wrappers the app never uses are left out,
-        // and with them the components they define (the icon component's runtime among them).
+        // and with them the components they define.
         manualPureFunctions: ['createForwardRef'],
       },
     },

@@ -9,7 +9,6 @@ import './theme/variables.css';
 import { MyApp } from './app';
 import { Config } from './config/config';
 import { LocalStorageHelper, StorageKeys } from './helper/local_storage_helper';
-import { SwiperLoginPage } from './pages/login/swiper_login_page';
 import { StartFailurePage } from './pages/start/start_failure_page';
 import { TabBarWidget } from './pages/tab/tab_bar_widget';
 import { Crashlytics } from './platform/crashlytics';
@@ -72,12 +71,11 @@ export async function runGuarded(body: () => Promise<void>, onError: CrashHandle
  * onboarding is chosen, without waiting, so it shows once whether or not it is finished.
  */
 export async function chooseFirstScreen(): Promise<ReactElement> {
-  let firstScreen = <TabBarWidget />;
-  if (!(await Utils.checkLocalStorage())) {
-    firstScreen = <SwiperLoginPage />;
-    LocalStorageHelper.set(StorageKeys.locale, 'true').catch(logFailure);
-  }
-  return firstScreen;
+  if (await Utils.checkLocalStorage()) return <TabBarWidget />;
+  LocalStorageHelper.set(StorageKeys.locale, 'true').catch(logFailure);
+  // Shown once in the app's life, onboarding's code stays out of the start-up code.
+  const { SwiperLoginPage } = await import('./pages/login/swiper_login_page');
+  return <SwiperLoginPage />;
 }
 
 export interface StartOptions {

@@ -3,11 +3,7 @@ import { defineCustomElement, IonDatetime as IonDatetimeElement } from '@ionic/c
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 
-/**
- * Ionic's date wheels as Ionic React wraps them, wrapped here instead: every wrapper of
- * '@ionic/react' is in its one module, which start-up loads, and brings its component's code
- * with it. Made here, the wheels' code travels with the pages that show them.
- */
+/** Ionic's date wheels as Ionic React wraps them, made apart from start-up code (see ../../config/own_ionic_wrappers.ts). */
 export const IonDatetime = createComponent({
   tagName: 'ion-datetime',
   elementClass: IonDatetimeElement,

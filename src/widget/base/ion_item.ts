@@ -4,8 +4,8 @@ import { defineCustomElement as defineLabel, IonLabel as IonLabelElement } from 
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 
-// Ionic's list item and its label, wrapped here so that their code travels with the pages that
-// show them rather than with start-up (see ion_datetime.ts). No router links: the app routes itself.
+// Ionic's list item and its label as Ionic React wraps them, made apart from start-up code (see
+// ../../config/own_ionic_wrappers.ts). No router links: the app routes itself.
 export const IonItem = createComponent({
   tagName: 'ion-item',
   elementClass: IonItemElement,

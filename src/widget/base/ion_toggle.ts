@@ -3,10 +3,7 @@ import { defineCustomElement, IonToggle as IonToggleElement } from '@ionic/core/
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 
-/**
- * Ionic's toggle as Ionic React wraps it, wrapped here instead, so that its code travels with the
- * pages that show it rather than with start-up (see ion_datetime.ts).
- */
+/** Ionic's toggle as Ionic React wraps it, made apart from start-up code (see ../../config/own_ionic_wrappers.ts). */
 export const IonToggle = createComponent({
   tagName: 'ion-toggle',
   elementClass: IonToggleElement,

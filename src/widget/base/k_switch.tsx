@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonToggle } from './ion_toggle';
+import { IonToggle } from '@ionic/react';
 import { Config } from '../../config/config';
 import { argbToCss, type ArgbColor } from './argb_color';
 import './base_widgets.css';

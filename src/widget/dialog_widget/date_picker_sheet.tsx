@@ -1,4 +1,4 @@
-import { IonDatetime } from '../base/ion_datetime';
+import { IonDatetime } from '@ionic/react';
 import { useRef } from 'react';
 import { showBottomSheet } from './bottom_sheet';
 import type { OverlayHandle } from './overlay';

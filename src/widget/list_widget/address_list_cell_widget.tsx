@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonItem, IonLabel } from '../base/ion_item';
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { JsonInt } from '../../network/http_utils/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { splitIonicImport } from './own_ionic_wrappers';
+
+const DIR = '/app/src/widget/base';
+const split = (statement: string) => splitIonicImport(statement, statement.match(/\{([^}]*)\}/)![1], DIR);
+
+describe('splitIonicImport', () => {
+  it.each([
+    [
+      'the wrappers of their own leave the import, the rest stays',
+      "import { IonIcon, IonRippleEffect } from '@ionic/react';",
+      `import { IonRippleEffect } from '@ionic/react'; import { IonIcon } from '${DIR}/ion_icon';`,
+    ],
+    [
+      'a renamed one keeps its name',
+      "import { IonItem as Row, IonLabel } from '@ionic/react';",
+      ` import { IonItem as Row } from '${DIR}/ion_item'; import { IonLabel } from '${DIR}/ion_item';`,
+    ],
+    ['types and the other wrappers are left alone', "import { IonContent, type IonIcon } from '@ionic/react';", "import { IonContent, type IonIcon } from '@ionic/react';"],
+  ])('%s', (_, statement, expected) => {
+    expect(split(statement)).toBe(expected);
+  });
+
+  it('keeps the number of lines of an import written over several', () => {
+    const statement = "import {\n  IonDatetime,\n  IonSpinner,\n} from '@ionic/react';";
+    const rewritten = split(statement);
+    expect(rewritten.split('\n')).toHaveLength(4);
+    expect(rewritten).toContain(`import { IonDatetime } from '${DIR}/ion_datetime';`);
+    expect(rewritten).toContain("import { IonSpinner } from '@ionic/react';");
+  });
+});
