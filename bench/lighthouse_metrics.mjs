@@ -18,9 +18,9 @@ async function skipOnboarding(port, origin) {
   }
 }
 
-/** Performance score (0 to 100) and LCP (ms) of one cold load of `url`. */
-export async function lighthouseMobile(url, { appStorage = false } = {}) {
-  const chrome = await chromeLauncher.launch({ chromePath: CHROMIUM, chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--no-sandbox'] });
+/** Performance score (0 to 100) and LCP (ms) of one cold load of `url`; Chromium listens on `port` (0: a free one). */
+export async function lighthouseMobile(url, { appStorage = false, port = 0 } = {}) {
+  const chrome = await chromeLauncher.launch({ chromePath: CHROMIUM, port, chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--no-sandbox'] });
   try {
     if (appStorage) await skipOnboarding(chrome.port, new URL(url).origin);
     const result = await lighthouse(url, {
@@ -39,5 +39,20 @@ export async function lighthouseMobile(url, { appStorage = false } = {}) {
     };
   } finally {
     await chrome.kill();
+    // On a fixed port the next launch would take a Chromium still closing there for its own.
+    if (port !== 0) await untilClosed(port);
+  }
+}
+
+/** Resolves once nothing answers on `port` any more (at most 10 s). */
+async function untilClosed(port) {
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
+    try {
+      await fetch(`http://127.0.0.1:${port}/json/version`);
+    } catch {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }

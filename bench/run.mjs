@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { coldLoad, GRID_CARD_SELECTOR, launchChromium, scrollLongFeed, SECTION_CARD_SELECTOR, summary } from './browser_metrics.mjs';
 import { loadFakeServer } from './fake_server.mjs';
-import { serveStatic } from './static_server.mjs';
+import { benchPorts, serveStatic } from './static_server.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
@@ -105,8 +105,9 @@ async function coldStartRounds(browser, appUrl, referenceUrl) {
   return rounds;
 }
 
-const appServer = await serveStatic(appDir, { fakeServer: await loadFakeServer(root) });
-const referenceServer = await serveStatic(referenceDir);
+const ports = benchPorts();
+const appServer = await serveStatic(appDir, { fakeServer: await loadFakeServer(root), port: ports.app });
+const referenceServer = await serveStatic(referenceDir, { port: ports.reference });
 const browser = await launchChromium();
 try {
   const coldNames = ['first_content', 'cold_start', 'cold_start_reference', 'first_content_ratio', 'cold_start_ratio'];
@@ -124,8 +125,8 @@ try {
     const app = [];
     const reference = [];
     for (let round = 0; round < LIGHTHOUSE_ROUNDS; round += 1) {
-      app.push(await lighthouseMobile(appServer.url + '/', { appStorage: true }));
-      reference.push(await lighthouseMobile(referenceServer.url + '/'));
+      app.push(await lighthouseMobile(appServer.url + '/', { appStorage: true, port: ports.lighthouse }));
+      reference.push(await lighthouseMobile(referenceServer.url + '/', { port: ports.lighthouse }));
     }
     printFigure('lighthouse_score', app.map((r) => r.score), 0, 'points');
     printFigure('lighthouse_lcp', app.map((r) => r.lcpMs), 0, 'ms');

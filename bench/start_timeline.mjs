@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { GRID_CARD_SELECTOR, SECTION_CARD_SELECTOR, launchChromium, throttledPage } from './browser_metrics.mjs';
 import { loadFakeServer } from './fake_server.mjs';
-import { serveStatic } from './static_server.mjs';
+import { benchPorts, serveStatic } from './static_server.mjs';
 import { eventsWithin, mainThreadTasks, pageMainThread, profileSamples, startTrace, stopTrace } from './trace_events.mjs';
 
 const MIN_TASK_MS = 15;
@@ -130,7 +130,7 @@ if (target?.includes('://')) {
     outDir = join(root, 'bench', 'dist-timeline');
     await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: !trace } });
   }
-  const server = await serveStatic(outDir, { fakeServer: await loadFakeServer(root) });
+  const server = await serveStatic(outDir, { fakeServer: await loadFakeServer(root), port: benchPorts().app });
   try {
     await printTimeline(server.url + '/', { trace });
   } finally {

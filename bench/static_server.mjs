@@ -46,8 +46,17 @@ async function fileFor(root, urlPath) {
   return extname(decoded) === '' ? join(root, 'index.html') : null;
 }
 
-/** Serves `root` (and `fakeServer`'s paths) on a free local port; resolves to { url, close }. */
-export function serveStatic(root, { fakeServer = null } = {}) {
+/**
+ * The bench's ports from BENCH_PORTS ("app,reference,lighthouse", e.g. "5331,5332,5333"), so that
+ * it keeps to the ports given to it on a shared machine; 0 (a free port) for any not given.
+ */
+export function benchPorts() {
+  const [app = 0, reference = 0, lighthouse = 0] = (process.env.BENCH_PORTS ?? '').split(',').map((port) => Number(port) || 0);
+  return { app, reference, lighthouse };
+}
+
+/** Serves `root` (and `fakeServer`'s paths) on `port` (0: a free one); resolves to { url, close }. */
+export function serveStatic(root, { fakeServer = null, port = 0 } = {}) {
   const server = createServer(async (request, response) => {
     if (fakeServer?.isFakeServerPath(request.url ?? '')) {
       await fakeServer.serveFakeRequest(request, response);
@@ -68,9 +77,9 @@ export function serveStatic(root, { fakeServer = null } = {}) {
     }
   });
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      resolve({ url: `http://127.0.0.1:${port}`, close: () => new Promise((done) => server.close(done)) });
+    server.listen(port, '127.0.0.1', () => {
+      const { port: bound } = server.address();
+      resolve({ url: `http://127.0.0.1:${bound}`, close: () => new Promise((done) => server.close(done)) });
     });
   });
 }
