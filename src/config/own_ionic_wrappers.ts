@@ -2,10 +2,11 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 // Ionic React keeps every component wrapper in its one module, which start-up code loads, and a
-// wrapper brings its component's code along. In builds the app's modules take these wrappers
-// from modules of their own (src/widget/base/ion_*.ts), so that each component's code travels
-// with the pages that show it; the rest of an import from '@ionic/react' stays as it is. A page
-// that uses another heavy Ionic component adds its wrapper here.
+// wrapper brings its component's code along. In the dev server and in builds (unit tests keep
+// Ionic React's own) the app's modules take these wrappers from modules of their own
+// (src/widget/base/ion_*.ts), so that each component's code travels with the pages that show it;
+// the rest of an import from '@ionic/react' stays as it is. A page that uses another heavy Ionic
+// component adds its wrapper here.
 const ownIonicWrappers: Record<string, string> = {
   IonDatetime: 'ion_datetime',
   IonIcon: 'ion_icon',
