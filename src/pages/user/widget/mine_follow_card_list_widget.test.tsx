@@ -30,8 +30,13 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-function refresh(): void {
-  const refresher = document.querySelector('ion-refresher')!;
+async function refresh(): Promise<void> {
+  // The pull-to-refresh is set up once the first page is on screen.
+  const refresher = await waitFor(() => {
+    const element = document.querySelector('ion-refresher');
+    expect(element).not.toBeNull();
+    return element!;
+  });
   act(() => void refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
 }
 
@@ -74,7 +79,7 @@ describe('MineFollowCardListWidget', () => {
     await screen.findByText('Page2');
     expect(screen.getByText('Page1')).toBeInTheDocument();
 
-    refresh();
+    await refresh();
     await waitFor(() => expect(log.filter((entry) => entry.path === HOME_PATHS.suggestions)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('Page2')).toBeNull());
     const pages = log.filter((entry) => entry.path === HOME_PATHS.follow).map((entry) => entry.body.pageNum);
