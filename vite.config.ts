@@ -46,7 +46,12 @@ export const iconFilesAlias = {
 export default defineConfig({
   plugins: [react(), ownIonicWrappersPlugin(), preloadStartupPluginCode(), fakeServerPlugin()],
   resolve: { alias: [iconFilesAlias] },
-  server: { port: 5173, host: '127.0.0.1' },
+  server: {
+    port: 5173,
+    host: '127.0.0.1',
+    // The bench's builds are no source: writing them must not reload the open pages.
+    watch: { ignored: ['**/bench/dist-*/**'] },
+  },
   preview: { port: 4173, host: '127.0.0.1' },
   build: {
     target: 'es2022',

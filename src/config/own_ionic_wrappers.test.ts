@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { splitIonicImport } from './own_ionic_wrappers';
+import { packagesImported, splitIonicImport } from './own_ionic_wrappers';
 
 const DIR = '/app/src/widget/base';
 const split = (statement: string) => splitIonicImport(statement, statement.match(/\{([^}]*)\}/)![1], DIR);
@@ -27,5 +27,18 @@ describe('splitIonicImport', () => {
     expect(rewritten.split('\n')).toHaveLength(4);
     expect(rewritten).toContain(`import { IonDatetime } from '${DIR}/ion_datetime';`);
     expect(rewritten).toContain("import { IonSpinner } from '@ionic/react';");
+  });
+});
+
+describe('packagesImported', () => {
+  it('lists the packages a wrapper module runs, not its types or its own files', () => {
+    const source = [
+      "import type { IonItem as IonicReactItem } from '@ionic/react';",
+      "import { defineCustomElement as defineItem, IonItem as IonItemElement } from '@ionic/core/components/ion-item.js';",
+      "import {\n  createComponent,\n} from '@stencil/react-output-target/runtime';",
+      "import React from 'react';",
+      "import { helper } from './helper';",
+    ].join('\n');
+    expect(packagesImported(source)).toEqual(['@ionic/core/components/ion-item.js', '@stencil/react-output-target/runtime', 'react']);
   });
 });

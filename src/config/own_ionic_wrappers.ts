@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
@@ -34,6 +36,12 @@ export function splitIonicImport(statement: string, names: string, wrappersDir: 
 // library's component, which would then go with start-up code: that import resolves to nothing.
 const unusedIconComponent = '\0ionic-react-unused-icon-component';
 
+/** The packages a wrapper module's code imports (its bare, non-type imports). */
+export function packagesImported(source: string): string[] {
+  const imports = source.matchAll(/^import\s+(?!type\s)[^;]*?from\s*'([^'.][^']*)'/gm);
+  return [...imports].map((match) => match[1]);
+}
+
 /** The build's rewriting of the app's '@ionic/react' imports (above). */
 export function ownIonicWrappersPlugin(): Plugin {
   const wrappersDir = fileURLToPath(new URL('../widget/base', import.meta.url));
@@ -41,6 +49,13 @@ export function ownIonicWrappersPlugin(): Plugin {
   return {
     name: 'own-ionic-wrappers',
     enforce: 'pre',
+    // The dev server's scan of the app's imports cannot see the ones this plugin adds: their
+    // packages are bundled up front, or their first use would rebundle and reload every open page.
+    config() {
+      const files = new Set(Object.values(ownIonicWrappers));
+      const packages = [...files].flatMap((file) => packagesImported(readFileSync(join(wrappersDir, `${file}.ts`), 'utf8')));
+      return { optimizeDeps: { include: [...new Set(packages)] } };
+    },
     resolveId(source, importer) {
       const fromIonicReact = importer !== undefined && /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]/.test(importer);
       return fromIonicReact && source === 'ionicons/components/ion-icon.js' ? unusedIconComponent : null;
