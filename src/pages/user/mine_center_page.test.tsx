@@ -91,6 +91,24 @@ describe('MineCenterPage', () => {
     expect(facebookEventNames()).toEqual(['touch_mine_post_wall_event', 'touch_mine_post_items_event']);
   });
 
+  it('a reload of the items that fails leaves them empty and shows the empty view', async () => {
+    let failing = false;
+    serveHome({
+      [PATHS.home]: ok(summary),
+      [PATHS.grabs]: () => page([]),
+      [PATHS.gives]: () => page([]),
+      [PATHS.giveList]: () => (failing ? { code: 500, msg: 'Busy' } : page([{ productId: 301, productTitle: 'Diwali diya set' }])),
+      [PATHS.story]: () => page([]),
+    });
+    render(<MineCenterPage userId="0" initialIndex="1" />);
+    await screen.findByText('Diwali diya set');
+
+    failing = true;
+    act(() => ReloadWidgetStream.trigger(ReloadTopics.mineProduct));
+    await screen.findByText('Give your stuff to those who need them!');
+    expect(screen.queryByText('Diwali diya set')).toBeNull();
+  });
+
   it('without a summary shows the lists with no header and no tab bar', async () => {
     serveHome({
       [PATHS.home]: () => ({ code: 500, msg: 'Busy' }),
