@@ -1,6 +1,6 @@
 import { createRef, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { BaseWidget } from '../../base/base_widget';
-import { BaseWidgetState } from '../../base/base_widget_state';
+import { OrderPageState } from '../order/order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
 import type { Subscription } from '../../helper/event_stream';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
@@ -21,7 +21,6 @@ import { FadeInImage } from '../../widget/base/fade_in_image';
 import { KeyboardAccessoryBar } from '../../widget/base/keyboard_accessory_bar';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { NoDataView } from '../feed/widget/list_empty_view';
-import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
 import { OrderItemWidget, valueText } from '../order/widget/order_item_widget';
 import type { DeliveryCompanyModel } from './models/company';
 import { DeliveryModel } from './models/delivery';
@@ -92,7 +91,7 @@ function textOrNull(value: JsonValue | undefined): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-class _ReservationPageState extends BaseWidgetState<ReservationPageProps, ReservationViewState> {
+class _ReservationPageState extends OrderPageState<ReservationPageProps, ReservationViewState> {
   override state: ReservationViewState = {
     deliveryModel: null,
     deliveryData: null,
@@ -121,15 +120,6 @@ class _ReservationPageState extends BaseWidgetState<ReservationPageProps, Reserv
   private readonly bookFlight = new SingleFlight();
   /** Once booked, the page only leaves. */
   private booked = false;
-
-  get orderId(): string {
-    return this.props.orderId ?? '';
-  }
-
-  /** Only a whole number names an order; anything else is never sent. */
-  private get hasOrderId(): boolean {
-    return routeWholeNumber(this.props.orderId) !== null;
-  }
 
   override onCreateWidget(): void {
     this.setAppBarShow();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/base_widget';
-import { BaseWidgetState } from '../../base/base_widget_state';
+import { OrderPageState } from '../order/order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
 import { ExpressApi } from '../../network/api/express_api';
 import { OrderApi } from '../../network/api/order_api';
@@ -11,7 +11,6 @@ import { SingleFlight } from '../../utils/single_flight';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { NoDataView } from '../feed/widget/list_empty_view';
 import { OrderItemWidget } from '../order/widget/order_item_widget';
-import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
 import { courierTrackingRoute } from './courier_tracking';
 import completedIcon from './images/publish_success_icon.svg';
 import { DeliveryModel } from './models/delivery';
@@ -38,19 +37,10 @@ function isRefusal(result: ResultData): boolean {
   return !result.success && result.code !== undefined;
 }
 
-class _TrackDeliveryPageState extends BaseWidgetState<TrackDeliveryPageProps, TrackDeliveryViewState> {
+class _TrackDeliveryPageState extends OrderPageState<TrackDeliveryPageProps, TrackDeliveryViewState> {
   override state: TrackDeliveryViewState = { receiverAddressLine: '', senderAddressLine: '', deliveryModel: null };
   /** A confirmation sends once per tap. */
   private readonly confirmFlight = new SingleFlight();
-
-  get orderId(): string {
-    return this.props.orderId ?? '';
-  }
-
-  /** Only a whole number names an order; anything else is never sent. */
-  private get hasOrderId(): boolean {
-    return routeWholeNumber(this.props.orderId) !== null;
-  }
 
   override onCreateWidget(): void {
     this.setAppBarShow();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/base_widget';
-import { BaseWidgetState } from '../../base/base_widget_state';
+import { OrderPageState } from './order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
 import { DelayedClose } from '../../base/delayed_close';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
@@ -15,7 +15,6 @@ import { KButton } from '../../widget/base/k_button';
 import { RadioChoiceRow } from '../../widget/base/radio_choice_row';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { NoDataView } from '../feed/widget/list_empty_view';
-import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
 import { CancelMemoModel } from './models/cancel_memo_model';
 import './order_cancel_page.css';
 
@@ -33,14 +32,10 @@ interface OrderCancelViewState {
 
 const CLOSE_AFTER_MS = 2000;
 
-class _OrderCancelPageState extends BaseWidgetState<OrderCancelPageProps, OrderCancelViewState> {
+class _OrderCancelPageState extends OrderPageState<OrderCancelPageProps, OrderCancelViewState> {
   override state: OrderCancelViewState = { memo: null, reason: 0 };
   private readonly cancelFlight = new SingleFlight();
   private readonly closer = new DelayedClose(this);
-
-  get orderId(): string {
-    return this.props.orderId ?? '';
-  }
 
   get isGiver(): boolean {
     return this.props.isGiver === 'true';
@@ -57,11 +52,6 @@ class _OrderCancelPageState extends BaseWidgetState<OrderCancelPageProps, OrderC
   override onDestoryWidget(): void {
     this.closer.cancel();
     super.onDestoryWidget();
-  }
-
-  /** Only a whole number names an order; anything else is never sent. */
-  private get hasOrderId(): boolean {
-    return routeWholeNumber(this.props.orderId) !== null;
   }
 
   async _getCancelMemo(): Promise<void> {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/base_widget';
-import { BaseWidgetState } from '../../base/base_widget_state';
+import { OrderPageState } from './order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
 import type { Subscription } from '../../helper/event_stream';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
@@ -17,7 +17,6 @@ import { FadeInImage } from '../../widget/base/fade_in_image';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { NoDataView } from '../feed/widget/list_empty_view';
 import { ServerButtonStyle } from '../home/widget/server_button_style';
-import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
 import { AddressWidget } from '../express/widget/address_widget';
 import type { DeliveryLogModel } from './models/delivery_log_model';
 import { OrderDetailModel } from './models/order_detail_model';
@@ -65,7 +64,7 @@ function Rows({ rows }: { rows: OrderRowSpec[] }) {
   );
 }
 
-class _OrderDetailPageState extends BaseWidgetState<OrderDetailPageProps, OrderDetailViewState> {
+class _OrderDetailPageState extends OrderPageState<OrderDetailPageProps, OrderDetailViewState> {
   override state: OrderDetailViewState = { order: null, takerAddressLine: '', giverAddressLine: '', countdownText: '', shownLog: [] };
   private reloadSubscription: Subscription | null = null;
   private readonly countdown = new PayCountdown(
@@ -77,15 +76,6 @@ class _OrderDetailPageState extends BaseWidgetState<OrderDetailPageProps, OrderD
   private loadRequest = 0;
   /** A button's action, and the request it sends, runs once per tap. */
   private readonly buttonFlight = new SingleFlight();
-
-  get orderId(): string {
-    return this.props.orderId ?? '';
-  }
-
-  /** Only a whole number names an order; anything else is never sent. */
-  private get hasOrderId(): boolean {
-    return routeWholeNumber(this.props.orderId) !== null;
-  }
 
   override onCreateWidget(): void {
     this.setAppBarTitle('Order details');

@@ -1,6 +1,6 @@
 import { createRef, type ReactNode } from 'react';
 import { BaseWidget } from '../../base/base_widget';
-import { BaseWidgetState } from '../../base/base_widget_state';
+import { OrderPageState } from './order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
 import { DelayedClose } from '../../base/delayed_close';
 import { asJsonMap, choiceCode, jsonValueText, readString, tryParse } from '../../models/json_readers';
@@ -18,7 +18,6 @@ import { FormPage } from '../../widget/base/form_page';
 import { showDatePickerSheet } from '../../widget/dialog_widget/date_picker_sheet';
 import { ProductCardWidget } from '../express/widget/product_card_widget';
 import { NoDataView } from '../feed/widget/list_empty_view';
-import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
 import { PickupStatusModel, type ProductsModel } from './models/pickup_status_model';
 import { pickupDateWindow, pickupSubmitProblem, type PickupChoice } from './pickup_status_rules';
 import './pickup_status_page.css';
@@ -48,20 +47,11 @@ function memoOf(data: JsonValue | undefined): string {
   return tryParse(() => readString(asJsonMap(data ?? null, 'pickup status reply'), 'memo')) ?? '';
 }
 
-class _PickupStatusPageState extends BaseWidgetState<PickupStatusPageProps, PickupStatusViewState> {
+class _PickupStatusPageState extends OrderPageState<PickupStatusPageProps, PickupStatusViewState> {
   override state: PickupStatusViewState = { record: null, status: 0, kind: '', extraInfo: '', typing: false };
   private readonly textField = createRef<HTMLInputElement>();
   private readonly submitFlight = new SingleFlight();
   private readonly closer = new DelayedClose(this);
-
-  get orderId(): string {
-    return this.props.orderId ?? '';
-  }
-
-  /** Only a whole number names an order; anything else is never sent. */
-  private get hasOrderId(): boolean {
-    return routeWholeNumber(this.props.orderId) !== null;
-  }
 
   override onCreateWidget(): void {
     this.setAppBarShow();

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { BaseWidget } from '../../base/base_widget';
-import { BaseWidgetState } from '../../base/base_widget_state';
+import { OrderPageState } from '../order/order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
@@ -18,7 +18,6 @@ import { showIfUnreachable } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
 import { PinnedSubmitBar } from '../../widget/base/pinned_submit_bar';
 import { NoDataView } from '../feed/widget/list_empty_view';
-import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
 import { PayConfigModel } from './models/pay_config_model';
 import { PayInfoModel } from './models/pay_info_model';
 import type { PayMethodModel } from './models/pay_method_model';
@@ -66,7 +65,7 @@ function reportRequest(report: PayReport): Promise<ResultData> {
   return PayApi.returnStatus(body);
 }
 
-class _PayIndexPageState extends BaseWidgetState<PayIndexPageProps, PayViewState> {
+class _PayIndexPageState extends OrderPageState<PayIndexPageProps, PayViewState> {
   override state: PayViewState = {
     payConfigModel: null,
     selectKey: '',
@@ -84,15 +83,6 @@ class _PayIndexPageState extends BaseWidgetState<PayIndexPageProps, PayViewState
   /** The order kind of the payment handed off, for the way on when no verdict arrives. */
   private handedOffType: JsonInt | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-
-  get orderId(): string {
-    return this.props.orderId ?? '';
-  }
-
-  /** Only a whole number names an order; anything else is never sent. */
-  private get hasOrderId(): boolean {
-    return routeWholeNumber(this.props.orderId) !== null;
-  }
 
   override onCreateWidget(): void {
     this.setAppBarShow();

@@ -1,6 +1,6 @@
 import { createRef, type ReactNode } from 'react';
 import { BaseWidget } from '../../base/base_widget';
-import { BaseWidgetState } from '../../base/base_widget_state';
+import { OrderPageState } from '../order/order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { readEachItem, tryParse } from '../../models/json_readers';
@@ -13,7 +13,6 @@ import { FormPage } from '../../widget/base/form_page';
 import { ProductCardCellWidget } from '../../widget/list_widget/product_card_cell_widget';
 import { NoDataView } from '../feed/widget/list_empty_view';
 import { ProductDetailModal } from '../product/models/product_detail_modal';
-import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
 import { EvaluationInfoModel } from './models/evaluation_info_model';
 import { EvaluationQuestionModel } from './models/evaluation_question_model';
 import { ratePrefillOf, rateSubmitProblem, rateSuccessRoute, showsShareOffer } from './rate_rules';
@@ -39,7 +38,7 @@ const BAND_YELLOW = 0xffffcf0b;
 /** The question under which the review is written. */
 const REVIEW_QUESTION_ID = 2;
 
-class _RateGrabPageState extends BaseWidgetState<RateGrabPageProps, RateGrabViewState> {
+class _RateGrabPageState extends OrderPageState<RateGrabPageProps, RateGrabViewState> {
   override state: RateGrabViewState = {
     product: null,
     questions: [],
@@ -52,15 +51,6 @@ class _RateGrabPageState extends BaseWidgetState<RateGrabPageProps, RateGrabView
   private readonly reviewField = createRef<HTMLTextAreaElement>();
   private readonly submitFlight = new SingleFlight();
   private sent = false;
-
-  get orderId(): string {
-    return this.props.orderId ?? '';
-  }
-
-  /** Only a whole number names an order; anything else is never sent. */
-  private get hasOrderId(): boolean {
-    return routeWholeNumber(this.props.orderId) !== null;
-  }
 
   override onCreateWidget(): void {
     this.setAppBarTitle('Rate Your Grab');
