@@ -18,6 +18,8 @@ export interface PagingState<T> {
   readonly loading: boolean;
   /** A page 1 reply has been taken since the last refresh. */
   readonly loaded: boolean;
+  /** A load of page 1 has ended since the last refresh, with a reply or without. */
+  readonly firstPageEnded: boolean;
   /** The last reply's `total` (the whole list's length, where the server counts it); kept over a refresh. */
   readonly total: number | null;
 }
@@ -33,7 +35,7 @@ export interface PagingDriverOptions<T> {
 
 type Listener = () => void;
 
-const initialState = { items: [], pageNum: 1, nextPage: true, loading: false, loaded: false, total: null } as const;
+const initialState = { items: [], pageNum: 1, nextPage: true, loading: false, loaded: false, firstPageEnded: false, total: null } as const;
 
 /** A `total` the reply may carry: a whole number, or nothing. */
 function totalOf(value: JsonValue | undefined): number | null {
@@ -133,7 +135,7 @@ export class PagingDriver<T> {
     if (reply === null) {
       // A blocking page that failed leaves the error view, whose "Refresh" asks for it again.
       if (hook instanceof LoadingIntercept) hook.fail();
-      this.update({ ...this.current, loading: false });
+      this.update({ ...this.current, loading: false, firstPageEnded: true });
       return;
     }
     this.update({
@@ -142,6 +144,7 @@ export class PagingDriver<T> {
       nextPage: reply.nextPage,
       loading: false,
       loaded: true,
+      firstPageEnded: true,
       total: reply.total ?? this.current.total,
     });
   }

@@ -20,7 +20,7 @@ export interface FeedRefreshListProps<T> {
 
 interface PagingView<T> {
   state: PagingState<T>;
-  /** A load has ended since the list was shown (with or without a page). */
+  /** A load of page 1 has ended (with or without a page); it stays true over later refreshes. */
   firstLoadEnded: boolean;
 }
 
@@ -29,16 +29,10 @@ interface PagingView<T> {
  * one task and drawn in the next, so neither makes a long one.
  */
 function usePagingView<T>(driver: PagingDriver<T>): PagingView<T> {
-  const [view, setView] = useState<PagingView<T>>({ state: driver.state, firstLoadEnded: false });
+  const [view, setView] = useState<PagingView<T>>({ state: driver.state, firstLoadEnded: driver.state.firstPageEnded });
   useEffect(() => {
-    let loadStarted = false;
-    // A page taken before the list was shown counts as a first load that ended.
-    let loadEnded = driver.state.loaded;
-    const read = () => {
-      if (driver.state.loading) loadStarted = true;
-      else if (loadStarted) loadEnded = true;
-      setView((current) => ({ state: driver.state, firstLoadEnded: current.firstLoadEnded || loadEnded }));
-    };
+    const read = () =>
+      setView((current) => ({ state: driver.state, firstLoadEnded: current.firstLoadEnded || driver.state.firstPageEnded }));
     read();
     return driver.subscribe(read);
   }, [driver]);

@@ -45,13 +45,9 @@ export function MineGiverCardListWidget({ active, callback }: MineOrderListProps
   const items = usePagingState(drivers.items);
   const stories = usePagingState(drivers.stories);
 
-  // A segment whose first load has ended, however it ended: from then on an empty list shows the
-  // empty view, also after a failed reload (which leaves the list empty).
-  const [settled, setSettled] = useState<readonly [boolean, boolean]>([false, false]);
-
   useEffect(() => {
-    void drivers.items.refresh().then(() => setSettled((was) => [true, was[STORIES]]));
-    void drivers.stories.refresh().then(() => setSettled((was) => [was[ITEMS], true]));
+    void drivers.items.refresh();
+    void drivers.stories.refresh();
     return () => {
       drivers.items.dispose();
       drivers.stories.dispose();
@@ -84,7 +80,8 @@ export function MineGiverCardListWidget({ active, callback }: MineOrderListProps
       onRefresh={refresh}
       header={header}
       renderItems={(state, host) => {
-        if (state.items.length === 0) return state.loaded || (settled[segment] && !state.loading) ? empty : null;
+        // Also after a failed reload, which leaves the list empty.
+        if (state.items.length === 0) return state.firstPageEnded ? empty : null;
         return segment === ITEMS ? (
           <ProductCardGrid items={items.items} scrollElement={host.scrollElement} />
         ) : (
