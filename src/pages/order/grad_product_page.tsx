@@ -21,7 +21,7 @@ import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { AddressListCellWidget } from '../../widget/list_widget/address_list_cell_widget';
 import { NoDataView } from '../feed/widget/list_empty_view';
 import { ProductDetailModal } from '../product/models/product_detail_modal';
-import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
+import { routeWholeNumber } from '../../utils/route_whole_number';
 import { contactProblem, mobileFieldOf, phoneForOrder, pointsToUse } from './checkout_checks';
 import { checkedChoice, choiceOf, deliveryReset, initialChoice, type AppliedChoice, type CheckoutChoice } from './checkout_choice';
 import { EstimateOptionModel } from './models/estimate_option_model';

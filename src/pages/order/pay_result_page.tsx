@@ -6,7 +6,7 @@ import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import { OrderApi } from '../../network/api/order_api';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
-import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
+import { routeWholeNumber } from '../../utils/route_whole_number';
 import { OrderDetailModel } from './models/order_detail_model';
 import { confirmedPayment, unpaidStatus, type ConfirmedPayment } from './pay_confirmation';
 import { PayFailWidget } from './widget/pay_fail_widget';

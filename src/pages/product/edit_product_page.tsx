@@ -14,7 +14,7 @@ import { ProductEditorState } from './editor/product_editor_state';
 import { emptyForm, Property, withTexts, type FormText, type ProductForm } from './editor/product_form';
 import type { ProductEditConfigModel } from './models/product_edit_config_model';
 import { ProductEditDetailModel } from './models/product_edit_detail_model';
-import { routeWholeNumber } from './tag_feed/route_whole_number';
+import { routeWholeNumber } from '../../utils/route_whole_number';
 
 export interface EditProductPageProps {
   productId?: string | null;

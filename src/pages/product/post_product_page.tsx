@@ -17,6 +17,7 @@ import { ProductEditorState } from './editor/product_editor_state';
 import { emptyForm, withTexts, type FormText, type ProductForm } from './editor/product_form';
 import { postSuccessRoute } from './editor/post_success_route';
 import type { ProductEditConfigModel } from './models/product_edit_config_model';
+import { routeWholeNumber } from '../../utils/route_whole_number';
 
 export interface PostProductPageProps {
   /** Storage keys of the uploaded pictures, joined by ","; the first is the cover. */
@@ -36,9 +37,8 @@ function routeKeys(list: string | null | undefined): string[] {
 
 /** A category id from the route; anything but a whole number is no category. */
 function routeCategoryId(text: string | null | undefined): number | bigint {
-  if (text === null || text === undefined || !/^\d+$/.test(text)) return 0;
-  const id = BigInt(text);
-  return Number.isSafeInteger(Number(id)) ? Number(id) : id;
+  const id = routeWholeNumber(text);
+  return id !== null && id >= 0 ? id : 0;
 }
 
 /** The member's address in the reply of "/aa007/v1/my/home", when it has a usable one. */

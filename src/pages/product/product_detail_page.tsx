@@ -26,7 +26,7 @@ import { GoogleMapWidget } from './widget/google_map_widget';
 import { ItemRelatedWidget } from './widget/item_related_widget';
 import { ProcuctNavigatorWidget, type FavoriteChange, type ProcuctNavigatorHost } from './widget/procuct_navigator_widget';
 import { ProductInfoWidget } from './widget/product_info_widget';
-import { routeWholeNumber } from './tag_feed/route_whole_number';
+import { routeWholeNumber } from '../../utils/route_whole_number';
 import { ShareProductCellWidget, shareTexts } from './widget/share_dialog';
 import './product_detail_page.css';
 

@@ -7,6 +7,7 @@ import type { CategoryModel } from '../product/models/category_model';
 import { cameraPushRoute } from './camera_push_route';
 import { loadPushCategories } from './category_tree_load';
 import { CloseIcon } from './widget/capture_icons';
+import { routeIndex } from '../../utils/route_index';
 import './push_pages.css';
 
 export interface ProductCategoryPushListPageProps {
@@ -17,13 +18,6 @@ export interface ProductCategoryPushListPageProps {
 interface PushListState {
   categories: CategoryListModel[];
   selected: number;
-}
-
-/** The position asked for, within the loaded list; the first one otherwise. */
-export function chosenPosition(chooseIndex: string | null | undefined, count: number): number {
-  if (chooseIndex === null || chooseIndex === undefined || !/^\d+$/.test(chooseIndex)) return 0;
-  const index = Number(chooseIndex);
-  return index < count ? index : 0;
 }
 
 class _ProductCategoryPushListPageState extends BaseWidgetState<ProductCategoryPushListPageProps, PushListState> {
@@ -40,7 +34,7 @@ class _ProductCategoryPushListPageState extends BaseWidgetState<ProductCategoryP
   private async loadCategories(): Promise<void> {
     const categories = await loadPushCategories(this);
     if (!this.mounted || categories.length === 0) return;
-    this.setState({ categories, selected: chosenPosition(this.props.chooseIndex, categories.length) });
+    this.setState({ categories, selected: routeIndex(this.props.chooseIndex, categories.length) });
   }
 
   private openCapture(child: CategoryModel): void {

@@ -11,7 +11,7 @@ import { RecordingCamera } from '../../platform/recording_camera';
 import { AppNavigator } from '../../routers/app_navigator';
 import { renderDiscovery, topPage } from '../search/discovery_test_stack';
 import { CAMERA_SETTINGS_TEXT } from './widget/camera_settings_dialog';
-import { chosenPosition } from './product_category_push_list_page';
+import { routeIndex } from '../../utils/route_index';
 
 let library: RecordingPhotoLibrary;
 
@@ -67,7 +67,7 @@ describe('category-first choosers', () => {
     ['12', 0],
     ['-1', 0],
   ])('chooseIndex %s selects position %s of nine', (chooseIndex, position) => {
-    expect(chosenPosition(chooseIndex, 9)).toBe(position);
+    expect(routeIndex(chooseIndex, 9)).toBe(position);
   });
 
   it('a failed category load leaves the dialog with its logo, "Post Story" and close only', async () => {

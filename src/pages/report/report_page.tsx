@@ -12,7 +12,7 @@ import { SingleFlight } from '../../utils/single_flight';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { FormPage } from '../../widget/base/form_page';
 import { RadioChoiceRow } from '../../widget/base/radio_choice_row';
-import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
+import { routeWholeNumber } from '../../utils/route_whole_number';
 import infoIcon from './images/info.svg';
 import { ReportModel, type ReportItemModel } from './models/report_model';
 import './report_page.css';

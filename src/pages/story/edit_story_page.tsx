@@ -4,7 +4,7 @@ import { tryParse } from '../../models/json_readers';
 import { StoryModel } from '../../models/story_model';
 import { StoryApi } from '../../network/api/story_api';
 import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
-import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
+import { routeWholeNumber } from '../../utils/route_whole_number';
 import { sendFromPage } from '../../utils/action_feedback';
 import { StoryComposerState } from './composer/story_composer_state';
 import { storyEditBody } from './composer/story_composer_rules';

@@ -19,7 +19,7 @@ import { Utils } from '../../utils/util';
 import { StoryCommentWidget, type StoryCommentWidgetHandle } from '../../widget/comment/story_comment_widget';
 import { NoDataView } from '../feed/widget/list_empty_view';
 import { DetailScrollController } from '../product/detail_scroll_controller';
-import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
+import { routeWholeNumber } from '../../utils/route_whole_number';
 import { likeText, toggleStoryLike } from './story_like';
 import { DetailSwpierWidget } from './widget/detail_swpier_widget';
 import { MyItemWidget } from './widget/my_item_widget';

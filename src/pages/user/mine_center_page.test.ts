@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mineTabLabels } from './mine_center_page';
 import { MineInfoModel } from './models/mine_info_model';
-import { startTab } from './start_tab';
+import { routeIndex } from '../../utils/route_index';
 import { userNameLine } from './widget/mine_header_background_widget';
 
 describe('the account page', () => {
@@ -23,7 +23,7 @@ describe('the account page', () => {
     ['1.5', 0],
     ['<script>', 0],
   ])('starts on tab %j as %i', (initialIndex, index) => {
-    expect(startTab(initialIndex, 3)).toBe(index);
+    expect(routeIndex(initialIndex, 3)).toBe(index);
   });
 
   it.each([

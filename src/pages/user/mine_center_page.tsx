@@ -14,7 +14,7 @@ import type { RouteParams } from '../../routers/route_pages';
 import { TransitionType } from '../../routers/route_types';
 import { NestedTabScrollView } from '../../widget/tab_widget/nested_tab_scroll_view';
 import { MineInfoModel } from './models/mine_info_model';
-import { startTab } from './start_tab';
+import { routeIndex } from '../../utils/route_index';
 import { userImage } from './user_images';
 import { MineGiverCardListWidget } from './widget/mine_giver_card_list_widget';
 import { MineGiverOrderCardListWidget, type SoldListHandle } from './widget/mine_giver_order_card_list_widget';
@@ -43,7 +43,7 @@ class _MineCenterPageState extends BaseInnerWidgetState<MineCenterPageProps, Min
   static override contextType = NavEntryContext;
   declare context: ContextType<typeof NavEntryContext>;
 
-  override state: MineCenterState = { info: null, index: startTab(this.props['initialIndex'], TAB_COUNT) };
+  override state: MineCenterState = { info: null, index: routeIndex(this.props['initialIndex'], TAB_COUNT) };
   private readonly events = new PairedAnalyticsEvent();
   private readonly soldList = createRef<SoldListHandle>();
   private reloadSubscription: Subscription | null = null;

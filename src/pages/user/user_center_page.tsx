@@ -15,8 +15,8 @@ import { showOwnerMenuSheet } from '../../widget/card_widget/owner_menu_sheet';
 import { NestedTabScrollView } from '../../widget/tab_widget/nested_tab_scroll_view';
 import { NoDataView } from '../feed/widget/list_empty_view';
 import { runOwnerMenuEntry, type OwnerMenuRun } from '../product/owner_operations';
-import { routeWholeNumber } from '../product/tag_feed/route_whole_number';
-import { startTab } from './start_tab';
+import { routeWholeNumber } from '../../utils/route_whole_number';
+import { routeIndex } from '../../utils/route_index';
 import { ReviewListWidget } from './widget/review_list_widget';
 import { UserCenterGiverWidget } from './widget/user_center_giver_widget';
 import { UserCenterHeaderWidget } from './widget/user_center_header_widget';
@@ -56,7 +56,7 @@ export function lookedUpUserId(data: JsonValue | undefined): string | null {
 
 /** The tab a profile opens on: the route's start tab only when the member has reviews, else Items. */
 export function profileStartTab(initialIndex: string | null | undefined, tabCount: number): number {
-  return tabCount === 3 ? startTab(initialIndex, tabCount) : 0;
+  return tabCount === 3 ? routeIndex(initialIndex, tabCount) : 0;
 }
 
 function tabLabels(member: User, tabCount: number): string[] {

@@ -15,7 +15,7 @@ import noMessage from '../../feed/widget/images/no_message.svg';
 import { ListEmptyView } from '../../feed/widget/list_empty_view';
 import { openSignedIn } from '../../../utils/login_gate';
 import { defaultFilterMap } from '../filters/filter_vocabulary';
-import { routeWholeNumber } from '../tag_feed/route_whole_number';
+import { routeWholeNumber } from '../../../utils/route_whole_number';
 import { TabViewCategoryListWidget } from './tab_view_category_list_widget';
 import '../../search/widget/search_bars.css';
 import './product_category_pages.css';

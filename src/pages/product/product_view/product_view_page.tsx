@@ -3,13 +3,13 @@ import { BaseWidget, type PageStateClass } from '../../../base/base_widget';
 import { BaseWidgetState } from '../../../base/base_widget_state';
 import type { RouteParams } from '../../../routers/route_pages';
 import { NestedTabScrollView } from '../../../widget/tab_widget/nested_tab_scroll_view';
-import { startTab } from '../../user/start_tab';
+import { routeIndex } from '../../../utils/route_index';
 import { MineLikeCardListWidget, MineViewCardListWidget } from './mine_view_lists';
 
 const LABELS = ['Favorites', 'Views'] as const;
 
 class _ProductViewPageState extends BaseWidgetState<RouteParams, { index: number }> {
-  override state = { index: startTab(this.props['initialIndex'], LABELS.length) };
+  override state = { index: routeIndex(this.props['initialIndex'], LABELS.length) };
 
   override onResumeWidget(): void {}
 

@@ -14,7 +14,7 @@ import { ScrollType } from '../../../widget/scroll_widget/scroll_type';
 import noMessage from '../../feed/widget/images/no_message.svg';
 import { ListEmptyView } from '../../feed/widget/list_empty_view';
 import { ProductGridView } from '../../feed/widget/product_grid_view';
-import { routeWholeNumber } from './route_whole_number';
+import { routeWholeNumber } from '../../../utils/route_whole_number';
 
 export interface ProductTagFeedPageProps {
   tagId?: string | null;
