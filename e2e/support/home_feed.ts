@@ -70,6 +70,8 @@ export async function scrollExploreToTop(page: Page): Promise<void> {
 
 /** Pull-to-refresh as a finger drags the Explore list down from its top. */
 export async function pullToRefresh(page: Page): Promise<void> {
+  // The list sets up its pull-to-refresh only once its first page is painted.
+  await exploreList(page).locator('ion-refresher.hydrated').waitFor({ state: 'attached' });
   await scrollExploreToTop(page);
   const box = await exploreList(page).boundingBox();
   if (box === null) throw new Error('the Explore list is not on screen');
