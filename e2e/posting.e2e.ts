@@ -3,7 +3,7 @@ import { afterAll, expect, test } from 'vitest';
 import { FakeServerPaths } from '../src/config/fake_server_paths';
 import { closeBrowser, newSession, type AppSession } from './support/browser';
 import { members, signIn } from './support/app';
-import { pictureFile } from './support/pictures';
+import { drawnColour, libraryCells, openLibraryGrid } from './support/photo_library';
 
 afterAll(closeBrowser);
 
@@ -104,6 +104,13 @@ async function centreColour(page: Page, key: string): Promise<string> {
   }, key);
 }
 
+/** The centre colours of stored pictures, in the keys' order. */
+async function centreColours(page: Page, keys: readonly string[]): Promise<string[]> {
+  const colours: string[] = [];
+  for (const key of keys) colours.push(await centreColour(page, key));
+  return colours;
+}
+
 /** How many "fb_mobile_tutorial_completion" events this page load has sent. */
 function tutorialEvents(page: Page): Promise<number> {
   return page.evaluate(async () => {
@@ -157,35 +164,73 @@ test('two pictures from the camera reach the open editor, keys in the order take
   await session.context.close();
 });
 
-test('pictures picked from the library open the item editor with their keys in pick order', async () => {
+test('the library grid shows its largest album 18 at a time to its end; picks in tap order open the item editor', async () => {
   const session = await signedInSession();
   const { page } = session;
   const capture = await openCapture(session, 'pushType=1&canSelectVideo=true&categoryName=Home%20%26%20Kitchen&categoryId=2');
-  const red = await pictureFile(page, 'red.jpg', '#ff0000');
-  const blue = await pictureFile(page, 'blue.jpg', '#0000ff');
+  const photo = capture.getByRole('tab', { name: 'Photo' });
+  await photo.click();
+  // A second passes under the loading dialog before the library loads.
+  await page.locator('.k-loading-dialog').waitFor();
+  const cells = libraryCells(capture);
+  await expect.poll(() => cells.count(), { timeout: 8000 }).toBe(18);
+  await expect.poll(() => page.locator('.k-loading-dialog').count()).toBe(0);
+  expect(await capture.getByRole('heading').textContent()).toBe('Recents');
+  await capture.locator('.photo-tab__thumb').first().evaluate((img: HTMLImageElement) => img.decode());
 
-  const chooser = page.waitForEvent('filechooser');
-  await capture.getByRole('tab', { name: 'Photo' }).click();
-  await (await chooser).setFiles([red, blue]);
-  const cells = capture.locator('.photo-tab__cell[aria-pressed]');
-  await expect.poll(() => cells.count()).toBe(2);
-  expect(await capture.locator('.photo-tab__mark--picked').allTextContents()).toEqual(['1', '2']);
-  // Unpicking red renumbers blue; picking red again puts it second.
-  await cells.nth(0).click();
-  expect(await cells.nth(1).getAttribute('aria-label')).toBe('Picture, picked 1');
-  await cells.nth(0).click();
-  expect(await cells.nth(0).getAttribute('aria-label')).toBe('Picture, picked 2');
+  // Each scroll to the end loads the next page, until the album's last.
+  const grid = capture.locator('.photo-tab__grid');
+  for (const count of [36, 46]) {
+    await grid.hover();
+    await page.mouse.wheel(0, 4000);
+    await expect.poll(() => cells.count()).toBe(count);
+  }
+  await expect.poll(() => capture.getByText('Loading...').count()).toBe(0);
+
+  // Picks are numbered in tap order; unpicking one renumbers those after it.
+  await cells.nth(44).click();
+  for (const index of [2, 0, 4]) {
+    await grid.hover();
+    await page.mouse.wheel(0, -4000);
+    await cells.nth(index).click();
+  }
+  expect(await capture.getByRole('tablist', { name: 'Capture' }).count()).toBe(0);
+  await cells.nth(2).click();
+  expect(await cells.nth(0).getAttribute('aria-label')).toBe('Picture 1, picked 2');
+  expect(await cells.nth(4).getAttribute('aria-label')).toBe('Picture 5, picked 3');
+  expect(await cells.nth(44).getAttribute('aria-label')).toBe('Picture 45, picked 1');
 
   await capture.getByRole('button', { name: 'Next' }).click();
   await page.waitForURL((url) => url.pathname === '/post-product');
   const query = new URL(page.url()).searchParams;
   expect(query.get('categoryName')).toBe('Home & Kitchen');
   expect(query.get('categoryId')).toBe('2');
-  expect(query.get('addPhotos')).toBe('1');
   const keys = (query.get('imageStringList') ?? '').split(',');
-  expect(keys).toHaveLength(2);
-  expect(await centreColour(page, keys[0])).toBe('0,0,256');
-  expect(await centreColour(page, keys[1])).toBe('256,0,0');
+  expect(keys).toHaveLength(3);
+  expect(await centreColours(page, keys)).toEqual([drawnColour(45), drawnColour(1), drawnColour(5)]);
+  // The editor shows the three pictures in that order.
+  const editor = topPage(page);
+  await expect
+    .poll(() => editor.locator('.media-tile--picture .media-tile__picture').evaluateAll((pictures) => pictures.map((img) => (img as HTMLImageElement).src)))
+    .toEqual(keys.map((key) => expect.stringContaining(key)));
+  await session.context.close();
+});
+
+test('adding to an open editor, the library grid takes only what the editor has room for', async () => {
+  const session = await signedInSession();
+  const { page } = session;
+  const capture = await openCapture(session, 'pushType=1&addPhotos=2&photoNumber=6&canSelectVideo=false');
+  await listenOnStream(page, '/src/helper/photo_widget_stream.ts', 'PhotoWidgetStream');
+  const cells = await openLibraryGrid(capture);
+  for (const index of [3, 1, 2]) await cells.nth(index).click();
+  expect(await capture.locator('.photo-tab__mark--picked').allTextContents()).toEqual(['2', '1']);
+  expect(await cells.nth(2).getAttribute('aria-pressed')).toBe('false');
+
+  await capture.getByRole('button', { name: 'Next' }).click();
+  await expect.poll(() => received(page)).toHaveLength(1);
+  await expectStack(page, '/');
+  const [keys] = (await received(page)) as string[][];
+  expect(await centreColours(page, keys)).toEqual([drawnColour(4), drawnColour(2)]);
   await session.context.close();
 });
 

@@ -4,7 +4,7 @@ import { closeBrowser, newSession } from './support/browser';
 import { members, signIn } from './support/app';
 import { exploreCards } from './support/home_feed';
 import { expectHostileRouteRefused, watchMisdeeds } from './support/hostile_route';
-import { pictureFile } from './support/pictures';
+import { openLibraryGrid } from './support/photo_library';
 
 afterAll(closeBrowser);
 
@@ -57,11 +57,10 @@ test('a member posts an item from the library, finds it in the home grid, and ed
 
   // Two pictures from the library open the editor.
   await session.open('/carmera-push?pushType=1&canSelectVideo=true');
-  const chooser = page.waitForEvent('filechooser');
-  await topPage(page).getByRole('tab', { name: 'Photo' }).click();
-  await (await chooser).setFiles([await pictureFile(page, 'teal.jpg', '#008080'), await pictureFile(page, 'gold.jpg', '#d4a017')]);
   const capture = topPage(page);
-  await expect.poll(() => capture.locator('.photo-tab__cell[aria-pressed]').count()).toBe(2);
+  const cells = await openLibraryGrid(capture);
+  await cells.nth(0).click();
+  await cells.nth(1).click();
   await capture.getByRole('button', { name: 'Next' }).click();
   await waitForRoute(page, '/post-product');
   const keys = (new URL(page.url()).searchParams.get('imageStringList') ?? '').split(',');

@@ -7,6 +7,7 @@ import { FirebaseCore } from './firebase_core';
 import { FirebaseMessaging } from './firebase_messaging';
 import { GoogleSignIn } from './google_sign_in';
 import { Maps } from './maps';
+import { PhotoLibrary } from './photo_library';
 import { Razorpay } from './razorpay';
 import { RemoteConfig } from './remote_config';
 import { ShareSheet } from './share_sheet';
@@ -29,4 +30,5 @@ export function wireLiveServices(): void {
   ShareSheet.useLiveService();
   Maps.useLiveService();
   Razorpay.useLiveService();
+  PhotoLibrary.useLiveService();
 }

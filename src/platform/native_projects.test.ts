@@ -56,6 +56,7 @@ const PERMISSIONS = [
 // Plugins whose use needs one of the permissions above.
 const PLUGIN_NEEDS: Record<string, string> = {
   '@capacitor/camera': 'camera',
+  '@capacitor-community/media': 'photo library',
   '@capacitor/geolocation': 'location',
   '@capacitor-firebase/messaging': 'notifications',
   '@capacitor/local-notifications': 'notifications',

@@ -11,6 +11,7 @@ import { showOwnerMenuSheet } from '../../widget/card_widget/owner_menu_sheet';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { showLoadingDialog } from '../../widget/dialog_widget/loading_dialog';
 import type { OverlayHandle } from '../../widget/dialog_widget/overlay';
+import { wait } from '../../utils/wait';
 
 /** The sheet's close animation must finish before a dialog or a page opens over it. */
 export const OWNER_OPERATION_DELAY_MS = 500;
@@ -54,10 +55,6 @@ export const detailOwnerOutcomes: Pick<OwnerMenuSettings, 'boost' | 'available' 
   unavailable: { toastPosition: 'center', topics: [productDetail, mineProduct] },
   delete: { toastPosition: 'center', topics: [mineProduct] },
 };
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /** An owner menu entry's action; null for an operation the screen does not offer. */
 export type OwnerMenuRun = (() => void | Promise<void>) | null;

@@ -5,6 +5,8 @@ import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import { PhotoLibrary } from '../../platform/photo_library';
 import { AppNavigator } from '../../routers/app_navigator';
+import { wait } from '../../utils/wait';
+import { showLoadingDialog } from '../../widget/dialog_widget/loading_dialog';
 import { readCaptureOptions, type CameraPageProps, type CaptureOptions } from './capture_options';
 import { CameraWidget } from './widget/camera_widget';
 import { showCameraSettingsDialog } from './widget/camera_settings_dialog';
@@ -20,6 +22,8 @@ const PHOTO_TAB = 0;
 const CAMERA_TAB = 1;
 const VIDEO_TAB = 2;
 const TAB_EVENTS = ['touch_photo_event', 'touch_camera_event', 'touch_video_event'];
+/** How long after access is granted the library tab starts its first load. */
+const LIBRARY_LOAD_DELAY_MS = 1000;
 
 interface CameraPageState {
   index: number;
@@ -72,8 +76,31 @@ class _CameraPageState extends BaseWidgetState<CameraPageProps, CameraPageState>
   private async openLibrary(): Promise<void> {
     const access = await PhotoLibrary.requestAccess().catch(() => 'denied' as const);
     if (!this.mounted) return;
-    if (access === 'full') this.photoWidget.current?.getAllImageList();
-    else showCameraSettingsDialog();
+    if (access !== 'full') {
+      showCameraSettingsDialog();
+      return;
+    }
+    const tab = this.photoWidget.current;
+    // The system picker opens within the member's tap, with no dialog of ours before it.
+    if (tab !== null && !tab.readsAlbums) void tab.getAllImageList();
+    else await this.loadLibraryUnderDialog();
+  }
+
+  /**
+   * The loading dialog from the next turn on; a second after access was granted, the library
+   * tab's first load while its grid is still empty, and the dialog closes once that is done.
+   */
+  private async loadLibraryUnderDialog(): Promise<void> {
+    const delay = wait(LIBRARY_LOAD_DELAY_MS);
+    await wait(0);
+    const dialog = showLoadingDialog(0.2);
+    try {
+      await delay;
+      const tab = this.photoWidget.current;
+      if (this.mounted && tab !== null && tab.isEmpty) await tab.getAllImageList();
+    } finally {
+      dialog.close();
+    }
   }
 
   private tabProps() {

@@ -6,6 +6,7 @@ import { FirebaseAnalytics } from '../../platform/firebase_analytics';
 import { Permissions } from '../../platform/permissions';
 import { shownToasts } from '../../platform/toast';
 import { PhotoLibrary, RecordingPhotoLibrary } from '../../platform/photo_library';
+import { StandInPhotoAlbums, standInAlbum } from '../../platform/stand_in_photo_albums';
 import { Camera } from '../../platform/camera';
 import { RecordingCamera } from '../../platform/recording_camera';
 import { AppNavigator } from '../../routers/app_navigator';
@@ -55,6 +56,28 @@ describe('CameraPage', () => {
     const sent = FirebaseAnalytics.recorder.events.map((event) => event.name);
     expect(sent).toContain('touch_photo_event');
     expect(FacebookAppEvents.recorder.events.map((event) => event.name)).toContain('touch_photo_event');
+  });
+
+  it('a granted library shows the loading dialog, loads the largest album a second later, and a second tap loads nothing', async () => {
+    const albums = new StandInPhotoAlbums([standInAlbum('Camera', 20), standInAlbum('Recents', 40)]);
+    library.albums = albums;
+    const page = await open('/carmera-push?pushType=1');
+    const photo = await within(page).findByRole('tab', { name: 'Photo' });
+    const dialogShown = () => document.querySelector('.k-loading-dialog') !== null;
+
+    fireEvent.click(photo);
+    await waitFor(() => expect(dialogShown()).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(albums.calls).toEqual([]);
+    await waitFor(() => expect(within(page).getAllByRole('button', { name: /^Picture \d+$/ })).toHaveLength(18), { timeout: 3000 });
+    expect(within(page).getByRole('heading', { name: 'Recents' })).toBeInTheDocument();
+    await waitFor(() => expect(dialogShown()).toBe(false));
+
+    fireEvent.click(within(page).getByRole('tab', { name: 'Camera' }));
+    fireEvent.click(within(page).getByRole('tab', { name: 'Photo' }));
+    await waitFor(() => expect(dialogShown()).toBe(true));
+    await waitFor(() => expect(dialogShown()).toBe(false), { timeout: 3000 });
+    expect(albums.calls.filter((call) => !call.startsWith('thumbnail'))).toEqual(['albums', 'page Recents 0']);
   });
 });
 

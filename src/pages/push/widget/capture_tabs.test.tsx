@@ -3,11 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Camera } from '../../../platform/camera';
 import { RecordingCamera } from '../../../platform/recording_camera';
 import { RecordingPhotoLibrary, PhotoLibrary } from '../../../platform/photo_library';
+import { StandInPhotoAlbums, standInAlbum } from '../../../platform/stand_in_photo_albums';
+import { ImageCompressor } from '../../../platform/image_compressor';
+import { UploadApi } from '../../../network/api/upload_api';
 import { MemoryTempFiles, TempFiles } from '../../../platform/temp_files';
 import { readCaptureOptions, type CameraPageProps } from '../capture_options';
 import { CameraWidget } from './camera_widget';
 import type { CaptureHost, CaptureReport } from './capture_tab';
-import { PhotoWidget } from './photo_widget';
+import { LIBRARY_FAILURE_TEXT, PhotoWidget } from './photo_widget';
 import { SquareCropper } from './square_cropper';
 import { VideoWidget } from './video_widget';
 
@@ -34,6 +37,10 @@ afterEach(() => {
   Camera.reset();
   TempFiles.reset();
   PhotoLibrary.reset();
+  ImageCompressor.reset();
+  vi.restoreAllMocks();
+  vi.mocked(host.showToast).mockClear();
+  vi.mocked(host.replaceWith).mockClear();
   SquareCropper.crop = realCrop;
 });
 
@@ -167,27 +174,129 @@ describe('Video tab', () => {
 });
 
 describe('Photo tab', () => {
-  function libraryPictures(count: number) {
-    return Array.from({ length: count }, (_, i) => ({ webPath: `blob:p${i}`, read: () => Promise.resolve(new Blob([`p${i}`])) }));
+  let library: RecordingPhotoLibrary;
+  let tab: PhotoWidget | null;
+
+  beforeEach(() => {
+    library = new RecordingPhotoLibrary();
+    PhotoLibrary.use(library);
+    tab = null;
+  });
+
+  async function renderPhotoTab(query: CameraPageProps = {}) {
+    render(<PhotoWidget ref={(t) => void (tab = t)} {...tabProps(query)} />);
+    await act(async () => tab!.getAllImageList());
   }
 
-  it('picks up to what the editor can still take, numbered in pick order', async () => {
-    const library = new RecordingPhotoLibrary();
-    library.nextPicks = libraryPictures(4);
-    PhotoLibrary.use(library);
-    let tab: PhotoWidget | null = null;
-    render(<PhotoWidget ref={(t) => void (tab = t)} {...tabProps({ photoNumber: '5' })} />);
-    await act(async () => tab!.getAllImageList());
+  const cells = () => screen.queryAllByRole('button', { name: /^Picture/ });
+  const labels = () => cells().map((cell) => cell.getAttribute('aria-label'));
+  const title = () => screen.getByRole('heading').textContent;
+
+  it('with no album to read, brings pictures in through the system picker, up to what the editor can still take', async () => {
+    library.nextPicks = Array.from({ length: 4 }, (_, i) => ({ webPath: `blob:p${i}`, read: () => Promise.resolve(new Blob([`p${i}`])) }));
+    await renderPhotoTab({ photoNumber: '5' });
 
     expect(library.limits).toEqual([3]);
-    const cells = () => screen.getAllByRole('button', { name: /^Picture/ });
-    expect(cells().map((cell) => cell.getAttribute('aria-label'))).toEqual(['Picture, picked 1', 'Picture, picked 2', 'Picture, picked 3', 'Picture']);
+    expect(title()).toBe('Photos');
+    expect(labels()).toEqual(['Picture 1, picked 1', 'Picture 2, picked 2', 'Picture 3, picked 3', 'Picture 4']);
     // A fourth pick is refused, yet reported.
     fireEvent.click(cells()[3]);
     expect(cells()[3]).toHaveAttribute('aria-pressed', 'false');
     expect(reports.at(-1)).toMatchObject({ checkedList: { length: 3 } });
     // Unpicking the first renumbers the rest.
     fireEvent.click(cells()[0]);
-    expect(cells().map((cell) => cell.getAttribute('aria-label'))).toEqual(['Picture', 'Picture, picked 1', 'Picture, picked 2', 'Picture']);
+    expect(labels()).toEqual(['Picture 1', 'Picture 2, picked 1', 'Picture 3, picked 2', 'Picture 4']);
+  });
+
+  describe('the album grid', () => {
+    let albums: StandInPhotoAlbums;
+
+    beforeEach(() => {
+      albums = new StandInPhotoAlbums([standInAlbum('Camera', 20), standInAlbum('Recents', 40), standInAlbum('Screenshots', 5, 41)]);
+      library.albums = albums;
+    });
+
+    it('shows the largest album under its name, 18 thumbnails a page read in order, and stops after the last page', async () => {
+      await renderPhotoTab();
+      expect(title()).toBe('Recents');
+      expect(cells()).toHaveLength(18);
+      const thumbnails = Array.from({ length: 18 }, (_, i) => `thumbnail ${i + 1}`);
+      expect(albums.calls).toEqual(['albums', 'page Recents 0', ...thumbnails]);
+      expect(document.querySelector('.photo-tab__thumb')?.getAttribute('src')).toBe('stand-in:picture-1');
+      expect(document.querySelector('ion-infinite-scroll')).not.toBeNull();
+
+      await act(async () => tab!.getImageList());
+      await act(async () => tab!.getImageList());
+      expect(cells()).toHaveLength(40);
+      expect(document.querySelector('ion-infinite-scroll')).toBeNull();
+      await act(async () => tab!.getImageList());
+      await act(async () => tab!.getAllImageList());
+      expect(albums.calls.filter((call) => !call.startsWith('thumbnail'))).toEqual(['albums', 'page Recents 0', 'page Recents 1', 'page Recents 2']);
+      expect(library.limits).toEqual([]);
+    });
+
+    it('a ninth pick is ignored yet reported; unpicking the second of three renumbers the third', async () => {
+      await renderPhotoTab();
+      for (const index of [4, 0, 2]) fireEvent.click(cells()[index]);
+      expect(labels().filter((label) => label?.includes('picked'))).toEqual(['Picture 1, picked 2', 'Picture 3, picked 3', 'Picture 5, picked 1']);
+      fireEvent.click(cells()[0]);
+      expect(cells()[2]).toHaveAttribute('aria-label', 'Picture 3, picked 2');
+      expect([...document.querySelectorAll('.photo-tab__mark--picked')].map((mark) => mark.textContent)).toEqual(['2', '1']);
+
+      for (const index of [6, 7, 8, 9, 10, 11, 12]) fireEvent.click(cells()[index]);
+      const reported = reports.length;
+      fireEvent.click(cells()[13]);
+      expect(cells()[13]).toHaveAttribute('aria-pressed', 'false');
+      expect(reports).toHaveLength(reported + 1);
+      expect(reports.at(-1)).toMatchObject({ checkedList: { length: 8 } });
+    });
+
+    it('takes no more picks than the open editor has room for', async () => {
+      await renderPhotoTab({ photoNumber: '6' });
+      for (const index of [0, 1, 2]) fireEvent.click(cells()[index]);
+      expect(labels().filter((label) => label?.includes('picked'))).toEqual(['Picture 1, picked 1', 'Picture 2, picked 2']);
+    });
+
+    it('an empty library leaves the grid empty; a failed read says so and a later load tries again', async () => {
+      library.albums = new StandInPhotoAlbums([]);
+      await renderPhotoTab();
+      expect(cells()).toHaveLength(0);
+      expect(title()).toBe('');
+      cleanup();
+
+      albums.failure = new Error('gone');
+      library.albums = albums;
+      await renderPhotoTab();
+      expect(cells()).toHaveLength(0);
+      expect(host.showToast).toHaveBeenCalledWith(LIBRARY_FAILURE_TEXT);
+      await act(async () => tab!.getAllImageList());
+      expect(cells()).toHaveLength(18);
+    });
+
+    it('"Next" uploads the picks in pick order and hands on the stored ones; a picture that cannot be compressed fails', async () => {
+      const tickets = vi.spyOn(UploadApi, 'uploadAsset').mockImplementation(async (_name, bytes) => {
+        const key = `uploads/${await (bytes as Blob).text()}.jpg`;
+        return { kind: 'picture', ok: true, response: 200, formData: new FormData(), imageKey: key, imagePostUrl: 'https://storage.test/' };
+      });
+      vi.spyOn(UploadApi, 'postToStorage').mockResolvedValue(true);
+      ImageCompressor.use(async (picture) => {
+        if ((await picture.text()) === 'picture 2') throw new Error('not a picture');
+        return picture;
+      });
+      await renderPhotoTab({ pushType: '1' });
+      fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(tickets).not.toHaveBeenCalled();
+      expect(document.querySelector('.k-loading-dialog')).toBeNull();
+
+      for (const index of [3, 1, 0]) fireEvent.click(cells()[index]);
+      fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+      await waitFor(() => expect(host.replaceWith).toHaveBeenCalled());
+      expect(host.showToast).toHaveBeenCalledWith('Failed to upload 1 photos.  Please add them again.');
+      const [route] = vi.mocked(host.replaceWith).mock.calls[0];
+      expect(new URL(route, 'http://app.test').searchParams.get('imageStringList')).toBe('uploads/picture 4.jpg,uploads/picture 1.jpg');
+      expect(tickets.mock.calls.map(([name]) => name)).toEqual(['1.jpg', '1.jpg']);
+      expect(document.querySelector('.k-loading-dialog')).toBeNull();
+    });
   });
 });
