@@ -90,6 +90,17 @@ async function takePicture(page: Page, capture: Locator): Promise<void> {
   await expect.poll(() => capture.locator('.camera-tab__thumb').count()).toBe(count + 1);
 }
 
+/** Records a clip of a second or so on the Video tab and stops it by hand. */
+async function recordClip(capture: Locator): Promise<void> {
+  await capture.getByRole('tab', { name: 'Video' }).click();
+  const record = capture.getByRole('button', { name: 'Record' });
+  await expect.poll(() => record.isEnabled()).toBe(true);
+  await record.click();
+  await expect.poll(() => capture.getByLabel('Recording time').textContent(), { timeout: 10000 }).toBe('00:01');
+  await capture.getByRole('button', { name: 'Stop recording' }).click();
+  await capture.getByLabel('Recorded clip').waitFor();
+}
+
 /** The colour at the centre of a stored picture, as "r,g,b" rounded to the nearest 64. */
 async function centreColour(page: Page, key: string): Promise<string> {
   return page.evaluate(async (storageKey) => {
@@ -109,6 +120,16 @@ async function centreColours(page: Page, keys: readonly string[]): Promise<strin
   const colours: string[] = [];
   for (const key of keys) colours.push(await centreColour(page, key));
   return colours;
+}
+
+/** The texts of the toasts this page load has shown, in order. */
+function shownToasts(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const toast = (await (window as unknown as { __appImport: AppImport }).__appImport('/src/platform/toast.ts')) as {
+      shownToasts(): Array<{ text: string }>;
+    };
+    return toast.shownToasts().map((shown) => shown.text);
+  });
 }
 
 /** How many "fb_mobile_tutorial_completion" events this page load has sent. */
@@ -239,13 +260,7 @@ test('a recorded clip reaches the open editor as one key, and its still can be m
   const { page } = session;
   const capture = await openCapture(session, 'pushType=2&addPhotos=2&photoNumber=0&canSelectVideo=true');
   await listenOnStream(page, '/src/helper/video_widget_stream.ts', 'VideoWidgetStream');
-  await capture.getByRole('tab', { name: 'Video' }).click();
-  const record = capture.getByRole('button', { name: 'Record' });
-  await expect.poll(() => record.isEnabled()).toBe(true);
-  await record.click();
-  await expect.poll(() => capture.getByLabel('Recording time').textContent(), { timeout: 10000 }).toBe('00:01');
-  await capture.getByRole('button', { name: 'Stop recording' }).click();
-  await capture.getByLabel('Recorded clip').waitFor();
+  await recordClip(capture);
   expect(await capture.getByLabel('Recording time').count()).toBe(0);
   await capture.getByRole('button', { name: 'Next' }).click();
 
@@ -267,6 +282,22 @@ test('a recorded clip reaches the open editor as one key, and its still can be m
   await session.context.close();
 });
 
+test('a clip that storage refuses is reported, and stays for another "Next", which sends it', async () => {
+  const session = await signedInSession();
+  const { page } = session;
+  const capture = await openCapture(session, 'pushType=2&canSelectVideo=true');
+  await recordClip(capture);
+  await session.fakeServer.switches.httpStatus({ status: 503, path: FakeServerPaths.storage });
+  await capture.getByRole('button', { name: 'Next' }).click();
+
+  await expect.poll(() => shownToasts(page)).toEqual(['Failed to upload the video. Please try again.']);
+  await capture.getByLabel('Recorded clip').waitFor();
+  await capture.getByRole('button', { name: 'Next' }).click();
+  await page.waitForURL((url) => url.pathname === '/post-story');
+  expect(new URL(page.url()).searchParams.get('video')).toMatch(/^uploads\/videos\//);
+  await session.context.close();
+});
+
 test('a refused ticket shows the server message and the count, and posts nothing to storage', async () => {
   const session = await signedInSession();
   const { page } = session;
@@ -277,13 +308,7 @@ test('a refused ticket shows the server message and the count, and posts nothing
   await capture.getByRole('button', { name: 'Next' }).click();
 
   await page.waitForURL((url) => url.pathname === '/post-product');
-  const toasts = await page.evaluate(async () => {
-    const toast = (await (window as unknown as { __appImport: AppImport }).__appImport('/src/platform/toast.ts')) as {
-      shownToasts(): Array<{ text: string }>;
-    };
-    return toast.shownToasts().map((shown) => shown.text);
-  });
-  expect(toasts).toEqual(['Uploads are paused', 'Failed to upload 1 photos.  Please add them again.']);
+  expect(await shownToasts(page)).toEqual(['Uploads are paused', 'Failed to upload 1 photos.  Please add them again.']);
   expect(new URL(page.url()).searchParams.get('imageStringList')).toBe('');
   expect(posts).toEqual([]);
   await session.context.close();
@@ -303,5 +328,96 @@ test('the category-first choosers start a new item with the chosen subcategory',
   await list.getByText('Decor & Furnishing').click();
   await expectStack(page, '/', '/carmera-push?pushType=1&canSelectVideo=true&categoryName=Decor & Furnishing&categoryId=23');
   expect(new URL(page.url()).search).toContain('categoryName=Decor%20%26%20Furnishing');
+  await session.context.close();
+});
+
+/**
+ * The camera sees fine-grained noise, which JPEG cannot shrink: a square picture of it is about
+ * half a megabyte, as a real photo is. (Chromium's fake camera draws flat shapes of a few kB.)
+ */
+const NOISY_CAMERA = `(() => {
+  const devices = navigator.mediaDevices;
+  const real = devices.getUserMedia.bind(devices);
+  devices.getUserMedia = async (constraints) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1040;
+    canvas.height = 780;
+    const context = canvas.getContext('2d');
+    const frame = context.createImageData(canvas.width, canvas.height);
+    for (let i = 0; i < frame.data.length; i += 4) {
+      const grey = (Math.random() * 256) | 0;
+      frame.data[i] = frame.data[i + 1] = frame.data[i + 2] = grey;
+      frame.data[i + 3] = 255;
+    }
+    const draw = () => context.putImageData(frame, 0, 0);
+    draw();
+    setInterval(draw, 200);
+    const stream = canvas.captureStream(5);
+    if (constraints && constraints.audio) (await real({ audio: true })).getAudioTracks().forEach((t) => stream.addTrack(t));
+    return stream;
+  };
+})();`;
+
+/** How long each storage post took, from the request going out to its end (either way), in ms. */
+function storagePostDurations(page: Page): number[] {
+  const durations: number[] = [];
+  const started = new Map<unknown, number>();
+  const ended = (request: { url(): string }): void => {
+    const start = started.get(request);
+    if (start !== undefined) durations.push(Date.now() - start);
+  };
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith(FakeServerPaths.storage)) started.set(request, Date.now());
+  });
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return durations;
+}
+
+async function storedSize(page: Page, key: string): Promise<number> {
+  return page.evaluate(async (storageKey) => {
+    const { Config } = (await (window as unknown as { __appImport: AppImport }).__appImport('/src/config/config.ts')) as { Config: { imageHost: string } };
+    return (await (await fetch(Config.imageHost + storageKey)).blob()).size;
+  }, key);
+}
+
+test('on a 100 kB/s uplink a half-megabyte camera picture takes five seconds to send, and still reaches the editor', async () => {
+  const session = await signedInSession();
+  const { page } = session;
+  await session.context.addInitScript({ content: NOISY_CAMERA });
+  const durations = storagePostDurations(page);
+  const capture = await openCapture(session, 'pushType=1&canSelectVideo=true');
+  await takePicture(page, capture);
+  const cdp = await session.context.newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 100_000 });
+  await capture.getByRole('button', { name: 'Next' }).click();
+
+  await page.waitForURL((url) => url.pathname === '/post-product', { timeout: 20000 });
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  const key = new URL(page.url()).searchParams.get('imageStringList') ?? '';
+  expect(key).toMatch(/^uploads\/images\//);
+  expect(await storedSize(page, key)).toBeGreaterThan(480_000);
+  // Longer than the camera's 3 s receive limit, which counts only once the picture is out.
+  expect(durations).toHaveLength(1);
+  expect(durations[0]).toBeGreaterThan(4500);
+  expect(await shownToasts(page)).toEqual([]);
+  await session.context.close();
+});
+
+test('a storage reply that does not come within the camera\'s 3 s still fails the picture, and the member is told', async () => {
+  const session = await signedInSession();
+  const { page } = session;
+  const durations = storagePostDurations(page);
+  const capture = await openCapture(session, 'pushType=1&canSelectVideo=true');
+  await takePicture(page, capture);
+  await session.fakeServer.switches.slow({ delayMs: 8000, path: FakeServerPaths.storage });
+  await capture.getByRole('button', { name: 'Next' }).click();
+
+  await page.waitForURL((url) => url.pathname === '/post-product');
+  expect(new URL(page.url()).searchParams.get('imageStringList')).toBe('');
+  expect(await shownToasts(page)).toEqual(['Failed to upload 1 photos.  Please add them again.']);
+  expect(durations).toHaveLength(1);
+  expect(durations[0]).toBeGreaterThanOrEqual(3000);
+  expect(durations[0]).toBeLessThan(6000);
   await session.context.close();
 });

@@ -30,10 +30,10 @@ async function memberSession(member = members.aditya): Promise<AppSession> {
 }
 
 /** Taps the photo circle and picks one picture in the file chooser. */
-async function pickPhoto(page: Page, screen: Locator, colour: string): Promise<void> {
+async function pickPhoto(page: Page, screen: Locator, colour: string, file: { name: string; type: 'image/jpeg' | 'image/png' } = { name: 'me.jpg', type: 'image/jpeg' }): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await screen.getByRole('button', { name: 'Change photo' }).click();
-  await (await chooser).setFiles([await pictureFile(page, 'me.jpg', colour)]);
+  await (await chooser).setFiles([await pictureFile(page, file.name, colour, file.type)]);
 }
 
 test('grabbing for cash with an incomplete profile asks for the first profile; once saved the editor follows and the grab goes on', async () => {
@@ -106,10 +106,15 @@ test('the editor shows the points marks, refuses a long description, and saves a
   expect(saves).toHaveLength(0);
   await editor.getByLabel('description').fill('y'.repeat(700));
 
+  // A PNG goes up under its own name, and storage keeps it as a PNG.
+  const tickets = postedBodies(page, '/aa011/v1/image/params');
   const before = await photo(editor).getAttribute('src');
-  await pickPhoto(page, editor, '#1e90ff');
+  await pickPhoto(page, editor, '#1e90ff', { name: 'selfie.png', type: 'image/png' });
   await expect.poll(() => photo(editor).getAttribute('src'), SETTLED).not.toBe(before);
   await editor.locator('.profile-photo__circle[aria-busy="false"]').waitFor(SETTLED);
+  expect(tickets).toEqual([{ fileName: 'selfie.png' }]);
+  const shown = (await photo(editor).getAttribute('src')) ?? '';
+  expect(await page.evaluate(async (src) => (await fetch(src)).headers.get('Content-Type'), shown)).toBe('image/png');
 
   await editor.getByRole('button', { name: /^Gender/ }).click();
   await page.getByRole('dialog', { name: 'Gender' }).getByRole('button', { name: 'Other' }).click();

@@ -219,17 +219,19 @@ describe('UploadApi.postToStorage', () => {
     expect(posted).toEqual([]);
   });
 
-  it('fails a post whose reply does not come within the receive time-out', async () => {
+  it('fails a post whose reply stalls past the receive time-out', async () => {
     serveTicket(imageParams(), issued(issuedFields));
     const ticket = await UploadApi.uploadAsset('x.jpg', new Uint8Array([1]));
     server.use(
+      // The head of the reply, then nothing.
+      http.post(storageUrl, () => new HttpResponse(new ReadableStream({ start() {} }), { status: 200 }), { once: true }),
       http.post(storageUrl, async () => {
         await new Promise((resolve) => setTimeout(resolve, 300));
         return new HttpResponse(null, { status: 204 });
       }),
     );
 
-    await expect(UploadApi.postToStorage(ticket, { connectTimeoutMs: 100, receiveTimeoutMs: 100 })).resolves.toBe(false);
+    await expect(UploadApi.postToStorage(ticket, { connectTimeoutMs: 2000, receiveTimeoutMs: 100 })).resolves.toBe(false);
     await expect(UploadApi.postToStorage(ticket, { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 })).resolves.toBe(true);
   });
 });

@@ -72,7 +72,9 @@ export function replyWith(path: string, outcome: Outcome): void {
         case 'noNetwork':
           return HttpResponse.error();
         case 'noAnswer':
-          // The request went out and nothing at all comes back.
+          // The request went out and nothing at all comes back. In-process the fake reports a
+          // body as sent only along with a reply, so a request with a body meets its connect
+          // timeout here, not its receive timeout as in a browser.
           await delay('infinite');
           return HttpResponse.error();
         case 'receiveTimeout':

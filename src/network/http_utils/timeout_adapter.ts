@@ -1,4 +1,5 @@
 import axios, {
+  type AxiosAdapter,
   type AxiosProgressEvent,
   type AxiosPromise,
   type InternalAxiosRequestConfig,
@@ -10,69 +11,103 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Give up when there is no sign of the server within this many ms. */
     connectTimeout?: number;
-    /** Give up when, once the server was reached, no data comes within this many ms. */
+    /** Give up when, once the request was sent, no data comes within this many ms. */
     receiveTimeout?: number;
   }
 }
 
 type ProgressListener = (event: AxiosProgressEvent) => void;
 
-function alsoCall(listener: ProgressListener | undefined, extra: () => void): ProgressListener {
+function alsoCall(listener: ProgressListener | undefined, extra: ProgressListener): ProgressListener {
   return (event) => {
-    extra();
+    extra(event);
     listener?.(event);
   };
 }
 
-/**
- * The XHR adapter with separate connect and receive timeouts.
- *
- * A browser tells nothing between sending a request and the first bytes of its reply: it fails a
- * connection it cannot make by itself (no network, refused), and small request bodies report no
- * upload progress. So the connect timer covers the request until the browser has taken it, and
- * from then on the wait is for the answer: the receive timer, restarted by every download
- * progress. A request whose answer never comes therefore ends after the receive timeout. Either
- * timer aborts the request and the failure carries its kind; a cancel from the caller's own
- * signal stays a cancel.
- */
-export function timeoutAdapter(config: InternalAxiosRequestConfig): AxiosPromise {
-  const controller = new AbortController();
-  const outer = config.signal as AbortSignal | undefined;
-  let fired: { kind: RequestTimeoutError['kind']; ms: number } | null = null;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let settled = false;
-
-  const arm = (kind: RequestTimeoutError['kind'], ms: number | undefined): void => {
-    clearTimeout(timer);
-    if (settled || ms === undefined || ms <= 0) return;
-    timer = setTimeout(() => {
-      fired = { kind, ms };
-      controller.abort();
-    }, ms);
-  };
-  const serverReached = (): void => arm(RequestFailureKind.receiveTimeout, config.receiveTimeout);
-  const forwardCancel = (): void => controller.abort();
-
-  if (outer?.aborted) controller.abort();
-  outer?.addEventListener('abort', forwardCancel);
-  arm(RequestFailureKind.connectTimeout, config.connectTimeout);
-
-  const xhr = axios.getAdapter('xhr');
-  const sent = xhr({
-    ...config,
-    signal: controller.signal,
-    onDownloadProgress: alsoCall(config.onDownloadProgress, serverReached),
-  });
-  // The XHR adapter sends while it is called: the request is on its way.
-  serverReached();
-  return sent
-    .catch((error: unknown) => {
-      if (fired !== null) throw new RequestTimeoutError(fired.kind, fired.ms, config);
-      throw error;
-    })
-    .finally(() => {
-      settled = true;
-      clearTimeout(timer);
-      outer?.removeEventListener('abort', forwardCancel);
-    });
+/** A body the browser sends (it drops one given to a GET or HEAD). */
+function carriesBody(config: InternalAxiosRequestConfig): boolean {
+  const method = (config.method ?? 'get').toLowerCase();
+  return config.data !== undefined && config.data !== null && method !== 'get' && method !== 'head';
 }
+
+/** The last upload progress of a body: every byte is out. Without a known size, any progress. */
+function isBodySent(event: AxiosProgressEvent): boolean {
+  return event.total === undefined || event.loaded >= event.total;
+}
+
+/** Where a request stands, as far as the transport reports it. */
+type Phase = 'connecting' | 'sending' | 'awaitingReply';
+
+/**
+ * An adapter with separate connect and receive timeouts over `send` (the XHR adapter).
+ *
+ * Sending a body has no limit: on a slow uplink a picture may take longer to go out than the
+ * reply may take to come. So for a request with a body the connect timer runs until the first
+ * bytes of the body go out (upload progress), nothing runs while it is being sent, and the
+ * receive timer starts once the last byte is out. A request without a body is out as soon as
+ * the browser has taken it, and its receive timer starts then. Every download progress restarts
+ * the receive timer, so a reply that never comes ends after the receive timeout. Either timer
+ * aborts the request and the failure carries its kind; a cancel from the caller's own signal
+ * stays a cancel.
+ */
+export function createTimeoutAdapter(send: AxiosAdapter): AxiosAdapter {
+  return (config: InternalAxiosRequestConfig): AxiosPromise => {
+    const controller = new AbortController();
+    const outer = config.signal as AbortSignal | undefined;
+    let fired: { kind: RequestTimeoutError['kind']; ms: number } | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let settled = false;
+    let phase: Phase = 'connecting';
+
+    const arm = (kind: RequestTimeoutError['kind'] | null, ms: number | undefined): void => {
+      clearTimeout(timer);
+      if (settled || kind === null || ms === undefined || ms <= 0) return;
+      timer = setTimeout(() => {
+        fired = { kind, ms };
+        controller.abort();
+      }, ms);
+    };
+    const awaitReply = (): void => {
+      phase = 'awaitingReply';
+      arm(RequestFailureKind.receiveTimeout, config.receiveTimeout);
+    };
+    const bodyProgress = (event: AxiosProgressEvent): void => {
+      if (phase === 'awaitingReply') return;
+      if (isBodySent(event)) {
+        awaitReply();
+      } else if (phase === 'connecting' && event.loaded > 0) {
+        phase = 'sending';
+        arm(null, undefined);
+      }
+    };
+    const forwardCancel = (): void => controller.abort();
+
+    if (outer?.aborted) controller.abort();
+    outer?.addEventListener('abort', forwardCancel);
+    arm(RequestFailureKind.connectTimeout, config.connectTimeout);
+
+    const withBody = carriesBody(config);
+    const sent = send({
+      ...config,
+      signal: controller.signal,
+      onUploadProgress: withBody ? alsoCall(config.onUploadProgress, bodyProgress) : config.onUploadProgress,
+      onDownloadProgress: alsoCall(config.onDownloadProgress, awaitReply),
+    });
+    // The XHR adapter sends while it is called: a request without a body is on its way.
+    if (!withBody) awaitReply();
+    return sent
+      .catch((error: unknown) => {
+        if (fired !== null) throw new RequestTimeoutError(fired.kind, fired.ms, config);
+        throw error;
+      })
+      .finally(() => {
+        settled = true;
+        clearTimeout(timer);
+        outer?.removeEventListener('abort', forwardCancel);
+      });
+  };
+}
+
+/** The browser's XHR adapter with the connect and receive timeouts above. */
+export const timeoutAdapter: AxiosAdapter = createTimeoutAdapter((config) => axios.getAdapter('xhr')(config));

@@ -135,7 +135,9 @@ describe('a load that brings no item', () => {
     ['a reply that never comes', () => fakeServerSwitches.slow({ path: DETAIL, delayMs: 60_000 })],
     ['no connection', () => fakeServerSwitches.offline({ path: DETAIL })],
   ])('%s leaves the error view and the back arrow; "Refresh" brings the item', async (_case, arm) => {
-    HttpUtils.setTimeoutsForTest({ connectMs: 5000, receiveMs: 300 });
+    // In-process a request's body counts as sent only once a reply comes, so a reply that never
+    // comes meets the connect limit here (in a browser, the receive limit).
+    HttpUtils.setTimeoutsForTest({ connectMs: 300, receiveMs: 300 });
     onTestFinished(() => HttpUtils.setTimeoutsForTest(null));
     arm();
     void AppNavigator.push(`/product-detail?productId=${SAREE}`);

@@ -2,7 +2,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { User } from '../../models/user';
-import { PhotoLibrary, RecordingPhotoLibrary } from '../../platform/photo_library';
+import { PicturePicker, RecordingPicturePicker } from '../../platform/picture_picker';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { AccountBinding } from '../../utils/account_binding';
@@ -30,7 +30,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanUpStack();
-  PhotoLibrary.reset();
+  PicturePicker.reset();
   vi.restoreAllMocks();
 });
 
@@ -60,9 +60,9 @@ describe('saving the first profile', () => {
     let finish: (stored: boolean) => void = () => undefined;
     vi.spyOn(UploadApi, 'uploadAsset').mockResolvedValue({ kind: 'picture', ok: true, response: 200, formData: new FormData(), imageKey: 'seed/avatars/new.jpg', imagePostUrl: 'https://storage.test/' });
     vi.spyOn(UploadApi, 'postToStorage').mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
-    const library = new RecordingPhotoLibrary();
-    library.nextPicks = [{ webPath: 'blob:x/me.jpg', read: () => Promise.resolve(new Blob(['x'])) }];
-    PhotoLibrary.use(library);
+    const picker = new RecordingPicturePicker();
+    picker.nextPick = { fileName: 'me.jpg', read: () => Promise.resolve(new Blob(['x'])) };
+    PicturePicker.use(picker);
     const requests = recordRequests();
     const page = await openFirstProfile();
 

@@ -22,9 +22,11 @@ export async function uploadAndHandBackPictures(
   performHandBack(pictureHandBack(outcome.keys, options), host);
 }
 
+export const VIDEO_UPLOAD_FAILED_TEXT = 'Failed to upload the video. Please try again.';
+
 /**
  * Uploads a recorded clip under the loading overlay and hands its key on. False after a refused
- * ticket or a failed post: the clip stays for another try, with no message of its own.
+ * ticket or a failed post: the member is told, and the clip stays for another try.
  */
 export async function uploadAndHandBackVideo(
   clip: LocalMediaFile,
@@ -44,7 +46,10 @@ export async function uploadAndHandBackVideo(
   } finally {
     overlay.close();
   }
-  if (key === null) return false;
+  if (key === null) {
+    host.showToast(VIDEO_UPLOAD_FAILED_TEXT);
+    return false;
+  }
   performHandBack(videoHandBack(key, options), host);
   return true;
 }

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UploadApi } from '../../../network/api/upload_api';
 import type { PictureUploadTicket } from '../../../network/models/upload_ticket';
-import type { LibraryPicture } from '../../../platform/photo_library';
+import type { PickedPicture } from '../../../platform/picture_picker';
 import { resetToasts, shownToasts } from '../../../platform/toast';
-import { PHOTO_UPLOAD_FAILED_TOAST, pictureFileName, uploadProfilePhoto, type ProfilePhotoHost } from './profile_photo_upload';
+import { PHOTO_UPLOAD_FAILED_TOAST, uploadProfilePhoto, type ProfilePhotoHost } from './profile_photo_upload';
 
-const PICTURE = new Blob([new Uint8Array([0xff, 0xd8, 1, 2])], { type: 'image/jpeg' });
+const PICTURE = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
 
-function picture(read: () => Promise<Blob> = () => Promise.resolve(PICTURE)): LibraryPicture {
-  return { webPath: 'blob:http://localhost/7d1c-me.jpg', read };
+function picture(read: () => Promise<Blob> = () => Promise.resolve(PICTURE)): PickedPicture {
+  return { fileName: 'me.png', read };
 }
 
 function ticket(ok: boolean, imageKey: string): PictureUploadTicket {
@@ -40,7 +40,7 @@ describe('uploading a profile photo', () => {
     vi.spyOn(UploadApi, 'postToStorage').mockResolvedValue(true);
     const host = recordingHost();
     await uploadProfilePhoto(picture(), host);
-    expect(issue).toHaveBeenCalledWith('7d1c-me.jpg', PICTURE);
+    expect(issue).toHaveBeenCalledWith('me.png', PICTURE);
     expect(host.key).toBe('avatars/new.jpg');
     expect(host.uploading).toEqual([true, false]);
     expect(shownToasts()).toEqual([]);
@@ -68,14 +68,5 @@ describe('uploading a profile photo', () => {
     const host = recordingHost(false);
     await uploadProfilePhoto(picture(), host);
     expect([host.key, host.uploading]).toEqual(['old', [true]]);
-  });
-
-  it.each([
-    ['blob:http://localhost/7d1c-me.jpg', '7d1c-me.jpg'],
-    ['https://example.com/a/b/photo.PNG?x=1', 'photo.PNG'],
-    ['blob:http://localhost/7d1c', '7d1c.jpg'],
-    ['', 'avatar.jpg'],
-  ])('the picture at "%s" is sent as %s', (webPath, name) => {
-    expect(pictureFileName({ webPath })).toBe(name);
   });
 });

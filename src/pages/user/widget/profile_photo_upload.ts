@@ -1,6 +1,6 @@
 import { UploadApi } from '../../../network/api/upload_api';
 import { Camera } from '../../../platform/camera';
-import { PhotoLibrary, type LibraryPicture } from '../../../platform/photo_library';
+import { PicturePicker, type PickedPicture } from '../../../platform/picture_picker';
 import { showToast } from '../../../platform/toast';
 import { showCameraSettingsDialog } from '../../push/widget/camera_settings_dialog';
 
@@ -16,23 +16,16 @@ export interface ProfilePhotoHost {
   setPhotoKey(key: string): void;
 }
 
-/** The picker's name for the picture: the last part of its address, or a plain one. */
-export function pictureFileName(picture: Pick<LibraryPicture, 'webPath'>): string {
-  const path = picture.webPath.split(/[?#]/)[0] ?? '';
-  const last = path.slice(path.lastIndexOf('/') + 1);
-  return /\.[A-Za-z0-9]+$/.test(last) ? last : `${last === '' ? 'avatar' : last}.jpg`;
-}
-
 /**
- * Uploads one picture straight to storage, as it was picked (no crop or compression). Only a
- * picture that reached storage becomes the photo: a failed ticket or post keeps the photo the
- * member had and says so.
+ * Uploads one picture straight to storage, as it was picked (no crop or compression) and under
+ * the picker's name for it. Only a picture that reached storage becomes the photo: a failed
+ * ticket or post keeps the photo the member had and says so.
  */
-export async function uploadProfilePhoto(picture: LibraryPicture, host: ProfilePhotoHost): Promise<void> {
+export async function uploadProfilePhoto(picture: PickedPicture, host: ProfilePhotoHost): Promise<void> {
   host.setUploading(true);
   try {
     const bytes = await picture.read();
-    const ticket = await UploadApi.uploadAsset(pictureFileName(picture), bytes);
+    const ticket = await UploadApi.uploadAsset(picture.fileName, bytes);
     const stored = ticket.ok && (await UploadApi.postToStorage(ticket));
     if (!host.isLive()) return;
     if (stored && ticket.imageKey !== undefined && ticket.imageKey !== '') host.setPhotoKey(ticket.imageKey);
@@ -47,14 +40,15 @@ export async function uploadProfilePhoto(picture: LibraryPicture, host: ProfileP
 
 /**
  * A tap on the photo: with the camera allowed (or still to be asked), one picture from the
- * picker, which may take it with the camera, is uploaded; a refused camera asks for the settings.
+ * picker, which offers to take it with the camera, is uploaded; a refused camera asks for the
+ * settings.
  */
 export async function changeProfilePhoto(host: ProfilePhotoHost): Promise<void> {
   if ((await Camera.requestPermission()) === 'denied') {
     showCameraSettingsDialog();
     return;
   }
-  const [picture] = await PhotoLibrary.pickPictures(1);
-  if (picture === undefined || !host.isLive()) return;
+  const picture = await PicturePicker.pickOne();
+  if (picture === null || !host.isLive()) return;
   await uploadProfilePhoto(picture, host);
 }
