@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { readAddress } from './photo_library';
 
 /** One picture the member took or chose, under the name and in the format the picker reports. */
 export interface PickedPicture {
@@ -42,12 +43,6 @@ export function pictureFileName(reportedName: string, reportedFormat: string): s
   return `${stem || 'photo'}.${format === 'jpeg' ? 'jpg' : format}`;
 }
 
-async function readWebPath(webPath: string): Promise<Blob> {
-  const response = await fetch(webPath);
-  if (!response.ok) throw new Error(`The picture could not be read: ${webPath}`);
-  return response.blob();
-}
-
 /** The camera plugin's own prompt: take a photo with the camera or choose one from the library. */
 async function promptOnDevice(): Promise<PickedPicture | null> {
   const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
@@ -66,7 +61,7 @@ async function promptOnDevice(): Promise<PickedPicture | null> {
     });
     const webPath = photo.webPath;
     if (webPath === undefined || webPath === '') return null;
-    return { fileName: pictureFileName(photo.path ?? webPath, photo.format), read: () => readWebPath(webPath) };
+    return { fileName: pictureFileName(photo.path ?? webPath, photo.format), read: () => readAddress(webPath) };
   } catch (error) {
     // Cancelling the prompt ends here too.
     console.log('PlatformException - ' + String(error));
