@@ -111,12 +111,13 @@ const secondary = { bgColor: Colour.white, borderColor: Colour.lightGrey } as co
 function deliveryButtons(view: OrderView, delivery: DeliveryRow): JsonMap[] {
   const { order, isGiver } = view;
   const stage = courierStageOf(delivery);
-  const track = buttonJson({ text: 'Track', linkType: 'url', link: `?code=406&orderId=${order.id.toString()}`, ...secondary });
+  // Beside another action tracking steps back; alone it is the action.
+  const track = (look: Partial<typeof secondary> = {}) => buttonJson({ text: 'Track', linkType: 'url', link: `?code=406&orderId=${order.id.toString()}`, ...look });
   if (isGiver && stage === 'booked' && delivery.pickupMethod === 2) {
-    return [track, buttonJson({ text: 'View slip', linkType: 'url', link: `?code=408&deliveryNo=${encodeURIComponent(delivery.deliveryNo)}` })];
+    return [track(secondary), buttonJson({ text: 'View slip', linkType: 'url', link: `?code=408&deliveryNo=${encodeURIComponent(delivery.deliveryNo)}` })];
   }
-  if (!isGiver && order.status === 7) return [track, confirmReceived()];
-  return [track];
+  if (!isGiver && order.status === 7) return [track(secondary), confirmReceived()];
+  return [track()];
 }
 
 /** The actions the member has on the order now, in the order the bar shows them. */
