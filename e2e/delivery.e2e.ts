@@ -77,6 +77,78 @@ test('the giver books a courier pickup from the order: another partner, the slip
   await session.context.close();
 });
 
+const SHOTS = process.env.DELIVERY_SHOTS;
+const shot = async (page: Page, name: string) => {
+  if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+/** The courier events of the order page, newest first, as "status: location". */
+const logLines = (page: Page) => topPage(page).locator('.order-detail__log-event > div:last-child').allTextContents();
+
+test('a booked courier order moves on by the control: the Sold card, the order’s log and its buttons follow, and the taker confirms it', async () => {
+  const session = await steadySession();
+  const { page, context, baseUrl, fakeServer } = session;
+  // Vikram books the courier for Aditya's paid chair.
+  const vikram = await fakeServer.createSession('+919829066778');
+  const booked = await context.request.post(`${baseUrl}/aa007/v1/delivery/arrange/submit/new`, {
+    headers: { Authorization: `Bearer ${vikram ?? ''}` },
+    data: { orderId: paidOrder, pickupAddressId: 507, senderName: 'Vikram Singh', senderPhone: '+919829066778', senderEmail: 'vikram@example.in', innerCompanyId: 11, printOption: 1, companyId: 1 },
+  });
+  const deliveryNo = String(((await booked.json()) as { data: { deliveryNo: string } }).data.deliveryNo);
+
+  await signIn(session, members.vikram);
+  await session.open('/mine?initialIndex=2');
+  const card = topPage(page).locator('.order-card', { hasText: 'Wooden study chair' });
+  await card.getByText('Pickup booked').waitFor();
+  expect(await card.getByRole('button').allTextContents()).toEqual(['Track', 'View slip']);
+  await shot(page, 'sold_booked');
+  await card.getByRole('button', { name: 'View slip' }).click();
+  await page.waitForURL((url) => url.pathname === '/slip-view' && url.searchParams.get('deliveryNo') === deliveryNo);
+  await topPage(page).getByText(deliveryNo).first().waitFor();
+
+  expect(await fakeServer.moveCourier({ orderId: paidOrder })).toBe('pickedUp');
+  await session.open('/mine?initialIndex=2');
+  await card.getByText('On its way').waitFor();
+  expect(await card.getByRole('button').allTextContents()).toEqual(['Track']);
+  await shot(page, 'sold_picked_up');
+
+  await signIn(session, members.aditya);
+  await session.open(`/order-detail?orderId=${paidOrder}`);
+  await topPage(page).getByText('The courier has picked up the item.').waitFor();
+  expect(await logLines(page)).toEqual(['Picked up: Jaipur', 'Pickup booked']);
+  await shot(page, 'taker_picked_up');
+
+  expect(await fakeServer.moveCourier({ orderId: paidOrder, to: 'delivered' })).toBe('delivered');
+  await session.open(`/order-detail?orderId=${paidOrder}`);
+  const order = topPage(page);
+  await order.getByText('Delivered. Confirm that you received it.').waitFor();
+  expect(await logLines(page)).toEqual(['Delivered: Pune', 'In transit: Pune hub', 'Picked up: Jaipur', 'Pickup booked']);
+  await shot(page, 'taker_delivered');
+
+  // "Track" leads to the tracking page, and on to the courier's own site with the same events.
+  await order.getByRole('button', { name: 'Track', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/track-delivery');
+  await topPage(page).getByText(deliveryNo).click();
+  await page.waitForURL((url) => url.pathname === '/webview');
+  await page.frameLocator('iframe').getByText('Delivered · Pune').waitFor();
+  await shot(page, 'courier_site_delivered');
+  await page.goBack();
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/order-detail');
+
+  await topPage(page).getByRole('button', { name: 'Confirm received' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(() => topPage(page).locator('.order-detail__pill-text').textContent()).toBe('Completed');
+  await topPage(page).getByRole('button', { name: 'Rate your grab' }).waitFor();
+  await shot(page, 'taker_completed');
+
+  // The booking and the delivery reached the taker's inbox.
+  await session.open('/message-list');
+  await topPage(page).getByRole('button', { name: /^Your item was delivered/ }).waitFor();
+  await topPage(page).getByRole('button', { name: /^Pickup booked/ }).waitFor();
+  await session.context.close();
+});
+
 test('the success page says what comes next and leads to the order in its place', async () => {
   const session = await steadySession();
   const { page } = session;

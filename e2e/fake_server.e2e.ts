@@ -62,6 +62,9 @@ describe('the fake server over HTTP', () => {
     await expect(control.switches.failure({ code: 500 } as never)).rejects.toThrow('msg is required');
     await expect(control.switches.offline({ times: 0 })).rejects.toThrow('times must be at least 1');
     await expect(control.switches.httpStatus({ status: 42 })).rejects.toThrow('status must be from 200 to 599');
+    await expect(control.moveCourier({ orderId: '1790000000000000102', to: 'lost' } as never)).rejects.toThrow('to must be pickedUp, inTransit or delivered');
+    // The paid order has no pickup booked, so no courier to move.
+    await expect(control.moveCourier({ orderId: '1790000000000000102' })).rejects.toThrow('has no delivery on its way');
     const unknown = await fetch(inject('baseUrl') + '/fake-server/control/dropTables', { method: 'POST' });
     expect(unknown.status).toBe(404);
   });

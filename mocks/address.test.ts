@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../src/config/config';
 import type { JsonMap } from '../src/network/http_utils/json_codec';
+import { db } from './db/db';
 import { googleMapsUrl } from './hosts';
 import { resetFakeServer } from './node';
 import { dataOf, post, signIn } from './test_client';
@@ -98,6 +99,28 @@ describe('the fake Google web services', () => {
     const found = await google('/maps/api/place/textsearch/json', { query: 'bengaluru metro' });
     expect((found.results as JsonMap[]).map((r) => r.name)).toEqual(['Indiranagar Metro Station']);
     expect(await google('/maps/api/place/textsearch/json', { query: ' ' })).toEqual({ results: [], status: 'INVALID_REQUEST' });
+  });
+
+  it('names a pincode\'s city as the seeded addresses name theirs, so a taker there is offered the self pickup', async () => {
+    const cityOf = async (pincode: string) => {
+      const [result] = (await google('/maps/api/geocode/json', { region: 'in', address: pincode })).results as JsonMap[];
+      const components = (result?.address_components ?? []) as JsonMap[];
+      return components.find((c) => (c.types as string[]).includes('administrative_area_level_2'))?.long_name;
+    };
+    const known: Array<[pincode: string, city: unknown, seeded: string]> = [];
+    for (const address of db.addresses.all()) {
+      const city = await cityOf(address.pincode);
+      if (city !== undefined) known.push([address.pincode, city, address.city]);
+    }
+    expect(known.length).toBeGreaterThan(2);
+    for (const [pincode, city, seeded] of known) expect(city, pincode).toBe(seeded);
+
+    // Ananya adds an address at Priya's pincode, as the form fills it from the lookup.
+    const ananya = await signIn('+919845033445', '2468');
+    await accepted('/aa007/v1/my/address/add', { ...form, city: (await cityOf('400050')) ?? '', state: 'Maharashtra', pincode: '400050' }, ananya);
+    const added = db.addresses.find((a) => a.memberId === 1003 && a.pincode === '400050');
+    const options = (await post('/aa007/v1/order/calcDelivery', { productId: '10001', takerAddressId: added?.id ?? 0, priceUseType: '1' }, ananya)).body.data;
+    expect((options as JsonMap[]).map((o) => o.deliveryMethod)).toContain(9);
   });
 
   it('denies a request without the app\'s key', async () => {

@@ -4,6 +4,7 @@ import { callerOf, type Caller } from './auth';
 import type { MemberRow } from './db/types';
 import { fail, FailCode, type Envelope } from './envelope';
 import { apiUrl } from './hosts';
+import { catchUpOrders } from './order_clock';
 import { BadBodyError, readBody, reply } from './respond';
 import { alterEnvelope, takeSwitch, type SwitchRule } from './switches';
 
@@ -72,6 +73,7 @@ async function prepare(request: Request): Promise<ApiContext | Response> {
     throw error;
   }
   const now = Date.now();
+  catchUpOrders(now);
   const caller = callerOf(request, now);
   return { body, caller, member: caller.kind === 'member' ? caller.member : null, request, now, alteration };
 }

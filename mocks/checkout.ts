@@ -33,13 +33,18 @@ function protectionFee(item: ItemRow, priceUseType: PriceUseType): number {
   return priceUseType === 2 ? Math.round(item.cash * PROTECTION_RATE) : 0;
 }
 
+/** Whether two addresses lie in one city, however a member typed its name. */
+function inSameCity(from: AddressRow | undefined, to: AddressRow): boolean {
+  return from !== undefined && from.city.trim().toLowerCase() === to.city.trim().toLowerCase();
+}
+
 function isFreeLocal(item: ItemRow, to: AddressRow, priceUseType: PriceUseType): boolean {
-  return priceUseType === 1 && pickupOf(item)?.city === to.city;
+  return priceUseType === 1 && inSameCity(pickupOf(item), to);
 }
 
 function shippingFee(item: ItemRow, to: AddressRow): number {
   const from = pickupOf(item);
-  if (from?.city === to.city) return 40;
+  if (inSameCity(from, to)) return 40;
   return from?.state === to.state ? 70 : 120;
 }
 
@@ -53,9 +58,18 @@ interface OptionTexts {
   isChecked: boolean;
 }
 
+/** The order page calls what the taker pays beside the item its service fee: the checkout names it alike. */
+const FEE_NAME = 'Service fee';
+
+/**
+ * One delivery option with its summary lines. The fee line carries the whole fee once; the shipping
+ * and protection lines above it show their amounts only when the fee is made of both, and the
+ * amount-to-pay line would repeat the fee or the total, so it stays off.
+ */
 function optionJson(texts: OptionTexts, shipping: number, protection: number, priceUseType: PriceUseType, free: boolean): JsonMap {
   const fee = shipping + protection;
   const cash = priceUseType === 2;
+  const itemised = shipping > 0 && protection > 0;
   return {
     deliveryMethod: texts.method,
     name: texts.name,
@@ -65,16 +79,16 @@ function optionJson(texts: OptionTexts, shipping: number, protection: number, pr
     fee,
     preferred: texts.preferred,
     isChecked: texts.isChecked,
-    feeName: fee > 0 ? (cash ? 'Delivery & protection fee' : 'Delivery fee') : null,
+    feeName: fee > 0 ? FEE_NAME : null,
     feeAmountName: free ? 'Free Shipping' : null,
     feeAmountNameMark: free ? 'Delivery within the giver’s city is free for items grabbed with points.' : null,
-    showServiceCharge: fee > 0,
-    showBaseShipping: texts.method !== DeliveryMethod.selfPickup,
+    showServiceCharge: false,
+    showBaseShipping: itemised,
     baseShippingName: 'Shipping',
     baseShippingFee: shipping,
     showBuyerProtected: cash,
     buyerProtectedName: 'Buyer Protection fee',
-    buyerProtectedNotice: cash ? `₹${protection} (1.3% of item price)` : '1.3% of item price',
+    buyerProtectedNotice: itemised ? `₹${protection} (1.3% of item price)` : '1.3% of item price',
     overWeightFee: 0,
     overWeightFeeNotice: '',
   };
@@ -112,7 +126,7 @@ export function deliveryOptions(item: ItemRow, to: AddressRow, priceUseType: Pri
     },
   ];
   const pickup = pickupOf(item);
-  if (item.allowSelfPickup && pickup?.city === to.city) {
+  if (item.allowSelfPickup && pickup !== undefined && inSameCity(pickup, to)) {
     options.push({
       method: DeliveryMethod.selfPickup,
       shippingFee: 0,

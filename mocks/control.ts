@@ -1,5 +1,7 @@
 import { issueSession } from './auth';
+import { moveCourierNow, type CourierStage } from './courier';
 import { db } from './db/db';
+import { catchUpOrders } from './order_clock';
 import { fakeServerSwitches } from './switches';
 import { resetWorld } from './world';
 
@@ -14,6 +16,18 @@ export const fakeServerControl = {
   createSession(mobile: string): string | null {
     const member = db.members.find((m) => m.phone === mobile);
     return member ? issueSession(member.id).token : null;
+  },
+  /**
+   * Moves the courier of a booked order on at once, to `to` or by one move, instead of waiting for
+   * it; the stage it reached. A RangeError when the order has no delivery on its way.
+   */
+  moveCourier({ orderId, to }: { orderId: string; to?: CourierStage }): CourierStage {
+    const now = Date.now();
+    catchUpOrders(now);
+    const order = db.orders.get(orderId);
+    const stage = order === undefined ? null : moveCourierNow(order, to, now);
+    if (stage === null) throw new RangeError(`order ${orderId} has no delivery on its way`);
+    return stage;
   },
 };
 

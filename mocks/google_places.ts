@@ -6,7 +6,11 @@ export interface FakePlace {
   /** The road or area, then the locality; the rest of the address follows from the fields below. */
   street: string;
   locality: string;
-  /** The district (`administrative_area_level_2`); null for a place whose reply lacks it. */
+  /**
+   * The district (`administrative_area_level_2`), which the address form takes as the city: named as
+   * the seeded addresses and items name their city, so that a new address matches them. Null for a
+   * place whose reply lacks it.
+   */
   district: string | null;
   state: string;
   /** Null for a place whose reply has no postal code. */
@@ -17,14 +21,14 @@ export interface FakePlace {
 
 /** A few Indian addresses; two lack a part, as some of Google's replies do. */
 export const fakePlaces: readonly FakePlace[] = [
-  { name: 'Carter Road Promenade', street: 'Carter Road, Bandra West', locality: 'Mumbai', district: 'Mumbai Suburban', state: 'Maharashtra', pincode: '400050', lat: 19.0653, lng: 72.8226 },
+  { name: 'Carter Road Promenade', street: 'Carter Road, Bandra West', locality: 'Mumbai', district: 'Mumbai', state: 'Maharashtra', pincode: '400050', lat: 19.0653, lng: 72.8226 },
   { name: 'Connaught Place', street: 'Connaught Place', locality: 'New Delhi', district: 'New Delhi', state: 'Delhi', pincode: '110001', lat: 28.6315, lng: 77.2167 },
-  { name: 'Indiranagar Metro Station', street: '100 Feet Road, Indiranagar', locality: 'Bengaluru', district: 'Bengaluru Urban', state: 'Karnataka', pincode: '560038', lat: 12.9784, lng: 77.6408 },
-  { name: 'Rao & Sons + Co.', street: 'Shop 4, 50% Off Lane, Koramangala 5th Block', locality: 'Bengaluru', district: 'Bengaluru Urban', state: 'Karnataka', pincode: '560095', lat: 12.9352, lng: 77.6245 },
+  { name: 'Indiranagar Metro Station', street: '100 Feet Road, Indiranagar', locality: 'Bengaluru', district: 'Bengaluru', state: 'Karnataka', pincode: '560038', lat: 12.9784, lng: 77.6408 },
+  { name: 'Rao & Sons + Co.', street: 'Shop 4, 50% Off Lane, Koramangala 5th Block', locality: 'Bengaluru', district: 'Bengaluru', state: 'Karnataka', pincode: '560095', lat: 12.9352, lng: 77.6245 },
   { name: 'Park Street', street: 'Park Street, Mullick Bazar', locality: 'Kolkata', district: 'Kolkata', state: 'West Bengal', pincode: '700016', lat: 22.553, lng: 88.3522 },
   { name: 'Banjara Hills Road No. 12', street: 'Road No. 12, Banjara Hills', locality: 'Hyderabad', district: 'Hyderabad', state: 'Telangana', pincode: '500034', lat: 17.4156, lng: 78.4347 },
   { name: 'Baner Road', street: 'Baner Road, Baner', locality: 'Pune', district: 'Pune', state: 'Maharashtra', pincode: '411045', lat: 18.559, lng: 73.7868 },
-  { name: 'Marine Drive Walkway', street: 'Marine Drive, Ernakulam', locality: 'Kochi', district: 'Ernakulam', state: 'Kerala', pincode: null, lat: 9.9816, lng: 76.2752 },
+  { name: 'Marine Drive Walkway', street: 'Marine Drive, Ernakulam', locality: 'Kochi', district: 'Kochi', state: 'Kerala', pincode: null, lat: 9.9816, lng: 76.2752 },
   { name: 'Panaji Market', street: '18th June Road, Altinho', locality: 'Panaji', district: null, state: 'Goa', pincode: '403001', lat: 15.4989, lng: 73.8278 },
 ];
 

@@ -1,6 +1,7 @@
 import { db } from './db/db';
 import { snowflakeId } from './db/table';
 import type { ItemRow, OrderRow } from './db/types';
+import { noticeOfCompletion, noticeOfGrab, noticeOfPayment } from './notices';
 
 const MINUTE = 60_000;
 
@@ -66,6 +67,7 @@ export function placeOrder(input: NewOrder, now: number): OrderRow {
   item.units -= 1;
   if (item.units <= 0) item.status = 1;
   if (points > 0) addPoints(input.takerId, -points, `Grabbed ${item.title}`, now);
+  noticeOfGrab(order, now);
   return order;
 }
 
@@ -101,12 +103,14 @@ export function paySecondsLeft(order: OrderRow, now: number): number {
 export function completeOrder(order: OrderRow, now: number): void {
   order.status = 15;
   if (order.points > 0) addPoints(order.giverId, order.points, 'Item handed over', now);
+  noticeOfCompletion(order, now);
 }
 
 /** A payment for the order went through: it is paid and the giver arranges the hand-over. */
 export function markOrderPaid(order: OrderRow, now: number): void {
   order.status = 2;
   order.paidAt = now;
+  noticeOfPayment(order, order.deliveryMethod === DeliveryMethod.selfPickup, now);
 }
 
 /** What the taker pays in money for the order: the cash price and the fees. */

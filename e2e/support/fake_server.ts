@@ -11,6 +11,8 @@ export interface FakeServerClient {
   reset: Remote<FakeServerControl['reset']>;
   /** A bearer token for the member with this phone number ("+91" and ten digits), or null. */
   createSession: Remote<FakeServerControl['createSession']>;
+  /** Moves the courier of a booked order on at once (to a stage, or by one move); the stage reached. */
+  moveCourier: Remote<FakeServerControl['moveCourier']>;
   switches: { [Name in keyof FakeServerSwitches]: Remote<FakeServerSwitches[Name]> };
 }
 
@@ -46,6 +48,7 @@ export function fakeServerClient(baseUrl: string, world: string | null): FakeSer
   return {
     reset: action('reset'),
     createSession: (mobile) => call('createSession', { mobile }),
+    moveCourier: (options) => call('moveCourier', options),
     switches: {
       signInExpired: action('signInExpired'),
       failure: action('failure'),

@@ -5,6 +5,7 @@ import { intOf, textOf } from '../body_values';
 import { db } from '../db/db';
 import type { CommentRow } from '../db/types';
 import { fail, FailCode, ok, type Envelope } from '../envelope';
+import { noticeOfComment } from '../notices';
 import { pageOf, readPage } from '../paging';
 import { userJson } from '../shapes/user_json';
 
@@ -111,6 +112,7 @@ function addComment(on: Target, body: JsonMap, memberId: number, now: number): E
     text,
     createdAt: now,
   });
+  if (on === 'product') noticeOfComment(relatedId, memberId, text, now);
   return ok(commentJson(row, now));
 }
 

@@ -2,6 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { switchedReply } from '../api_route';
 import { db } from '../db/db';
 import { courierSiteUrl } from '../hosts';
+import { catchUpOrders } from '../order_clock';
 import { showTime } from '../shapes/order_json';
 
 function escapeHtml(text: string): string {
@@ -22,6 +23,7 @@ function page(site: string, title: string, body: string): string {
 const tracking = http.get(courierSiteUrl('/tracking/:deliveryNo'), async ({ request, params }) => {
   const switched = await switchedReply(request);
   if (switched) return switched;
+  catchUpOrders(Date.now());
   const deliveryNo = String(params.deliveryNo);
   const delivery = db.deliveries.find((d) => d.deliveryNo === deliveryNo);
   if (delivery === undefined) {
@@ -29,7 +31,10 @@ const tracking = http.get(courierSiteUrl('/tracking/:deliveryNo'), async ({ requ
   }
   const events = [...delivery.log]
     .reverse()
-    .map((entry) => `<li>${escapeHtml(entry.text)}<small>${escapeHtml(showTime(entry.at))}</small></li>`)
+    .map((entry) => {
+      const place = entry.location === undefined || entry.location === '' ? '' : ` · ${entry.location}`;
+      return `<li>${escapeHtml(entry.text + place)}<small>${escapeHtml(showTime(entry.at))}</small></li>`;
+    })
     .join('');
   const site = db.deliveryCompanies.get(delivery.companyId)?.name ?? 'Courier';
   return HttpResponse.html(page(site, `Shipment ${deliveryNo}`, `<h1>Shipment ${escapeHtml(deliveryNo)}</h1><ol>${events}</ol>`));

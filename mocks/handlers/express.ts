@@ -4,6 +4,7 @@ import { intOf, textOf } from '../body_values';
 import { db } from '../db/db';
 import type { DeliveryRow, OrderRow } from '../db/types';
 import { fail, FailCode, ok, type Envelope } from '../envelope';
+import { noticeOfBooking } from '../notices';
 import { DeliveryMethod } from '../order_lifecycle';
 import { bookingProposalJson, canArrange, deliveryInfoJson, PrintAnswer, pickupMethodOf, servicesOf, slipJson } from '../shapes/delivery_json';
 import { isEnvelope, orderOf } from './order';
@@ -49,10 +50,11 @@ const clubCheck = giverApi('/aa007/v1/delivery/arrange/club/check', (order) => {
   return ok({ needClubToast: true, toastTitle: `You already booked a pickup for ${taker}. Send this item in the same pickup?` });
 });
 
-const club = giverApi('/aa007/v1/delivery/arrange/club', (order) => {
+const club = giverApi('/aa007/v1/delivery/arrange/club', (order, { now }) => {
   const joinable = canArrange(order) ? joinablePickup(order) : undefined;
   if (joinable === undefined) return fail(FailCode.badRequest, 'There is no pickup to join.');
   order.deliveryId = joinable.id;
+  noticeOfBooking(order, now);
   return ok({ deliveryNo: joinable.pickupMethod === 2 ? joinable.deliveryNo : '' });
 });
 
@@ -109,6 +111,7 @@ const submit = giverApi('/aa007/v1/delivery/arrange/submit/new', (order, context
   });
   order.deliveryId = delivery.id;
   order.deliveryCompanyId = booking.companyId;
+  noticeOfBooking(order, now);
   if (pickupMethod === 1) return ok({ redirectPath: `?code=406&orderId=${order.id.toString()}`, memo: '', deliveryNo: '' });
   return ok({ redirectPath: '', memo: 'Pickup booked! Your packing slip is ready.', deliveryNo: delivery.deliveryNo });
 });

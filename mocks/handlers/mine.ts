@@ -11,7 +11,6 @@ import { addressJson } from '../shapes/address_json';
 import { priceShow, productJson } from '../shapes/product_json';
 import { followButton, userJson } from '../shapes/user_json';
 import { orderDetailJson, showTime } from '../shapes/order_json';
-import { expireIfOverdue } from '../order_lifecycle';
 
 /** One item of the Following feed or the viewed items (`ProductViewModel`). */
 function followedItemJson(item: ItemRow, monthKey = ''): JsonMap {
@@ -134,12 +133,6 @@ function monthKeyOf(at: number): string {
 
 const newestFirst = <T extends { createdAt: number }>(rows: T[]): T[] => rows.sort((a, b) => b.createdAt - a.createdAt);
 
-/** The orders `isOwn` picks, brought up to date (an order whose pay time ran out is cancelled). */
-function currentOrders(isOwn: (order: OrderRow) => boolean, now: number): OrderRow[] {
-  const orders = db.orders.where(isOwn);
-  for (const order of orders) expireIfOverdue(order, now);
-  return orders;
-}
 
 /** One page of `orders`, newest first, each as the member's order detail. */
 function ordersPage({ body, member, now }: MemberApiContext, orders: OrderRow[]): Envelope {
@@ -149,19 +142,18 @@ function ordersPage({ body, member, now }: MemberApiContext, orders: OrderRow[])
 /** The member's grabs: `type` 1 those still going or done, 2 the cancelled ones. */
 const mineGrabs = memberApi('/aa007/v1/my/grabs', (context) => {
   const cancelled = intOf(context.body.type) === 2;
-  const own = currentOrders((o) => o.takerId === context.member.id, context.now);
+  const own = db.orders.where((o) => o.takerId === context.member.id);
   return ordersPage(context, own.filter((o) => (o.status === -1) === cancelled));
 });
 
 /** The orders of the member's items. */
-const mineGives = memberApi('/aa007/v1/my/gives', (context) => ordersPage(context, currentOrders((o) => o.giverId === context.member.id, context.now)));
+const mineGives = memberApi('/aa007/v1/my/gives', (context) => ordersPage(context, db.orders.where((o) => o.giverId === context.member.id)));
 
 /** One order of the member as taker (`grabs`) or giver (`gives`); anyone else's is answered as missing. */
 function ownOrderDetail(path: string, isOwn: (order: OrderRow, member: MemberRow) => boolean): HttpHandler {
   return memberApi(path, ({ body, member, now }) => {
     const order = db.orders.get(body.orderId);
     if (!order || !isOwn(order, member)) return fail(FailCode.notFound, 'This order does not exist.');
-    expireIfOverdue(order, now);
     return ok(orderDetailJson(order, member, now));
   });
 }

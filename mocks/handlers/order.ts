@@ -6,7 +6,8 @@ import { checkoutJson, deliveryOptions, offersPriceType, type DeliveryOption, ty
 import { db } from '../db/db';
 import type { AddressRow, ItemRow, MemberRow, OrderRow } from '../db/types';
 import { fail, FailCode, ok, type Envelope } from '../envelope';
-import { cancelOrder, completeOrder, DeliveryMethod, expireIfOverdue, isCancellable, placeOrder } from '../order_lifecycle';
+import { cancelOrder, completeOrder, DeliveryMethod, isCancellable, placeOrder } from '../order_lifecycle';
+import { noticeOfHandOver } from '../notices';
 import { orderDetailJson } from '../shapes/order_json';
 import { balanceOf } from '../shapes/user_json';
 
@@ -115,12 +116,11 @@ const productOrderConfirm = memberApi('/aa007/v1/order/deal', (context) => {
   return ok({ orderId: order.id });
 });
 
-/** The member's own order (as giver or taker) named by `orderId`, brought up to date. */
-export function orderOf({ body, member, now }: MemberApiContext): OrderRow | Envelope {
+/** The member's own order (as giver or taker) named by `orderId`. */
+export function orderOf({ body, member }: MemberApiContext): OrderRow | Envelope {
   const order = db.orders.get(body.orderId);
   // Someone else's order is answered as if it did not exist.
   if (!order || (order.giverId !== member.id && order.takerId !== member.id)) return fail(FailCode.notFound, 'This order does not exist.');
-  expireIfOverdue(order, now);
   return order;
 }
 
@@ -134,18 +134,31 @@ export function orderApi(path: string, act: (order: OrderRow, context: MemberApi
 
 const orderDetail = orderApi('/aa007/v1/order/detail', (order, { member, now }) => ok(orderDetailJson(order, member, now)));
 
-/** A self-pickup hand-over: the giver says it was handed over, the taker that it arrived. */
-const confirmSelfPickup = orderApi('/aa007/v1/delivery/confirmSelfPickup', (order, { member, now }) => {
-  if (order.deliveryMethod !== DeliveryMethod.selfPickup) return fail(FailCode.badRequest, 'This order is not a self pickup.');
+/** The giver hands a self pickup over in person; the taker then confirms receiving it. */
+function confirmHandOver(order: OrderRow, member: MemberRow, now: number): Envelope {
   if (member.id === order.giverId) {
     if (order.status !== 2) return fail(FailCode.badRequest, 'This order cannot be confirmed now.');
     order.status = 7;
+    noticeOfHandOver(order, now);
   } else {
     if (order.status !== 2 && order.status !== 7) return fail(FailCode.badRequest, 'This order cannot be confirmed now.');
     completeOrder(order, now);
   }
   return ok(null);
-});
+}
+
+/** A courier delivers the item; only its taker confirms receiving it, once it is delivered. */
+function confirmDelivered(order: OrderRow, member: MemberRow, now: number): Envelope {
+  if (member.id !== order.takerId) return fail(FailCode.forbidden, 'The taker confirms that the item arrived.');
+  if (order.status !== 7) return fail(FailCode.badRequest, 'The item has not been delivered yet.');
+  completeOrder(order, now);
+  return ok(null);
+}
+
+/** A member's word on the hand-over: the giver's for a self pickup, the taker's that the item arrived. */
+const confirmSelfPickup = orderApi('/aa007/v1/delivery/confirmSelfPickup', (order, { member, now }) =>
+  order.deliveryMethod === DeliveryMethod.selfPickup ? confirmHandOver(order, member, now) : confirmDelivered(order, member, now),
+);
 
 type Reasons = ReadonlyArray<readonly [code: number, label: string]>;
 

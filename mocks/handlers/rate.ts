@@ -4,6 +4,7 @@ import { intOf, textOf } from '../body_values';
 import { db } from '../db/db';
 import type { EvaluationRow, OrderRow } from '../db/types';
 import { fail, FailCode, ok, type Envelope } from '../envelope';
+import { noticeOfRating } from '../notices';
 import { addPoints } from '../order_lifecycle';
 import { productJson } from '../shapes/product_json';
 import { orderApi } from './order';
@@ -73,6 +74,7 @@ const submitEvaluation = orderApi('/aa007/v1/evaluation', (order, { body, member
   if (earlier === undefined) {
     db.evaluations.insert({ orderId: order.id, isDescribed, isGrabAgain, detail, createdAt: now, updatedAt: now });
     addPoints(member.id, RATING_POINTS, 'Rated an order', now);
+    noticeOfRating(order, detail, now);
   } else {
     Object.assign(earlier, { isDescribed, isGrabAgain, detail, updatedAt: now });
   }

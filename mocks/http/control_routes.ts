@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { fakeServerControl } from '../control';
+import { isCourierStage, type CourierStage } from '../courier';
 import type { JsonValue } from '../../src/network/http_utils/json_codec';
 import type { SwitchTarget } from '../switches';
 import { ALWAYS, CONTROL_PATH } from './served_paths';
@@ -57,12 +58,19 @@ function requiredValue(options: Options, name: string): JsonValue {
   return options[name] as JsonValue;
 }
 
+function courierStageOf(options: Options): CourierStage | undefined {
+  const to = options.to;
+  if (to === undefined || isCourierStage(to)) return to;
+  throw new ControlInputError('to must be pickedUp, inTransit or delivered');
+}
+
 const { switches } = fakeServerControl;
 
 /** The control actions by name; each acts on the world of the request. */
 const actions = {
   reset: () => fakeServerControl.reset(),
   createSession: (o) => fakeServerControl.createSession(requiredText(o, 'mobile')),
+  moveCourier: (o) => fakeServerControl.moveCourier({ orderId: requiredText(o, 'orderId'), to: courierStageOf(o) }),
   signInExpired: (o) => switches.signInExpired({ ...targetOf(o), code: signInCodeOf(o) }),
   failure: (o) => switches.failure({ ...targetOf(o), code: requiredInt(o, 'code'), msg: requiredText(o, 'msg') }),
   slow: (o) => switches.slow({ ...targetOf(o), delayMs: optionalInt(o, 'delayMs') }),

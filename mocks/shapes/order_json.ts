@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../src/network/http_utils/json_codec';
+import { courierStageOf, type CourierStage } from '../courier';
 import { db } from '../db/db';
 import type { AddressRow, DeliveryRow, MemberRow, OrderRow, OrderStatus } from '../db/types';
 import { imageUrl } from '../hosts';
@@ -22,6 +23,9 @@ const LOOKS: Record<OrderStatus, StatusLook> = {
   [-1]: { band: 0xffe5e5e5, pill: 'Cancelled', icon: 'order_cancelled' },
 };
 
+/** The pill of an order with a booked delivery, where the courier's stage says more than the status. */
+const COURIER_PILLS: Partial<Record<CourierStage, string>> = { booked: 'Pickup booked', delivered: 'Delivered' };
+
 const PAYMENT_MODES: Readonly<Record<string, string>> = { '10': 'Web checkout', '20': 'Wallet', '30': 'Card' };
 
 /** What one member of the order sees of it. */
@@ -33,6 +37,7 @@ interface OrderView {
   itemTitle: string;
   pickup: AddressRow | undefined;
   delivery: DeliveryRow | undefined;
+  takerCity: string;
 }
 
 function aliasOf(member: MemberRow | undefined): string {
@@ -41,6 +46,17 @@ function aliasOf(member: MemberRow | undefined): string {
 
 function isSelfPickup(order: OrderRow): boolean {
   return order.deliveryMethod === DeliveryMethod.selfPickup;
+}
+
+/** Where the order's booked courier or runner stands; null before a pickup is booked. */
+function stageOf(view: OrderView): CourierStage | null {
+  return view.delivery === undefined ? null : courierStageOf(view.delivery);
+}
+
+function pillOf(view: OrderView): string {
+  const { status } = view.order;
+  const stage = status === 2 || status === 7 ? stageOf(view) : null;
+  return (stage === null ? undefined : COURIER_PILLS[stage]) ?? LOOKS[status].pill;
 }
 
 /** Contact details of the other member are shared once the order is paid, and not after a cancel. */
@@ -73,8 +89,9 @@ function statusText(view: OrderView): string {
       if (order.deliveryId !== null) return isGiver ? 'Pickup booked. Have the item packed and ready.' : 'The giver has booked the pickup.';
       return isGiver ? 'Paid. Arrange the courier pickup within 2 days.' : 'Paid. The giver is arranging the courier pickup.';
     case 5:
-      return 'The courier is on its way.';
+      return stageOf(view) === 'inTransit' ? `On its way to ${view.takerCity}.` : 'The courier has picked up the item.';
     case 7:
+      if (!isSelfPickup(order)) return isGiver ? 'Delivered. Waiting for the taker to confirm.' : 'Delivered. Confirm that you received it.';
       return isGiver ? 'Waiting for the taker to confirm.' : 'The giver has handed it over. Confirm that you received it.';
     case 15:
       return 'This order is complete.';
@@ -85,6 +102,24 @@ function statusText(view: OrderView): string {
 
 const confirmReceived = () => buttonJson({ text: 'Confirm received', linkType: 'op', link: 'O-SF-ConfirmReceived' });
 
+const secondary = { bgColor: Colour.white, borderColor: Colour.lightGrey } as const;
+
+/**
+ * The buttons of a booked delivery: tracking for both members, the slip for the giver until the
+ * courier has collected the item, and the taker's confirmation once it is delivered.
+ */
+function deliveryButtons(view: OrderView, delivery: DeliveryRow): JsonMap[] {
+  const { order, isGiver } = view;
+  const stage = courierStageOf(delivery);
+  // Beside another action tracking steps back; alone it is the action.
+  const track = (look: Partial<typeof secondary> = {}) => buttonJson({ text: 'Track', linkType: 'url', link: `?code=406&orderId=${order.id.toString()}`, ...look });
+  if (isGiver && stage === 'booked' && delivery.pickupMethod === 2) {
+    return [track(secondary), buttonJson({ text: 'View slip', linkType: 'url', link: `?code=408&deliveryNo=${encodeURIComponent(delivery.deliveryNo)}` })];
+  }
+  if (!isGiver && order.status === 7) return [track(secondary), confirmReceived()];
+  return [track()];
+}
+
 /** The actions the member has on the order now, in the order the bar shows them. */
 function bottomButtons(view: OrderView): JsonMap[] {
   const { order, isGiver } = view;
@@ -94,17 +129,18 @@ function bottomButtons(view: OrderView): JsonMap[] {
     if (isGiver) return [buttonJson({ text: 'Confirm handed over', linkType: 'op', link: 'O-SF-ConfirmGiven' })];
     const tips = `Meet ${aliasOf(view.giver)} in a public place in ${view.pickup?.city ?? 'their city'} and check the item before you confirm.`;
     return [
-      buttonJson({ text: 'Pickup tips', linkType: 'toast', link: tips, bgColor: Colour.white, borderColor: Colour.lightGrey }),
+      buttonJson({ text: 'Pickup tips', linkType: 'toast', link: tips, ...secondary }),
       confirmReceived(),
     ];
   }
   if (order.status === 2 && isGiver && order.deliveryId === null) {
     return [
-      buttonJson({ text: 'Pickup status', linkType: 'url', link: `?code=412&orderId=${id}`, bgColor: Colour.white, borderColor: Colour.lightGrey }),
+      buttonJson({ text: 'Pickup status', linkType: 'url', link: `?code=412&orderId=${id}`, ...secondary }),
       buttonJson({ text: 'Arrange pickup', linkType: 'url', link: `?code=405&orderId=${id}` }),
     ];
   }
   if (order.status === 7 && isSelfPickup(order) && !isGiver) return [confirmReceived()];
+  if ((order.status === 2 || order.status === 5 || order.status === 7) && view.delivery !== undefined) return deliveryButtons(view, view.delivery);
   if (order.status === 15 && !isGiver && order.rating === null) {
     return [buttonJson({ text: 'Rate your grab', linkType: 'url', link: `?code=407&orderId=${id}` })];
   }
@@ -175,6 +211,7 @@ function viewOf(order: OrderRow, viewer: MemberRow): OrderView {
     itemTitle: item?.title ?? '',
     pickup: item?.pickupAddressId == null ? undefined : db.addresses.get(item.pickupAddressId),
     delivery: order.deliveryId === null ? undefined : db.deliveries.get(order.deliveryId),
+    takerCity: (order.takerAddressId === null ? undefined : db.addresses.get(order.takerAddressId))?.city ?? 'you',
   };
 }
 
@@ -194,7 +231,7 @@ export function orderDetailJson(order: OrderRow, viewer: MemberRow, now: number)
     productFirstImage: item?.images[0] ?? '',
     productId: order.itemId,
     topBgColor: String(look.band),
-    topButton: { ...buttonJson({ text: look.pill, linkType: 'pop', link: '', bgColor: Colour.white }), icon: imageUrl(`seed/badges/${look.icon}.svg`) },
+    topButton: { ...buttonJson({ text: pillOf(view), linkType: 'pop', link: '', bgColor: Colour.white }), icon: imageUrl(`seed/badges/${look.icon}.svg`) },
     productTitle: view.itemTitle,
     quantity: order.units,
     point: order.points,

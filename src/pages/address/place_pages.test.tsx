@@ -106,7 +106,7 @@ describe('SearchAddressPage', () => {
         apartment_address: 'Flat 2',
         street_address_1: raoAndSons,
         landmark: '',
-        city: 'Bengaluru Urban',
+        city: 'Bengaluru',
         state: 'Karnataka',
         pincode: '560095',
         isDefault: false,
@@ -129,7 +129,7 @@ describe('EditAddressPage', () => {
     await waitFor(() => expect(within(form).queryByLabelText('Pin')).toBeNull());
     fireEvent.click(within(form).getByText('Save Address'));
     await expectRoutes('/');
-    expect(requests.bodiesOf(ADD)[0]).toMatchObject({ city: 'Ernakulam', state: 'Kerala', pincode: '682031', isDefault: true });
+    expect(requests.bodiesOf(ADD)[0]).toMatchObject({ city: 'Kochi', state: 'Kerala', pincode: '682031', isDefault: true });
   });
 
   it('"change" puts the pincode form in its place', async () => {

@@ -97,6 +97,22 @@ describe('the grab checkout', () => {
     expect(requests.paths()).not.toContain(DEAL);
   });
 
+  /** The summary's money lines as drawn, label and value. */
+  const moneyLines = (page: HTMLElement) =>
+    [...page.querySelectorAll('.checkout-summary .summary-line, .checkout-summary .order-item')].map((line) =>
+      [...line.querySelectorAll('.summary-line__label, .summary-line__value, .order-item__label, .order-item__value')].map((part) => part.textContent).join(' '),
+    );
+
+  it.each([
+    ['a points item by courier', COOKER, 1, ['Service fee ₹120'], 'Total ₹120'],
+    // ₹120 to ship from Bengaluru and ₹16 of protection on the ₹1200 price.
+    ['a cash item by courier', 10005, 2, ['Shipping 120', 'Buyer Protection fee ₹16 (1.3% of item price)', 'Service fee ₹136'], 'Total ₹1336'],
+  ])('the summary of %s names each amount once, and its parts add up to the fee', async (_case, productId, priceUseType, lines, sum) => {
+    const page = await openCheckout(productId, priceUseType);
+    expect(moneyLines(page)).toEqual(lines);
+    expect(total(page)).toBe(sum);
+  });
+
   it('says "Address is needed" first when no address is chosen, whatever else is empty', async () => {
     for (const address of db.addresses.where((a) => a.memberId === 1001)) db.addresses.remove(address.id);
     const page = await openCheckout();
