@@ -1,6 +1,7 @@
 import { db } from './db/db';
 import { snowflakeId } from './db/table';
 import type { BorrowRow, MemberRow } from './db/types';
+import { addPoints } from './order_lifecycle';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -28,11 +29,6 @@ export function borrowCost(points: number): BorrowCost {
   const deposit = Math.ceil(points * BorrowTerms.depositPerPoint);
   const serviceFee = Math.ceil(points * BorrowTerms.serviceFeeRatio);
   return { deposit, serviceFee, total: deposit + serviceFee };
-}
-
-function addPoints(memberId: number, points: number, title: string, at: number): void {
-  const id = db.pointEntries.nextNumericId((e) => e.id);
-  db.pointEntries.insert({ id, memberId, points, title, createdAt: at });
 }
 
 /** A borrowing waiting for its deposit. */
