@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 import { Fragment, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonStringify, type JsonMap } from '../../network/http_utils/json_codec';
-import { settle } from '../../utils/integration_test_fixtures';
 import { db } from '../../../mocks/db/db';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
@@ -43,7 +42,7 @@ beforeEach(async () => {
 afterEach(cleanUpStack);
 
 describe('StoryWallPage', () => {
-  it('asks for the first twenty silently and shows one card per story, newest first', async () => {
+  it('asks for the first twenty and shows one card per story, newest first', async () => {
     const requests = recordRequests();
     const page = await openWall();
     expect(requests.bodiesOf(FEED)).toEqual([{ pageNum: 1, pageSize: 20 }]);
@@ -51,14 +50,21 @@ describe('StoryWallPage', () => {
     expect(within(cards(page)[0]).getByText('priya_s')).toBeInTheDocument();
   });
 
-  it('a failed first page leaves an empty wall with its search bar and button, and no error view', async () => {
-    fakeServerSwitches.failure({ code: 500, msg: 'Server is busy', path: FEED });
+  it.each<[string, () => void]>([
+    ['refused', () => fakeServerSwitches.failure({ code: 500, msg: 'Server is busy', path: FEED })],
+    ['unreachable', () => fakeServerSwitches.offline({ path: FEED })],
+    ['unreadable', () => fakeServerSwitches.alter({ path: FEED, at: 'data.list', value: 'none' })],
+  ])('when the first page is %s, the error view shows in place of a blank wall; "Refresh" loads it', async (_kind, breakLoad) => {
+    breakLoad();
+    const requests = recordRequests();
     const page = await openRoute(ROUTE);
-    await settle();
-    await settle();
-    expect(cards(page)).toHaveLength(0);
+    fireEvent.click(await within(page).findByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(cards(page).length).toBeGreaterThan(0));
+    expect(requests.bodiesOf(FEED)).toEqual([
+      { pageNum: 1, pageSize: 20 },
+      { pageNum: 1, pageSize: 20 },
+    ]);
     expect(within(page).queryByRole('button', { name: 'Refresh' })).toBeNull();
-    expect(buttonIn(page, 'Post a story')).toBeInTheDocument();
   });
 
   it.each<{ change: JsonMap; picture: boolean; like: boolean; counts: string }>([
