@@ -8,7 +8,7 @@ import { settle } from '../../utils/integration_test_fixtures';
 import { db } from '../../../mocks/db/db';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
-import { fakeServerSwitches } from '../../../mocks/switches';
+import { failedLoadCases } from '../../base/failed_load_cases';
 import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderSignedInStack } from '../search/discovery_test_stack';
 import { buttonIn, facebookEventNames, firebaseEvents, openRoute, resetAnalytics, storeNeedUpdateInfo } from './story_test_fixture';
 
@@ -100,17 +100,16 @@ describe('EditStoryPage', () => {
     release();
   });
 
-  it.each<[string, () => void]>([
-    ['refused', () => fakeServerSwitches.failure({ code: 500, msg: 'Server is busy', path: DETAIL })],
-    ['unreachable', () => fakeServerSwitches.offline({ path: DETAIL })],
-    ['unreadable', () => fakeServerSwitches.alter({ path: DETAIL, at: 'data.storyId', value: 'abc' })],
-  ])('when its load is %s, the error view shows in place of an empty editor; "Refresh" loads the story', async (_kind, breakLoad) => {
-    breakLoad();
-    const page = await openRoute(ROUTE);
-    fireEvent.click(await within(page).findByRole('button', { name: 'Refresh' }));
-    await waitFor(() => expect(field(page).value).toBe(db.stories.get(PRIYAS)!.detail));
-    expect(within(page).queryByRole('button', { name: 'Refresh' })).toBeNull();
-  });
+  it.each(failedLoadCases(DETAIL, { at: 'data.storyId', value: 'abc' }))(
+    'when its load is %s, the error view shows in place of an empty editor; "Refresh" loads the story',
+    async (_kind, breakLoad) => {
+      breakLoad();
+      const page = await openRoute(ROUTE);
+      fireEvent.click(await within(page).findByRole('button', { name: 'Refresh' }));
+      await waitFor(() => expect(field(page).value).toBe(db.stories.get(PRIYAS)!.detail));
+      expect(within(page).queryByRole('button', { name: 'Refresh' })).toBeNull();
+    },
+  );
 
   it('a route id that is no whole number is never asked for: "No Data", and Close leads back', async () => {
     const requests = recordRequests();

@@ -6,8 +6,8 @@ import { jsonStringify, type JsonMap } from '../../network/http_utils/json_codec
 import { db } from '../../../mocks/db/db';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
+import { failedLoadCases } from '../../base/failed_load_cases';
 import { storyJson } from '../../../mocks/shapes/story_json';
-import { fakeServerSwitches } from '../../../mocks/switches';
 import { cleanUpStack, expectRoutes, recordRequests, renderDiscovery, signInMember } from '../search/discovery_test_stack';
 import { buttonIn, firebaseEvents, openRoute, resetAnalytics } from './story_test_fixture';
 
@@ -50,22 +50,21 @@ describe('StoryWallPage', () => {
     expect(within(cards(page)[0]).getByText('priya_s')).toBeInTheDocument();
   });
 
-  it.each<[string, () => void]>([
-    ['refused', () => fakeServerSwitches.failure({ code: 500, msg: 'Server is busy', path: FEED })],
-    ['unreachable', () => fakeServerSwitches.offline({ path: FEED })],
-    ['unreadable', () => fakeServerSwitches.alter({ path: FEED, at: 'data.list', value: 'none' })],
-  ])('when the first page is %s, the error view shows in place of a blank wall; "Refresh" loads it', async (_kind, breakLoad) => {
-    breakLoad();
-    const requests = recordRequests();
-    const page = await openRoute(ROUTE);
-    fireEvent.click(await within(page).findByRole('button', { name: 'Refresh' }));
-    await waitFor(() => expect(cards(page).length).toBeGreaterThan(0));
-    expect(requests.bodiesOf(FEED)).toEqual([
-      { pageNum: 1, pageSize: 20 },
-      { pageNum: 1, pageSize: 20 },
-    ]);
-    expect(within(page).queryByRole('button', { name: 'Refresh' })).toBeNull();
-  });
+  it.each(failedLoadCases(FEED, { at: 'data.list', value: 'none' }))(
+    'when the first page is %s, the error view shows in place of a blank wall; "Refresh" loads it',
+    async (_kind, breakLoad) => {
+      breakLoad();
+      const requests = recordRequests();
+      const page = await openRoute(ROUTE);
+      fireEvent.click(await within(page).findByRole('button', { name: 'Refresh' }));
+      await waitFor(() => expect(cards(page).length).toBeGreaterThan(0));
+      expect(requests.bodiesOf(FEED)).toEqual([
+        { pageNum: 1, pageSize: 20 },
+        { pageNum: 1, pageSize: 20 },
+      ]);
+      expect(within(page).queryByRole('button', { name: 'Refresh' })).toBeNull();
+    },
+  );
 
   it.each<{ change: JsonMap; picture: boolean; like: boolean; counts: string }>([
     { change: { storyFirstImage: '' }, picture: false, like: false, counts: '494 views｜2 likes' },
