@@ -232,3 +232,19 @@ test("the item's pickup point opens on the map with its circle", async () => {
   await page.waitForURL((url) => url.pathname === '/product-detail');
   await session.context.close();
 });
+
+test('a book that cannot be loaded shows the error view, not "No Address"; "Refresh" lists it and back leaves', async () => {
+  const session = await priyaSession();
+  const { page } = session;
+  await session.fakeServer.switches.failure({ code: 500, msg: 'Address book is busy', path: '/aa007/v1/my/address/list' });
+  await session.open('/choose-address-list');
+  const refresh = topPage(page).getByRole('button', { name: 'Refresh' });
+  await refresh.waitFor();
+  await page.getByRole('status').filter({ hasText: 'Address book is busy' }).waitFor();
+  await page.screenshot({ path: '/tmp/shots/address_book_failed.png' });
+  await refresh.click();
+  await card(page, bandra).waitFor();
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await session.context.close();
+});
