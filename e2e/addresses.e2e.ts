@@ -3,6 +3,7 @@ import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, type AppSession } from './support/browser';
 import { members, signIn, storedValue } from './support/app';
 import { steadySession } from './support/home_feed';
+import { expectRefusedLoadRecovers } from './support/refused_load';
 
 afterAll(closeBrowser);
 
@@ -236,15 +237,14 @@ test("the item's pickup point opens on the map with its circle", async () => {
 test('a book that cannot be loaded shows the error view, not "No Address"; "Refresh" lists it and back leaves', async () => {
   const session = await priyaSession();
   const { page } = session;
-  await session.fakeServer.switches.failure({ code: 500, msg: 'Address book is busy', path: '/aa007/v1/my/address/list' });
-  await session.open('/choose-address-list');
-  const refresh = topPage(page).getByRole('button', { name: 'Refresh' });
-  await refresh.waitFor();
-  await page.getByRole('status').filter({ hasText: 'Address book is busy' }).waitFor();
-  await page.screenshot({ path: '/tmp/shots/address_book_failed.png' });
-  await refresh.click();
-  await card(page, bandra).waitFor();
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  const book = await expectRefusedLoadRecovers(
+    session,
+    '/choose-address-list',
+    '/aa007/v1/my/address/list',
+    (screen) => screen.locator('.address-card', { hasText: bandra }),
+    '/tmp/shots/address_book_failed.png',
+  );
+  await book.getByRole('button', { name: 'Back' }).click();
   await page.waitForURL((url) => url.pathname === '/');
   await session.context.close();
 });

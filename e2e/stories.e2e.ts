@@ -4,6 +4,7 @@ import { closeBrowser, type AppSession } from './support/browser';
 import { members, signIn } from './support/app';
 import { steadySession } from './support/home_feed';
 import { expectHostileRouteRefused } from './support/hostile_route';
+import { expectRefusedLoadRecovers } from './support/refused_load';
 
 afterAll(closeBrowser);
 
@@ -202,31 +203,21 @@ test('an unlucky reader: a failed story load offers "Refresh" and the way back; 
 
 test('an unlucky wall reader: a failed first page shows the error view, not a blank page; "Refresh" brings the wall', async () => {
   const session = await steadySession();
-  const { page } = session;
-  await session.fakeServer.switches.failure({ code: 500, msg: 'Server is busy', path: '/aa007/v1/home/story/feed' });
-  await session.open('/story-wall');
-  const refresh = topPage(page).getByRole('button', { name: 'Refresh' });
-  await refresh.waitFor();
-  await page.getByRole('status').filter({ hasText: 'Server is busy' }).waitFor();
-  await page.screenshot({ path: '/tmp/shots/story_wall_failed.png' });
-  expect(await topPage(page).locator('.page-frame__back').count()).toBe(1);
-  await refresh.click();
-  await wallCards(page).first().waitFor();
-  expect(await topPage(page).getByRole('button', { name: 'Refresh' }).count()).toBe(0);
+  const feed = '/aa007/v1/home/story/feed';
+  await expectRefusedLoadRecovers(session, '/story-wall', feed, (wall) => wall.locator('.wall-card'), '/tmp/shots/story_wall_failed.png');
   await session.context.close();
 });
 
 test('a story editor whose story cannot come offers "Refresh"; one opened at a hostile id shows "No Data"', async () => {
   const session = await signedInSession();
-  const { page } = session;
-  await session.fakeServer.switches.failure({ code: 500, msg: 'Server is busy', path: '/aa007/v1/story/detail' });
-  await session.open(`/edit-story?storyId=${PRIYAS_STORY.id}`);
-  const refresh = topPage(page).getByRole('button', { name: 'Refresh' });
-  await refresh.waitFor();
-  await page.screenshot({ path: '/tmp/shots/edit_story_failed.png' });
-  await refresh.click();
-  const field = topPage(page).getByRole('textbox', { name: 'Story' });
-  await expect.poll(() => field.inputValue(), SETTLED).toContain(PRIYAS_STORY.text);
+  const editor = await expectRefusedLoadRecovers(
+    session,
+    `/edit-story?storyId=${PRIYAS_STORY.id}`,
+    '/aa007/v1/story/detail',
+    (screen) => screen.getByRole('textbox', { name: 'Story' }),
+    '/tmp/shots/edit_story_failed.png',
+  );
+  await expect.poll(() => editor.getByRole('textbox', { name: 'Story' }).inputValue(), SETTLED).toContain(PRIYAS_STORY.text);
 
   await expectHostileRouteRefused(session, '/edit-story?storyId=' + encodeURIComponent('201<img src=x onerror=alert(1)>'), '/aa007/v1/story/detail');
   await session.context.close();
