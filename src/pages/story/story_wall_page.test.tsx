@@ -13,8 +13,13 @@ import { buttonIn, firebaseEvents, openRoute, resetAnalytics } from './story_tes
 
 // jsdom lays nothing out: the window draws every card it is given.
 vi.mock('react-virtuoso', () => ({
-  Virtuoso: ({ data, itemContent }: { data: readonly unknown[]; itemContent: (index: number, item: unknown) => ReactNode }) =>
-    data.map((item, index) => <Fragment key={index}>{itemContent(index, item)}</Fragment>),
+  Virtuoso: ({ data, itemContent }: { data: readonly unknown[]; itemContent: (index: number, item: unknown) => ReactNode }) => (
+    <div className="windowed-list">
+      {data.map((item, index) => (
+        <Fragment key={index}>{itemContent(index, item)}</Fragment>
+      ))}
+    </div>
+  ),
 }));
 
 const FEED = '/aa007/v1/home/story/feed';
@@ -22,9 +27,10 @@ const ROUTE = '/story-wall';
 
 const cards = (page: HTMLElement) => [...page.querySelectorAll<HTMLElement>('.wall-card')];
 
+/** The wall once its window has taken over from the first screen's cards, which it replaces. */
 async function openWall(): Promise<HTMLElement> {
   const page = await openRoute(ROUTE);
-  await waitFor(() => expect(cards(page).length).toBeGreaterThan(0));
+  await waitFor(() => expect(page.querySelectorAll('.windowed-list .wall-card').length).toBeGreaterThan(0));
   return page;
 }
 
