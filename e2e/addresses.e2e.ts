@@ -3,6 +3,7 @@ import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, type AppSession } from './support/browser';
 import { members, signIn, storedValue } from './support/app';
 import { steadySession } from './support/home_feed';
+import { expectRefusedLoadRecovers } from './support/refused_load';
 
 afterAll(closeBrowser);
 
@@ -230,5 +231,20 @@ test("the item's pickup point opens on the map with its circle", async () => {
 
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await page.waitForURL((url) => url.pathname === '/product-detail');
+  await session.context.close();
+});
+
+test('a book that cannot be loaded shows the error view, not "No Address"; "Refresh" lists it and back leaves', async () => {
+  const session = await priyaSession();
+  const { page } = session;
+  const book = await expectRefusedLoadRecovers(
+    session,
+    '/choose-address-list',
+    '/aa007/v1/my/address/list',
+    (screen) => screen.locator('.address-card', { hasText: bandra }),
+    '/tmp/shots/address_book_failed.png',
+  );
+  await book.getByRole('button', { name: 'Back' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
   await session.context.close();
 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { members, signIn } from './support/app';
 import { closeBrowser } from './support/browser';
+import { expectHostileRouteRefused } from './support/hostile_route';
 import { steadySession } from './support/home_feed';
 
 afterAll(closeBrowser);
@@ -137,6 +138,9 @@ test('a member reports an item from its menu with a reason; the form is back on 
   await topPage(page).getByRole('button', { name: 'Submit Report' }).click();
   await toast(page, 'You have already reported this. We are looking into it.').waitFor();
   expect(new URL(page.url()).pathname).toBe('/report');
+
+  // A link that names nothing to report shows "No Data", not a blank form.
+  await expectHostileRouteRefused(session, '/report?id=abc&type=1', '/aa007/v1/report/');
   await session.context.close();
 });
 

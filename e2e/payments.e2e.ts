@@ -155,3 +155,24 @@ test('borrowing points: the deposit follows the field, the deposit is paid, the 
   await returns.locator('.borrow-row', { hasText: '120' }).getByText('Refunded', { exact: true }).waitFor();
   await session.context.close();
 });
+
+test.each([
+  ['/pay?orderId=' + waitingOrder, '/aa007/v1/order/pay/config'],
+  ['/borrow', '/aa007/v1/borrow/config'],
+])('while %s loads slowly under its cover, its own Close shows and leaves at once', async (route, configPath) => {
+  const session = await steadySession();
+  const { page } = session;
+  await signIn(session, members.priya);
+  const slowReplyMs = 8000;
+  await session.fakeServer.switches.slow({ path: configPath, delayMs: slowReplyMs });
+  await session.open(route);
+  const loading = topPage(page);
+  await loading.getByTestId('full-loading').waitFor();
+  const coveredAt = Date.now();
+  await page.screenshot({ path: `/tmp/shots/slow_load_close${route.split('?')[0].replace('/', '_')}.png` });
+  // A covered button would make the click wait for the reply: it must take well under that.
+  await loading.getByRole('button', { name: 'Close' }).click({ timeout: slowReplyMs / 2 });
+  await page.waitForURL((url) => url.pathname === '/');
+  expect(Date.now() - coveredAt).toBeLessThan(slowReplyMs);
+  await session.context.close();
+});

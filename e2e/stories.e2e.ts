@@ -3,6 +3,8 @@ import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, type AppSession } from './support/browser';
 import { members, signIn } from './support/app';
 import { steadySession } from './support/home_feed';
+import { expectHostileRouteRefused } from './support/hostile_route';
+import { expectRefusedLoadRecovers } from './support/refused_load';
 
 afterAll(closeBrowser);
 
@@ -196,5 +198,27 @@ test('an unlucky reader: a failed story load offers "Refresh" and the way back; 
   // A hostile id is never asked for.
   await session.open('/story-detail?storyId=%3Cscript%3E');
   await topPage(page).getByText('No Data').waitFor();
+  await session.context.close();
+});
+
+test('an unlucky wall reader: a failed first page shows the error view, not a blank page; "Refresh" brings the wall', async () => {
+  const session = await steadySession();
+  const feed = '/aa007/v1/home/story/feed';
+  await expectRefusedLoadRecovers(session, '/story-wall', feed, (wall) => wall.locator('.wall-card'), '/tmp/shots/story_wall_failed.png');
+  await session.context.close();
+});
+
+test('a story editor whose story cannot come offers "Refresh"; one opened at a hostile id shows "No Data"', async () => {
+  const session = await signedInSession();
+  const editor = await expectRefusedLoadRecovers(
+    session,
+    `/edit-story?storyId=${PRIYAS_STORY.id}`,
+    '/aa007/v1/story/detail',
+    (screen) => screen.getByRole('textbox', { name: 'Story' }),
+    '/tmp/shots/edit_story_failed.png',
+  );
+  await expect.poll(() => editor.getByRole('textbox', { name: 'Story' }).inputValue(), SETTLED).toContain(PRIYAS_STORY.text);
+
+  await expectHostileRouteRefused(session, '/edit-story?storyId=' + encodeURIComponent('201<img src=x onerror=alert(1)>'), '/aa007/v1/story/detail');
   await session.context.close();
 });

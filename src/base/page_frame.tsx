@@ -101,6 +101,15 @@ function ErrorView({ onRefresh }: Pick<PageFrameProps, 'onRefresh'>) {
 }
 
 /**
+ * Whether the page's own bar (`PAGE_OWN_BAR_CLASS`) is drawn above the loading overlay: while the
+ * opaque load cover hides a page that has nothing to show yet. A blocking action's dimmed overlay
+ * still covers it, and the error view brings the frame's own app bar instead.
+ */
+function ownBarAboveCover(settings: FrameSettings): boolean {
+  return settings.loadingVisible && settings.loadingOpacity === 1.0 && !settings.errorVisible;
+}
+
+/**
  * The frame of every page, top to bottom: the status-bar spacer, the app bar, and the body box
  * with the page body, the error view and the loading overlay stacked in it. Hidden parts are not
  * drawn and take no room. The error view always comes with the app bar, so that a page that
@@ -108,13 +117,14 @@ function ErrorView({ onRefresh }: Pick<PageFrameProps, 'onRefresh'>) {
  */
 export function PageFrame({ settings, onBack, onRefresh, children }: PageFrameProps) {
   const withBar = settings.errorVisible;
+  const bodyClass = ownBarAboveCover(settings) ? 'page-frame__body page-frame__body--own-bar-above' : 'page-frame__body';
   return (
     <div className="page-frame">
       {(settings.topBarVisible || withBar) && (
         <div className="page-frame__top-bar" style={{ background: argbToCss(settings.topBarColor) }} />
       )}
       {(settings.appBarVisible || withBar) && <AppBar settings={settings} onBack={onBack} />}
-      <div className="page-frame__body" style={{ marginBottom: `${settings.bottomOffset}px` }}>
+      <div className={bodyClass} style={{ marginBottom: `${settings.bottomOffset}px` }}>
         <div className="page-frame__content">
           <PictureRetryContext.Provider value={settings.pictureRetries}>{children}</PictureRetryContext.Provider>
         </div>

@@ -2,6 +2,7 @@ import { cleanup, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { db } from '../../../mocks/db/db';
 import { fakeServerSwitches } from '../../../mocks/switches';
+import { failedLoadCases } from '../../base/failed_load_cases';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { SearchAddressInfoStream, type SearchAddressInfoEvent } from '../../helper/search_address_info_stream';
 import { AppNavigator } from '../../routers/app_navigator';
@@ -110,18 +111,45 @@ describe('ChooseAddressListPage managing and failures', () => {
     expect(answers).toEqual([]);
   });
 
-  it('a refused load toasts the message and shows the empty book; a bad entry is left out', async () => {
-    fakeServerSwitches.failure({ code: 500, msg: 'Address book is busy', path: LIST });
+  it.each(failedLoadCases(LIST, { at: 'data', value: null }))(
+    'when the load is %s, the error view shows in place of "No Address" and nothing is handed over; "Refresh" lists the book',
+    async (_kind, breakLoad) => {
+      breakLoad();
+      const answers = listenAsOpener();
+      await renderDiscovery();
+      await signInMember();
+      void AppNavigator.push('/choose-address-list?addressId=null');
+      const page = await topPage();
+      const refresh = await within(page).findByRole('button', { name: 'Refresh' });
+      expect(answers).toEqual([]);
+      fireEvent.click(refresh);
+      await within(page).findByText(bandra, { exact: false });
+      expect(within(page).queryByRole('button', { name: 'Refresh' })).toBeNull();
+      expect(answers).toHaveLength(1);
+    },
+  );
+
+  it('a book that came empty says "No Address", under the row that adds one', async () => {
+    fakeServerSwitches.alter({ path: LIST, at: 'data.list', value: [] });
     await renderDiscovery();
     await signInMember();
-    void AppNavigator.push('/choose-address-list?addressId=null');
+    void AppNavigator.push('/choose-address-list');
     const page = await topPage();
-    expect(await within(page).findByText('No Address')).toBeInTheDocument();
-    expect(shownToasts()).toContainEqual({ text: 'Address book is busy', position: 'center' });
+    await within(page).findByText('No Address');
+    expect(within(page).getByText('Add New Address')).toBeInTheDocument();
+    expect(within(page).queryByRole('button', { name: 'Refresh' })).toBeNull();
+  });
 
-    // An entry without an id or of the wrong shape is dropped; the others still show.
+  it('a refusal toasts the server\'s message; an entry without an id or of the wrong shape is left out', async () => {
+    fakeServerSwitches.failure({ code: 500, msg: 'Address book is busy', path: LIST });
     db.addresses.get(502)!.pincode = 12 as unknown as string;
-    ReloadWidgetStream.trigger(ReloadTopics.chooseAddressList);
+    await renderDiscovery();
+    await signInMember();
+    void AppNavigator.push('/choose-address-list');
+    const page = await topPage();
+    await within(page).findByRole('button', { name: 'Refresh' });
+    expect(shownToasts()).toContainEqual({ text: 'Address book is busy', position: 'center' });
+    fireEvent.click(within(page).getByRole('button', { name: 'Refresh' }));
     await within(page).findByText(bandra, { exact: false });
     expect(page.querySelectorAll('.address-card')).toHaveLength(1);
   });

@@ -3,6 +3,7 @@ import { chevronForward, location } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { blockingLoad } from '../../base/blocking_load';
 import type { Subscription } from '../../helper/event_stream';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
@@ -12,7 +13,6 @@ import { AddressListItemModel } from '../../models/address_list_item_model';
 import { tryParse } from '../../models/json_readers';
 import { AddressApi } from '../../network/api/address_api';
 import { isJsonMap, type JsonValue } from '../../network/http_utils/json_codec';
-import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
 import { Utils } from '../../utils/util';
 import { showPopupMenu } from '../../widget/dialog_widget/popup_menu';
 import noMessage from '../feed/widget/images/no_message.svg';
@@ -38,8 +38,11 @@ function readAddress(entry: JsonValue): AddressListItemModel | null {
   return address !== null && address.addressId !== null ? address : null;
 }
 
-function readList(data: JsonValue | undefined): AddressListItemModel[] {
-  const list = isJsonMap(data) && Array.isArray(data.list) ? data.list : [];
+/** The book's addresses; null for a reply without a book (no data, or a list that is no list). */
+function readList(data: JsonValue | undefined): AddressListItemModel[] | null {
+  if (!isJsonMap(data)) return null;
+  const list = data.list ?? [];
+  if (!Array.isArray(list)) return null;
   return list.map(readAddress).filter((address): address is AddressListItemModel => address !== null);
 }
 
@@ -86,9 +89,9 @@ class _ChooseAddressListPageState extends BaseWidgetState<ChooseAddressListPageP
 
   async _addressListData(): Promise<void> {
     const load = ++this.loadCount;
-    const result = await AddressApi.addressList({}, new LoadingIntercept(this));
-    if (!result.success || !this.mounted || load !== this.loadCount) return;
-    const loaded = readList(result.data);
+    // A book that did not come is not an empty one: it ends in the error view, not "No Address".
+    const loaded = await blockingLoad(this, (hook) => AddressApi.addressList({}, hook), readList);
+    if (loaded === null || !this.mounted || load !== this.loadCount) return;
     if (this.choosing) {
       for (const address of loaded) if (address.isDefault === 1) this.choose(address);
     }

@@ -16,6 +16,7 @@ import { Paytm, type PaytmResultMap } from '../../platform/paytm';
 import { Razorpay, type RazorpayCheckout, type RazorpayFailure, type RazorpaySuccess } from '../../platform/razorpay';
 import { showIfUnreachable } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
+import { PAGE_OWN_BAR_CLASS } from '../../widget/base/page_own_bar';
 import { PinnedSubmitBar } from '../../widget/base/pinned_submit_bar';
 import { NoDataView } from '../feed/widget/list_empty_view';
 import { PayConfigModel } from './models/pay_config_model';
@@ -353,7 +354,7 @@ class _PayIndexPageState extends OrderPageState<PayIndexPageProps, PayViewState>
   override buildWidget(): ReactNode {
     return (
       <div className="pay-page">
-        <div className="pay-page__bar">
+        <div className={`pay-page__bar ${PAGE_OWN_BAR_CLASS}`}>
           <button type="button" className="pay-page__close" aria-label="Close" onClick={() => this.clickAppBarBack()}>
             <IonIcon icon={close} />
           </button>

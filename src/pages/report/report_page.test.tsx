@@ -7,10 +7,12 @@ import { settle } from '../../utils/integration_test_fixtures';
 import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderSignedInStack, topPage } from '../search/discovery_test_stack';
 import { db } from '../../../mocks/db/db';
 import { fakeServerSwitches } from '../../../mocks/switches';
+import { failedLoadCases } from '../../base/failed_load_cases';
 
 /** Kavya's pressure cooker, reported by Priya. */
 const COOKER = 10009;
 const SUBMIT = '/aa007/v1/report/submit';
+const CONFIG = '/aa007/v1/report/config';
 
 async function openReport(query: string): Promise<HTMLElement> {
   void AppNavigator.push(`/report${query}`);
@@ -52,16 +54,27 @@ describe('the report page', () => {
   });
 
   it.each([[''], ['?id=&type=1'], [`?id=${COOKER}`], ['?id=abc&type=1'], [`?id=${COOKER}&type=1.5`]])(
-    'opened with %j asks for nothing and offers an empty form',
+    'opened with %j asks for nothing and says "No Data" with no submit bar; Close leads back',
     async (query) => {
       const requests = recordRequests();
       const page = await openReport(query);
+      await within(page).findByText('No Data');
       await settle();
       expect(requests.paths()).toEqual([]);
-      expect(within(page).getByRole('heading')).toHaveTextContent(/^$/);
-      expect(submitBar(page)).toHaveTextContent(/^$/);
-      fireEvent.click(submitBar(page));
-      expect(lastToast()).toBe('reason is required');
+      expect(page.querySelector('.submit-bar')).toBeNull();
+      fireEvent.click(within(page).getByRole('button', { name: 'Close' }));
+      await expectRoutes('/');
+    },
+  );
+
+  it.each(failedLoadCases(CONFIG, { at: 'data.issues', value: 'none' }))(
+    'when its reasons are %s, the error view shows in place of an empty form; "Refresh" loads them',
+    async (_kind, breakLoad) => {
+      breakLoad();
+      const page = await openReport(`?id=${COOKER}&type=1`);
+      fireEvent.click(await within(page).findByRole('button', { name: 'Refresh' }));
+      await within(page).findByRole('heading', { name: 'Report this item' });
+      expect(within(page).getByRole('radio', { name: 'Not as pictured or described' })).toBeInTheDocument();
     },
   );
 

@@ -13,6 +13,7 @@ import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { FormPage } from '../../widget/base/form_page';
 import { RadioChoiceRow } from '../../widget/base/radio_choice_row';
 import { routeWholeNumber } from '../../utils/route_whole_number';
+import { NoDataView } from '../feed/widget/list_empty_view';
 import infoIcon from './images/info.svg';
 import { ReportModel, type ReportItemModel } from './models/report_model';
 import './report_page.css';
@@ -135,10 +136,18 @@ class _ReportPageState extends BaseWidgetState<ReportPageProps, ReportViewState>
 
   override buildWidget(): ReactNode {
     const { config, typing } = this.state;
+    const header = <CloseTitleBar title={config?.title ?? ''} onClose={() => void AppNavigator.pop()} />;
+    if (this.target === null) {
+      return (
+        <FormPage className="report-page" header={header} focusedField={null} submit={null}>
+          <NoDataView />
+        </FormPage>
+      );
+    }
     return (
       <FormPage
         className="report-page"
-        header={<CloseTitleBar title={config?.title ?? ''} onClose={() => void AppNavigator.pop()} />}
+        header={header}
         focusedField={typing ? this.contentField : null}
         submit={{ text: config?.btnName ?? '', onPressed: this._onSubmit }}
       >

@@ -8,6 +8,7 @@ import { settle } from '../../utils/integration_test_fixtures';
 import { db } from '../../../mocks/db/db';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
+import { failedLoadCases } from '../../base/failed_load_cases';
 import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderSignedInStack } from '../search/discovery_test_stack';
 import { buttonIn, facebookEventNames, firebaseEvents, openRoute, resetAnalytics, storeNeedUpdateInfo } from './story_test_fixture';
 
@@ -38,7 +39,7 @@ afterEach(() => {
 });
 
 describe('EditStoryPage', () => {
-  it('loads the story silently and saves it: events, then "storyDetail" and "mineStory", then back; never the profile gate', async () => {
+  it('loads the story and saves it: events, then "storyDetail" and "mineStory", then back; never the profile gate', async () => {
     await storeNeedUpdateInfo(true);
     const requests = recordRequests();
     const topics = recordTopics();
@@ -85,7 +86,7 @@ describe('EditStoryPage', () => {
     expect(requests.paths()).not.toContain(EDIT);
   });
 
-  it('before the story has come, "Post" sends nothing; a route id that is no whole number is never asked for', async () => {
+  it('before the story has come, "Post" sends nothing', async () => {
     let release: () => void = () => undefined;
     server.use(http.post(apiUrl(DETAIL), () => new Promise<undefined>((resolve) => (release = () => resolve(undefined)))));
     const requests = recordRequests();
@@ -97,10 +98,27 @@ describe('EditStoryPage', () => {
     await settle();
     expect(requests.paths()).not.toContain(EDIT);
     release();
+  });
 
-    const hostile = await openRoute('/edit-story?storyId=1%26x%3D2');
+  it.each(failedLoadCases(DETAIL, { at: 'data.storyId', value: 'abc' }))(
+    'when its load is %s, the error view shows in place of an empty editor; "Refresh" loads the story',
+    async (_kind, breakLoad) => {
+      breakLoad();
+      const page = await openRoute(ROUTE);
+      fireEvent.click(await within(page).findByRole('button', { name: 'Refresh' }));
+      await waitFor(() => expect(field(page).value).toBe(db.stories.get(PRIYAS)!.detail));
+      expect(within(page).queryByRole('button', { name: 'Refresh' })).toBeNull();
+    },
+  );
+
+  it('a route id that is no whole number is never asked for: "No Data", and Close leads back', async () => {
+    const requests = recordRequests();
+    const page = await openRoute('/edit-story?storyId=1%26x%3D2');
+    await within(page).findByText('No Data');
     await settle();
-    expect(requests.bodiesOf(DETAIL)).toHaveLength(1);
-    expect(field(hostile).value).toBe('');
+    expect(requests.bodiesOf(DETAIL)).toEqual([]);
+    expect(within(page).queryByRole('textbox', { name: 'Story' })).toBeNull();
+    fireEvent.click(buttonIn(page, 'Close'));
+    await expectRoutes('/');
   });
 });

@@ -1,11 +1,13 @@
+import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/base_widget';
+import { blockingLoad } from '../../base/blocking_load';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
-import { tryParse } from '../../models/json_readers';
 import { StoryModel } from '../../models/story_model';
 import { StoryApi } from '../../network/api/story_api';
-import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
 import { routeWholeNumber } from '../../utils/route_whole_number';
 import { sendFromPage } from '../../utils/action_feedback';
+import { CloseTitleBar } from '../../widget/base/close_title_bar';
+import { NoDataView } from '../feed/widget/list_empty_view';
 import { StoryComposerState } from './composer/story_composer_state';
 import { storyEditBody } from './composer/story_composer_rules';
 import { storyPictureKeys } from './models/story_media';
@@ -18,7 +20,6 @@ class _EditStoryPageState extends StoryComposerState<EditStoryPageProps> {
   private story: StoryModel | null = null;
   /** The request's "videos": the one place the editor keeps the video key. */
   private videos = '';
-  private loadStarted = false;
 
   override get videoKey(): string {
     return this.videos;
@@ -28,18 +29,19 @@ class _EditStoryPageState extends StoryComposerState<EditStoryPageProps> {
     this.videos = key;
   }
 
-  /** The story loads silently, once; a failure leaves the screen empty and editable. */
-  override onResumeWidget(): void {
-    if (this.loadStarted) return;
-    this.loadStarted = true;
-    void this._getEditDetail();
+  /** Only a whole number names a story; anything else is never sent. */
+  private get storyId(): string | null {
+    return routeWholeNumber(this.props.storyId) === null ? null : (this.props.storyId ?? null);
   }
 
-  async _getEditDetail(): Promise<void> {
-    // Only a whole number names a story; anything else is never sent.
-    if (routeWholeNumber(this.props.storyId) === null) return;
-    const result = await StoryApi.storyDetail({ storyId: this.props.storyId ?? '' }, new NoActionIntercept(this));
-    const story = result.success ? tryParse(() => StoryModel.fromJson(result.data ?? null)) : null;
+  override onResumeWidget(): void {
+    const storyId = this.storyId;
+    if (storyId !== null) void this._getEditDetail(storyId);
+  }
+
+  /** Without its story the editor has nothing to change: a failed load ends in the error view. */
+  async _getEditDetail(storyId: string): Promise<void> {
+    const story = await blockingLoad(this, (hook) => StoryApi.storyDetail({ storyId }, hook), (data) => StoryModel.fromJson(data ?? null));
     if (story === null || !this.mounted) return;
     this.story = story;
     this.pictures.splice(0, this.pictures.length, ...storyPictureKeys(story));
@@ -58,6 +60,16 @@ class _EditStoryPageState extends StoryComposerState<EditStoryPageProps> {
     ReloadWidgetStream.trigger(ReloadTopics.storyDetail);
     ReloadWidgetStream.trigger(ReloadTopics.mineStory);
     this.clickAppBarBack();
+  }
+
+  override buildWidget(): ReactNode {
+    if (this.storyId !== null) return super.buildWidget();
+    return (
+      <div className="story-composer">
+        <CloseTitleBar title="" background="#f5f5f5" onClose={() => this.clickAppBarBack()} />
+        <NoDataView />
+      </div>
+    );
   }
 }
 

@@ -3,19 +3,23 @@ import { http, HttpResponse } from 'msw';
 import { Fragment, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonStringify, type JsonMap } from '../../network/http_utils/json_codec';
-import { settle } from '../../utils/integration_test_fixtures';
 import { db } from '../../../mocks/db/db';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
+import { failedLoadCases } from '../../base/failed_load_cases';
 import { storyJson } from '../../../mocks/shapes/story_json';
-import { fakeServerSwitches } from '../../../mocks/switches';
 import { cleanUpStack, expectRoutes, recordRequests, renderDiscovery, signInMember } from '../search/discovery_test_stack';
 import { buttonIn, firebaseEvents, openRoute, resetAnalytics } from './story_test_fixture';
 
 // jsdom lays nothing out: the window draws every card it is given.
 vi.mock('react-virtuoso', () => ({
-  Virtuoso: ({ data, itemContent }: { data: readonly unknown[]; itemContent: (index: number, item: unknown) => ReactNode }) =>
-    data.map((item, index) => <Fragment key={index}>{itemContent(index, item)}</Fragment>),
+  Virtuoso: ({ data, itemContent }: { data: readonly unknown[]; itemContent: (index: number, item: unknown) => ReactNode }) => (
+    <div className="windowed-list">
+      {data.map((item, index) => (
+        <Fragment key={index}>{itemContent(index, item)}</Fragment>
+      ))}
+    </div>
+  ),
 }));
 
 const FEED = '/aa007/v1/home/story/feed';
@@ -23,9 +27,10 @@ const ROUTE = '/story-wall';
 
 const cards = (page: HTMLElement) => [...page.querySelectorAll<HTMLElement>('.wall-card')];
 
+/** The wall once its window has taken over from the first screen's cards, which it replaces. */
 async function openWall(): Promise<HTMLElement> {
   const page = await openRoute(ROUTE);
-  await waitFor(() => expect(cards(page).length).toBeGreaterThan(0));
+  await waitFor(() => expect(page.querySelectorAll('.windowed-list .wall-card').length).toBeGreaterThan(0));
   return page;
 }
 
@@ -43,7 +48,7 @@ beforeEach(async () => {
 afterEach(cleanUpStack);
 
 describe('StoryWallPage', () => {
-  it('asks for the first twenty silently and shows one card per story, newest first', async () => {
+  it('asks for the first twenty and shows one card per story, newest first', async () => {
     const requests = recordRequests();
     const page = await openWall();
     expect(requests.bodiesOf(FEED)).toEqual([{ pageNum: 1, pageSize: 20 }]);
@@ -51,15 +56,21 @@ describe('StoryWallPage', () => {
     expect(within(cards(page)[0]).getByText('priya_s')).toBeInTheDocument();
   });
 
-  it('a failed first page leaves an empty wall with its search bar and button, and no error view', async () => {
-    fakeServerSwitches.failure({ code: 500, msg: 'Server is busy', path: FEED });
-    const page = await openRoute(ROUTE);
-    await settle();
-    await settle();
-    expect(cards(page)).toHaveLength(0);
-    expect(within(page).queryByRole('button', { name: 'Refresh' })).toBeNull();
-    expect(buttonIn(page, 'Post a story')).toBeInTheDocument();
-  });
+  it.each(failedLoadCases(FEED, { at: 'data.list', value: 'none' }))(
+    'when the first page is %s, the error view shows in place of a blank wall; "Refresh" loads it',
+    async (_kind, breakLoad) => {
+      breakLoad();
+      const requests = recordRequests();
+      const page = await openRoute(ROUTE);
+      fireEvent.click(await within(page).findByRole('button', { name: 'Refresh' }));
+      await waitFor(() => expect(cards(page).length).toBeGreaterThan(0));
+      expect(requests.bodiesOf(FEED)).toEqual([
+        { pageNum: 1, pageSize: 20 },
+        { pageNum: 1, pageSize: 20 },
+      ]);
+      expect(within(page).queryByRole('button', { name: 'Refresh' })).toBeNull();
+    },
+  );
 
   it.each<{ change: JsonMap; picture: boolean; like: boolean; counts: string }>([
     { change: { storyFirstImage: '' }, picture: false, like: false, counts: '494 views｜2 likes' },

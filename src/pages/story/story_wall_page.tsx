@@ -4,7 +4,6 @@ import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { StoryModel } from '../../models/story_model';
 import { StoryApi } from '../../network/api/story_api';
-import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
 import { AppNavigator } from '../../routers/app_navigator';
 import type { RouteParams } from '../../routers/route_pages';
 import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
@@ -29,10 +28,11 @@ function WallList({ stories, scrollElement }: { stories: readonly StoryModel[]; 
 }
 
 class _StoryWallPageState extends BaseWidgetState<RouteParams> {
-  // Every page loads silently: no overlay and no error view, only a toast when offline.
+  // The first page loads behind the cover (a failure leaves the error view, not a blank wall);
+  // the pages after it load silently.
   private readonly driver = new PagingDriver<StoryModel>({
     page: this,
-    load: (pageNum) => StoryApi.storyFeed({ pageNum, pageSize: PAGE_SIZE }, new NoActionIntercept(this)),
+    load: (pageNum, hook) => StoryApi.storyFeed({ pageNum, pageSize: PAGE_SIZE }, hook),
     parseItem: (json) => StoryModel.fromJson(json),
   });
 

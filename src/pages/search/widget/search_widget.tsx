@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, funnel, funnelOutline, searchOutline } from 'ionicons/icons';
 import type { JsonMap } from '../../../network/http_utils/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
+import { PAGE_OWN_BAR_CLASS } from '../../../widget/base/page_own_bar';
 import { openOverlay, type OverlayHandle } from '../../../widget/dialog_widget/overlay';
 import { loginGate, openSignedIn } from '../../../utils/login_gate';
 import {
@@ -85,7 +86,7 @@ export function SearchWidget({ callback, condition = '', currency = 0, isSHowFil
   };
 
   return (
-    <header className={`search-bar search-bar--feed${AppNavigator.canGoBack() ? ' search-bar--leading' : ''}`}>
+    <header className={`search-bar search-bar--feed ${PAGE_OWN_BAR_CLASS}${AppNavigator.canGoBack() ? ' search-bar--leading' : ''}`}>
       {/* A standard app bar: a pushed page gets the back arrow without asking for it. */}
       {AppNavigator.canGoBack() && (
         <button type="button" className="search-bar__back" aria-label="Back" onClick={() => void AppNavigator.pop()}>

@@ -3,6 +3,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { User } from '../../../models/user';
 import { KeyboardAccessoryBar } from '../../../widget/base/keyboard_accessory_bar';
+import { PAGE_OWN_BAR_CLASS } from '../../../widget/base/page_own_bar';
 import { SubmitBar } from '../../../widget/base/submit_bar';
 import { SuggestionRow } from '../../../widget/comment/comment_core/comment_sheet';
 import type { MentionState } from '../../../widget/comment/comment_core/mention_state';
@@ -76,7 +77,7 @@ export function StoryComposerView(props: StoryComposerViewProps) {
 
   return (
     <div className="story-composer">
-      <div className="story-composer__bar">
+      <div className={`story-composer__bar ${PAGE_OWN_BAR_CLASS}`}>
         <button type="button" className="story-composer__close" aria-label="Close" onClick={props.onClose}>
           <IonIcon icon={close} />
         </button>

@@ -1,0 +1,31 @@
+import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
+import type { AppSession } from './browser';
+
+/**
+ * Opens a route whose load the server refuses once: the screen shows the server's word and the
+ * error view with the frame's back arrow (a screenshot of it at `screenshot`), never a blank page;
+ * "Refresh" then brings what `loaded` finds on the screen. Resolves with the screen.
+ */
+export async function expectRefusedLoadRecovers(
+  session: AppSession,
+  route: string,
+  requestPath: string,
+  loaded: (screen: Locator) => Locator,
+  screenshot: string,
+): Promise<Locator> {
+  const { page } = session;
+  const message = 'Server is busy';
+  await session.fakeServer.switches.failure({ code: 500, msg: message, path: requestPath });
+  await session.open(route);
+  const screen = page.locator('ion-nav > .ion-page').last();
+  const refresh = screen.getByRole('button', { name: 'Refresh' });
+  await refresh.waitFor();
+  await page.getByRole('status').filter({ hasText: message }).waitFor();
+  await page.screenshot({ path: screenshot });
+  expect(await screen.locator('.page-frame__back').count()).toBe(1);
+  await refresh.click();
+  await loaded(screen).first().waitFor();
+  expect(await refresh.count()).toBe(0);
+  return screen;
+}
