@@ -9,7 +9,7 @@ import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
 import { showOwnerMenuSheet } from '../../widget/card_widget/owner_menu_sheet';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
-import { showLoadingDialog } from '../../widget/dialog_widget/loading_dialog';
+import { withLoadingDialog } from '../../widget/dialog_widget/loading_dialog';
 import type { OverlayHandle } from '../../widget/dialog_widget/overlay';
 import { wait } from '../../utils/wait';
 
@@ -87,16 +87,6 @@ export function confirmPermanentDelete(onYes: () => void): void {
     cancelButtonText: 'Not Now',
     onCancelPressed: (dialog) => dialog.close(),
   });
-}
-
-/** The blocking loading dialog around one request, closed by its own handle whatever happens. */
-export async function withLoadingDialog(request: () => Promise<ResultData>): Promise<ResultData> {
-  const loading = showLoadingDialog(0.2);
-  try {
-    return await request();
-  } finally {
-    loading.close();
-  }
 }
 
 /** A reply value shown as text: texts and numbers as they are, anything else as nothing. */

@@ -7,7 +7,8 @@ import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
 import { showOwnerMenuSheet } from '../../widget/card_widget/owner_menu_sheet';
 import type { OverlayHandle } from '../../widget/dialog_widget/overlay';
-import { confirmPermanentDelete, runOwnerMenuEntry, withLoadingDialog, type OwnerMenuRun } from '../product/owner_operations';
+import { confirmPermanentDelete, runOwnerMenuEntry, type OwnerMenuRun } from '../product/owner_operations';
+import { withLoadingDialog } from '../../widget/dialog_widget/loading_dialog';
 import { editStoryRoute } from './story_routes';
 
 /** The operations of a story's owner menu. */
