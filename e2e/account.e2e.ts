@@ -18,6 +18,13 @@ const toast = (page: Page, text: string): Locator => page.getByRole('status').fi
 const cancelledOrder = '1790000000000000106';
 const soldOrder = '1790000000000000104';
 
+/** How many requests the page has sent to each path of the fake API so far. */
+function countApiCalls(page: Page): (path: string) => number {
+  const calls: string[] = [];
+  page.on('request', (request) => void calls.push(new URL(request.url()).pathname));
+  return (path) => calls.filter((called) => called === path).length;
+}
+
 async function openMineTab(session: AppSession): Promise<Locator> {
   const { page } = session;
   await page.getByRole('button', { name: 'Mine', exact: true }).click();
@@ -30,6 +37,7 @@ test('signed in, "Mine" shows the counts, the paid and cancelled grabs, the post
   const session = await steadySession();
   const { page } = session;
   await signIn(session, members.priya);
+  const calls = countApiCalls(page);
   const mine = await openMineTab(session);
   await mine.getByText('Priya Sharma').waitFor();
   await mine.getByText('@priya_s').waitFor();
@@ -54,6 +62,9 @@ test('signed in, "Mine" shows the counts, the paid and cancelled grabs, the post
   // The list kept its pill.
   await expect.poll(() => mine.getByRole('button', { name: 'Canceled 1' }).getAttribute('aria-pressed')).toBe('true');
 
+  // A list loads when its tab is first shown.
+  expect([calls('/aa007/v1/my/giveList'), calls('/aa007/v1/my/gives'), calls('/aa007/v1/my/home')]).toEqual([0, 0, 1]);
+
   // Posts: items, then stories.
   await mine.getByRole('tab', { name: /^Posts/ }).click();
   const items = mine.getByRole('button', { name: /^Items \d+$/ });
@@ -65,9 +76,11 @@ test('signed in, "Mine" shows the counts, the paid and cancelled grabs, the post
   await mine.getByText(/Finally decluttered my wardrobe/).waitFor();
   await shot(page, 'mine_posts_stories');
 
-  // Sold: the diya set Arjun collects.
+  // Sold: the diya set Arjun collects; the first visit loads it once, and the counts not again.
   await mine.getByRole('tab', { name: /^Sold/ }).click();
   const sold = mine.locator('.order-card').first();
+  await sold.waitFor();
+  expect([calls('/aa007/v1/my/gives'), calls('/aa007/v1/my/home')]).toEqual([1, 1]);
   await sold.waitFor();
   await shot(page, 'mine_sold');
   await sold.click();
@@ -112,15 +125,19 @@ test('favourites and viewed items: saved items as cards, viewed ones under their
   const session = await steadySession();
   const { page } = session;
   await signIn(session, members.priya);
+  const calls = countApiCalls(page);
   await session.open('/product-view');
   const views = topPage(page);
   await expect.poll(() => views.getByRole('tab', { name: 'Favorites' }).getAttribute('aria-selected')).toBe('true');
   await expect.poll(() => views.locator('.product-card').count()).toBe(2);
   await views.getByText('Brass table lamp').waitFor();
   await shot(page, 'favorites');
+  // "Views" loads only once its tab is shown.
+  expect(calls('/aa007/v1/my/view/list')).toBe(0);
   await views.getByRole('tab', { name: 'Views' }).click();
   await views.locator('.view-list__month').first().waitFor();
   await expect.poll(() => views.getByTestId('follow-item').count()).toBe(3);
+  expect(calls('/aa007/v1/my/view/list')).toBe(1);
   await shot(page, 'views');
   await views.getByTestId('follow-item').first().click();
   await page.waitForURL((url) => url.pathname === '/product-detail');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, type AppSession } from './support/browser';
-import { members, signIn, storedValue } from './support/app';
+import { members, pasteInto, signIn, storedValue } from './support/app';
 import { steadySession } from './support/home_feed';
 import { expectRefusedLoadRecovers } from './support/refused_load';
 
@@ -125,7 +125,10 @@ test('a new address by pincode, moved on the map, is saved, listed as the defaul
   await page.getByRole('status').filter({ hasText: "We can't identify this pincode" }).waitFor();
   await expect.poll(() => field(page, 'Pincode').inputValue()).toBe('');
 
-  await field(page, 'Pincode').fill('110001');
+  // Pasted as people write it, the pincode keeps its digits.
+  await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.baseUrl });
+  await pasteInto(field(page, 'Pincode'), '110 001');
+  expect(await field(page, 'Pincode').inputValue()).toBe('110001');
   await field(page, 'Pincode').press('Enter');
   await expect.poll(() => field(page, 'State').inputValue()).toBe('Delhi');
   expect(await field(page, 'City').inputValue()).toBe('New Delhi');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { members, signIn } from './support/app';
+import { members, pasteInto, signIn } from './support/app';
 import { closeBrowser } from './support/browser';
 import { expectHostileRouteRefused, watchMisdeeds } from './support/hostile_route';
 import { steadySession } from './support/home_feed';
@@ -41,6 +41,9 @@ test('the giver books a courier pickup from the order: another partner, the slip
   await booking.getByRole('radio', { name: /^No, bring one with the courier/ }).click();
   await booking.getByText('Write the tracking ID on the box').waitFor();
 
+  // A phone pasted as people write it keeps its digits.
+  await pasteInto(booking.getByLabel('Phone Number*', { exact: true }), '98290 66778');
+  expect(await booking.getByLabel('Phone Number*', { exact: true }).inputValue()).toBe('9829066778');
   await booking.getByLabel('Name*', { exact: true }).fill('Vikram Singh');
   await booking.getByRole('button', { name: 'Confirm' }).click();
   await toast(page, 'Enter a valid email').waitFor();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser } from './support/browser';
 import { members, signIn } from './support/app';
+import { watchMisdeeds } from './support/hostile_route';
 import {
   exploreCards,
   exploreList,
@@ -134,5 +135,29 @@ test('the owner deletes an item from its card menu after confirming; the reloade
   const titles = await scrollThroughGrid(page);
   expect(titles).toHaveLength(SEEDED_FEED_LENGTH - 1);
   expect(titles).not.toContain(title);
+  await session.context.close();
+});
+
+test('a banner whose link names no screen opens nothing; a category with an unknown code opens the not-found page', async () => {
+  const session = await steadySession();
+  const { page } = session;
+  const seen = watchMisdeeds(page, 'javascript:');
+  await session.fakeServer.switches.alter({ path: '/aa007/v1/home/config', at: 'data.banner.0.path', value: 'javascript:top.__ranScript=true' });
+  await session.fakeServer.switches.alter({ path: '/aa007/v1/product/categories', at: 'data.0.path', value: '?code=999&categoryId=1' });
+  await openHome(session);
+
+  await page.getByTestId('home-banner').locator('.home-banner__slide').first().click();
+  await page.waitForTimeout(600);
+  expect(new URL(page.url()).pathname).toBe('/');
+  expect(await page.getByText("Can't find this page").count()).toBe(0);
+  expect([seen.requests, seen.dialogs]).toEqual([[], []]);
+  expect(await page.evaluate(() => (window as { __ranScript?: boolean }).__ranScript ?? false)).toBe(false);
+
+  await page.getByTestId('home-category').getByRole('button').first().click();
+  const missing = page.locator('ion-nav > .ion-page').last();
+  await missing.getByText("Can't find this page").waitFor();
+  await missing.getByRole('button', { name: 'Back' }).click();
+  await exploreCards(page).first().waitFor();
+  expect(new URL(page.url()).pathname).toBe('/');
   await session.context.close();
 });

@@ -109,6 +109,26 @@ test('the taker rates a delivered grab: answers first, then the review; the than
   await session.context.close();
 });
 
+test('the item of a rating not loading leaves the questions and Submit: the rating goes through', async () => {
+  const session = await steadySession();
+  const { page } = session;
+  await signIn(session, members.priya);
+  await session.fakeServer.switches.failure({ code: 500, msg: 'Server busy, try again.', path: '/aa007/v1/order/info' });
+  await session.open(`/rate?orderId=${deliveredOrder}`);
+  const form = topPage(page);
+  await toast(page, 'Server busy, try again.').waitFor();
+  await form.getByRole('group', { name: 'Was the item as described?' }).getByRole('button', { name: 'Mostly' }).click();
+  await form.getByRole('group', { name: 'Would you grab from this giver again?' }).getByRole('button', { name: 'Yes, for sure' }).click();
+  await form.getByPlaceholder('What did you like or dislike?').fill('Good value');
+  await page.screenshot({ path: '/tmp/shots/rate_without_item.png' });
+  expect(await form.getByText('Notebook bundle, 10 ruled').count()).toBe(0);
+  expect(await form.getByRole('button', { name: 'Refresh' }).count()).toBe(0);
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await page.waitForURL((url) => url.pathname === '/rate-success');
+  await topPage(page).getByText('Thank you for submitting your review! +10 points added!').waitFor();
+  await session.context.close();
+});
+
 test('a member reports an item from its menu with a reason; the form is back on the item after "Success!"', async () => {
   const session = await steadySession();
   const { page } = session;

@@ -138,7 +138,7 @@ test('the new order waits for payment with a running countdown; its id copies; t
   await session.context.close();
 });
 
-test('a failed order load shows the error view with the way back, and Refresh shows the order', async () => {
+test('a failed order load shows the error view with the way back, and Refresh shows the order; a refused reload keeps it', async () => {
   const session = await steadySession();
   const { page } = session;
   await signIn(session, members.priya);
@@ -149,6 +149,18 @@ test('a failed order load shows the error view with the way back, and Refresh sh
   await detail.getByRole('button', { name: 'Refresh' }).click();
   await detail.getByText('Laptop, 8 GB RAM, 256 GB SSD').waitFor();
   await expect.poll(() => detail.locator('.order-detail__pill-text').textContent()).toMatch(/Waiting for payment$/);
+
+  // Leaving the pay page reloads the order beneath it.
+  await detail.getByRole('button', { name: 'Pay now' }).click();
+  await page.waitForURL((url) => url.pathname === '/pay');
+  await session.fakeServer.switches.failure({ code: 500, msg: 'Still busy.', path: '/aa007/v1/order/detail' });
+  await topPage(page).getByRole('button', { name: 'Close' }).click();
+  await page.waitForURL((url) => url.pathname === '/order-detail');
+  await toast(page, 'Still busy.').waitFor();
+  const shown = topPage(page);
+  await shown.getByText('Laptop, 8 GB RAM, 256 GB SSD').waitFor();
+  expect(await shown.getByRole('button', { name: 'Refresh' }).count()).toBe(0);
+  await page.screenshot({ path: '/tmp/shots/order_detail_refused_reload.png' });
   await session.context.close();
 });
 

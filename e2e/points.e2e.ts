@@ -66,7 +66,7 @@ test('the ledger pages through a long history down to its first entry, drawing o
   await session.context.close();
 });
 
-test('a new member’s sign-in lands on the invite code: a wrong code is refused in place, a friend’s code earns the reward', async () => {
+test('a new member’s sign-in lands on the invite code: a wrong code is refused in place, a friend’s code returns to the start', async () => {
   const session = await steadySession();
   const { page } = session;
   await signIn(session, { phone: '9000011122', code: '1234', userName: '' } as never);
@@ -82,12 +82,12 @@ test('a new member’s sign-in lands on the invite code: a wrong code is refused
 
   await field.fill('a3m9');
   await invite.getByRole('button', { name: 'APPLY CODE' }).click();
-  await page.waitForURL((url) => url.pathname === '/invite-code-success');
-  const reward = topPage(page);
-  await reward.getByText('You’ve earned 15 points！').waitFor();
-  await reward.getByRole('button', { name: 'Close' }).click();
   await page.waitForURL((url) => url.pathname === '/');
   await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+  await page.waitForTimeout(500);
+  expect(new URL(page.url()).pathname).toBe('/');
+  expect(await page.getByText(/You’ve earned/).count()).toBe(0);
+  await page.screenshot({ path: '/tmp/shots/invite_code_accepted.png' });
   await session.context.close();
 });
 

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { AppSession } from './browser';
 
 /** Seeded members of the fake server (mocks/README.md). */
@@ -38,4 +38,15 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await pin.waitFor();
   await pin.fill(code);
   await screen.getByRole('button', { name: 'Continue' }).click();
+}
+
+/**
+ * Pastes a text over a field's whole text from the clipboard, as a member would. The session's
+ * context needs the clipboard permissions.
+ */
+export async function pasteInto(field: Locator, text: string): Promise<void> {
+  await field.page().evaluate((pasted) => navigator.clipboard.writeText(pasted), text);
+  await field.focus();
+  await field.press('ControlOrMeta+A');
+  await field.press('ControlOrMeta+V');
 }

@@ -1,21 +1,23 @@
 import { tryParse } from '../models/json_readers';
 import type { JsonValue } from '../network/http_utils/json_codec';
 import type { ResultData } from '../network/http_utils/result_data';
-import { LoadingIntercept } from '../network/interceptors/loading_intercept';
+import { LoadingIntercept, type LoadingInterceptOptions } from '../network/interceptors/loading_intercept';
 import type { PageOperations } from './page_operations';
 
 /**
  * A page's blocking load: the loading overlay while it runs, then the reply's `data` read by
  * `read`. Whatever leaves the page without it (a failed request, a refusal, a reply of the wrong
  * shape, or `read` giving null) ends in the page's error view, whose "Refresh" runs the page's
- * `onResumeWidget` again. Resolves with the model, or null.
+ * `onResumeWidget` again; with `keepsPageOnRefusal` only a request that did not get through does
+ * (see `LoadingIntercept`). Resolves with the model, or null.
  */
 export async function blockingLoad<T>(
   page: PageOperations,
   request: (hook: LoadingIntercept) => Promise<ResultData>,
   read: (data: JsonValue | undefined) => T | null,
+  options: LoadingInterceptOptions = {},
 ): Promise<T | null> {
-  const hook = new LoadingIntercept(page);
+  const hook = new LoadingIntercept(page, options);
   const result = await request(hook);
   const model = result.success ? tryParse(() => read(result.data)) : null;
   if (model === null) hook.fail();

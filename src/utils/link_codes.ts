@@ -61,3 +61,12 @@ export const linkCodeRoutes: ReadonlyMap<string, LinkCodeRoute> = new Map([
   ['701', to('/pay-result')],
   ['702', to('/borrow-pay-result')],
 ]);
+
+/**
+ * Whether a link names a screen of the app: only a link-code link does, one holding "?code=".
+ * An outside address, a "javascript:" text or "" names none, so it opens nothing; a link-code
+ * link whose code the table lacks names a screen that is not there, the not-found page.
+ */
+export function linkNamesScreen(link: string | null | undefined): link is string {
+  return link != null && link.includes('?code=');
+}

@@ -2,6 +2,7 @@ import type { ButtonModel } from '../models/button_model';
 import { showToast } from '../platform/toast';
 import { AppNavigator } from '../routers/app_navigator';
 import { TransitionType } from '../routers/route_types';
+import { linkNamesScreen } from './link_codes';
 import { Utils } from './util';
 
 /** What a server-driven button's `link` means, by its `linkType`; compared exactly. */
@@ -64,24 +65,25 @@ export function viewButtonHost(ops: ButtonOps): ButtonHost {
 export type ServerButton = Pick<ButtonModel, 'linkType' | 'link'>;
 
 /**
- * Opens the screen a link-code link from the server names; a link that names none opens nothing.
- * Without a transition the route's own applies.
+ * Opens the screen a link from the server names, with the route's own transition unless one is
+ * given. A link that names no screen opens nothing; one whose code the link-code table does not
+ * know opens the not-found page.
  */
 export function openServerLink(link: string | null, transition?: TransitionType): void {
-  const route = Utils.interceptUrl(link ?? '');
-  if (route !== '') void AppNavigator.push(route, transition === undefined ? {} : { transition });
+  if (!linkNamesScreen(link)) return;
+  void AppNavigator.push(Utils.interceptUrl(link), transition === undefined ? {} : { transition });
 }
 
 /**
  * What a tap on the button does for a signed-in member, by its link type: "pop" and unknown types
- * nothing, "url" opens the link's route (a link that names no screen opens nothing), "toast" shows
+ * nothing, "url" opens the link's screen as `openServerLink` does, "toast" shows
  * the link's text, "op" runs the host's operation. Completes when the action has been started.
  */
 export async function dispatchServerButton(button: ServerButton | null, host: ButtonHost): Promise<void> {
   const link = button?.link ?? '';
   switch (button?.linkType) {
     case ButtonLinkType.url:
-      if (link !== '') openServerLink(link, host.urlTransition);
+      openServerLink(link, host.urlTransition);
       return;
     case ButtonLinkType.toast:
       host.toast(link);

@@ -5,7 +5,7 @@ import { isJsonMap, jsonParse, jsonStringify, type JsonMap, type JsonValue } fro
 import { getDeviceDetails } from '../platform/device_info';
 import { parseQueryPairs } from '../routers/query_text';
 import { ImageUrl } from './image_url';
-import { linkCodeRoutes } from './link_codes';
+import { linkCodeRoutes, linkNamesScreen } from './link_codes';
 
 /** The member fields every analytics event carries. */
 export interface FirebaseUserInfo {
@@ -66,7 +66,7 @@ export class Utils {
   /** Turns a link carrying "?code=" into its route text, or "" when it names no known screen. */
   static interceptUrl(link: string): string {
     console.log('pathUrl --- ' + link);
-    if (!link.includes('?code=')) return '';
+    if (!linkNamesScreen(link)) return '';
     const pairs = linkPairs(link.slice(link.indexOf('?') + 1));
     const code = pairs.get('code');
     const target = code === undefined ? undefined : linkCodeRoutes.get(code);

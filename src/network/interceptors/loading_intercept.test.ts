@@ -56,6 +56,24 @@ describe('LoadingIntercept', () => {
     expect(unused.calls).toEqual([]);
   });
 
+  // A page that keeps what it shows: a refusal leaves it be; offline or unreached, the error view.
+  it.each([
+    { outcome: 'serverFailure', online: true, error: false },
+    { outcome: 'serverFailure', online: false, error: true },
+    { outcome: 'errorStatus', online: true, error: true },
+    { outcome: 'noNetwork', online: true, error: true },
+  ] as const)('keeping the page: $outcome while online=$online', async ({ outcome, online, error }) => {
+    captureLog();
+    setOnline(online);
+    replyWith(PATH, outcome);
+    const page = new FakePage();
+    const hook = new LoadingIntercept(page, { keepsPageOnRefusal: true });
+    await HttpUtils.instance.fetch(PATH, { baseIntercept: hook });
+    hook.fail();
+    await settle();
+    expect([page.loadingVisible, page.errorVisible]).toEqual([false, error]);
+  });
+
   it('a request whose answer never comes ends after the receive timeout, not the connect timeout', async () => {
     captureLog();
     setOnline(true);

@@ -63,8 +63,11 @@ describe('the pincode rule', () => {
     field('Pincode').blur();
     expect(toasts()).toEqual([AddressMessages.pincodeLength]);
 
+    // Only digits get in: what else a typed or pasted text holds is dropped.
     type('Pincode', '11000a');
-    expect(value('Pincode')).toBe('');
+    expect(value('Pincode')).toBe('11000');
+    type('Pincode', '560 001');
+    expect(value('Pincode')).toBe('560001');
     type('Pincode', '110001');
     type('Pincode', '1100012');
     await settle();

@@ -96,7 +96,7 @@ describe('the borrow page', () => {
     expect(AppNavigator.routes.map((route) => route.routeText.split('?')[0])).toEqual(['/', '/pay']);
   });
 
-  it('the notice banner shows only the first notice and opens nothing for an unknown code', async () => {
+  it('the notice banner shows only the first notice; an unknown code opens the not-found page', async () => {
     const notice = (memo: string, path: string) => ({ bgColor: String(0xfffff8d2), fontColor: String(0xfffa6400), memo, path, icon: '' });
     server.use(
       http.post(apiUrl('/aa007/v1/borrow/config'), () =>
@@ -108,8 +108,7 @@ describe('the borrow page', () => {
     fireEvent.click(await within(page).findByText('First'));
     expect(within(page).queryByText('Second')).toBeNull();
     expect(within(page).queryByText('Borrow History')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await expectRoutes('/', '/borrow');
+    await expectRoutes('/', '/borrow', '');
   });
 });
 

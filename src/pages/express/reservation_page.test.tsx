@@ -81,6 +81,11 @@ describe('the courier pickup booking', () => {
     fill(page, { 'Name*': 'Vikram Singh', 'Email*': 'vikram@' });
     confirm(page);
     await waitFor(() => expect(lastToast()).toBe('Enter a valid email'));
+    // A phone pasted with its space keeps its digits; letters never get in.
+    fill(page, { 'Phone Number*': '98290 66778' });
+    expect(field(page, 'Phone Number*')).toHaveValue('9829066778');
+    fill(page, { 'Phone Number*': '98290x' });
+    expect(field(page, 'Phone Number*')).toHaveValue('98290');
     fill(page, { 'Email*': 'vikram@example.in', 'Phone Number*': '09829066778' });
     // Two taps before the reply: one booking.
     confirm(page);

@@ -18,6 +18,7 @@ import { SingleFlight } from '../../utils/single_flight';
 import { Utils } from '../../utils/util';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { FadeInImage } from '../../widget/base/fade_in_image';
+import { digitsFormatter } from '../../widget/base/input_formatters';
 import { KeyboardAccessoryBar } from '../../widget/base/keyboard_accessory_bar';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { NoDataView } from '../feed/widget/list_empty_view';
@@ -74,7 +75,8 @@ interface Proposal {
 
 /** The keyboard bar's order, which is not the screen's. */
 const KEYBOARD_ORDER: readonly FieldKey[] = ['name', 'email', 'phone'];
-const DIGITS = /^\d*$/;
+/** The phone field keeps only digits: a pasted "98765 43210" reads "9876543210". */
+const phoneDigits = digitsFormatter();
 const CHECK_CLUB = '1';
 
 function readProposal(data: JsonValue | undefined): Proposal | null {
@@ -374,7 +376,7 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
     return (
       <div className="reservation__card">
         {this.field('name', 'Name*', name, (text) => this.setState({ name: text }))}
-        {this.field('phone', 'Phone Number*', phone, (text) => DIGITS.test(text) && this.setState({ phone: text }), 'tel')}
+        {this.field('phone', 'Phone Number*', phone, (text) => this.setState({ phone: phoneDigits(phone, text) }), 'tel')}
         {isCourierPickup(this.pickupMethod) && this.field('email', 'Email*', email, (text) => this.setState({ email: text }), 'email')}
       </div>
     );

@@ -147,6 +147,52 @@ describe('the order detail page', () => {
     await waitFor(() => expect(topics).toEqual([ReloadTopics.giverOrder, ReloadTopics.productDetail]));
   });
 
+  /** The first load gets the order; each later one the next of `later`, the last of them from then on. */
+  function serveOrderThen(...later: Array<() => Response>): void {
+    let loads = 0;
+    server.use(
+      http.post(apiUrl(DETAIL), () => {
+        loads += 1;
+        return loads === 1 ? reply(seededJson({ payCountdownSecond: 0, topButton: { text: 'Shipped' } })) : later[Math.min(loads - 2, later.length - 1)]();
+      }),
+    );
+  }
+  const refusal = () => HttpResponse.text(jsonStringify({ code: 50000, msg: 'Try again later', data: null }));
+  const unreadable = () => reply(seededJson({ orderId: 'abc' }));
+  const noConnection = () => HttpResponse.error();
+
+  it.each([
+    ['a refusal', refusal, 'Try again later'],
+    ['an unreadable reply', unreadable, undefined],
+  ])('keeps the order on screen after %s to a reload', async (_case, answer, toast) => {
+    serveOrderThen(answer);
+    const requests = recordRequests();
+    const page = await openOrder();
+    ReloadWidgetStream.trigger(ReloadTopics.orderDetail);
+    await waitFor(() => expect(requests.paths()).toEqual([DETAIL]));
+    if (toast !== undefined) await waitFor(() => expect(shownToasts().at(-1)?.text).toBe(toast));
+    await settle();
+    expect(pill(page)).toBe('Shipped');
+    expect(within(page).queryByRole('button', { name: 'Refresh' })).toBeNull();
+    expect(page.querySelector('.full-loading')).toBeNull();
+  });
+
+  it('shows the error view when there is no order to show, or a reload does not get through', async () => {
+    fakeServerSwitches.failure({ code: 50000, msg: 'Try again later', path: DETAIL });
+    void AppNavigator.push(`/order-detail?orderId=${WAITING}`);
+    const page = await topPage();
+    fireEvent.click(await within(page).findByRole('button', { name: 'Refresh' }));
+    await within(page).findByText('Order Created');
+
+    serveOrderThen(noConnection, () => reply(seededJson({ payCountdownSecond: 0, topButton: { text: 'Delivered' } })));
+    ReloadWidgetStream.trigger(ReloadTopics.orderDetail);
+    await waitFor(() => expect(pill(page)).toBe('Shipped'));
+    ReloadWidgetStream.trigger(ReloadTopics.orderDetail);
+    fireEvent.click(await within(page).findByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(pill(page)).toBe('Delivered'));
+    expect(within(page).queryByRole('button', { name: 'Refresh' })).toBeNull();
+  });
+
   it('draws only the newest load’s reply when loads overlap', async () => {
     let releaseFirst: () => void = () => undefined;
     let calls = 0;

@@ -108,6 +108,8 @@ class _OrderDetailPageState extends OrderPageState<OrderDetailPageProps, OrderDe
       this,
       (hook) => OrderApi.orderDetail({ orderId: this.orderId }, hook),
       (data) => OrderDetailModel.fromJson(data ?? null),
+      // A refused reload leaves the order on screen; only a page without one needs the error view.
+      { keepsPageOnRefusal: this.state.order !== null },
     );
     if (!this.mounted || request !== this.loadRequest || order === null) return;
     const seconds = countdownSeconds(order);

@@ -68,7 +68,7 @@ describe('the points ledger', () => {
     expect(page.querySelector('ion-infinite-scroll')).toBeNull();
   });
 
-  it('only a title with a link opens it; a row without a title has two lines; an unknown code opens nothing', async () => {
+  it('only a title with a link opens it; a row without a title has two lines; an unknown code opens the not-found page', async () => {
     serveLedger([
       entry('Linked', { title: 'Open the borrowing', path: '?code=410' }),
       entry('Unlinked title', { title: 'Just words', path: '' }),
@@ -82,9 +82,10 @@ describe('the points ledger', () => {
     expect(untitled.querySelectorAll('.history-row__texts > *')).toHaveLength(2);
     expect(within(untitled).queryByRole('button')).toBeNull();
 
-    fireEvent.click(within(page).getByRole('button', { name: 'Nowhere' }));
     fireEvent.click(within(page).getByRole('button', { name: 'Open the borrowing' }));
     await waitFor(() => expect(routeTexts()).toEqual(['/', '/history-list', '/borrow-history?code=410&']));
+    fireEvent.click(within(page).getByRole('button', { name: 'Nowhere' }));
+    await waitFor(() => expect(routeTexts()).toEqual(['/', '/history-list', '/borrow-history?code=410&', '']));
   });
 
   it('a later page that fails keeps the rows and says so; the next scroll asks that page again; an unreadable row is skipped', async () => {

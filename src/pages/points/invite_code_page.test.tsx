@@ -66,15 +66,23 @@ describe('the invite code page', () => {
     await waitFor(() => expect(requests.bodiesOf(BIND)).toEqual([{ inviterCode: 'ABCDE' }]));
   });
 
-  it('an accepted code clears the stack: the reward screen over the root, and closing it leaves the root alone', async () => {
+  it('an accepted code clears the stack to the root alone', async () => {
     void AppNavigator.push('/point-list');
     await topPage();
     const page = await openInviteCode('/invite-code?inviteCode=a3m9');
     apply(page);
-    await expectRoutes('/', '/invite-code-success?points=15');
-    expect(db.members.get(PRIYA)?.inviterId).toBe(1002);
-    const reward = (await within(document.body).findByText('You’ve earned 15 points！')).closest('.ion-page') as HTMLElement;
-    fireEvent.click(within(reward).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(db.members.get(PRIYA)?.inviterId).toBe(1002));
     await expectRoutes('/');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await expectRoutes('/');
+  });
+
+  it('the reward screen shows when its route opens, and its close icon returns to the screen beneath', async () => {
+    void AppNavigator.push('/point-list');
+    await topPage();
+    void AppNavigator.push('/invite-code-success?points=25');
+    const reward = (await within(document.body).findByText('You’ve earned 25 points！')).closest('.ion-page') as HTMLElement;
+    fireEvent.click(within(reward).getByRole('button', { name: 'Close' }));
+    await expectRoutes('/', '/point-list');
   });
 });

@@ -49,12 +49,12 @@ class _InviteCodePageState extends BaseWidgetState<InviteCodePageProps, InviteCo
     this.setState({ code });
   };
 
-  /** Sends the code as it stands; on success the app starts again from its root, with the reward shown. */
+  /** Sends the code as it stands; on success the app starts again from its root. */
   private readonly apply = async (): Promise<void> => {
     if (this.applying) return;
     this.applying = true;
     this.setLoadingWidgetVisible(true, 0.2);
-    const { code, reward } = this.state;
+    const { code } = this.state;
     let accepted = false;
     try {
       accepted = (await InviterApi.inviterBind({ inviterCode: code })).success;
@@ -62,9 +62,7 @@ class _InviteCodePageState extends BaseWidgetState<InviteCodePageProps, InviteCo
       this.applying = false;
       this.setLoadingWidgetVisible(false);
     }
-    if (!accepted) return;
-    await AppNavigator.push('/', { clearStack: true });
-    void AppNavigator.push('/invite-code-success?points=' + encodeURIComponent(reward));
+    if (accepted) void AppNavigator.push('/', { clearStack: true });
   };
 
   override buildWidget(): ReactNode {

@@ -137,9 +137,33 @@ describe('rating a grab', () => {
     expect(requests.paths()).toEqual([]);
   });
 
-  it('after a failed item load, "Refresh" loads the page again without doubling the questions', async () => {
+  it('a refused item load leaves out the order card; the questions and Submit still rate the grab, without a share offer', async () => {
     fakeServerSwitches.failure({ code: 50000, msg: 'Busy', path: '/aa007/v1/order/info' });
     const page = await openRate();
+    await waitFor(() => expect(submitBar(page)).not.toBeNull());
+    expect(lastToast()).toBe('Busy');
+    expect(page.querySelector('.rate-page__giver')).toBeNull();
+    expect(within(page).queryByRole('button', { name: 'Refresh' })).toBeNull();
+    fireEvent.click(answer(page, 'Was the item as described?', 'Exactly as described'));
+    fireEvent.click(answer(page, 'Would you grab from this giver again?', 'Yes, for sure'));
+    fireEvent.change(within(page).getByPlaceholderText('What did you like or dislike?'), { target: { value: 'Fine' } });
+    fireEvent.click(submitBar(page)!);
+    await waitFor(() => expect(routeTexts()).toEqual(['/', expect.stringMatching(/^\/rate-success\?isShowButton=false&addPoint=true&/)]));
+  });
+
+  it.each([
+    ['the item load gets no reply', () => fakeServerSwitches.offline({ path: '/aa007/v1/order/info' })],
+    [
+      'neither the item nor the questions come',
+      () => {
+        fakeServerSwitches.failure({ code: 50000, msg: 'Busy', path: '/aa007/v1/order/info' });
+        fakeServerSwitches.failure({ code: 50000, msg: 'Busy', path: '/aa007/v1/evaluation/question' });
+      },
+    ],
+  ])('when %s, the error view’s "Refresh" loads the page again without doubling the questions', async (_case, arm) => {
+    arm();
+    void AppNavigator.push(`/rate?orderId=${DELIVERED}`);
+    const page = await topPage();
     fireEvent.click(await within(page).findByRole('button', { name: 'Refresh' }));
     await within(page).findByText('Notebook bundle, 10 ruled');
     await settle();

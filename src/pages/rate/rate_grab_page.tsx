@@ -67,7 +67,9 @@ class _RateGrabPageState extends OrderPageState<RateGrabPageProps, RateGrabViewS
   /** The item first, then the questions, and then the earlier rating, which needs the questions. */
   private async load(): Promise<void> {
     await this._getOrderInfo();
-    await this._getQuestionData();
+    const asked = await this._getQuestionData();
+    // With neither the item nor a question there is nothing to rate: the error view offers "Refresh".
+    if (this.mounted && !asked && this.state.product === null) this.setErrorWidgetVisible(true);
   }
 
   async _getOrderInfo(): Promise<void> {
@@ -75,18 +77,22 @@ class _RateGrabPageState extends OrderPageState<RateGrabPageProps, RateGrabViewS
       this,
       (hook) => OrderApi.orderInfo({ orderId: this.orderId }, hook),
       (data) => ProductDetailModal.fromJson(data ?? null),
+      // The questions can be answered without the item's card.
+      { keepsPageOnRefusal: true },
     );
     if (this.mounted && product !== null) this.setState({ product });
   }
 
-  async _getQuestionData(): Promise<void> {
+  /** Whether the questions came. */
+  async _getQuestionData(): Promise<boolean> {
     const result = await OrderApi.evaluationQuestion({});
-    if (!this.mounted || !result.success) return;
+    if (!this.mounted || !result.success) return false;
     const list = Array.isArray(result.data) ? result.data : [];
     // A second load (after "Refresh") replaces the questions rather than adding them again.
     const questions = readEachItem(list, (json) => EvaluationQuestionModel.fromJson(json), 'rating question');
     this.setState({ questions, answers: questions.map((q) => (q.selectKey === null ? null : Number(q.selectKey))) });
     void this._getEvaluationInfo();
+    return questions.length > 0;
   }
 
   async _getEvaluationInfo(): Promise<void> {
@@ -128,7 +134,9 @@ class _RateGrabPageState extends OrderPageState<RateGrabPageProps, RateGrabViewS
     if (!this.mounted || !result.success) return;
     this.sent = true;
     ReloadWidgetStream.trigger(ReloadTopics.giverOrder);
-    this.routerPush(rateSuccessRoute(showsShareOffer(isDescribed, isGrabAgain), addPoint, product), { replace: true });
+    // Without the item's details there is nothing to share.
+    const offerShare = product !== null && showsShareOffer(isDescribed, isGrabAgain);
+    this.routerPush(rateSuccessRoute(offerShare, addPoint, product), { replace: true });
   }
 
   private orderCard(product: ProductDetailModal): ReactNode {

@@ -32,7 +32,7 @@ const tab = (name: RegExp) => screen.getByRole('tab', { name });
 const requestsTo = (log: { path: string }[], path: string) => log.filter((request) => request.path === path).length;
 
 describe('MineCenterPage', () => {
-  it('reloads "Sold" and the counts on each return to it, but only once it has loaded; the topic "mine" reloads the counts', async () => {
+  it('loads each list when its tab is first shown; reloads "Sold" and the counts on each return to it once it has loaded; the topic "mine" reloads the counts', async () => {
     const firstSold = held<FixtureReply>();
     let soldCalls = 0;
     const log = serveHome({
@@ -45,13 +45,17 @@ describe('MineCenterPage', () => {
     render(<MineCenterPage userId="0" initialIndex="0" />);
     await screen.findByRole('tab', { name: 'Sold 1' });
     expect(screen.getAllByRole('tab').map((label) => label.textContent)).toEqual(['Bought 1', 'Posts 3', 'Sold 1']);
-    await waitFor(() => expect(requestsTo(log, PATHS.gives)).toBe(1));
+    await waitFor(() => expect(requestsTo(log, PATHS.grabs)).toBe(2));
+    const others = () => [PATHS.gives, PATHS.giveList, PATHS.story, PATHS.home].map((path) => requestsTo(log, path));
+    expect(others()).toEqual([0, 0, 0, 1]);
 
-    // Before its first page has come back, going to "Sold" reloads nothing.
+    // The first visit loads "Sold" once and the counts not again; before its first page has come
+    // back, going to "Sold" again reloads nothing.
     fireEvent.click(tab(/^Sold/));
+    await waitFor(() => expect(requestsTo(log, PATHS.gives)).toBe(1));
     fireEvent.click(tab(/^Bought/));
     fireEvent.click(tab(/^Sold/));
-    expect([requestsTo(log, PATHS.gives), requestsTo(log, PATHS.home)]).toEqual([1, 1]);
+    expect(others()).toEqual([1, 0, 0, 1]);
 
     act(() => firstSold.release(page([soldOrder])));
     // The card list is windowed (jsdom lays nothing out): its box shows the order arrived.

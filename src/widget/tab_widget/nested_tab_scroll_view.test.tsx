@@ -26,12 +26,16 @@ function swipe(dx: number, dy: number) {
 }
 
 describe('NestedTabScrollView', () => {
-  it('keeps every tab mounted, draws only the shown one, and moves by tapping a label', () => {
-    render(<Host />);
-    expect(screen.getAllByTestId(/^tab-/)).toHaveLength(3);
-    expect(screen.getByText('list 0')).toBeInTheDocument();
+  it('builds a tab when it is first shown and keeps it mounted, draws only the shown one, and moves by tapping a label', () => {
+    render(<Host start={1} />);
+    const built = () => screen.getAllByTestId(/^tab-/).map((tab) => tab.dataset['testid']);
+    expect(built()).toEqual(['tab-1']);
+    expect(screen.getByText('list 1')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: 'C' }));
     expect([shownPanel(), screen.getByRole('tab', { name: 'C' }).getAttribute('aria-selected')]).toEqual([2, 'true']);
+    fireEvent.click(screen.getByRole('tab', { name: 'B' }));
+    expect(built()).toEqual(['tab-1', 'tab-2']);
+    expect(screen.getByText('list 1')).toBeInTheDocument();
   });
 
   it.each([

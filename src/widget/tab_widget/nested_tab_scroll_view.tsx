@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { PinnedTabBar } from './pinned_tab_bar';
 import './nested_tab_scroll_view.css';
 
@@ -16,8 +16,9 @@ export interface NestedTabScrollViewProps {
   index: number;
   onIndexChange: (index: number) => void;
   /**
-   * Draws one tab's list. Every tab stays mounted (and keeps its state); only the shown one is
-   * `active` and should draw its entries, its pull-to-refresh and its load-more.
+   * Draws one tab's list. A tab is built when it is first shown, and from then on stays mounted
+   * (and keeps its state); only the shown one is `active` and should draw its entries, its
+   * pull-to-refresh and its load-more.
    */
   renderTab: (index: number, active: boolean) => ReactNode;
 }
@@ -36,6 +37,9 @@ export function NestedTabScrollView({ header, labels, tabCount, index, onIndexCh
   const lastScrollTop = useRef(0);
   const shownIndex = useRef(index);
   const touchStart = useRef<{ x: number; y: number } | null>(null);
+  // A tab's list loads when it is built: one never shown sends nothing.
+  const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!builtTabs.has(index)) setBuiltTabs(new Set(builtTabs).add(index));
 
   const headerHeight = () => headerBox.current?.offsetHeight ?? 0;
 
@@ -104,7 +108,7 @@ export function NestedTabScrollView({ header, labels, tabCount, index, onIndexCh
       <div className="nested-tabs__body" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {Array.from({ length: tabCount }, (_, at) => (
           <div key={at} className="nested-tabs__panel" role="tabpanel" hidden={at !== index}>
-            {renderTab(at, at === index)}
+            {builtTabs.has(at) && renderTab(at, at === index)}
           </div>
         ))}
       </div>

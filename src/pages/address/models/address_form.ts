@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../network/http_utils/json_codec';
+import { digitsFormatter } from '../../../widget/base/input_formatters';
 
 /**
  * The body of "/aa007/v1/my/address/add", in the server's key order. The pincode form sends
@@ -41,10 +42,8 @@ export function addressFormBody(form: AddressForm): JsonMap {
 
 export const PINCODE_LENGTH = 6;
 
-/** Pincode input takes digits only, at most six; a refused edit keeps the previous text. */
-export function acceptPincodeInput(previous: string, next: string): string {
-  return /^\d*$/.test(next) && next.length <= PINCODE_LENGTH ? next : previous;
-}
+/** Pincode input keeps only digits, at most six: a pasted "560 001" reads "560001". */
+export const acceptPincodeInput = digitsFormatter(PINCODE_LENGTH);
 
 /** The pincode check: exactly six characters start a lookup. */
 export function isFullPincode(pincode: string): boolean {

@@ -97,6 +97,9 @@ describe('the address form', () => {
     ['400051', '4000512', '400051'],
     ['40', '40a', '40'],
     ['40', '4 0', '40'],
+    // Pasted as people write it: the digits stay, cut to six.
+    ['', '560 001', '560001'],
+    ['', '560 0012', '560001'],
     ['400', '', ''],
   ])('pincode input %j then %j keeps %j', (previous, next, kept) => {
     expect(acceptPincodeInput(previous, next)).toBe(kept);

@@ -1,8 +1,7 @@
 import { FirebaseAnalyticsEventHelper } from '../../../helper/firebase_analytics_event_helper';
-import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { ImageUrl } from '../../../utils/image_url';
-import { Utils } from '../../../utils/util';
+import { openServerLink } from '../../../utils/server_button';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import type { HomeConfigBannerItem } from '../models/home_config_banner_item';
 
@@ -10,9 +9,8 @@ const analytics = new FirebaseAnalyticsEventHelper();
 
 /** A slide's tap: the "banner" event with its path, then the page its link code names. */
 export function openSlide(slide: HomeConfigBannerItem): void {
-  const path = slide.path ?? '';
   void analytics.sendAnalyticsEvent('banner', { params: { banner_url: slide.path } });
-  void AppNavigator.push(Utils.interceptUrl(path), { transition: TransitionType.slide });
+  openServerLink(slide.path, TransitionType.slide);
 }
 
 /**

@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { AppNavigator } from '../../../routers/app_navigator';
-import { Utils } from '../../../utils/util';
+import { openServerLink } from '../../../utils/server_button';
 import type { ProductCategoryModel } from '../models/product_category_model';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import './home_category_widget.css';
@@ -26,7 +25,7 @@ function HomeCategoryWidgetView({ categories, screenWidth }: HomeCategoryWidgetP
           type="button"
           className="home-category__item"
           style={{ width: iconSide }}
-          onClick={() => void AppNavigator.push(Utils.interceptUrl(category.path ?? ''))}
+          onClick={() => openServerLink(category.path)}
         >
           <FadeInImage
             className="home-category__icon"

@@ -33,7 +33,9 @@ describe('the points labels', () => {
   it.each([
     ['the ledger button', 'Points history', '?code=409', ['firebase touch_check_histroy_event', 'facebook touch_check_histroy_event', 'open /history-list?balance=210']],
     ['the borrow button', 'Borrow points', '?code=409', ['firebase touch_check_borrow_event', 'facebook touch_check_borrow_event', 'open /borrow?code=409&']],
-    ['the borrow button with an unknown code', 'Borrow points', '?code=99999', ['firebase touch_check_borrow_event', 'facebook touch_check_borrow_event']],
+    // An unknown code leads to the not-found page; a link that names no screen leads nowhere.
+    ['the borrow button with an unknown code', 'Borrow points', '?code=99999', ['firebase touch_check_borrow_event', 'facebook touch_check_borrow_event', 'open ']],
+    ['the borrow button with an outside link', 'Borrow points', 'https://evil.example/?x=1', ['firebase touch_check_borrow_event', 'facebook touch_check_borrow_event']],
   ])('the header card: %s reports, then opens', (_case, button, btnLink, expected) => {
     renderTopLabel(btnLink);
     fireEvent.click(screen.getByRole('button', { name: button }));

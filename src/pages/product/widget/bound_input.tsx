@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import type { FieldBinding } from '../editor/field_binding';
-import type { InputFormatter } from '../editor/input_formatters';
+import type { InputFormatter } from '../../../widget/base/input_formatters';
 
 export interface BoundInputProps {
   field: FieldBinding;

@@ -20,12 +20,14 @@ describe('a notice row of the editors', () => {
     expect(screen.getByRole('button', { name: 'Broken' })).toHaveStyle({ background: 'rgb(255, 246, 202)', color: 'rgb(48, 48, 48)' });
   });
 
-  it('opens the screen its link code names, and nothing for an unknown code', () => {
+  it('opens the screen its link code names, the not-found page for an unknown code, and nothing for an outside link', () => {
     const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined as never);
     render(<EditorNoticeRow notice={notice({ memo: 'Cash items', path: '?code=108' })} />);
     render(<EditorNoticeRow notice={notice({ memo: 'Nowhere', path: '?code=999' })} />);
+    render(<EditorNoticeRow notice={notice({ memo: 'Elsewhere', path: 'https://evil.example/?code' })} />);
     fireEvent.click(screen.getByRole('button', { name: 'Cash items' }));
     fireEvent.click(screen.getByRole('button', { name: 'Nowhere' }));
-    expect(push.mock.calls.map(([route]) => route)).toEqual(['/cash?code=108&']);
+    fireEvent.click(screen.getByRole('button', { name: 'Elsewhere' }));
+    expect(push.mock.calls.map(([route]) => route)).toEqual(['/cash?code=108&', '']);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { FieldBinding } from '../editor/field_binding';
-import { digitsFormatter, precisionLimitFormatter, type InputFormatter } from '../editor/input_formatters';
+import { digitsFormatter, type InputFormatter } from '../../../widget/base/input_formatters';
+import { precisionLimitFormatter } from '../editor/input_formatters';
 import { BoundInput } from './bound_input';
 
 export interface EditorTextRowProps {

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { KDialog } from '../../../widget/dialog_widget/k_dialog';
 import type { FieldBinding } from '../editor/field_binding';
-import { digitsFormatter } from '../editor/input_formatters';
+import { digitsFormatter } from '../../../widget/base/input_formatters';
 import { wholeNumberOf } from '../editor/product_form';
 import { EditorTextRow } from './editor_text_row';
 

@@ -3,7 +3,7 @@ import { ProductApi } from '../../../network/api/product_api';
 import { isJsonMap, type JsonValue } from '../../../network/http_utils/json_codec';
 import type { FieldBinding } from '../editor/field_binding';
 import { pointsForCash, rupeesOf, splitCashPrice, type CashPriceSplit, type FeeRule } from '../editor/fee_rule';
-import { digitsFormatter } from '../editor/input_formatters';
+import { digitsFormatter } from '../../../widget/base/input_formatters';
 import type { ProductNoticeModel } from '../models/product_notice_model';
 import pointsIcon from '../images/points.svg';
 import rupeeIcon from '../images/rupee.svg';
