@@ -59,3 +59,8 @@ export async function findInList<T>(
   }
   return null;
 }
+
+/** A list the server shows that holds the texts sent, in their order (storage keys of pictures). */
+export function sameTexts(shown: readonly unknown[] | null, sent: readonly string[]): boolean {
+  return shown !== null && shown.length === sent.length && shown.every((text, index) => text === sent[index]);
+}

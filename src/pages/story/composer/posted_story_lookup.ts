@@ -1,14 +1,10 @@
 import { StoryModel } from '../../../models/story_model';
 import { StoryApi } from '../../../network/api/story_api';
 import type { JsonValue } from '../../../network/http_utils/json_codec';
-import { findInList } from '../../../utils/lost_reply_guard';
+import { findInList, sameTexts } from '../../../utils/lost_reply_guard';
 
 /** Only the member's newest story can be the one just sent. */
 const NEWEST = { pageNum: 1, pageSize: 1 };
-
-function sameKeys(shown: readonly unknown[] | null, sent: readonly string[]): boolean {
-  return shown !== null && shown.length === sent.length && shown.every((key, index) => key === sent[index]);
-}
 
 /**
  * The member's newest story when it is the one about to be sent (the same text and pictures),
@@ -19,6 +15,6 @@ export function findPostedStory(detail: string, pictures: readonly string[]): Pr
     () => StoryApi.myStory(NEWEST),
     (json) => StoryModel.fromJson(json),
     (story) =>
-      story.storyId !== null && story.storyDetail === detail && sameKeys(story.storyImageList, pictures) ? { storyId: story.storyId } : null,
+      story.storyId !== null && story.storyDetail === detail && sameTexts(story.storyImageList, pictures) ? { storyId: story.storyId } : null,
   );
 }
