@@ -41,6 +41,9 @@ export class LostReplyGuard {
   }
 }
 
+/** The first page of a list, newest first, cut to its first entry: the one record a lost send can be. */
+export const NEWEST_ONLY = { pageNum: 1, pageSize: 1 } as const;
+
 /**
  * The first entry of a list reply's `list` that `pick` turns into a record's reply data, or
  * null when none does or the request failed.

@@ -1,10 +1,7 @@
 import { ProductModel } from '../../../models/product_model';
 import { MineApi } from '../../../network/api/mine_api';
 import type { JsonValue } from '../../../network/http_utils/json_codec';
-import { findInList, sameTexts } from '../../../utils/lost_reply_guard';
-
-/** Only the member's newest listing can be the one just sent. */
-const NEWEST = { pageNum: 1, pageSize: 1 };
+import { findInList, NEWEST_ONLY, sameTexts } from '../../../utils/lost_reply_guard';
 
 /**
  * The member's newest listing when it is the one about to be sent (the same title and
@@ -12,7 +9,7 @@ const NEWEST = { pageNum: 1, pageSize: 1 };
  */
 export function findPostedListing(title: string, pictures: readonly string[]): Promise<JsonValue | null> {
   return findInList(
-    () => MineApi.mineGiverList(NEWEST),
+    () => MineApi.mineGiverList({ ...NEWEST_ONLY }),
     (json) => ProductModel.fromJson(json),
     (item) =>
       item.productId !== null && item.productTitle === title && sameTexts(item.productImageList, pictures) ? { productId: item.productId } : null,
