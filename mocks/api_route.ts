@@ -17,6 +17,8 @@ export interface ApiContext {
   now: number;
   /** An armed `alter` switch for this request's reply. */
   alteration?: { at: string; value: JsonValue };
+  /** An armed `lostReply` switch: the request is carried out, its reply does not arrive in time. */
+  lostReply?: { delayMs: number | null };
 }
 
 export interface MemberApiContext extends ApiContext {
@@ -28,7 +30,7 @@ type Answer<C> = (context: C) => Envelope | Promise<Envelope>;
 /**
  * Applies an armed failure switch to a request. Resolves to the reply that replaces the normal
  * one, or null to go on serving it (a slow switch waits first; only the API endpoints apply an
- * `alter` switch).
+ * `alter` or a `lostReply` switch).
  */
 export function switchedReply(request: Request): Promise<Response | null> {
   const rule = takeSwitch(new URL(request.url).pathname);
@@ -49,6 +51,7 @@ async function replyForRule(rule: SwitchRule): Promise<Response | null> {
       await delay(rule.delayMs);
       return null;
     case 'alter':
+    case 'lostReply':
       return null;
   }
 }
@@ -65,6 +68,7 @@ async function prepare(request: Request): Promise<ApiContext | Response> {
   const switched = rule === null ? null : await replyForRule(rule);
   if (switched) return switched;
   const alteration = rule?.kind === 'alter' ? { at: rule.at, value: rule.value } : undefined;
+  const lostReply = rule?.kind === 'lostReply' ? { delayMs: rule.delayMs } : undefined;
   let body: JsonMap;
   try {
     body = await readBody(request);
@@ -75,11 +79,16 @@ async function prepare(request: Request): Promise<ApiContext | Response> {
   const now = Date.now();
   catchUpOrders(now);
   const caller = callerOf(request, now);
-  return { body, caller, member: caller.kind === 'member' ? caller.member : null, request, now, alteration };
+  return { body, caller, member: caller.kind === 'member' ? caller.member : null, request, now, alteration, lostReply };
 }
 
 async function answered<C extends ApiContext>(answer: Answer<C>, context: C): Promise<Response> {
   const envelope = await answer(context);
+  const { lostReply } = context;
+  if (lostReply !== undefined) {
+    if (lostReply.delayMs === null) return HttpResponse.error();
+    await delay(lostReply.delayMs);
+  }
   return reply(context.alteration === undefined ? envelope : alterEnvelope(envelope, context.alteration));
 }
 

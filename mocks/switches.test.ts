@@ -3,11 +3,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetFakeServer } from './node';
 import { fakeServerSwitches } from './switches';
 import type { JsonMap } from '../src/network/http_utils/json_codec';
-import { dataOf, post } from './test_client';
+import { dataOf, post, signIn } from './test_client';
 import { apiUrl } from './hosts';
+import { db } from './db/db';
 
 const CONFIG = '/aa007/v1/home/config';
 const FEED = '/aa007/v1/home/feed';
+const ADD_ADDRESS = '/aa007/v1/my/address/add';
 
 beforeEach(() => resetFakeServer());
 
@@ -65,6 +67,23 @@ describe('failure switches', () => {
 
     fakeServerSwitches.alter({ path: FEED, at: 'data.nothing.here', value: 1 });
     expect(dataOf(await post(FEED, { pageNum: 1 }))).toEqual(dataOf(normal));
+  });
+
+  it('lostReply carries the request out, then drops the reply or holds it back past the wait', async () => {
+    const token = await signIn('+919820011223', '4821');
+    const address = { lat: 19.06, lng: 72.83, apartment_address: 'Flat 3', street_address_1: 'Hill Road', landmark: '', city: 'Mumbai', state: 'Maharashtra', pincode: '400050' };
+    const saved = () => db.addresses.count((a) => a.apartment === 'Flat 3');
+    const send = (signal?: AbortSignal) =>
+      fetch(apiUrl(ADD_ADDRESS), { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: JSON.stringify(address), signal });
+
+    fakeServerSwitches.lostReply({ path: ADD_ADDRESS });
+    await expect(send()).rejects.toThrow();
+    expect(saved()).toBe(1);
+
+    fakeServerSwitches.lostReply({ path: ADD_ADDRESS, delayMs: 300 });
+    await expect(send(AbortSignal.timeout(100))).rejects.toThrow();
+    expect(saved()).toBe(2);
+    expect(fakeServerSwitches.pending()).toEqual([]);
   });
 
   it('defaults the slow delay past the 10 s receive timeout', () => {

@@ -16,6 +16,10 @@ import { WorldPart } from './world';
  *                                            (default 11000 ms: past the client's 10 s receive timeout)
  *   offline()                                no connection: the request fails as a network error
  *   httpStatus({ status })                   an HTTP error status (e.g. 500) with a plain body
+ *   lostReply({ delayMs? })                  an API request is carried out, but its reply is lost:
+ *                                            the connection drops once the change is made, or with
+ *                                            `delayMs` the reply comes that late (11000 is past the
+ *                                            client's 10 s receive timeout)
  *   alter({ at, value })                     the normal reply of an API endpoint with one value
  *                                            replaced: `at` is its place in the envelope, keys and
  *                                            list indexes joined by dots ("data.list.1.productId")
@@ -41,6 +45,7 @@ export type SwitchRule =
   | { kind: 'slow'; delayMs: number }
   | { kind: 'offline' }
   | { kind: 'httpStatus'; status: number }
+  | { kind: 'lostReply'; delayMs: number | null }
   | { kind: 'alter'; at: string; value: JsonValue };
 
 interface ArmedRule {
@@ -82,6 +87,9 @@ export const fakeServerSwitches = {
   },
   httpStatus(options: SwitchTarget & { status: number }): void {
     arm({ kind: 'httpStatus', status: options.status }, options);
+  },
+  lostReply(options: SwitchTarget & { delayMs?: number } = {}): void {
+    arm({ kind: 'lostReply', delayMs: options.delayMs ?? null }, options);
   },
   alter(options: SwitchTarget & { at: string; value: JsonValue }): void {
     arm({ kind: 'alter', at: options.at, value: options.value }, options);

@@ -55,6 +55,7 @@ export function fakeServerClient(baseUrl: string, world: string | null): FakeSer
       slow: action('slow'),
       offline: action('offline'),
       httpStatus: action('httpStatus'),
+      lostReply: action('lostReply'),
       alter: action('alter'),
       largeFeed: action('largeFeed'),
       reset: action('resetSwitches'),

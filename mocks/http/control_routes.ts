@@ -76,6 +76,7 @@ const actions = {
   slow: (o) => switches.slow({ ...targetOf(o), delayMs: optionalInt(o, 'delayMs') }),
   offline: (o) => switches.offline(targetOf(o)),
   httpStatus: (o) => switches.httpStatus({ ...targetOf(o), status: httpStatusOf(o) }),
+  lostReply: (o) => switches.lostReply({ ...targetOf(o), delayMs: optionalInt(o, 'delayMs') }),
   alter: (o) => switches.alter({ ...targetOf(o), at: requiredText(o, 'at'), value: requiredValue(o, 'value') }),
   largeFeed: (o) => switches.largeFeed({ items: optionalInt(o, 'items') }),
   resetSwitches: () => switches.reset(),

@@ -133,7 +133,7 @@ const endpoints: ReadonlyArray<readonly [string, string, string, boolean]> = [
   ['MessageApi', 'messageRead', '/aa007/v1/my/message/read', false],
   ['OrderApi', 'productOrderConfirm', '/aa007/v1/order/deal', false],
   ['OrderApi', 'orderCalcDelivery', '/aa007/v1/order/calcDelivery', false],
-  ['OrderApi', 'orderConfirm', '/aa007/v1/order/confirm', false],
+  ['OrderApi', 'orderConfirm', '/aa007/v1/order/confirm', true],
   ['OrderApi', 'getPickupStatusSubmit', '/aa007/v1/order/pickup/status/submit', false],
   ['OrderApi', 'getPickupStatus', '/aa007/v1/order/pickup/status', true],
   ['OrderApi', 'getSlip', '/aa007/v1/my/get/slip', true],
@@ -186,9 +186,9 @@ const hook: BaseIntercept = {
 describe('endpoint modules', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('lists exactly the functions of the table, 116 of which 30 take a hook', () => {
+  it('lists exactly the functions of the table, 116 of which 31 take a hook', () => {
     expect(endpoints).toHaveLength(116);
-    expect(endpoints.filter(([, , , hooked]) => hooked)).toHaveLength(30);
+    expect(endpoints.filter(([, , , hooked]) => hooked)).toHaveLength(31);
     for (const [moduleName, module] of Object.entries(modules)) {
       const expected = endpoints.filter(([m]) => m === moduleName).map(([, name]) => name);
       expect(staticFunctionNames(module).sort(), moduleName).toEqual([...expected].sort());

@@ -4,7 +4,7 @@ import { endpoint, hookedEndpoint } from './post_api';
 export class OrderApi {
   static readonly productOrderConfirm = endpoint('/aa007/v1/order/deal');
   static readonly orderCalcDelivery = endpoint('/aa007/v1/order/calcDelivery');
-  static readonly orderConfirm = endpoint('/aa007/v1/order/confirm');
+  static readonly orderConfirm = hookedEndpoint('/aa007/v1/order/confirm');
   static readonly getPickupStatusSubmit = endpoint('/aa007/v1/order/pickup/status/submit');
   static readonly getPickupStatus = hookedEndpoint('/aa007/v1/order/pickup/status');
   static readonly getSlip = hookedEndpoint('/aa007/v1/my/get/slip');

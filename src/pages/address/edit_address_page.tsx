@@ -6,7 +6,7 @@ import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_ev
 import { GoogleMapApi } from '../../network/api/google_map_api';
 import { decodeQueryComponent } from '../../routers/query_text';
 import { coordinateText } from '../../utils/coordinate_text';
-import { saveNewAddress } from './address_save';
+import { NewAddressSave } from './address_save';
 import { acceptPincodeInput, newAddressForm, type AddressForm } from './models/address_form';
 import { firstGeocodeResult, readGeocodeResult } from './models/geocode_reply';
 import { SubmitBar } from '../../widget/base/submit_bar';
@@ -33,6 +33,7 @@ class _EditAddressPageState extends BaseWidgetState<EditAddressPageProps, EditAd
   private readonly analytics = new FirebaseAnalyticsEventHelper();
   private readonly fbEvents = new FBAnalyticsEvent();
   private addressForm: AddressForm = newAddressForm();
+  private readonly addressSave = new NewAddressSave();
   private isDefault = false;
 
   override onCreateWidget(): void {
@@ -112,7 +113,7 @@ class _EditAddressPageState extends BaseWidgetState<EditAddressPageProps, EditAd
             <DefaultAddressRow value={this.isDefault} onChanged={(value) => this.onDefaultChanged(value)} />
           </div>
         </div>
-        <SubmitBar text="Save Address" onPressed={() => void saveNewAddress(this, this.addressForm)} />
+        <SubmitBar text="Save Address" onPressed={() => void this.addressSave.save(this, this.addressForm)} />
       </div>
     );
   }

@@ -254,6 +254,31 @@ describe('confirming and saving', () => {
     expect(db.addresses.find((a) => a.apartment === 'Flat 9')?.city).toBe('New Delhi');
   });
 
+  it('an address whose reply was lost is found in the book: saved once, and the page closes', async () => {
+    const requests = recordRequests();
+    fakeServerSwitches.lostReply({ path: ADD });
+    await fillByPincode();
+    confirm();
+    await saveOnMap();
+    await expectRoutes('/', '/choose-address-list');
+    expect(requests.bodiesOf(ADD)).toHaveLength(1);
+    expect(db.addresses.count((a) => a.apartment === 'Flat 9')).toBe(1);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a save that got no reply says so and keeps the form; saving again saves it', async () => {
+    fakeServerSwitches.offline({ path: ADD });
+    await fillByPincode();
+    confirm();
+    await saveOnMap();
+    await waitFor(() => expect(toasts()).toEqual(['APP CONNECT_TIMEOUT']));
+    expect(AppNavigator.routes.at(-1)?.routeText).toBe('/edit-all-address');
+    confirm();
+    await saveOnMap();
+    await expectRoutes('/', '/choose-address-list');
+    expect(db.addresses.count((a) => a.apartment === 'Flat 9')).toBe(1);
+  });
+
   it('after the map moved, saves the point under the pin; a refused save keeps the form', async () => {
     const requests = recordRequests();
     fakeServerSwitches.failure({ code: 40000, msg: 'Please try again later', path: ADD });

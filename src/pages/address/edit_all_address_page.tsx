@@ -10,7 +10,7 @@ import type { MapCoordinate } from '../../platform/maps';
 import { KButton } from '../../widget/base/k_button';
 import { KeyboardAccessoryBar } from '../../widget/base/keyboard_accessory_bar';
 import type { OverlayHandle } from '../../widget/dialog_widget/overlay';
-import { saveNewAddress } from './address_save';
+import { NewAddressSave } from './address_save';
 import positioningIcon from './images/address_positioning_orange_icon.svg';
 import { currentDevicePosition, logPosition, showLocationSettingsDialog } from './location_access';
 import {
@@ -62,6 +62,7 @@ class _EditAllAddressPageState extends BaseWidgetState<RouteParams, EditAllAddre
   private readonly analytics = new FirebaseAnalyticsEventHelper();
   private readonly fbEvents = new FBAnalyticsEvent();
   private addressForm: AddressForm = newAddressForm();
+  private readonly addressSave = new NewAddressSave();
   private isDefault = false;
   /** Set by the pincode's Done and action key: the next focus loss of the field is silent. */
   private pincodeHandled = false;
@@ -229,7 +230,7 @@ class _EditAllAddressPageState extends BaseWidgetState<RouteParams, EditAllAddre
 
   async _onSubmit(): Promise<void> {
     if (!this.passesChecks()) return;
-    await saveNewAddress(this, this.addressForm);
+    await this.addressSave.save(this, this.addressForm);
   }
 
   private onDefaultChanged(value: boolean): void {

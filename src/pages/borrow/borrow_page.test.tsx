@@ -10,10 +10,12 @@ import { cleanUpStack, expectRoutes, recordRequests, renderSignedInStack, topPag
 import { db } from '../../../mocks/db/db';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
+import { fakeServerSwitches } from '../../../mocks/switches';
 import { pointsFieldText } from './borrow_page';
 
 const CALC = '/aa007/v1/borrow/calc';
 const HISTORY = '/aa007/v1/borrow/history';
+const SAVE = '/aa007/v1/borrow/save';
 const RETURN_POINTS = '/aa007/v1/borrow/returnPoints';
 const MEERA = '+919847077889';
 
@@ -94,6 +96,20 @@ describe('the borrow page', () => {
     const id = AppNavigator.routes.at(-1)?.routeText.split('=')[1];
     expect(db.borrows.get(id)).toMatchObject({ points: 60, status: 0 });
     expect(AppNavigator.routes.map((route) => route.routeText.split('?')[0])).toEqual(['/', '/pay']);
+  });
+
+  it('a borrowing whose reply was lost is found and its payment opens; no second one is asked for', async () => {
+    fakeServerSwitches.lostReply({ path: SAVE });
+    const requests = recordRequests();
+    const page = await openBorrow();
+    type(page, '60');
+    fireEvent.click(within(page).getByRole('button', { name: 'Borrow Now' }));
+    await waitFor(() => expect(AppNavigator.routes.at(-1)?.routeText).toMatch(/^\/pay\?orderId=\d{16,}$/));
+    const made = db.borrows.all().filter((borrow) => borrow.points === 60);
+    expect(made).toHaveLength(1);
+    expect(AppNavigator.routes.at(-1)?.routeText).toBe(`/pay?orderId=${made[0].id}`);
+    expect(requests.bodiesOf(SAVE)).toHaveLength(1);
+    expect(shownToasts()).toEqual([]);
   });
 
   it('the notice banner shows only the first notice; an unknown code opens the not-found page', async () => {

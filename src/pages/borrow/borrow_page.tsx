@@ -8,11 +8,13 @@ import { blockingLoad } from '../../base/blocking_load';
 import { tryParse } from '../../models/json_readers';
 import { BorrowApi } from '../../network/api/borrow_api';
 import { isJsonInt, isJsonMap } from '../../network/http_utils/json_codec';
-import { showIfUnreachable } from '../../utils/action_feedback';
+import { sendFromPage } from '../../utils/action_feedback';
+import { LostReplyGuard } from '../../utils/lost_reply_guard';
 import { assetImage } from '../../widget/base/asset_images';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { KeyboardAccessoryBar } from '../../widget/base/keyboard_accessory_bar';
 import { PinnedSubmitBar } from '../../widget/base/pinned_submit_bar';
+import { findBorrowRequest } from './borrow_request_lookup';
 import { BorrowCalcModel } from './models/borrow_calc_model';
 import { BorrowModel } from './models/borrow_model';
 import { Line } from './widget/line';
@@ -45,6 +47,7 @@ class _BorrowPageState extends BaseWidgetState<RouteParams, BorrowViewState> {
   /** The points the requests send: the last number in the field. */
   private borrowPoints = 0;
   private readonly field = createRef<HTMLInputElement>();
+  private readonly borrowSend = new LostReplyGuard();
 
   private get minPoints(): number {
     return Number(this.state.borrowModel?.minPoints ?? 0);
@@ -106,14 +109,12 @@ class _BorrowPageState extends BaseWidgetState<RouteParams, BorrowViewState> {
   };
 
   private readonly _onSubmit = async (): Promise<void> => {
-    this.setLoadingWidgetVisible(true, 0.2);
-    const result = await BorrowApi.borrowSave({ points: this.borrowPoints });
-    this.setLoadingWidgetVisible(false);
-    if (!this.mounted) return;
-    if (!result.success) {
-      showIfUnreachable(this, result);
-      return;
-    }
+    const points = this.borrowPoints;
+    // A request whose reply was lost may be made already: its deposit is paid instead.
+    const result = await sendFromPage(this, () =>
+      this.borrowSend.send(() => BorrowApi.borrowSave({ points }), () => findBorrowRequest(points)),
+    );
+    if (!this.mounted || !result.success) return;
     const orderId = isJsonMap(result.data) && isJsonInt(result.data['orderId']) ? result.data['orderId'].toString() : null;
     if (orderId !== null) this.routerPush(`/pay?orderId=${orderId}`, { replace: true });
   };

@@ -21,6 +21,7 @@ import { fakeServerSwitches } from '../../../mocks/switches';
 const CONFIRM = '/aa007/v1/order/confirm';
 const CALC = '/aa007/v1/order/calcDelivery';
 const DEAL = '/aa007/v1/order/deal';
+const GRABS = '/aa007/v1/my/grabs';
 /** Kavya's 150-point cooker, to Priya in Mumbai. */
 const COOKER = 10009;
 /** Ananya's speaker, marked electronic. */
@@ -55,6 +56,14 @@ const type = (page: HTMLElement, label: string, text: string) => fireEvent.chang
 const confirmTap = (page: HTMLElement) => fireEvent.click(within(page).getByRole('button', { name: 'Confirm' }));
 const lastToast = () => shownToasts().at(-1)?.text;
 const total = (page: HTMLElement) => page.querySelector('.summary-total__text')?.textContent;
+
+/** The notice of an order placed after its checkout was left: "Pay now" opens its pay page. */
+async function expectPlacedOrderNotice(orderId: number | bigint): Promise<void> {
+  const notice = await screen.findByRole('alertdialog');
+  expect(notice).toHaveTextContent('Your order is placed');
+  fireEvent.click(within(notice).getByRole('button', { name: 'Pay now' }));
+  await waitFor(() => expect(routeTexts()).toEqual(['/', `/pay?orderId=${orderId}`]));
+}
 
 beforeEach(async () => {
   FirebaseAnalytics.setImplementation(null);
@@ -187,7 +196,7 @@ describe('the grab checkout', () => {
     expect(shownToasts()).toEqual([]);
   });
 
-  it('does not open the pay page when the member closed the checkout during the notice', async () => {
+  it('a checkout closed during the notice says that the order is placed and links to its pay page', async () => {
     const page = await openCheckout();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     type(page, 'Name*', 'Priya S');
@@ -196,8 +205,54 @@ describe('the grab checkout', () => {
     fireEvent.click(within(page).getByRole('button', { name: 'Close' }));
     await vi.waitFor(() => expect(routeTexts()).toEqual(['/']));
     await vi.advanceTimersByTimeAsync(3000);
-    expect(routeTexts()).toEqual(['/']);
-    expect(db.orders.find((o) => o.itemId === COOKER)?.status).toBe(0);
+    vi.useRealTimers();
+    const orderId = db.orders.find((o) => o.itemId === COOKER)!.id;
+    await expectPlacedOrderNotice(orderId);
+  });
+
+  it('a checkout closed while the order request runs still leads to the placed order', async () => {
+    fakeServerSwitches.slow({ path: DEAL, delayMs: 200 });
+    const page = await openCheckout();
+    type(page, 'Name*', 'Priya S');
+    confirmTap(page);
+    void AppNavigator.pop();
+    await waitFor(() => expect(routeTexts()).toEqual(['/']));
+    await waitFor(() => expect(db.orders.find((o) => o.itemId === COOKER)).toBeDefined());
+    await expectPlacedOrderNotice(db.orders.find((o) => o.itemId === COOKER)!.id);
+  });
+
+  describe('when the order reply is lost', () => {
+    beforeEach(() => {
+      serveCheckout((record) => ({ ...record, confirmShow: '' }));
+      fakeServerSwitches.lostReply({ path: DEAL });
+    });
+
+    const placedOrderId = () => vi.waitUntil(() => db.orders.find((o) => o.itemId === COOKER)?.id);
+
+    it('the order placed is found and its pay page opens', async () => {
+      const requests = recordRequests();
+      const page = await openCheckout();
+      type(page, 'Name*', 'Priya S');
+      confirmTap(page);
+      const orderId = await placedOrderId();
+      await waitFor(() => expect(routeTexts()).toEqual(['/', `/pay?orderId=${orderId}`]));
+      expect(requests.paths().filter((path) => path === DEAL || path === GRABS)).toEqual([DEAL, GRABS]);
+      expect(shownToasts()).toEqual([]);
+    });
+
+    it('and the look-up fails too, the member is told; Confirm again finds the order instead of placing another', async () => {
+      fakeServerSwitches.offline({ path: GRABS });
+      const requests = recordRequests();
+      const page = await openCheckout();
+      type(page, 'Name*', 'Priya S');
+      confirmTap(page);
+      await waitFor(() => expect(lastToast()).toBe('APP CONNECT_TIMEOUT'));
+      expect(routeTexts()).toHaveLength(2);
+      confirmTap(page);
+      const orderId = await placedOrderId();
+      await waitFor(() => expect(routeTexts()).toEqual(['/', `/pay?orderId=${orderId}`]));
+      expect(requests.paths().filter((path) => path === DEAL || path === GRABS)).toEqual([DEAL, GRABS, GRABS]);
+    });
   });
 
   it('recalculates the delivery for each address the address book announces', async () => {
@@ -294,22 +349,30 @@ describe('the grab checkout', () => {
     await waitFor(async () => expect(await LocalStorageHelper.get(StorageKeys.orderTakerName)).toBe(''));
   });
 
-  it('a failed checkout load leaves the contact card alone and Confirm orders nothing', async () => {
-    fakeServerSwitches.failure({ code: 40000, msg: 'This item is no longer available.', path: CONFIRM });
+  it.each([
+    ['a refusal', () => fakeServerSwitches.failure({ code: 40000, msg: 'This item is no longer available.', path: CONFIRM })],
+    ['an error page', () => fakeServerSwitches.httpStatus({ status: 500, path: CONFIRM })],
+    ['no connection', () => fakeServerSwitches.offline({ path: CONFIRM })],
+    ['no data', () => fakeServerSwitches.alter({ path: CONFIRM, at: 'data', value: null })],
+    ['a value of the wrong type', () => fakeServerSwitches.alter({ path: CONFIRM, at: 'data.takerBalance', value: 'plenty' })],
+  ])('a checkout load that ends in %s shows the error view instead of the form, and "Refresh" loads it', async (_case, arm) => {
+    arm();
     const requests = recordRequests();
     void AppNavigator.push(`/grab?code=303&productId=${COOKER}&priceUseType=1&`);
     const page = await topPage();
-    await waitFor(() => expect(lastToast()).toBe('This item is no longer available.'));
-    expect(within(page).getByRole('heading')).toHaveTextContent(/^$/);
-    expect(page.querySelector('.express-options, .checkout-summary')).toBeNull();
-    SearchAddressInfoStream.trigger(501, 'Flat 12B', '400050');
-    await waitFor(() => expect(requests.paths()).toContain(CALC));
-    type(page, 'Name*', 'Priya S');
-    type(page, 'Your Email*', 'p@example.in');
-    type(page, 'Your Mobile Number*', '9820011223');
-    confirmTap(page);
-    await settle();
-    expect(requests.paths()).not.toContain(DEAL);
-    expect(page.querySelector('.express-options')).toBeNull();
+    const refresh = await within(page).findByRole('button', { name: 'Refresh' });
+    expect(within(page).getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(page.querySelector('.checkout-summary')).toBeNull();
+    fireEvent.click(refresh);
+    await waitFor(() => expect(total(page)).toBe('Total ₹120'));
+    expect(within(page).queryByRole('button', { name: 'Refresh' })).toBeNull();
+    expect(requests.bodiesOf(CONFIRM)).toHaveLength(2);
+  });
+
+  it('an item the server does not know ends in the error view', async () => {
+    void AppNavigator.push('/grab?code=303&productId=-1&priceUseType=1&');
+    const page = await topPage();
+    await within(page).findByRole('button', { name: 'Refresh' });
+    expect(lastToast()).toBe('This item is no longer available.');
   });
 });

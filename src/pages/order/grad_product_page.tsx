@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { blockingLoad } from '../../base/blocking_load';
 import type { Subscription } from '../../helper/event_stream';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
@@ -14,6 +15,7 @@ import { RemoteConfig } from '../../platform/remote_config';
 import { showToast } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { showIfUnreachable } from '../../utils/action_feedback';
+import { LostReplyGuard } from '../../utils/lost_reply_guard';
 import { SingleFlight } from '../../utils/single_flight';
 import { Utils } from '../../utils/util';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
@@ -23,11 +25,13 @@ import { NoDataView } from '../feed/widget/list_empty_view';
 import { ProductDetailModal } from '../product/models/product_detail_modal';
 import { routeWholeNumber } from '../../utils/route_whole_number';
 import { contactProblem, mobileFieldOf, phoneForOrder, pointsToUse } from './checkout_checks';
+import { findOpenOrder } from './open_order_lookup';
 import { checkedChoice, choiceOf, deliveryReset, initialChoice, type AppliedChoice, type CheckoutChoice } from './checkout_choice';
 import { EstimateOptionModel } from './models/estimate_option_model';
 import { OrderConfirmModel } from './models/order_confirm_model';
 import { CheckExpressCellWidget } from './widget/check_express_cell_widget';
 import { CheckoutPriceSummary, ORDINARY_MODE, SELF_PICKUP_COMPANY } from './widget/checkout_price_summary';
+import { showPlacedOrderNotice } from './widget/placed_order_notice';
 import './grad_product_page.css';
 
 export interface GradProductPageProps {
@@ -39,6 +43,13 @@ export interface GradProductPageProps {
 interface AlertTexts {
   title: string;
   content: string;
+}
+
+/** What the confirmation reply gives the page; the plants texts are null when it has none. */
+interface CheckoutRecord {
+  record: OrderConfirmModel;
+  product: ProductDetailModal;
+  plantsAlert: AlertTexts | null;
 }
 
 interface GrabViewState {
@@ -73,6 +84,12 @@ function plantsAlertOf(data: JsonValue): AlertTexts | null {
   return { title: jsonValueText(alert['title']), content: jsonValueText(alert['content']) };
 }
 
+/** The reply read three ways; a value of a wrong type fails the whole read. */
+function checkoutRecordOf(data: JsonValue | undefined): CheckoutRecord {
+  const json = data ?? null;
+  return { record: OrderConfirmModel.fromJson(json), product: ProductDetailModal.fromJson(json), plantsAlert: plantsAlertOf(json) };
+}
+
 function isElectronic(record: OrderConfirmModel): boolean {
   return (record.attribute?.remark ?? []).includes(ELECTRONIC);
 }
@@ -101,9 +118,11 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
   private serviceChargeNew = ORDINARY_MODE;
   private addressSubscription: Subscription | null = null;
   private readonly orderFlight = new SingleFlight();
+  private readonly orderSend = new LostReplyGuard();
   /** Once an order is placed, Confirm places no other. */
   private placed = false;
-  private payTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The pay page due after the order's notice, while its 2 s run. */
+  private pendingPay: { timer: ReturnType<typeof setTimeout>; route: string; notice: string } | null = null;
 
   get productId(): string {
     return this.props.productId ?? '';
@@ -132,18 +151,19 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
 
   override onDestoryWidget(): void {
     this.addressSubscription?.cancel();
-    if (this.payTimer !== null) clearTimeout(this.payTimer);
+    this.leavePendingPay();
     super.onDestoryWidget();
   }
 
+  /** Without its record the page has nothing to order: a failed load ends in the error view. */
   async orderConfirm(): Promise<void> {
-    const result = await OrderApi.orderConfirm({ productId: this.productId, priceUseType: this.priceUseType });
-    if (!this.mounted || !result.success) return;
-    const data = result.data ?? null;
-    const record = tryParse(() => OrderConfirmModel.fromJson(data));
-    const product = tryParse(() => ProductDetailModal.fromJson(data));
-    // A reply that does not read as a checkout leaves the page as a failed load does.
-    if (record === null || product === null) return;
+    const loaded = await blockingLoad(
+      this,
+      (hook) => OrderApi.orderConfirm({ productId: this.productId, priceUseType: this.priceUseType }, hook),
+      checkoutRecordOf,
+    );
+    if (!this.mounted || loaded === null) return;
+    const { record, product, plantsAlert } = loaded;
     const address = record.address;
     const options = record.options ?? [];
     const applied = options.length > 0 ? checkedChoice(options) : deliveryReset(this.state.choice);
@@ -151,7 +171,7 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
       ...state,
       orderConfirmModel: record,
       productDetailModal: product,
-      plantsAlert: plantsAlertOf(data) ?? state.plantsAlert,
+      plantsAlert: plantsAlert ?? state.plantsAlert,
       mobile: mobileFieldOf(record.takerPhone),
       usePoints: pointsToUse(record.takerBalance, record.productPrice),
       email: record.takerEmail ?? '',
@@ -276,7 +296,7 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
     if (this.placed || record === null || phone === null) return;
     const { takerAddressId, name, email, deliveryCompanyId, usePoints, choice } = this.state;
     this.setLoadingWidgetVisible(true, 0.2);
-    const result = await OrderApi.productOrderConfirm({
+    const body = {
       productId: this.productId,
       takerPhone: phone,
       takerAddressId,
@@ -285,7 +305,9 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
       deliveryCompanyId,
       usePoints,
       priceUseType: this.priceUseType,
-    });
+    };
+    // An order request without a reply may have placed the order: its pay page is found instead.
+    const result = await this.orderSend.send(() => OrderApi.productOrderConfirm(body), () => findOpenOrder(this.productId));
     this.setLoadingWidgetVisible(false);
     if (!result.success) {
       if (this.mounted) showIfUnreachable(this, result);
@@ -306,20 +328,37 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
     this.openPay(newOrderId(result.data), record.confirmShow ?? '');
   }
 
-  /** The pay page takes this page's place, after the notice when there is one, while it is still shown. */
+  /**
+   * The pay page takes this page's place, after the notice when there is one, while the page is
+   * still shown. A checkout left before that says that the order is placed and links to its pay page.
+   */
   private openPay(orderId: string | null, notice: string): void {
     if (orderId === null) return;
-    const replace = () => {
-      this.payTimer = null;
-      if (this.mounted && this.isTopOfStack()) void AppNavigator.push(`/pay?orderId=${orderId}`, { replace: true });
-    };
+    const route = `/pay?orderId=${orderId}`;
     if (notice === '') {
-      replace();
+      this.goOnToPay(route, notice);
       return;
     }
     // Not the page's toast: this notice shows at the top.
     showToast(notice, 'top');
-    this.payTimer = setTimeout(replace, PAY_AFTER_NOTICE_MS);
+    const timer = setTimeout(() => {
+      this.pendingPay = null;
+      this.goOnToPay(route, notice);
+    }, PAY_AFTER_NOTICE_MS);
+    this.pendingPay = { timer, route, notice };
+  }
+
+  private goOnToPay(route: string, notice: string): void {
+    if (this.mounted && this.isTopOfStack()) void AppNavigator.push(route, { replace: true });
+    else showPlacedOrderNotice(route, notice);
+  }
+
+  private leavePendingPay(): void {
+    const pending = this.pendingPay;
+    if (pending === null) return;
+    clearTimeout(pending.timer);
+    this.pendingPay = null;
+    showPlacedOrderNotice(pending.route, pending.notice);
   }
 
   private field(label: string, value: string, onChange: (text: string) => void): ReactNode {

@@ -27,10 +27,15 @@ export function isGiverView(order: OrderDetailModel): boolean {
   return order.isGiver === true;
 }
 
+/** The order was placed and its payment has not come yet (status 0). */
+export function waitsForPayment(order: Pick<OrderDetailModel, 'orderStatus'>): boolean {
+  return order.orderStatus !== null && Number(order.orderStatus) === 0;
+}
+
 /** The payment countdown runs only while the order waits for payment with time left. */
 export function countdownSeconds(order: Pick<OrderDetailModel, 'payCountdownSecond' | 'orderStatus'>): number | null {
   const seconds = amount(order.payCountdownSecond);
-  return seconds >= 1 && order.orderStatus !== null && Number(order.orderStatus) === 0 ? seconds : null;
+  return seconds >= 1 && waitsForPayment(order) ? seconds : null;
 }
 
 /** Quantity, points and the money lines that apply to this member's view of the order. */
@@ -44,8 +49,7 @@ export function priceRows(order: OrderDetailModel): OrderRowSpec[] {
   if (amount(order.totalPrice) > 0 && giver) rows.push({ label: 'You Earn', value: rupees(order.totalPrice) });
   if (!giver) rows.push({ label: 'Service fee', value: rupees(order.deliveryFee) });
   if (amount(order.priceDiscount) > 0) rows.push({ label: 'Discount', value: `-${rupees(order.priceDiscount)}` });
-  const waiting = order.orderStatus !== null && Number(order.orderStatus) === 0;
-  if (!waiting && !giver && order.isSelfPickup !== true) {
+  if (!waitsForPayment(order) && !giver && order.isSelfPickup !== true) {
     rows.push({ label: `Paid via ${order.paymentMode ?? ''}`, value: `Total ${rupees(order.totalPrice)}`, bold: true, line: true });
   }
   if (order.hasRefund === true) {

@@ -211,6 +211,20 @@ describe('the payment page: the verdict', () => {
     expect(db.orders.get(ORDER)?.status).toBe(2);
   });
 
+  it('closed while its report is on its way, the order detail below reloads once the report settles', async () => {
+    fakeServerSwitches.slow({ path: PAYTM_REPORT, delayMs: 400 });
+    Paytm.setImplementation({ startTransaction: async () => ({ STATUS: 'TXN_SUCCESS' }) });
+    const requests = recordRequests();
+    const page = await openPay();
+    press(page, 'Paytm');
+    await waitFor(() => expect(requests.paths()).toContain(PAYTM_REPORT));
+    void AppNavigator.pop();
+    const detail = await topPage();
+    const pill = () => detail.querySelector('.order-detail__pill-text')?.textContent;
+    await waitFor(() => expect(pill()).toMatch(/Waiting for payment$/));
+    await waitFor(() => expect(pill()).toBe('Paid'), { timeout: 3000 });
+  });
+
   it.each([
     [2, () => document.querySelector('.pay-page__body')?.textContent === ''],
     [1, () => screen.queryByText('Check Borrow History') !== null],

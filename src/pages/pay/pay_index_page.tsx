@@ -97,10 +97,14 @@ class _PayIndexPageState extends OrderPageState<PayIndexPageProps, PayViewState>
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.razorpay?.clear();
+    this.reloadOrderPages();
+    super.onDestoryWidget();
+  }
+
+  private reloadOrderPages(): void {
     ReloadWidgetStream.trigger(ReloadTopics.takerOrder);
     ReloadWidgetStream.trigger(ReloadTopics.productDetail);
     ReloadWidgetStream.trigger(ReloadTopics.orderDetail);
-    super.onDestoryWidget();
   }
 
   /** Waits, unless the page is closed first: then the step after it never runs. */
@@ -254,7 +258,11 @@ class _PayIndexPageState extends OrderPageState<PayIndexPageProps, PayViewState>
   private async report(report: PayReport): Promise<void> {
     this.setState({ reporting: true, unansweredReport: null });
     const result = await reportRequest(report);
-    if (!this.mounted) return;
+    // Closed while the report was on its way, the pages that reloaded then knew no outcome yet.
+    if (!this.mounted) {
+      this.reloadOrderPages();
+      return;
+    }
     const verdict = result.success ? tryParse(() => PaytmReturnModel.fromJson(result.data ?? null)) : null;
     if (verdict === null) {
       showIfUnreachable(this, result);

@@ -16,6 +16,7 @@ import { AppNavigator } from '../../routers/app_navigator';
 import { settle } from '../../utils/integration_test_fixtures';
 import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderSignedInStack, routeTexts, topPage } from '../search/discovery_test_stack';
 import { db } from '../../../mocks/db/db';
+import { fakeServerSwitches } from '../../../mocks/switches';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 
@@ -35,6 +36,15 @@ const field = (page: HTMLElement, label: string) => within(page).getByLabelText(
 const type = (page: HTMLElement, label: string, text: string) => fireEvent.change(field(page, label), { target: { value: text } });
 const post = (page: HTMLElement) => fireEvent.click(within(page).getByRole('button', { name: 'Post' }));
 const lastToast = () => shownToasts().at(-1)?.text;
+/** The editor with the least a post needs: its title and condition, then "Post". */
+async function postTeaSet(): Promise<void> {
+  const page = await openEditor();
+  await within(page).findByText(BANDRA);
+  type(page, 'Title', 'Hand-painted tea set');
+  fireEvent.click(within(page).getByRole('radio', { name: /Like New/ }));
+  post(page);
+}
+
 const pictureLabels = (page: HTMLElement) => within(page).queryAllByRole('listitem').map((tile) => tile.getAttribute('aria-label'));
 
 beforeEach(async () => {
@@ -108,14 +118,22 @@ describe('the new-listing editor', () => {
     expect(FacebookAppEvents.recorder.events.map((e) => e.name)).toContain('fb_mobile_level_achieved');
   });
 
+  it('a listing whose reply was lost is found and its success page opens; it is not posted again, nor its points given twice', async () => {
+    fakeServerSwitches.lostReply({ path: ADD });
+    const requests = recordRequests();
+    await postTeaSet();
+    await expectRoutes('/', expect.stringMatching(/^\/post-success\?/) as unknown as string);
+    const items = db.items.all().filter((row) => row.title === 'Hand-painted tea set');
+    expect(items).toHaveLength(1);
+    expect(new URL(routeTexts()[1], 'http://app').searchParams.get('id')).toBe(String(items[0].id));
+    expect(requests.bodiesOf(ADD)).toHaveLength(1);
+    expect(db.pointEntries.count((entry) => entry.title === 'Posted Hand-painted tea set')).toBe(1);
+  });
+
   it('sends a member whose profile needs completing to the profile page first, and nothing to the server', async () => {
     await LocalStorageHelper.set(StorageKeys.needUpdateInfo, 'true');
     const requests = recordRequests();
-    const page = await openEditor();
-    await within(page).findByText(BANDRA);
-    type(page, 'Title', 'Hand-painted tea set');
-    fireEvent.click(within(page).getByRole('radio', { name: /Like New/ }));
-    post(page);
+    await postTeaSet();
     await expectRoutes('/', expect.stringMatching(/^\/post-product/) as unknown as string, '/set-user-info');
     expect(requests.paths()).not.toContain(ADD);
   });

@@ -10,12 +10,14 @@ import { isJsonMap, jsonStringify, type JsonMap, type JsonValue } from '../../ne
 import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
 import { TransitionType } from '../../routers/route_types';
 import { sendFromPage } from '../../utils/action_feedback';
+import { LostReplyGuard } from '../../utils/lost_reply_guard';
 import { Utils } from '../../utils/util';
 import { newListingProblem } from './editor/editor_checks';
 import { newListingBody } from './editor/product_bodies';
 import { ProductEditorState } from './editor/product_editor_state';
 import { emptyForm, withTexts, type FormText, type ProductForm } from './editor/product_form';
 import { postSuccessRoute } from './editor/post_success_route';
+import { findPostedListing } from './editor/posted_listing_lookup';
 import type { ProductEditConfigModel } from './models/product_edit_config_model';
 import { routeWholeNumber } from '../../utils/route_whole_number';
 
@@ -56,6 +58,7 @@ class _PostProductPageState extends ProductEditorState<PostProductPageProps> {
   ];
   private readonly analytics = new FirebaseAnalyticsEventHelper();
   private readonly facebook = new FBAnalyticsEvent();
+  private readonly listingSend = new LostReplyGuard();
 
   protected initialForm(): ProductForm {
     const { imageStringList, video, categoryId, categoryName } = this.props;
@@ -120,7 +123,9 @@ class _PostProductPageState extends ProductEditorState<PostProductPageProps> {
       return;
     }
     if (!this.mounted) return;
-    const result = await sendFromPage(this, () => PublishApi.productNewProduct(body), 0.5);
+    // A listing whose reply was lost may be posted already: the newest one is looked at first.
+    const posted = () => findPostedListing(form.texts.title, form.pictures);
+    const result = await sendFromPage(this, () => this.listingSend.send(() => PublishApi.productNewProduct(body), posted), 0.5);
     if (!result.success) return;
     void this.facebook.setAchieveLevel();
     this.sendPostItem(form, body);

@@ -156,6 +156,31 @@ describe('PostStoryPage: posting', () => {
     await waitFor(() => expect(requests.bodiesOf(ADD)).toHaveLength(1));
   });
 
+  it('a story whose reply is lost is found and opened, not posted again', async () => {
+    fakeServerSwitches.lostReply({ path: ADD });
+    const requests = recordRequests();
+    const page = await openRoute(TWO);
+    type(page, 'Lost and found');
+    fireEvent.click(buttonIn(page, 'Post'));
+    await waitFor(() => expect(db.stories.count((row) => row.detail === 'Lost and found')).toBe(1));
+    const story = db.stories.find((row) => row.detail === 'Lost and found')!;
+    await expectRoutes('/', `/story-detail?storyId=${story.id}`);
+    expect(requests.bodiesOf(ADD)).toHaveLength(1);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('a story that never reached the server says so, and "Post" again sends it', async () => {
+    fakeServerSwitches.offline({ path: ADD });
+    const requests = recordRequests();
+    const page = await openRoute(TWO);
+    type(page, 'Second try');
+    fireEvent.click(buttonIn(page, 'Post'));
+    await waitFor(() => expect(toastTexts()).toEqual(['APP CONNECT_TIMEOUT']));
+    fireEvent.click(buttonIn(page, 'Post'));
+    await waitFor(() => expect(requests.bodiesOf(ADD)).toHaveLength(2));
+    await waitFor(() => expect(db.stories.count((row) => row.detail === 'Second try')).toBe(1));
+  });
+
   it('a refused post keeps everything on the composer and fires nothing', async () => {
     fakeServerSwitches.failure({ code: 500, msg: 'Server is busy', path: ADD });
     const topics = recordTopics();

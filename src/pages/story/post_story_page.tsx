@@ -7,7 +7,9 @@ import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
 import { Utils } from '../../utils/util';
 import { sendFromPage } from '../../utils/action_feedback';
+import { LostReplyGuard } from '../../utils/lost_reply_guard';
 import { StoryComposerState } from './composer/story_composer_state';
+import { findPostedStory } from './composer/posted_story_lookup';
 import { routePictures, storyAddBody } from './composer/story_composer_rules';
 import { storyDetailRoute } from './story_routes';
 
@@ -20,6 +22,7 @@ export interface PostStoryPageProps {
 
 class _PostStoryPageState extends StoryComposerState<PostStoryPageProps> {
   private video = '';
+  private readonly storySend = new LostReplyGuard();
 
   override get videoKey(): string {
     return this.video;
@@ -46,10 +49,15 @@ class _PostStoryPageState extends StoryComposerState<PostStoryPageProps> {
   }
 
   protected override async submit(): Promise<void> {
-    const body = storyAddBody(this.detail, this.pictures, this.video);
+    const { detail } = this;
+    const pictures = [...this.pictures];
+    const body = storyAddBody(detail, pictures, this.video);
     if (await this._getBindStatus()) return;
     if (!this.mounted) return;
-    const result = await sendFromPage(this, () => StoryApi.storyAdd(body));
+    // A story whose reply was lost may be posted already: the newest one is looked at first.
+    const result = await sendFromPage(this, () =>
+      this.storySend.send(() => StoryApi.storyAdd(body), () => findPostedStory(detail, pictures)),
+    );
     if (!result.success || !this.mounted) return;
     const storyId = tryParse(() => StoryModel.fromJson(result.data ?? null))?.storyId ?? null;
     ReloadWidgetStream.trigger(ReloadTopics.mineStory);

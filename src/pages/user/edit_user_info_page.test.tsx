@@ -2,6 +2,8 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { jsonParse } from '../../network/http_utils/json_codec';
+import { HttpUtils } from '../../network/http_utils/http_utils';
+import { shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { fakeServerSwitches } from '../../../mocks/switches';
 import { cleanUpStack, recordRequests, recordTopics, renderDiscovery, signInMember } from '../search/discovery_test_stack';
@@ -37,6 +39,22 @@ describe('EditUserInfoPage', () => {
     const stored = jsonParse((await LocalStorageHelper.get(StorageKeys.user)) ?? '{}');
     expect(stored).toMatchObject({ id: 1001, alias: 'Priya S.', userName: 'priya_s', phone: '+919820011223' });
     expect(stored).not.toMatchObject({ avatar: 'old' });
+  });
+
+  it('a save whose reply never comes says so and keeps the page with its entries', async () => {
+    HttpUtils.setTimeoutsForTest({ connectMs: 2000, receiveMs: 300 });
+    const page = await openRoute('/edit-user-info');
+    await waitFor(() => expect(input(page, 'alias').value).toBe('Priya Sharma'), WAIT);
+    fireEvent.change(input(page, 'alias'), { target: { value: 'Priya S.' } });
+    fakeServerSwitches.slow({ path: SAVE, delayMs: 1000 });
+    try {
+      fireEvent.click(within(page).getByRole('button', { name: 'Update' }));
+      await waitFor(() => expect(shownToasts().map((toast) => toast.text)).toEqual(['APP CONNECT_TIMEOUT']), WAIT);
+    } finally {
+      HttpUtils.setTimeoutsForTest(null);
+    }
+    expect(AppNavigator.routes).toHaveLength(2);
+    expect(input(page, 'alias').value).toBe('Priya S.');
   });
 
   it('a failed load shows the error view and sends no save; "Refresh" loads the form', async () => {

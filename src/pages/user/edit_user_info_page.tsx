@@ -7,6 +7,7 @@ import { BaseWidgetState } from '../../base/base_widget_state';
 import { User } from '../../models/user';
 import { MineApi } from '../../network/api/mine_api';
 import { AppNavigator } from '../../routers/app_navigator';
+import { sendFromPage } from '../../utils/action_feedback';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { KeyboardAccessoryBar } from '../../widget/base/keyboard_accessory_bar';
 import { SubmitBar } from '../../widget/base/submit_bar';
@@ -107,8 +108,7 @@ class _EditUserInfoPageState extends BaseWidgetState<EditUserInfoPageProps, Edit
       this.showToast(refusal);
       return;
     }
-    this.setLoadingWidgetVisible(true, 0.2);
-    const result = await MineApi.editUserInfo({
+    const result = await sendFromPage(this, () => MineApi.editUserInfo({
       avatar: photoKey,
       alias: texts.alias,
       userName: texts.userName,
@@ -118,8 +118,7 @@ class _EditUserInfoPageState extends BaseWidgetState<EditUserInfoPageProps, Edit
       interest: texts.interest,
       graduated: texts.graduated,
       description: texts.description,
-    });
-    this.setLoadingWidgetVisible(false);
+    }));
     if (!result.success) return;
     await rememberSavedProfile({ alias: texts.alias, avatar: photoKey, userName: texts.userName });
     if (this.mounted && this.isTopOfStack()) void AppNavigator.pop();

@@ -22,6 +22,13 @@ function renderSection(productId = '10001', { canComment = true, forceComment = 
 }
 
 const sheet = () => screen.findByRole('dialog', {}, SLOW_UI);
+
+/** The item's section with the composer opened from its add row. */
+async function openAddSheet(): Promise<void> {
+  renderSection();
+  fireEvent.click(await screen.findByText('Add a comment….', {}, SLOW_UI));
+  await sheet();
+}
 const field = () => screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Comment' });
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 /** The thread whose opening comment holds the text. */
@@ -206,12 +213,36 @@ describe('ProductCommentWidget: posting', () => {
     await screen.findByText('Would you like to be alerted when she/he replies?');
   });
 
+  it('a comment whose reply was lost is found on the thread, shown once and not posted again', async () => {
+    await signInAnanya();
+    const adds = recordBodies(ADD);
+    await openAddSheet();
+    type('Is the pallu heavy?');
+    fakeServerSwitches.lostReply({ path: ADD });
+    fireEvent.click(screen.getByText('Post'));
+    await screen.findByText('14 comments', {}, SLOW_UI);
+    expect(threadTexts().filter((text) => text?.includes('Is the pallu heavy?'))).toHaveLength(1);
+    await waitFor(() => expect(document.querySelector('.comment-sheet')).toBeNull());
+    expect(adds).toHaveLength(1);
+    expect(shownToasts()).toEqual([]);
+  });
+
+  it('a comment that got no reply says so and waits in the open sheet to be posted again', async () => {
+    await signInAnanya();
+    await openAddSheet();
+    type('Is the pallu heavy?');
+    fakeServerSwitches.offline({ path: ADD });
+    fireEvent.click(screen.getByText('Post'));
+    await waitFor(() => expect(shownToasts().map((toast) => toast.text)).toEqual(['APP CONNECT_TIMEOUT']), SLOW_UI);
+    expect(field().value).toBe('Is the pallu heavy?');
+    fireEvent.click(screen.getByText('Post'));
+    await screen.findByText('14 comments', {}, SLOW_UI);
+  });
+
   it('a text of white space alone cannot be posted', async () => {
     await signInAnanya();
     const adds = recordBodies(ADD);
-    renderSection();
-    fireEvent.click(await screen.findByText('Add a comment….', {}, SLOW_UI));
-    await sheet();
+    await openAddSheet();
     const post = screen.getByRole('button', { name: 'Post' });
     expect(post).toHaveAttribute('aria-disabled', 'true');
     type('     ');
@@ -228,9 +259,7 @@ describe('ProductCommentWidget: posting', () => {
   it('contact details raise the warning: "Got it!" keeps the sheet, "Not Applicable" posts the text unchanged', async () => {
     await signInAnanya();
     const adds = recordBodies(ADD);
-    renderSection();
-    fireEvent.click(await screen.findByText('Add a comment….', {}, SLOW_UI));
-    await sheet();
+    await openAddSheet();
     type('call me 9812345678');
     fireEvent.click(screen.getByText('Post'));
     fireEvent.click(await screen.findByText('Got it!', {}, SLOW_UI));
@@ -247,9 +276,7 @@ describe('ProductCommentWidget: posting', () => {
 
   it('"@" and part of a name lists members; a pick completes the name', async () => {
     await signInAnanya();
-    renderSection();
-    fireEvent.click(await screen.findByText('Add a comment….', {}, SLOW_UI));
-    await sheet();
+    await openAddSheet();
     type('Thanks @');
     type('Thanks @pr');
     const row = await screen.findByRole('option', {}, SLOW_UI);

@@ -4,7 +4,10 @@ import type { User } from '../../../models/user';
 import { CommentApi } from '../../../network/api/comment_api';
 import type { JsonInt, JsonValue } from '../../../network/http_utils/json_codec';
 import { Permissions } from '../../../platform/permissions';
+import { showToast } from '../../../platform/toast';
 import { ChangeNotifier } from '../../../store/change_notifier';
+import { showIfUnreachable } from '../../../utils/action_feedback';
+import { LostReplyGuard } from '../../../utils/lost_reply_guard';
 import { KDialog } from '../../dialog_widget/k_dialog';
 import { showLoadingDialog } from '../../dialog_widget/loading_dialog';
 import { NotificationDialogWidget } from '../../dialog_widget/notification_dialog_widget';
@@ -14,6 +17,7 @@ import { ProductCommentListChildrenModal } from '../models/product_comment_list_
 import type { CommentKind } from './comment_kind';
 import { CONTACT_WARNING, hasContactInfo } from './contact_check';
 import { MentionState, type SuggestionLoader } from './mention_state';
+import { findPostedComment } from './posted_comment_lookup';
 
 /** The keyboard closes first; the sheet acts once it is down. */
 export const KEYBOARD_SETTLE_MS = 500;
@@ -45,6 +49,7 @@ export class CommentComposer extends ChangeNotifier {
   private field: HTMLElement | null = null;
   /** A post is scheduled or running: further taps on "Post" are ignored. */
   private posting = false;
+  private readonly commentSend = new LostReplyGuard();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
   private readonly stopMention: () => void;
@@ -140,13 +145,19 @@ export class CommentComposer extends ChangeNotifier {
     const { kind, relatedId } = this.options;
     const loading = showLoadingDialog(0.2);
     this.field?.blur();
-    const result = await kind.add({ [kind.relatedKey]: relatedId, abstract: this.text, replyTo: this.replyTo });
+    const sent = { relatedId, text: this.text, replyTo: this.replyTo };
+    // A comment whose reply was lost may be posted already: the thread is looked at first.
+    const result = await this.commentSend.send(
+      () => kind.add({ [kind.relatedKey]: relatedId, abstract: sent.text, replyTo: sent.replyTo }),
+      () => findPostedComment(kind, sent),
+    );
     loading.close();
     if (this.disposed) return;
     if (kind.resetsReplyAfterSend) this.setReplyTarget(0, '');
     this.posting = false;
     // A refused comment stays in the open sheet beside the server's message, to be changed.
     if (!result.success) {
+      showIfUnreachable({ showToast }, result);
       this.notifyListeners();
       return;
     }
