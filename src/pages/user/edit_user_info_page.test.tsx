@@ -42,7 +42,7 @@ describe('EditUserInfoPage', () => {
   });
 
   it('a save whose reply never comes says so and keeps the page with its entries', async () => {
-    HttpUtils.setTimeoutsForTest({ connectMs: 2000, receiveMs: 300 });
+    HttpUtils.setTimeoutsForTest({ connectMs: 300, receiveMs: 300 });
     const page = await openRoute('/edit-user-info');
     await waitFor(() => expect(input(page, 'alias').value).toBe('Priya Sharma'), WAIT);
     fireEvent.change(input(page, 'alias'), { target: { value: 'Priya S.' } });
