@@ -61,13 +61,16 @@ function giverItemsDriver(giverUserId: string, page: PageOperations): PagingDriv
   });
 }
 
+/** The refund is promised only with an amount the server gave. */
 function GrabAgainCard({ word, refund, nextFee }: { word: string; refund: boolean; nextFee: string | null }) {
   return (
     <div className="pay-success__card">
       <p className="pay-success__card-text">
         Grab again from this giver using <b>{`${word} `}</b>option before pickup is arranged.
       </p>
-      {refund && <p className="pay-success__refund">{`You will get Rs${nextFee ?? ''} refund for next item <500g!`}</p>}
+      {refund && nextFee !== null && nextFee !== '' && (
+        <p className="pay-success__refund">{`You will get Rs${nextFee} refund for next item <500g!`}</p>
+      )}
     </div>
   );
 }
