@@ -133,7 +133,7 @@ describe('terms notice and skip', () => {
 
   it('"skip >" closes the page, or asks to leave the app when nothing is beneath it', async () => {
     const exitApp = vi.fn();
-    AppState.setSource({ onStateChange: () => () => undefined, onBackButton: () => () => undefined, exitApp });
+    AppState.setSource({ onStateChange: () => () => undefined, onBackButton: () => () => undefined, exitApp, restart: () => undefined });
     await openPage();
     fireEvent.click(screen.getByText('skip >'));
     expect(AppNavigator.pop).toHaveBeenCalledOnce();
