@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../network/http_utils/json_codec';
+import { cleanTypedFields } from '../../../utils/typed_text';
 
 /**
  * The body of "/aa007/v1/my/address/add", in the server's key order. The pincode form sends
@@ -35,8 +36,10 @@ export function newAddressForm(values: Partial<AddressForm> = {}): AddressForm {
   };
 }
 
+const TYPED_LINES = ['apartment_address', 'street_address_1', 'landmark', 'city', 'state'] as const;
+
 export function addressFormBody(form: AddressForm): JsonMap {
-  return { ...form };
+  return { ...cleanTypedFields(form, TYPED_LINES) };
 }
 
 export const PINCODE_LENGTH = 6;
