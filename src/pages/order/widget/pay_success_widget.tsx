@@ -11,6 +11,7 @@ import { PagedListView } from '../../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../../widget/scroll_widget/scroll_type';
 import { ProductGridView } from '../../feed/widget/product_grid_view';
+import { MemberText } from '../../../widget/base/member_text';
 import './pay_result_widgets.css';
 
 export interface PaySuccessWidgetProps {
@@ -81,7 +82,7 @@ function GiverRow({ item }: { item: ProductModel }) {
   return (
     <div className="pay-success__giver">
       <FadeInImage className="pay-success__avatar" src={avatar === '' ? '' : Utils.interceptAvatarUrl(avatar)} placeholder="profile.svg" />
-      <span className="pay-success__giver-name">{giver?.userName ?? ''}</span>
+      <MemberText className="pay-success__giver-name" text={giver?.userName} />
     </div>
   );
 }
