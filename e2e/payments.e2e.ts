@@ -43,11 +43,16 @@ async function expectOrderStatus(session: AppSession, orderId: string, pill: Reg
   await expect.poll(() => topPage(session.page).locator('.order-detail__pill-text').textContent()).toMatch(pill);
 }
 
-/** The success view with the giver's other items under the giver's row. */
-async function expectSuccessWithGiverItems(view: Locator): Promise<void> {
+/**
+ * The success view with the giver's other items under the giver's row; the next item's refund
+ * only where the server's verdict names it (the order itself does not).
+ */
+async function expectSuccessWithGiverItems(view: Locator, refund = true): Promise<void> {
   await view.getByText('Congratulations on').waitFor();
   await view.getByText('Grab again from this giver using').waitFor();
-  await view.getByText('You will get Rs40 refund for next item <500g!').waitFor();
+  const refundLine = view.getByText('You will get Rs40 refund for next item <500g!');
+  if (refund) await refundLine.waitFor();
+  else expect(await refundLine.count()).toBe(0);
   await view.locator('.pay-success__giver-name', { hasText: cooker.giver }).waitFor();
   expect(await view.locator('.product-card').count()).toBeGreaterThan(0);
 }
@@ -105,7 +110,7 @@ test('the web checkout pays in the web view and leads back to the result page, w
   await checkout.getByText('Payment successful').waitFor();
   await checkout.getByRole('link', { name: 'Back to Ovanta' }).click();
   await page.waitForURL((url) => url.pathname === '/pay-result');
-  await expectSuccessWithGiverItems(topPage(page));
+  await expectSuccessWithGiverItems(topPage(page), false);
   await expectOrderStatus(session, orderId, /^Paid$/);
 
   // A link that claims a payment of an order still waiting shows the failure.

@@ -50,7 +50,7 @@ export function courierSiteUrl(path: string): string {
 }
 
 /** Where the fake web checkout pages are registered, and their address as the client reaches it. */
-export const checkoutAddress = overHttp ? '/fake-server/checkout' : 'https://qa-checkout.ovanta.in/checkout';
+export const checkoutAddress = overHttp ? FakeServerPaths.checkout : 'https://qa-checkout.ovanta.in/checkout';
 
 export function checkoutUrl(): string {
   return asReached(checkoutAddress);

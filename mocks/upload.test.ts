@@ -53,6 +53,7 @@ describe('upload tickets', () => {
 
     const served = await fetch(imageUrl(`fit-in/400x400/filters:upscale()/${String(data.key)}`));
     expect(served.headers.get('Content-Type')).toBe('image/jpeg');
+    expect(served.headers.get('X-Content-Type-Options')).toBe('nosniff');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
 
     const again = await fetch(storagePostUrl(), { method: 'POST', body: formOf(data, new Blob([bytes]), 'c.jpg') });
@@ -62,6 +63,8 @@ describe('upload tickets', () => {
   it.each([
     ['a changed signature', (d: JsonMap) => ({ ...d, signature: 'forged' }), undefined, 403],
     ['a field after the file', (d: JsonMap) => d, ['late', 'x'] as [string, string], 400],
+    // A page kept as a "picture" would be served from the app's origin and run as the app.
+    ['another media type than the ticket was issued for', (d: JsonMap) => ({ ...d, 'Content-Type': 'text/html' }), undefined, 403],
   ])('storage refuses a form with %s', async (_name, change, extra, status) => {
     const data = change(await ticket('image', 'c.jpg', token));
     const form = formOf(data, new Blob([new Uint8Array([1])]), 'c.jpg');

@@ -5,12 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { AppPage, MyApp } from './app';
 import { RootPage } from './base/probe_pages_fixture';
 import { isJsonMap, jsonParse, type JsonMap, type JsonValue } from './network/http_utils/json_codec';
+import { AppState } from './platform/app_state';
 import { FacebookAppEvents } from './platform/facebook_app_events';
 import { FirebaseAnalytics } from './platform/firebase_analytics';
 import { FirebaseMessaging, RecordingFirebaseMessaging } from './platform/firebase_messaging';
 import { Permissions, type NotificationPermissionStatus } from './platform/permissions';
 import { SupportChat } from './platform/support_chat';
 import { AppNavigator } from './routers/app_navigator';
+import { fakeAppState } from './routers/page_stack_fixture';
 import { settle } from './utils/integration_test_fixtures';
 import { fail, ok } from '../mocks/envelope';
 import { fakeChatKeys } from '../mocks/handlers/home_integration';
@@ -122,5 +124,21 @@ describe('MyApp', () => {
     const screens = FirebaseAnalytics.recorder.screens;
     expect(screens.filter((name) => name.startsWith('/'))).toEqual(['/', '/anything?x=1', '/']);
     expect(screens.filter((name) => !name.startsWith('/'))).toEqual(['RootPage', 'NoFounderPage']);
+  });
+
+  it('starts again when another tab signs someone in or out, and only then', () => {
+    const appState = fakeAppState();
+    AppState.setSource(appState.source);
+    onTestFinished(() => AppState.setSource(null));
+    render(<MyApp firstScreen={<RootPage label="root" />} />);
+    const changeElsewhere = (key: string | null, storageArea: Storage = localStorage) =>
+      window.dispatchEvent(new StorageEvent('storage', { key, storageArea }));
+
+    changeElsewhere('CapacitorStorage.orderTakerName');
+    changeElsewhere('CapacitorStorage.token', sessionStorage);
+    expect(appState.restarts).toBe(0);
+    changeElsewhere('CapacitorStorage.token');
+    changeElsewhere(null);
+    expect(appState.restarts).toBe(2);
   });
 });

@@ -4,11 +4,13 @@ import { PageErrorBoundary } from './base/page_error_boundary';
 import { PageStackView } from './routers/page_stack_view';
 import { Config } from './config/config';
 import { FBAnalyticsEvent } from './helper/fb_analytics_event';
+import { LocalStorageHelper, StorageKeys } from './helper/local_storage_helper';
 import { FirebaseAnalyticsEventHelper } from './helper/firebase_analytics_event_helper';
 import { NavigatorHelper } from './helper/navigator_helper';
 import { HomeApi } from './network/api/home_api';
 import { isJsonMap, type JsonValue } from './network/http_utils/json_codec';
 import { CrashBoundary } from './pages/start/crash_boundary';
+import { AppState } from './platform/app_state';
 import { FirebaseAnalytics } from './platform/firebase_analytics';
 import { FirebaseMessaging } from './platform/firebase_messaging';
 import { Permissions } from './platform/permissions';
@@ -170,6 +172,8 @@ export class MyApp extends Component<MyAppProps> {
       NavigatorHelper.instance.onScreenView((pageKey) => {
         MyApp.analytics.setCurrentScreen(pageKey).catch(() => undefined);
       }),
+      // Another tab signed someone in or out: every page here was loaded for the member before.
+      LocalStorageHelper.onChangedElsewhere(StorageKeys.token, () => AppState.restart()),
     ];
   }
 

@@ -340,6 +340,8 @@ export interface SearchHistoryRow {
 export interface UploadTicketRow {
   key: string;
   kind: 'image' | 'video';
+  /** The media type the ticket was issued for; storage keeps the file as exactly that. */
+  contentType: string;
   policy: string;
   signature: string;
   memberId: number | null;

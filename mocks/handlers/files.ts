@@ -12,9 +12,15 @@ function refuse(status: number, reason: string): Response {
   return new HttpResponse(reason, { status, headers: { 'Content-Type': 'text/plain' } });
 }
 
+/** Only pictures and videos are kept and served: a page served from here would run as the app's. */
+function isMediaType(contentType: string): boolean {
+  return /^(image|video)\//.test(contentType);
+}
+
 /**
- * Checks a storage form against the ticket it claims: signed fields as issued, unused and in
- * time, the file last (storage ignores fields after it) and within the size limit.
+ * Checks a storage form against the ticket it claims: signed fields as issued (the media type
+ * among them), unused and in time, the file last (storage ignores fields after it) and within
+ * the size limit.
  */
 async function acceptUpload(request: Request): Promise<Response> {
   const switched = await switchedReply(request);
@@ -31,13 +37,16 @@ async function acceptUpload(request: Request): Promise<Response> {
   const file = last[1];
   const ticket = db.uploadTickets.get(form.get('key'));
   const signed =
-    ticket !== undefined && form.get('policy') === ticket.policy && form.get('signature') === ticket.signature;
+    ticket !== undefined &&
+    form.get('policy') === ticket.policy &&
+    form.get('signature') === ticket.signature &&
+    form.get('Content-Type') === ticket.contentType &&
+    isMediaType(ticket.contentType);
   if (!ticket || !signed || ticket.used || ticket.expiresAt < Date.now()) return refuse(403, 'Invalid or expired upload form');
   if (file.size > MAX_BYTES[ticket.kind]) return refuse(413, 'File too large');
   ticket.used = true;
-  const contentType = typeof form.get('Content-Type') === 'string' ? String(form.get('Content-Type')) : file.type;
   db.storedFiles.remove(ticket.key);
-  db.storedFiles.insert({ key: ticket.key, contentType, bytes: new Uint8Array(await file.arrayBuffer()) });
+  db.storedFiles.insert({ key: ticket.key, contentType: ticket.contentType, bytes: new Uint8Array(await file.arrayBuffer()) });
   return new HttpResponse(null, { status: 204 });
 }
 
@@ -90,10 +99,11 @@ async function serveContent(request: Request): Promise<Response> {
   const key = keyIn(request.url);
   if (key.startsWith('seed/')) return seededFile(key);
   const stored = db.storedFiles.get(key);
-  if (!stored) return refuse(404, 'Not found');
-  // Open to any origin, as a content host is, so that the app can draw a video's frame.
+  if (!stored || !isMediaType(stored.contentType)) return refuse(404, 'Not found');
+  // Open to any origin, as a content host is, so that the app can draw a video's frame; never
+  // read as another type than the one stored.
   return new HttpResponse(stored.bytes.slice().buffer, {
-    headers: { 'Content-Type': stored.contentType, 'Access-Control-Allow-Origin': '*' },
+    headers: { 'Content-Type': stored.contentType, 'Access-Control-Allow-Origin': '*', 'X-Content-Type-Options': 'nosniff' },
   });
 }
 

@@ -36,9 +36,10 @@ function datePath(now: number): string {
 
 function issueTicket(kind: Kind, memberId: number, now: number, ext: string): UploadTicketRow {
   const key = `uploads/${kind}s/${datePath(now)}/${randomHex(12)}.${ext}`;
+  const contentType = contentTypeOf(kind, ext);
   const expiresAt = now + TICKET_LIFETIME_MS;
-  const policy = btoa(JSON.stringify({ key, kind, expiresAt }));
-  return db.uploadTickets.insert({ key, kind, policy, signature: randomHex(20), memberId, expiresAt, used: false });
+  const policy = btoa(JSON.stringify({ key, kind, contentType, expiresAt }));
+  return db.uploadTickets.insert({ key, kind, contentType, policy, signature: randomHex(20), memberId, expiresAt, used: false });
 }
 
 function ticketEndpoint(kind: Kind): HttpHandler {
@@ -50,7 +51,7 @@ function ticketEndpoint(kind: Kind): HttpHandler {
     return ok({
       url: storagePostUrl(),
       key: ticket.key,
-      'Content-Type': contentTypeOf(kind, ext),
+      'Content-Type': ticket.contentType,
       policy: ticket.policy,
       signature: ticket.signature,
     });

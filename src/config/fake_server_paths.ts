@@ -11,4 +11,23 @@ export const FakeServerPaths = {
   googleMaps: '/fake-server/google-maps',
   /** The courier partner's public tracking site. */
   courierTracking: '/fake-server/courier',
+  /** The web checkout's pages, which lead back into the app (the web view's bridge pages). */
+  checkout: '/fake-server/checkout',
 } as const;
+
+function isUnder(url: URL, root: string): boolean {
+  return url.pathname === root || url.pathname.startsWith(root + '/');
+}
+
+/**
+ * Whether an address of the app's own origin is one of the fake server's stand-ins for a web site
+ * of its own (the checkout, the courier's tracking site): in its place, these are other sites.
+ */
+export function isFakeServerSite(url: URL): boolean {
+  return isUnder(url, FakeServerPaths.checkout) || isUnder(url, FakeServerPaths.courierTracking);
+}
+
+/** Whether an address of the app's own origin is a page of the fake server's web checkout. */
+export function isFakeServerCheckout(url: URL): boolean {
+  return isUnder(url, FakeServerPaths.checkout);
+}

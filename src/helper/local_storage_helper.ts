@@ -39,6 +39,11 @@ export class LocalStorageHelper {
   static async remove(key: string): Promise<boolean> {
     return (await storeFor(key).remove(key)) !== false;
   }
+
+  /** Calls `listener` when another tab of the web build changes or removes `key`; returns the removal. */
+  static onChangedElsewhere(key: string, listener: () => void): () => void {
+    return Preferences.onChangedElsewhere(key, listener);
+  }
 }
 
 // The bearer token is a secret: on a phone it lives in the secure credential store, not in plain

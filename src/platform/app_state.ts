@@ -9,6 +9,8 @@ export interface AppStateSource {
   onBackButton(handler: () => void): () => void;
   /** Asks the operating system to leave the app: Android leaves it, iOS and the web ignore it. */
   exitApp(): void;
+  /** Starts the app again from scratch on its first screen, as a new launch would. */
+  restart(): void;
 }
 
 // Ionic's overlays handle the back button at priority 100; pages come after them.
@@ -57,6 +59,10 @@ const capacitorSource: AppStateSource = {
     if (!Capacitor.isNativePlatform()) return;
     App.exitApp().catch(() => undefined);
   },
+  restart() {
+    // The shells' web views load the app at their root too.
+    window.location.replace(new URL('/', window.location.href).href);
+  },
 };
 
 let source: AppStateSource = capacitorSource;
@@ -65,6 +71,7 @@ export const AppState = {
   onStateChange: (listener: (active: boolean) => void): (() => void) => source.onStateChange(listener),
   onBackButton: (handler: () => void): (() => void) => source.onBackButton(handler),
   exitApp: (): void => source.exitApp(),
+  restart: (): void => source.restart(),
   /** Tests swap the source (for example one that reports a pause). */
   setSource(next: AppStateSource | null): void {
     source = next ?? capacitorSource;

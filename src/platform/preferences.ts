@@ -26,6 +26,21 @@ export class Preferences {
     await CapacitorPreferences.set({ key, value });
   }
 
+  /**
+   * Calls `listener` when another window of the app (a second browser tab) changes or removes
+   * `key`; returns the removal. A native app runs once, so nothing else changes its store.
+   */
+  static onChangedElsewhere(key: string, listener: () => void): () => void {
+    const web = webStorage();
+    if (web === null) return () => undefined;
+    const onStorage = (event: StorageEvent): void => {
+      // A null key: the other window cleared the whole store.
+      if (event.storageArea === web && (event.key === null || event.key === WEB_PREFIX + key)) listener();
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  }
+
   static async remove(key: string): Promise<void> {
     const web = webStorage();
     if (web !== null) {

@@ -2,6 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  FRAME_SANDBOX,
   IframeWebViewController,
   WebView,
   WebViewPlatform,
@@ -26,6 +27,7 @@ function setUp() {
     onPageFinished: vi.fn(),
     onWebViewCreated: vi.fn(),
     settings: { javascriptEnabled: true, debuggingEnabled: false, gestureNavigationEnabled: false, mediaPlaybackRequiresUserGesture: true },
+    isTrustedPage: (url) => url.startsWith('https://m.ovanta.in/'),
   };
   const controller = new IframeWebViewController(frame, () => props);
   const page = frame.contentDocument as Document;
@@ -78,6 +80,31 @@ describe('the web build web view (iframe)', () => {
   });
 });
 
+describe('the frame keeps pages apart from the app', () => {
+  it('frames every page sandboxed without top navigation, and only a trusted page with its own origin', async () => {
+    const { frame, controller } = setUp();
+    for (const url of ['https://outside.example/page', 'https://m.ovanta.in/pay']) {
+      await controller.loadUrl(url);
+      expect([frame.getAttribute('src'), frame.getAttribute('sandbox')]).toEqual([
+        url,
+        url === 'https://m.ovanta.in/pay' ? FRAME_SANDBOX.trusted : FRAME_SANDBOX.apart,
+      ]);
+    }
+    for (const flags of Object.values(FRAME_SANDBOX)) expect(flags).not.toMatch(/top-navigation|popups/);
+
+    render(createElement(WebView, { ...setUp().props, initialUrl: 'https://outside.example/page' }));
+    expect(document.querySelector('iframe.web-view')).toHaveAttribute('sandbox', FRAME_SANDBOX.apart);
+  });
+
+  it("shows no page of the app's own origin, which could read the app's storage", async () => {
+    const { frame, controller, props } = setUp();
+    await controller.loadUrl(location.origin + '/fake-server/image/uploads/page.html');
+    expect(frame.getAttribute('src')).toBeNull();
+    render(createElement(WebView, { ...props, initialUrl: location.origin + '/' }));
+    expect(document.querySelector('iframe.web-view')).toBeNull();
+  });
+});
+
 describe('the web view facade, whatever implements it', () => {
   it('shows, loads and follows web addresses only', async () => {
     const loads: string[] = [];
@@ -113,8 +140,12 @@ describe('the web view facade, whatever implements it', () => {
       await (controller as unknown as WebViewController).loadUrl(url);
     }
     expect(loads).toEqual(['https://m.ovanta.in/a']);
-    const decide = (url: string) => shown.navigationDelegate({ url, isForMainFrame: true });
-    expect([decide('blob:https://m.ovanta.in/1'), decide('https://m.ovanta.in/b')]).toEqual(['prevent', 'navigate']);
+    const decide = (url: string) => shown.navigationDelegate({ url, isForMainFrame: true, sourceUrl: 'https://m.ovanta.in/a' });
+    expect([decide('blob:https://m.ovanta.in/1'), decide(location.origin + '/b'), decide('https://m.ovanta.in/b')]).toEqual([
+      'prevent',
+      'prevent',
+      'navigate',
+    ]);
   });
 
   it('keeps a script link meant for another window out of the frame', () => {

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { Config } from '../config/config';
+import { isFakeServerSite } from '../config/fake_server_paths';
 import { FacadeSeam } from './facade_seam';
 
 export type NavigationDecision = 'navigate' | 'prevent';
@@ -7,6 +8,8 @@ export type NavigationDecision = 'navigate' | 'prevent';
 export interface NavigationRequest {
   url: string;
   isForMainFrame: boolean;
+  /** The address of the page that asked for it; "" when the app asked or the web view cannot tell. */
+  sourceUrl: string;
 }
 
 export interface JavascriptMessage {
@@ -47,6 +50,11 @@ export interface WebViewProps {
   onPageFinished(url: string): void;
   onWebViewCreated(controller: WebViewController): void;
   settings: WebViewSettings;
+  /**
+   * Whether a page may reach the app (its bridge). The web build keeps every other page apart from
+   * the app: framed without an origin of its own, it can neither script nor read the app.
+   */
+  isTrustedPage(url: string): boolean;
 }
 
 export type WebViewComponent = ComponentType<WebViewProps>;
@@ -56,14 +64,24 @@ type PageWindow = Window & { eval(script: string): unknown };
 const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
 
 /**
- * The address as the web view may load it: only a whole "http" or "https" address, written out
- * in full. Anything else (javascript:, data:, file:, blob:, a relative or malformed address) is
- * null: such an address would run script or show local files with the app's own rights.
+ * A page of the app's own origin would share the app's storage, the sign-in token among it. The
+ * fake server's stand-ins for other sites live there only for want of an origin of their own.
+ */
+function isAppOrigin(url: URL): boolean {
+  if (typeof location === 'undefined' || url.origin !== location.origin) return false;
+  return !(Config.fakeServerOnOwnOrigin && isFakeServerSite(url));
+}
+
+/**
+ * The address as the web view may load it: only a whole "http" or "https" address of another
+ * origin than the app's, written out in full. Anything else (javascript:, data:, file:, blob:, a
+ * relative or malformed address, a page of the app's origin) is null: such an address would run
+ * script or show local files with the app's own rights.
  */
 export function webPageAddress(address: string): string | null {
   try {
     const url = new URL(address);
-    if (WEB_SCHEMES.has(url.protocol)) return url.href;
+    if (WEB_SCHEMES.has(url.protocol) && !isAppOrigin(url)) return url.href;
   } catch {
     // not an address at all
   }
@@ -72,9 +90,19 @@ export function webPageAddress(address: string): string | null {
 }
 
 /**
- * The web build's web view: an iframe. Pages of the app's own origin can be scripted directly,
- * get their channels as window properties and have their link clicks filtered; pages of other
- * origins can only post `{channel, message}` to the app, and scripts do not reach them.
+ * The frame's sandbox: scripts and forms, never the app's window (no top navigation, no popups).
+ * Only a trusted page keeps its own origin; any other gets none, so even a page served from the
+ * app's origin can read nothing of the app.
+ */
+export const FRAME_SANDBOX = {
+  apart: 'allow-scripts allow-forms',
+  trusted: 'allow-scripts allow-forms allow-same-origin',
+} as const;
+
+/**
+ * The web build's web view: a sandboxed iframe. A trusted page of the app's own origin can be
+ * scripted directly, gets its channels as window properties and has its link clicks filtered;
+ * other pages can only post `{channel, message}` to the app, and scripts do not reach them.
  */
 export class IframeWebViewController implements WebViewController {
   constructor(
@@ -92,7 +120,7 @@ export class IframeWebViewController implements WebViewController {
   }
 
   async loadUrl(url: string): Promise<void> {
-    if (this.props().navigationDelegate({ url, isForMainFrame: true }) === 'prevent') return;
+    if (this.props().navigationDelegate({ url, isForMainFrame: true, sourceUrl: '' }) === 'prevent') return;
     this.show(url);
   }
 
@@ -129,7 +157,10 @@ export class IframeWebViewController implements WebViewController {
 
   private show(url: string): void {
     const address = webPageAddress(url);
-    if (address !== null) this.frame.src = address;
+    if (address === null) return;
+    // The flags count from the frame's next navigation on.
+    this.frame.setAttribute('sandbox', this.props().isTrustedPage(address) ? FRAME_SANDBOX.trusted : FRAME_SANDBOX.apart);
+    this.frame.src = address;
   }
 
   /** The page's window when it is of the app's own origin; null otherwise. */
@@ -169,7 +200,7 @@ export class IframeWebViewController implements WebViewController {
       const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
       if (anchor === null || anchor === undefined) return;
       const url = anchor.href;
-      if (this.props().navigationDelegate({ url, isForMainFrame: true }) === 'prevent') {
+      if (this.props().navigationDelegate({ url, isForMainFrame: true, sourceUrl: win.location.href }) === 'prevent') {
         event.preventDefault();
         return;
       }
@@ -207,6 +238,7 @@ function IframeWebView(props: WebViewProps): ReactElement {
     ref: frame,
     className: 'web-view',
     title: 'web page',
+    sandbox: FRAME_SANDBOX.apart,
     // No autoplay: media wait for the member's tap.
     allow: props.settings.mediaPlaybackRequiresUserGesture ? '' : 'autoplay',
     style: { display: 'block', width: '100%', height: '100%', border: 0 },

@@ -38,6 +38,7 @@ export interface FakeAppState {
   setActive(active: boolean): void;
   pressBack(): void;
   exitRequests: number;
+  restarts: number;
 }
 
 export function fakeAppState(): FakeAppState {
@@ -45,6 +46,7 @@ export function fakeAppState(): FakeAppState {
   const backHandlers = new Set<() => void>();
   const fake: FakeAppState = {
     exitRequests: 0,
+    restarts: 0,
     source: {
       onStateChange(listener) {
         stateListeners.add(listener);
@@ -56,6 +58,9 @@ export function fakeAppState(): FakeAppState {
       },
       exitApp() {
         fake.exitRequests += 1;
+      },
+      restart() {
+        fake.restarts += 1;
       },
     },
     setActive: (active) => [...stateListeners].forEach((listener) => listener(active)),

@@ -4,7 +4,7 @@ import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_str
 import { AddressApi } from '../../network/api/address_api';
 import { sendFromPage } from '../../utils/action_feedback';
 import { LostReplyGuard } from '../../utils/lost_reply_guard';
-import { addressFormBody, type AddressForm } from './models/address_form';
+import { addressFormBody, cleanedAddressForm, type AddressForm } from './models/address_form';
 import { findSavedAddress } from './saved_address_lookup';
 
 /** The saving of a new address from one form page. */
@@ -18,8 +18,10 @@ export class NewAddressSave {
    * says so. An address whose reply was lost is found in the book instead of being saved twice.
    */
   async save(page: BaseFunction, form: AddressForm): Promise<void> {
-    const body = addressFormBody(form);
-    const result = await sendFromPage(page, () => this.send.send(() => AddressApi.addNewOrder(body), () => findSavedAddress(form)));
+    const sent = cleanedAddressForm(form);
+    const result = await sendFromPage(page, () =>
+      this.send.send(() => AddressApi.addNewOrder(addressFormBody(sent)), () => findSavedAddress(sent)),
+    );
     if (!result.success) return;
     await LocalStorageHelper.set(StorageKeys.isHasAddress, 'true');
     ReloadWidgetStream.trigger(ReloadTopics.chooseAddressList);

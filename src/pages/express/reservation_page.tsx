@@ -41,6 +41,7 @@ import { showCourierPartnerSheet } from './widget/courier_partner_sheet';
 import { NoAddressCelldWidget } from './widget/no_address_celld_widget';
 import { PrintOptionCard } from './widget/print_option_card';
 import { ProductCardWidget } from './widget/product_card_widget';
+import { MemberText } from '../../widget/base/member_text';
 import './reservation_page.css';
 
 export interface ReservationPageProps {
@@ -357,7 +358,7 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
         <div className="reservation__taker">
           <FadeInImage className="reservation__avatar" src={Utils.interceptAvatarUrl(taker?.userAvatar)} placeholder="profile.svg" />
           <div>
-            <div className="reservation__taker-name">{taker?.userName ?? ''}</div>
+            <div className="reservation__taker-name"><MemberText text={taker?.userName} /></div>
             <div className="reservation__taker-wants">wants your item!</div>
           </div>
         </div>

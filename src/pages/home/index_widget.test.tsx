@@ -125,6 +125,7 @@ describe('IndexWidget start', () => {
       onStateChange: (listener) => (lifecycle.add(listener), () => lifecycle.delete(listener)),
       onBackButton: () => () => undefined,
       exitApp: () => undefined,
+      restart: () => undefined,
     });
     Store.value(GlobalModel).setFirstSignInState();
     vi.mocked(Permissions.isNotificationGranted).mockResolvedValue(false);

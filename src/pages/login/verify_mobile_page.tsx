@@ -20,7 +20,7 @@ import { PinEditingController } from '../../widget/base/pin_editing_controller';
 import { PinInputTextField } from '../../widget/base/pin_input_text_field';
 import { keyboardDismissHandlers } from './keyboard_dismiss';
 import { checkLoginCodeDataFromJson, type CheckLoginCodeData } from './models/check_login_code_data';
-import { PHONE_NUMBER_PATTERN } from './phone_number_pattern';
+import { mobileDigits } from './phone_number_pattern';
 import './login_pages.css';
 
 export interface VerifyMobilePageProps {
@@ -72,8 +72,13 @@ class _VerifyMobilePageState extends BaseWidgetState<VerifyMobilePageProps> {
   readonly focusNode = createRef<HTMLInputElement>();
   private readonly analytics = new FirebaseAnalyticsEventHelper();
 
+  /** The number's ten digits, however the link wrote its prefix; "" when it is no mobile number. */
+  private get digits(): string {
+    return mobileDigits(this.props.phoneNumber) ?? '';
+  }
+
   private get mobile(): string {
-    return COUNTRY_PREFIX + (this.props.phoneNumber ?? '');
+    return COUNTRY_PREFIX + this.digits;
   }
 
   override onCreateWidget(): void {
@@ -82,7 +87,7 @@ class _VerifyMobilePageState extends BaseWidgetState<VerifyMobilePageProps> {
 
   /** A number the sign-in page would not have taken (a link can carry anything) gets no code. */
   override onResumeWidget(): void {
-    if (!PHONE_NUMBER_PATTERN.test(this.props.phoneNumber ?? '')) {
+    if (this.digits === '') {
       this.routerPush('/app-login', { replace: true });
       return;
     }
@@ -221,7 +226,7 @@ class _VerifyMobilePageState extends BaseWidgetState<VerifyMobilePageProps> {
           <div className="verify-mobile__number">
             <span className="verify-mobile__bullet">•</span>
             {' +91'}
-            {'  ' + (this.props.phoneNumber ?? '')}
+            {'  ' + this.digits}
           </div>
           <PinInputTextField
             className="verify-mobile__pin"

@@ -32,6 +32,7 @@ import { OrderConfirmModel } from './models/order_confirm_model';
 import { CheckExpressCellWidget } from './widget/check_express_cell_widget';
 import { CheckoutPriceSummary, ORDINARY_MODE, SELF_PICKUP_COMPANY } from './widget/checkout_price_summary';
 import { showPlacedOrderNotice } from './widget/placed_order_notice';
+import { cleanTypedText } from '../../utils/typed_text';
 import './grad_product_page.css';
 
 export interface GradProductPageProps {
@@ -300,7 +301,7 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
       productId: this.productId,
       takerPhone: phone,
       takerAddressId,
-      takerName: name,
+      takerName: cleanTypedText(name),
       takerEmail: email,
       deliveryCompanyId,
       usePoints,

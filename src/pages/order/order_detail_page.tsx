@@ -33,6 +33,7 @@ import {
 import { formatBeforeTime, PayCountdown } from './pay_countdown';
 import { OrderItemWidget } from './widget/order_item_widget';
 import { ProductCardCellWidget } from './widget/product_card_cell_widget';
+import { MemberText } from '../../widget/base/member_text';
 import './order_detail_page.css';
 
 export interface OrderDetailPageProps {
@@ -219,7 +220,7 @@ class _OrderDetailPageState extends OrderPageState<OrderDetailPageProps, OrderDe
       <div className="order-detail__card">
         <div className="order-detail__party" role="link" tabIndex={0} onClick={openProfile}>
           <FadeInImage className="order-detail__avatar" src={Utils.interceptAvatarUrl(party?.userAvatar)} placeholder="profile.svg" />
-          <span className="order-detail__party-name">{party?.userName ?? ''}</span>
+          <MemberText className="order-detail__party-name" text={party?.userName} />
         </div>
         <div className="order-detail__product">
           <ProductCardCellWidget order={order} />

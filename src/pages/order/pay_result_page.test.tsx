@@ -10,6 +10,7 @@ import { signInMember } from '../../base/routed_app_fixture';
 import { cleanUpStack, expectRoutes, recordRequests, renderSignedInStack, topPage } from '../search/discovery_test_stack';
 import { db } from '../../../mocks/db/db';
 import { SEED_ORDER_IDS } from '../../../mocks/db/seed';
+import { createBorrow, creditBorrow } from '../../../mocks/borrow_lifecycle';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { orderDetailJson } from '../../../mocks/shapes/order_json';
@@ -74,9 +75,11 @@ describe('the payment result page', () => {
     await LocalStorageHelper.remove(StorageKeys.token);
     await signInMember(ADITYA);
     const requests = recordRequests();
-    const page = await openResult(`payStatus=0&orderId=${PAID}&deliveryMethod=9&giverUserId=1&nextFee=40`);
+    const page = await openResult(`payStatus=0&orderId=${PAID}&deliveryMethod=9&giverUserId=1&nextFee=40000`);
     await within(page).findByText('Congratulations on');
-    expect(within(page).getByText('You will get Rs40 refund for next item <500g!')).toBeInTheDocument();
+    await waitFor(() => expect(page.querySelector('.pay-success__card-text')?.textContent).toMatch(/^Grab again from this giver using 2-6 days /));
+    // The order carries no refund amount, and the link's is not believed.
+    expect(within(page).queryByText(/refund for next item/)).toBeNull();
     // The delivery method and the giver are the server's, not the link's.
     await waitFor(() => expect(requests.bodiesOf(SHELF)).toEqual([{ pageNum: 1, pageSize: 20, userId: '1006' }]));
     await waitFor(() => expect(page.querySelectorAll('.product-card').length).toBeGreaterThan(0));
@@ -123,17 +126,29 @@ describe('the payment result page', () => {
     expect(within(page).queryByText('Payment has failed.')).toBeNull();
   });
 
-  it('the borrow result route credits the points it names, says so without a number, and leads to the history', async () => {
-    void AppNavigator.push('/borrow-pay-result?payStatus=1&points=50');
-    const page = await topPage();
-    await within(page).findByText('50 are credited to your account. Start grabbing now!');
-    void AppNavigator.push('/borrow-pay-result?payStatus=1');
-    const noPoints = await topPage();
-    await within(noPoints).findByText('Your points are credited to your account. Start grabbing now!');
-    fireEvent.click(within(noPoints).getByRole('button', { name: 'Check Borrow History' }));
-    await expectRoutes('/', '/borrow-pay-result?payStatus=1&points=50', '/borrow-history');
-    void AppNavigator.push('/borrow-pay-result?payStatus=0');
-    await within(await topPage()).findByText('Please go back and submit a new request.');
-    expect(screen.queryByText(/null/)).toBeNull();
+  describe('the borrow result route', () => {
+    const priya = () => db.members.find((m) => m.phone === '+919820011223')!;
+    const credited = (page: HTMLElement) => page.querySelector('.result-borrow__card')?.textContent;
+
+    it.each([
+      ['no borrowing at all', () => undefined],
+      ['a newest borrowing whose deposit is unpaid', () => void createBorrow(priya(), 120, Date.now())],
+    ])('believes no link for %s: a claimed payment shows the failure', async (_case, arrange) => {
+      arrange();
+      void AppNavigator.push('/borrow-pay-result?code=702&payStatus=1&points=99999');
+      const page = await topPage();
+      await within(page).findByText('Please go back and submit a new request.');
+      expect(page.textContent).not.toContain('99999');
+    });
+
+    it('shows the points the server credited for the newest borrowing, whatever the link says, and leads to the history', async () => {
+      creditBorrow(createBorrow(priya(), 120, Date.now()), Date.now());
+      void AppNavigator.push('/borrow-pay-result?payStatus=0&points=99999');
+      const page = await topPage();
+      await waitFor(() => expect(credited(page)).toBe('120 are credited to your account. Start grabbing now!'));
+      fireEvent.click(within(page).getByRole('button', { name: 'Check Borrow History' }));
+      await expectRoutes('/', '/borrow-history');
+      expect(screen.queryByText(/null/)).toBeNull();
+    });
   });
 });

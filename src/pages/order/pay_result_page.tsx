@@ -33,7 +33,8 @@ const NOT_PAID: ConfirmedPayment = { paid: false, deliveryMethod: null, giverUse
 /**
  * The outcome of a web checkout, reached by a link: the link's own status is never taken as
  * paid. The order's state is asked of the server first, and only its answer shows success and
- * sends the payment events.
+ * sends the payment events. The order does not carry the next item's refund, so none is promised
+ * here: the link's amount is no one's word.
  */
 class _PayResultPageState extends BaseWidgetState<PayResultPageProps, PayResultViewState> {
   override state: PayResultViewState = { confirmed: null };
@@ -87,7 +88,7 @@ class _PayResultPageState extends BaseWidgetState<PayResultPageProps, PayResultV
               <PaySuccessWidget
                 deliveryMethod={confirmed.deliveryMethod}
                 giverUserId={confirmed.giverUserId}
-                nextFee={this.props.nextFee ?? null}
+                nextFee={null}
                 page={this}
               />
             ) : (

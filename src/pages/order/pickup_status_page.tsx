@@ -20,6 +20,7 @@ import { ProductCardWidget } from '../express/widget/product_card_widget';
 import { NoDataView } from '../feed/widget/list_empty_view';
 import { PickupStatusModel, type ProductsModel } from './models/pickup_status_model';
 import { pickupDateWindow, pickupSubmitProblem, type PickupChoice } from './pickup_status_rules';
+import { MemberText } from '../../widget/base/member_text';
 import './pickup_status_page.css';
 
 export interface PickupStatusPageProps {
@@ -148,7 +149,9 @@ class _PickupStatusPageState extends OrderPageState<PickupStatusPageProps, Picku
         <div className="pickup-status__taker">
           <FadeInImage className="pickup-status__avatar" src={Utils.interceptAvatarUrl(taker?.avatar)} placeholder="profile.svg" />
           <div className="pickup-status__taker-texts">
-            <div className="pickup-status__taker-name">{taker?.alias ?? ''}</div>
+            <div className="pickup-status__taker-name">
+              <MemberText text={taker?.alias} />
+            </div>
             <div className="pickup-status__taker-memo">{taker?.memo ?? ''}</div>
           </div>
         </div>

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { blockingLoad } from '../../base/blocking_load';
+import { BorrowApi } from '../../network/api/borrow_api';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
+import { latestBorrowConfirmation, type ConfirmedBorrow } from './borrow_confirmation';
 import { ResultBorrowWidget } from './widget/result_borrow_widget';
 
 export interface BorrowPayResultPageProps {
@@ -9,30 +12,53 @@ export interface BorrowPayResultPageProps {
   points?: string | null;
 }
 
-const GREY = '#f4f4f4';
+interface BorrowPayResultViewState {
+  /** The server's word on the deposit; null until it has answered. */
+  confirmed: ConfirmedBorrow | null;
+}
 
-class _BorrowPayResultPageState extends BaseWidgetState<BorrowPayResultPageProps> {
+const GREY = '#f4f4f4';
+const HISTORY_PAGE = { pageNum: 1, pageSize: 20 } as const;
+
+/**
+ * A borrow deposit's result, reached by a link: neither the link's status nor its points are
+ * believed. The borrowing's state is asked of the server, and only its answer shows success,
+ * with the points it credited.
+ */
+class _BorrowPayResultPageState extends BaseWidgetState<BorrowPayResultPageProps, BorrowPayResultViewState> {
+  override state: BorrowPayResultViewState = { confirmed: null };
+
   override onCreateWidget(): void {
     this.setAppBarShow();
   }
 
-  override onResumeWidget(): void {}
+  override onResumeWidget(): void {
+    void this.confirmDeposit();
+  }
+
+  private async confirmDeposit(): Promise<void> {
+    const confirmed = await blockingLoad(this, (hook) => BorrowApi.borrowhHistory(HISTORY_PAGE, hook), latestBorrowConfirmation);
+    if (this.mounted && confirmed !== null) this.setState({ confirmed });
+  }
 
   override buildWidget(): ReactNode {
+    const { confirmed } = this.state;
     return (
       <div style={{ minHeight: '100%', background: GREY }}>
         <CloseTitleBar title="" background={GREY} onClose={() => this.clickAppBarBack()} />
-        <ResultBorrowWidget
-          payStatus={this.props.payStatus ?? null}
-          points={this.props.points ?? null}
-          onCheckHistory={() => this.routerPush('/borrow-history', { replace: true })}
-        />
+        {confirmed !== null && (
+          <ResultBorrowWidget
+            payStatus={confirmed.paid ? '1' : '0'}
+            points={confirmed.points}
+            onCheckHistory={() => this.routerPush('/borrow-history', { replace: true })}
+          />
+        )}
       </div>
     );
   }
 }
 
-/** A borrow deposit's result, reached by link: "/borrow-pay-result?payStatus=&points=". */
+/** "/borrow-pay-result": a borrow deposit's outcome, as the server confirms it. */
 export class BorrowPayResultPage extends BaseWidget<BorrowPayResultPageProps> {
   static override readonly pageKey = 'BorrowPayResultPage';
 

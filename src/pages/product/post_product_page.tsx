@@ -11,6 +11,7 @@ import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
 import { TransitionType } from '../../routers/route_types';
 import { sendFromPage } from '../../utils/action_feedback';
 import { LostReplyGuard } from '../../utils/lost_reply_guard';
+import { cleanTypedText } from '../../utils/typed_text';
 import { Utils } from '../../utils/util';
 import { newListingProblem } from './editor/editor_checks';
 import { newListingBody } from './editor/product_bodies';
@@ -124,7 +125,7 @@ class _PostProductPageState extends ProductEditorState<PostProductPageProps> {
     }
     if (!this.mounted) return;
     // A listing whose reply was lost may be posted already: the newest one is looked at first.
-    const posted = () => findPostedListing(form.texts.title, form.pictures);
+    const posted = () => findPostedListing(cleanTypedText(form.texts.title), form.pictures);
     const result = await sendFromPage(this, () => this.listingSend.send(() => PublishApi.productNewProduct(body), posted), 0.5);
     if (!result.success) return;
     void this.facebook.setAchieveLevel();

@@ -16,6 +16,7 @@ import { ProductDetailModal } from '../product/models/product_detail_modal';
 import { EvaluationInfoModel } from './models/evaluation_info_model';
 import { EvaluationQuestionModel } from './models/evaluation_question_model';
 import { ratePrefillOf, rateSubmitProblem, rateSuccessRoute, showsShareOffer } from './rate_rules';
+import { MemberText } from '../../widget/base/member_text';
 import './rate_pages.css';
 
 export interface RateGrabPageProps {
@@ -145,7 +146,7 @@ class _RateGrabPageState extends OrderPageState<RateGrabPageProps, RateGrabViewS
       <div className="form-page__card">
         <div className="rate-page__giver">
           <FadeInImage className="rate-page__avatar" src={Utils.interceptAvatarUrl(giver?.userAvatar)} placeholder="profile.svg" />
-          <span className="rate-page__giver-name">{giver?.userName ?? ''}</span>
+          <MemberText className="rate-page__giver-name" text={giver?.userName} />
         </div>
         <ProductCardCellWidget product={product} />
       </div>

@@ -23,6 +23,7 @@ import { defaultFilterMap, filterRequestFields } from '../product/filters/filter
 import { SearchEvent } from './search_event';
 import { BackSearchNavigatorWidget } from './widget/back_search_navigator_widget';
 import { HomeFilterWidget, writeChipFilters } from './widget/home_filter_widget';
+import { MemberText } from '../../widget/base/member_text';
 import './search_pages.css';
 
 const PAGE_SIZE = 20;
@@ -183,8 +184,8 @@ class _SearchListPageState extends BaseWidgetState<SearchListPageProps, SearchLi
           onError={(event) => (event.currentTarget.src = assetImage('profile.svg'))}
         />
         <span className="member-row__names">
-          <span className="member-row__alias">{member.userAlias ?? ''}</span>
-          <span className="member-row__name">{member.userName ?? ''}</span>
+          <MemberText className="member-row__alias" text={member.userAlias} />
+          <MemberText className="member-row__name" text={member.userName} />
         </span>
       </button>
     );

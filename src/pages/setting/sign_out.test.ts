@@ -11,17 +11,21 @@ describe('signing out', () => {
     await LocalStorageHelper.set(StorageKeys.user, '{"id":1001,"alias":"Priya"}');
     await LocalStorageHelper.set(StorageKeys.needUpdateInfo, 'false');
     await LocalStorageHelper.set(StorageKeys.locale, 'true');
+    await LocalStorageHelper.set(StorageKeys.orderTakerName, 'Priya Sharma');
+    await LocalStorageHelper.set(StorageKeys.payMethod, '30');
     SupportChat.recorder.calls.length = 0;
   });
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('removes the token and the member record, resets the chat user, clears the flag and starts again at "/" with the stack cleared', async () => {
+  it('removes the token and what the app keeps of the member, resets the chat user, clears the flag and starts again at "/" with the stack cleared', async () => {
     const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue();
     expect(await signOut()).toBe(true);
     await vi.waitFor(async () => expect(await LocalStorageHelper.get(StorageKeys.needUpdateInfo)).toBeNull());
     expect(await Utils.checkLogin()).toBe(false);
-    expect(await LocalStorageHelper.get(StorageKeys.user)).toBeNull();
+    for (const key of [StorageKeys.user, StorageKeys.orderTakerName, StorageKeys.payMethod]) {
+      expect(await LocalStorageHelper.get(key)).toBeNull();
+    }
     expect(SupportChat.recorder.calls).toEqual([{ op: 'resetUser' }]);
     expect(push).toHaveBeenCalledWith('/', expect.objectContaining({ clearStack: true }));
     // What is not the member's stays.

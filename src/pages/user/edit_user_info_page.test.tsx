@@ -28,12 +28,14 @@ describe('EditUserInfoPage', () => {
     const requests = recordRequests();
     const page = await openRoute('/edit-user-info?userId=1001');
     await waitFor(() => expect(input(page, 'alias').value).toBe('Priya Sharma'), WAIT);
-    fireEvent.change(input(page, 'alias'), { target: { value: 'Priya S.' } });
+    // Controls and a direction override typed (or pasted) into the names are not sent.
+    fireEvent.change(input(page, 'alias'), { target: { value: 'Priya\u0000 S.\u202E' } });
     fireEvent.click(within(page).getByRole('button', { name: 'Update' }));
 
     await waitFor(() => expect(AppNavigator.routes).toHaveLength(1), WAIT);
     expect(requests.bodiesOf(SAVE)).toHaveLength(1);
     expect(Object.keys(requests.bodiesOf(SAVE)[0])).toEqual(['avatar', 'alias', 'userName', 'gender', 'city', 'doLiving', 'interest', 'graduated', 'description']);
+    expect(requests.bodiesOf(SAVE)[0]).toMatchObject({ alias: 'Priya S.', userName: 'priya_s' });
     expect(topics).toContain('mine');
     expect(await LocalStorageHelper.get(StorageKeys.needUpdateInfo)).toBe('false');
     const stored = jsonParse((await LocalStorageHelper.get(StorageKeys.user)) ?? '{}');

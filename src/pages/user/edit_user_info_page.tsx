@@ -11,6 +11,7 @@ import { sendFromPage } from '../../utils/action_feedback';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { KeyboardAccessoryBar } from '../../widget/base/keyboard_accessory_bar';
 import { SubmitBar } from '../../widget/base/submit_bar';
+import { cleanTypedFields } from '../../utils/typed_text';
 import { showGenderSheet } from './widget/gender_sheet';
 import { ProfilePhotoWidget } from './widget/profile_photo_widget';
 import { changeProfilePhoto, type ProfilePhotoHost } from './widget/profile_photo_upload';
@@ -26,6 +27,8 @@ export interface EditUserInfoPageProps {
 /** The seven texts, in the order the keyboard bar steps through them. */
 const TEXT_FIELDS = ['alias', 'userName', 'city', 'doLiving', 'interest', 'graduated', 'description'] as const;
 type TextField = (typeof TEXT_FIELDS)[number];
+/** All but the description, which may run over lines. */
+const ONE_LINE_FIELDS = ['alias', 'userName', 'city', 'doLiving', 'interest', 'graduated'] as const;
 
 interface EditUserInfoViewState {
   texts: Record<TextField, string>;
@@ -101,8 +104,9 @@ class _EditUserInfoPageState extends BaseWidgetState<EditUserInfoPageProps, Edit
   }
 
   async _onSubmit(): Promise<void> {
-    const { texts, photoKey, gender, record } = this.state;
+    const { photoKey, gender, record } = this.state;
     if (record === null) return;
+    const texts = cleanTypedFields(this.state.texts, ONE_LINE_FIELDS);
     const refusal = profileEditRefusal(texts);
     if (refusal !== null) {
       this.showToast(refusal);

@@ -1,8 +1,10 @@
+import { cleanup, render } from '@testing-library/react';
+import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { mineTabLabels } from './mine_center_page';
 import { MineInfoModel } from './models/mine_info_model';
 import { routeIndex } from '../../utils/route_index';
-import { userNameLine } from './widget/mine_header_background_widget';
+import { UserNameLine } from './widget/mine_header_background_widget';
 
 describe('the account page', () => {
   it.each([
@@ -27,10 +29,16 @@ describe('the account page', () => {
   });
 
   it.each([
-    [null, null],
+    [null, ''],
     ['', '@'],
     ['priya_s', '@priya_s'],
   ])('writes the user name %j as %j', (userName, line) => {
-    expect(userNameLine(userName)).toBe(line);
+    expect(render(createElement(UserNameLine, { userName })).container.textContent).toBe(line);
+    cleanup();
+  });
+
+  it('draws the user name isolated, so that a direction it carries stays inside it', () => {
+    const { container } = render(createElement(UserNameLine, { userName: '\u202Epriya' }));
+    expect(container.querySelector('bdi')?.textContent).toBe('\u202Epriya');
   });
 });

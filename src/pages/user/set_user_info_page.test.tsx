@@ -73,6 +73,8 @@ describe('saving the first profile', () => {
 
     finish(true);
     await waitFor(() => expect(within(page).getByText('Change Photo')).toBeInTheDocument(), WAIT);
+    // An escape and a zero-width space pasted into the name are not sent.
+    fireEvent.change(within(page).getByLabelText('Full Name (Required)'), { target: { value: 'Aditya\u001b Kulkarni\u200B' } });
     fireEvent.click(within(page).getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(requests.bodiesOf(SAVE)).toEqual([{ avatar: 'seed/avatars/new.jpg', alias: 'Aditya Kulkarni', userName: 'aditya.k' }]), WAIT);
     await waitFor(() => expect(AppNavigator.routes.at(-1)?.routeText).toMatch(/^\/edit-user-info\?userId=1008$/), WAIT);

@@ -14,6 +14,7 @@ import { AccountBinding, BindingParams, type BindingParam } from '../../utils/ac
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { ProfilePhotoWidget } from './widget/profile_photo_widget';
 import { changeProfilePhoto, type ProfilePhotoHost } from './widget/profile_photo_upload';
+import { cleanTypedFields } from '../../utils/typed_text';
 import { firstProfileRefusal } from './profile_rules';
 import { rememberCompleteProfile, rememberSavedProfile } from './stored_profile';
 import './set_user_info_page.css';
@@ -92,7 +93,8 @@ class _SetUserInfoPageState extends BaseWidgetState<RouteParams, SetUserInfoView
   }
 
   async _onSubmit(): Promise<void> {
-    const { alias, userName, photoKey } = this.state;
+    const { photoKey } = this.state;
+    const { alias, userName } = cleanTypedFields(this.state, ['alias', 'userName']);
     const refusal = firstProfileRefusal({ uploading: this.uploading, photoKey, alias, userName });
     if (refusal !== null) {
       this.showToast(refusal);

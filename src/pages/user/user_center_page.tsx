@@ -21,6 +21,7 @@ import { ReviewListWidget } from './widget/review_list_widget';
 import { UserCenterGiverWidget } from './widget/user_center_giver_widget';
 import { UserCenterHeaderWidget } from './widget/user_center_header_widget';
 import { UserCenterStoryWidget } from './widget/user_center_story_widget';
+import { MemberText } from '../../widget/base/member_text';
 import './user_center_page.css';
 
 export interface UserCenterPageProps {
@@ -154,7 +155,7 @@ class _UserCenterPageState extends BaseWidgetState<UserCenterPageProps, UserCent
         <button type="button" className="user-center__icon" aria-label="Back" onClick={() => this.clickAppBarBack()}>
           <IonIcon icon={arrowBack} />
         </button>
-        <h1 className="user-center__title">{member === null ? '' : '@' + (member.userName ?? '')}</h1>
+        <h1 className="user-center__title">{member !== null && <>@<MemberText text={member.userName} /></>}</h1>
         {member !== null && (
           <button type="button" className="user-center__icon" aria-label="Share" onClick={() => this.share(member)}>
             <IonIcon icon={shareSocialOutline} />

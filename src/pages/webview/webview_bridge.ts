@@ -1,4 +1,5 @@
 import { Config } from '../../config/config';
+import { isFakeServerCheckout } from '../../config/fake_server_paths';
 
 const APP_SCHEME = 'ovanta://';
 // "ovanta:" is cut off, so that the rest starts with "//" and its query holds the link code.
@@ -17,13 +18,19 @@ export function webviewAddress(url: string | null | undefined): string {
   }
 }
 
+/** The fake server's web checkout stands in for the checkout pages of the app's own web hosts. */
+function isFakeServerBridgePage(page: URL): boolean {
+  return Config.fakeServerOnOwnOrigin && page.origin === location.origin && isFakeServerCheckout(page);
+}
+
 /**
- * Whether a page may use the app's bridge (the router channel and the in-app flag): only secure
- * pages of the app's own web hosts, since the bridge can open any screen.
+ * Whether a page may use the app's bridge (the router channel, app addresses and the in-app
+ * flag): only secure pages of the app's own web hosts, since the bridge can open any screen.
  */
 export function isBridgePage(address: string): boolean {
   try {
     const page = new URL(address);
+    if (isFakeServerBridgePage(page)) return true;
     return page.protocol === 'https:' && Config.webviewTrustedHosts.includes(page.hostname.toLowerCase());
   } catch {
     return false;

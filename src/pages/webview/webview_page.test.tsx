@@ -92,15 +92,28 @@ describe('WebviewPage address and title', () => {
 });
 
 describe('WebviewPage navigation filter', () => {
+  const trusted = 'https://m.ovanta.in/pay';
+  const outside = 'https://outside.example/page';
   it.each([
-    ['a link-coded app address replaces the page', 'ovanta://open?code=300&productId=12', 'prevent', '/product-detail?code=300&productId=12&'],
-    ['an app address without a code is stopped and opens nothing', 'ovanta://open', 'prevent', null],
-    ['an app address with an unknown code is stopped and opens nothing', 'ovanta://open?code=999', 'prevent', null],
-    ['the app scheme in capitals is no app link, nor a web address', 'OVANTA://open?code=300&productId=12', 'prevent', null],
-    ['an ordinary link loads inside the web view', 'https://evil.example/page', 'navigate', null],
-  ])('%s', async (_case, url, decision, route) => {
+    ['a link-coded app address replaces the page', trusted, 'ovanta://open?code=300&productId=12', 'prevent', '/product-detail?code=300&productId=12&'],
+    ['an app address without a code is stopped and opens nothing', trusted, 'ovanta://open', 'prevent', null],
+    ['an app address with an unknown code is stopped and opens nothing', trusted, 'ovanta://open?code=999', 'prevent', null],
+    ['the app scheme in capitals is no app link, nor a web address', trusted, 'OVANTA://open?code=300&productId=12', 'prevent', null],
+    ['an ordinary link loads inside the web view', trusted, 'https://evil.example/page', 'navigate', null],
+    ['an app address from a page without the bridge opens nothing', outside, 'ovanta://?code=300&productId=12', 'prevent', null],
+    ['a borrow result from a page without the bridge opens nothing', outside, 'ovanta://?code=702&payStatus=1&points=5000', 'prevent', null],
+    ['an app address the app itself was asked to load opens nothing', '', 'ovanta://?code=300&productId=12', 'prevent', null],
+    ['a web view of an outside host opens nothing, as for an incoming link', trusted, 'ovanta://?code=700&url=https://outside.example/x', 'prevent', null],
+    [
+      'a web view of a trusted host opens, as for an incoming link',
+      trusted,
+      'ovanta://?code=700&url=https%3A%2F%2Fm.ovanta.in%2Fhelp',
+      'prevent',
+      '/webview?code=700&url=https%3A%2F%2Fm.ovanta.in%2Fhelp&',
+    ],
+  ])('%s', async (_case, sourceUrl, url, decision, route) => {
     await openPage({ url: 'https://m.ovanta.in/' });
-    expect(shown().navigationDelegate({ url, isForMainFrame: true })).toBe(decision);
+    expect(shown().navigationDelegate({ url, isForMainFrame: true, sourceUrl })).toBe(decision);
     if (route === null) expect(AppNavigator.push).not.toHaveBeenCalled();
     else expect(AppNavigator.push).toHaveBeenCalledExactlyOnceWith(route, { replace: true, clearStack: false, transition: TransitionType.slide });
   });

@@ -11,6 +11,7 @@ import {
   type WebViewController,
   type WebViewSettings,
 } from '../../platform/web_view';
+import { IncomingRoute } from '../../utils/incoming_route';
 import { Utils } from '../../utils/util';
 import { appSchemeLink, bridgeScripts, isBridgePage, scriptText, webviewAddress } from './webview_bridge';
 
@@ -56,6 +57,7 @@ class _WebviewPageState extends BaseWidgetState<WebviewPageProps> {
           this.controller = controller;
         }}
         settings={settings}
+        isTrustedPage={isBridgePage}
       />
     );
   }
@@ -80,11 +82,16 @@ class _WebviewPageState extends BaseWidgetState<WebviewPageProps> {
     this.routerPush(Utils.interceptUrl(message));
   }
 
-  private onNavigation({ url }: NavigationRequest): NavigationDecision {
+  /**
+   * An app address is a way into the app like an incoming link, and is taken as one: only from a
+   * page that has the bridge, and only where an incoming link could lead.
+   */
+  private onNavigation({ url, sourceUrl }: NavigationRequest): NavigationDecision {
     const link = appSchemeLink(url);
     if (link === null) return 'navigate';
+    if (!isBridgePage(sourceUrl)) return 'prevent';
     const route = Utils.interceptUrl(link);
-    if (route !== '') this.routerPush(route, { replace: true });
+    if (IncomingRoute.canOpen(route)) this.routerPush(route, { replace: true });
     return 'prevent';
   }
 }

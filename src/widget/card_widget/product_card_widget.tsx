@@ -11,6 +11,7 @@ import { ImageUrl } from '../../utils/image_url';
 import { Utils } from '../../utils/util';
 import { assetImage } from '../base/asset_images';
 import { AppIcon } from '../base/app_icon';
+import { MemberText } from '../base/member_text';
 import './product_card_widget.css';
 
 /** "grid": the item grids' card; "section": the home sections' card, other margins only. */
@@ -105,7 +106,7 @@ function GiverInfo({ model, onMore }: GiverInfoProps) {
   return (
     <div className="product-card__giver">
       <Avatar url={Utils.interceptAvatarUrl(model.giverInfo?.userAvatar)} />
-      <span className="product-card__giver-name">{model.giverInfo?.userName ?? ''}</span>
+      <MemberText className="product-card__giver-name" text={model.giverInfo?.userName} />
       {showDot && (
         <span className="product-card__share">
           <button
@@ -148,7 +149,7 @@ export function ProductCardWidget({ model, layout = 'grid' }: ProductCardWidgetP
     >
       <ProductImage model={model} />
       <div className="product-card__texts">
-        <div className="product-card__title">{model.productTitle ?? ''}</div>
+        <div className="product-card__title"><MemberText text={model.productTitle} /></div>
         <PricePoint model={model} />
       </div>
       <GiverInfo model={model} onMore={openMenu} />

@@ -8,6 +8,7 @@ import { ImageUrl } from '../../utils/image_url';
 import { openSignedIn } from '../../utils/login_gate';
 import { Utils } from '../../utils/util';
 import { FadeInImage } from '../base/fade_in_image';
+import { MemberText } from '../base/member_text';
 import './story_card_widget.css';
 
 /**
@@ -51,7 +52,7 @@ export function StoryCardWidget({ story }: StoryCardWidgetProps) {
       <div className="story-card__abstract">{story.storyAbstract ?? ''}</div>
       <div className="story-card__author">
         <FadeInImage className="story-card__avatar" src={Utils.interceptAvatarUrl(author?.userAvatar)} placeholder="profile.svg" />
-        <span className="story-card__name">{author?.userName ?? ''}</span>
+        <MemberText className="story-card__name" text={author?.userName} />
         {dotMenu.length > 0 && (
           <span className="story-card__menu">
             <button type="button" className="story-card__dot ion-activatable" aria-label="More" onClick={openMenu}>

@@ -3,6 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import type { JsonInt } from '../../network/http_utils/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { assetImage } from '../base/asset_images';
+import { MemberText } from '../base/member_text';
 import './list_widget.css';
 
 export interface AddressListCellWidgetProps {
@@ -39,7 +40,7 @@ export function AddressListCellWidget({ address, takerAddressId }: AddressListCe
     <div className="address-cell__box">
       <IonItem button detail={false} lines="none" className="address-cell" onClick={open}>
         <IonLabel className="address-cell__title">
-          <span>{address}</span>
+          <MemberText text={address} />
         </IonLabel>
         <ForwardArrow />
       </IonItem>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ImageUrl } from '../../utils/image_url';
 import { assetImage } from '../base/asset_images';
 import { usePictureRetry } from '../base/picture_retry';
+import { MemberText } from '../base/member_text';
 import './list_widget.css';
 
 /** The fields of the product detail record that the row shows. */
@@ -34,7 +35,7 @@ export function ProductCardCellWidget({ product }: ProductCardCellWidgetProps) {
     <div className="product-cell">
       <ProductCellPicture key={product?.productFirstImage ?? ''} src={ImageUrl.of(product?.productFirstImage, 400)} />
       <div className="product-cell__texts">
-        <div className="product-cell__title">{product?.productTitle ?? ''}</div>
+        <div className="product-cell__title"><MemberText text={product?.productTitle} /></div>
         <div className="product-cell__abstract">{product?.productAbstract ?? ''}</div>
       </div>
     </div>

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../../network/http_utils/json_codec';
 import { digitsFormatter } from '../../../widget/base/input_formatters';
+import { cleanTypedFields } from '../../../utils/typed_text';
 
 /**
  * The body of "/aa007/v1/my/address/add", in the server's key order. The pincode form sends
@@ -36,8 +37,15 @@ export function newAddressForm(values: Partial<AddressForm> = {}): AddressForm {
   };
 }
 
+const TYPED_LINES = ['apartment_address', 'street_address_1', 'landmark', 'city', 'state'] as const;
+
+/** The form as it is sent: its typed lines without control characters or direction overrides. */
+export function cleanedAddressForm(form: AddressForm): AddressForm {
+  return cleanTypedFields(form, TYPED_LINES);
+}
+
 export function addressFormBody(form: AddressForm): JsonMap {
-  return { ...form };
+  return { ...cleanedAddressForm(form) };
 }
 
 export const PINCODE_LENGTH = 6;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap, JsonValue } from '../../../network/http_utils/json_codec';
-import { acceptPincodeInput, addressFormProblem, newAddressForm, type AddressForm } from './address_form';
+import { acceptPincodeInput, addressFormBody, addressFormProblem, newAddressForm, type AddressForm } from './address_form';
 import { applyGeocodeFill, editableAfterLookup, firstGeocodeResult, readGeocodeResult } from './geocode_reply';
 
 const component = (long_name: unknown, types: unknown): JsonMap => ({ long_name, types }) as JsonMap;
@@ -88,6 +88,18 @@ describe('the address form', () => {
     expect(Object.keys(newAddressForm({ isDefault: true, lat: '1' }))).toEqual([
       'lat', 'lng', 'apartment_address', 'street_address_1', 'landmark', 'city', 'state', 'pincode', 'isDefault',
     ]);
+  });
+
+  it('sends its typed lines without controls or direction overrides', () => {
+    const typed = { apartment_address: 'Flat\u202E 12B', street_address_1: 'MG\nRoad', landmark: '\u200BTemple', city: 'Pune\u0000', state: 'MH\u2066' };
+    expect(addressFormBody(newAddressForm({ ...typed, pincode: '411001' }))).toMatchObject({
+      apartment_address: 'Flat 12B',
+      street_address_1: 'MG Road',
+      landmark: 'Temple',
+      city: 'Pune',
+      state: 'MH',
+      pincode: '411001',
+    });
   });
 
   it.each([

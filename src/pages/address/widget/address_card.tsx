@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline, ellipsisVertical } from 'ionicons/icons';
 import type { AddressListItemModel } from '../../../models/address_list_item_model';
 import { Utils } from '../../../utils/util';
+import { MemberText } from '../../../widget/base/member_text';
 
 export interface AddressCardProps {
   address: AddressListItemModel;
@@ -22,7 +23,7 @@ export function AddressCard({ address, ticked, onTap, onMenu }: AddressCardProps
             {'  '}
           </>
         )}
-        {Utils.getAddressStringByModel(address)}
+        <MemberText text={Utils.getAddressStringByModel(address)} />
       </p>
       <div className="address-card__side">
         <button

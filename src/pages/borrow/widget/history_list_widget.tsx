@@ -1,6 +1,6 @@
 import { assetImage } from '../../../widget/base/asset_images';
 import { KDialog } from '../../../widget/dialog_widget/k_dialog';
-import type { BorrowHistoryItemModel } from '../models/borrow_history_item_model';
+import { BorrowStatus, type BorrowHistoryItemModel } from '../models/borrow_history_item_model';
 import { Line } from './line';
 import './borrow_widgets.css';
 
@@ -16,8 +16,6 @@ export function TabelHeaderWidget({ labels }: { labels: readonly [string, string
     </div>
   );
 }
-
-export const BorrowStatus = { inUse: 0, refundable: 10, refunded: 20, cancelled: -10, overdue: -20 } as const;
 
 function hasText(text: string | null): text is string {
   return text !== null && text !== '';

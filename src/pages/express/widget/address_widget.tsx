@@ -1,4 +1,5 @@
 import { argbFromText, argbToCss } from '../../../widget/base/argb_color';
+import { MemberText } from '../../../widget/base/member_text';
 import './express_widgets.css';
 
 const DEFAULT_DOT = 0xff999999;
@@ -15,13 +16,23 @@ export interface AddressWidgetProps {
 
 /** A party's address beside a coloured dot, under "label: name phone". */
 export function AddressWidget({ address, dotColor, name, phone, label = '' }: AddressWidgetProps) {
-  const contact = [name ?? '', phone ?? ''].filter((part) => part !== '').join(' ');
+  const shownName = name ?? '';
+  const shownPhone = phone ?? '';
   return (
     <div className="address-row">
       <span className="address-row__dot" style={{ background: argbToCss(argbFromText(dotColor, DEFAULT_DOT)) }} />
       <div className="address-row__texts">
-        {label !== '' && <div className="address-row__contact">{`${label}: ${contact}`}</div>}
-        <div className="address-row__line">{address}</div>
+        {label !== '' && (
+          <div className="address-row__contact">
+            {`${label}: `}
+            {shownName !== '' && <MemberText text={shownName} />}
+            {shownName !== '' && shownPhone !== '' && ' '}
+            {shownPhone}
+          </div>
+        )}
+        <div className="address-row__line">
+          <MemberText text={address} />
+        </div>
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { MemberText } from '../../../widget/base/member_text';
 import './express_widgets.css';
 
 export interface ProductCardWidgetProps {
@@ -16,7 +17,9 @@ export function ProductCardWidget({ imageKey, title, second, prefix }: ProductCa
     <div className="delivery-item">
       <div className="delivery-item__picture">{key !== '' && <img src={(prefix ?? '') + key} alt="" />}</div>
       <div className="delivery-item__texts">
-        <div className="delivery-item__title">{title ?? ''}</div>
+        <div className="delivery-item__title">
+          <MemberText text={title} />
+        </div>
         <div className="delivery-item__second">{second ?? ''}</div>
       </div>
     </div>

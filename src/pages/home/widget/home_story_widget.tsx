@@ -6,6 +6,7 @@ import { Utils } from '../../../utils/util';
 import type { HomeConfig } from '../models/home_config';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { HomeSectionHeader } from './home_section_header';
+import { MemberText } from '../../../widget/base/member_text';
 import './home_sections.css';
 
 export interface HomeStoryWidgetProps {
@@ -36,7 +37,7 @@ function StoryCard({ story, side }: { story: StoryModel; side: number }) {
             src={Utils.interceptAvatarUrl(author?.userAvatar)}
             placeholder={null}
           />
-          <span className="home-story__name">{author?.userName ?? ''}</span>
+          <MemberText className="home-story__name" text={author?.userName} />
         </span>
         <span className="home-story__abstract">{story.storyAbstract ?? ''}</span>
       </span>

@@ -9,6 +9,7 @@ import { loginGate } from '../../../utils/login_gate';
 import type { RecommendationModel } from '../models/recommendation_model';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { ServerButtonStyle } from './server_button_style';
+import { MemberText } from '../../../widget/base/member_text';
 import './recommendation_widget.css';
 
 export interface RecommendationWidgetProps {
@@ -76,7 +77,7 @@ function RecommendationCard({ suggestion, a, rebuild }: CardProps) {
         <button type="button" className="recommendation__member" onClick={openMember}>
           <FadeInImage className="recommendation__avatar" src={Utils.interceptAvatarUrl(suggestion.userAvatar)} placeholder={null} />
           <span className="recommendation__texts" style={{ width: a / 2 - 70 }}>
-            <span className="recommendation__name">{suggestion.userName ?? ''}</span>
+            <MemberText className="recommendation__name" text={suggestion.userName} />
             <span className="recommendation__memo">{suggestion.itemsMemo ?? ''}</span>
           </span>
         </button>

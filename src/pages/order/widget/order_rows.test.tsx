@@ -46,6 +46,14 @@ describe('order rows', () => {
     expect(container.querySelector('.address-row__dot')).toHaveStyle({ background: 'rgb(255, 222, 12)' });
   });
 
+  it('draws the member’s name and address isolated, so that a direction override in the name cannot turn the phone around', () => {
+    const { container } = render(
+      <AddressWidget address={'\u202EFlat 12B, Pune'} dotColor="0xffFFDE0C" name={'Priya\u202E'} phone="+919820011223" label="Recipient" />,
+    );
+    expect(container.querySelector('.address-row__contact')).toHaveTextContent('Recipient: Priya\u202E +919820011223');
+    expect([...container.querySelectorAll('bdi')].map((text) => text.textContent)).toEqual(['Priya\u202E', '\u202EFlat 12B, Pune']);
+  });
+
   it('the order’s item row shows the placeholder without a picture and opens the item sideways', () => {
     const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue();
     const { container } = render(<ProductCardCellWidget order={{ productFirstImage: '', productTitle: 'Pressure cooker', productId: 10009 }} />);

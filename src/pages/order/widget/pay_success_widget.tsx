@@ -11,6 +11,7 @@ import { PagedListView } from '../../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../../widget/scroll_widget/scroll_type';
 import { ProductGridView } from '../../feed/widget/product_grid_view';
+import { MemberText } from '../../../widget/base/member_text';
 import './pay_result_widgets.css';
 
 export interface PaySuccessWidgetProps {
@@ -61,13 +62,16 @@ function giverItemsDriver(giverUserId: string, page: PageOperations): PagingDriv
   });
 }
 
+/** The refund is promised only with an amount the server gave. */
 function GrabAgainCard({ word, refund, nextFee }: { word: string; refund: boolean; nextFee: string | null }) {
   return (
     <div className="pay-success__card">
       <p className="pay-success__card-text">
         Grab again from this giver using <b>{`${word} `}</b>option before pickup is arranged.
       </p>
-      {refund && <p className="pay-success__refund">{`You will get Rs${nextFee ?? ''} refund for next item <500g!`}</p>}
+      {refund && nextFee !== null && nextFee !== '' && (
+        <p className="pay-success__refund">{`You will get Rs${nextFee} refund for next item <500g!`}</p>
+      )}
     </div>
   );
 }
@@ -78,7 +82,7 @@ function GiverRow({ item }: { item: ProductModel }) {
   return (
     <div className="pay-success__giver">
       <FadeInImage className="pay-success__avatar" src={avatar === '' ? '' : Utils.interceptAvatarUrl(avatar)} placeholder="profile.svg" />
-      <span className="pay-success__giver-name">{giver?.userName ?? ''}</span>
+      <MemberText className="pay-success__giver-name" text={giver?.userName} />
     </div>
   );
 }

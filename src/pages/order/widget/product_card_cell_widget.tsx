@@ -3,6 +3,7 @@ import { TransitionType } from '../../../routers/route_types';
 import { ImageUrl } from '../../../utils/image_url';
 import { ProductCellPicture } from '../../../widget/list_widget/product_card_cell_widget';
 import type { OrderDetailModel } from '../models/order_detail_model';
+import { MemberText } from '../../../widget/base/member_text';
 import './order_widgets.css';
 
 export interface ProductCardCellWidgetProps {
@@ -16,7 +17,7 @@ export function ProductCardCellWidget({ order }: ProductCardCellWidgetProps) {
   return (
     <div className="order-product" role="link" tabIndex={0} onClick={open}>
       <ProductCellPicture key={order.productFirstImage ?? ''} src={ImageUrl.of(order.productFirstImage, 400)} />
-      <div className="order-product__title">{order.productTitle ?? ''}</div>
+      <div className="order-product__title"><MemberText text={order.productTitle} /></div>
     </div>
   );
 }

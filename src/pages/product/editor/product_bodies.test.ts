@@ -63,4 +63,10 @@ describe('the two bodies', () => {
     });
     expect(editListingBody(form, { productId: '1', isBrandNew: true, hasStatus: false, canOffShelf: false }).productStatus).toBe(0);
   });
+
+  it('both send the title without controls or direction overrides', () => {
+    const typed = withTexts(form, { title: 'Brass\u0000 lamp\u202E' });
+    const flags = { productId: '1', isBrandNew: true, hasStatus: false, canOffShelf: false };
+    expect([newListingBody(typed, '').productTitle, editListingBody(typed, flags).productTitle]).toEqual(['Brass lamp', 'Brass lamp']);
+  });
 });

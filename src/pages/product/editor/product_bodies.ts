@@ -1,4 +1,5 @@
 import type { JsonMap, JsonValue } from '../../../network/http_utils/json_codec';
+import { cleanTypedText } from '../../../utils/typed_text';
 import type { ProductForm } from './product_form';
 
 /** Typed digits travel as text; an empty input as the integer 0. */
@@ -11,7 +12,7 @@ function leadingFields(form: ProductForm): JsonMap {
   return {
     productPickupAddressId: form.pickupAddressId,
     productCategoryId: form.categoryId,
-    productTitle: form.texts.title,
+    productTitle: cleanTypedText(form.texts.title),
     productPrice: digitsOrZero(form.texts.points),
   };
 }

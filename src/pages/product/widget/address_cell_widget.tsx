@@ -4,6 +4,7 @@ import type { JsonInt } from '../../../network/http_utils/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { chooseAddressRoute } from '../../../widget/list_widget/address_list_cell_widget';
+import { MemberText } from '../../../widget/base/member_text';
 
 export interface AddressCellWidgetProps {
   productPickupAddressId: JsonInt | null;
@@ -17,7 +18,7 @@ export function AddressCellWidget({ productPickupAddressId, locationText }: Addr
   return (
     <button type="button" className="editor-address" onClick={open}>
       <IonIcon className="editor-address__pin" icon={locationOutline} aria-hidden="true" />
-      <span className="editor-address__text">{locationText === '' ? 'Location' : locationText}</span>
+      <span className="editor-address__text">{locationText === '' ? 'Location' : <MemberText text={locationText} />}</span>
       <IonIcon className="editor-address__chevron" icon={chevronForward} aria-hidden="true" />
     </button>
   );

@@ -13,6 +13,7 @@ import { loginGate } from '../../../utils/login_gate';
 import { ServerButtonStyle } from '../../home/widget/server_button_style';
 import type { ProductDetailModal } from '../models/product_detail_modal';
 import type { ProductNoticeModel } from '../models/product_notice_model';
+import { MemberText } from '../../../widget/base/member_text';
 import './giver_info_widget.css';
 
 function countText(count: JsonInt | null): string {
@@ -117,7 +118,7 @@ export function GiverInfoWidget({ detail }: GiverInfoWidgetProps) {
         <FadeInImage className="giver-info__avatar" src={Utils.interceptAvatarUrl(giver?.userAvatar)} placeholder="profile.svg" />
         <div className="giver-info__names">
           <div className="giver-info__name-row">
-            <span className="giver-info__name">{giver?.userName ?? ''}</span>
+            <MemberText className="giver-info__name" text={giver?.userName} />
             {button !== null && (
               <button type="button" className="giver-info__follow" style={ServerButtonStyle.of(button)} onClick={onFollowTap}>
                 {button.text ?? ''}

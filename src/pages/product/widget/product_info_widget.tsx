@@ -4,6 +4,7 @@ import type { HashTagModel } from '../../../models/hash_tag_model';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { KDialog } from '../../../widget/dialog_widget/k_dialog';
 import type { ProductDetailModal } from '../models/product_detail_modal';
+import { MemberText } from '../../../widget/base/member_text';
 import './product_info_widget.css';
 
 function isGiven(text: string | null | undefined): text is string {
@@ -74,7 +75,7 @@ export function ProductInfoWidget({ detail }: ProductInfoWidgetProps) {
           )}
         </div>
       )}
-      <h1 className="product-info__title">{detail.productTitle ?? ''}</h1>
+      <h1 className="product-info__title"><MemberText text={detail.productTitle} /></h1>
       {isGiven(detail.productAbstract) && <p className="product-info__abstract">{detail.productAbstract}</p>}
       {isGiven(condition) && (
         <button type="button" className="product-info__condition" onClick={() => showConditionDialog(detail.usageConditionDesc)}>

@@ -7,6 +7,7 @@ import { loginGate } from '../../../utils/login_gate';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { memberProfileRoute } from '../story_routes';
 import itemListIcon from './images/item_list_icon.svg';
+import { MemberText } from '../../../widget/base/member_text';
 import './my_item_widget.css';
 
 export interface MyItemWidgetProps {
@@ -24,7 +25,7 @@ function ItemTile({ item }: { item: ProductModel }) {
       onClick={() => void AppNavigator.push('/product-detail?productId=' + String(item.productId ?? ''))}
     >
       <FadeInImage className="my-items__picture" src={ImageUrl.of(item.productFirstImage, 300)} />
-      <span className="my-items__title">{item.productTitle ?? ''}</span>
+      <MemberText className="my-items__title" text={item.productTitle} />
     </button>
   );
 }
@@ -40,7 +41,9 @@ export function MyItemWidget({ items, story }: MyItemWidgetProps) {
     <section className="my-items">
       <div className="my-items__header">
         <img src={itemListIcon} alt="" width={13} height={13} />
-        <span className="my-items__heading">{'Gives from ' + (story.publishUserInfo?.userName ?? '')}</span>
+        <span className="my-items__heading">
+          Gives from <MemberText text={story.publishUserInfo?.userName} />
+        </span>
         <span className="my-items__space" />
         <button type="button" className="my-items__more" onClick={openProfile}>
           more &gt;

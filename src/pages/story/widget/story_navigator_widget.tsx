@@ -8,6 +8,7 @@ import { Utils } from '../../../utils/util';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { StoryOwnerOperations } from '../story_owner_operations';
 import { memberProfileRoute } from '../story_routes';
+import { MemberText } from '../../../widget/base/member_text';
 import './story_navigator_widget.css';
 
 /** What the app bar needs of its page. */
@@ -57,7 +58,7 @@ export function StoryNavigatorWidget({ story, page }: StoryNavigatorWidgetProps)
           onClick={() => void AppNavigator.push(memberProfileRoute(story.userId))}
         >
           <FadeInImage className="story-nav__avatar" src={Utils.interceptAvatarUrl(author?.userAvatar)} placeholder="profile.svg" />
-          <span className="story-nav__name">{author?.userName ?? ''}</span>
+          <MemberText className="story-nav__name" text={author?.userName} />
         </button>
         {dotMenu.length > 0 && (
           <button type="button" className="story-nav__icon ion-activatable" aria-label="More" onClick={openMenu}>

@@ -10,6 +10,7 @@ import { likeText, toggleStoryLike } from '../story_like';
 import { memberProfileRoute, storyDetailRoute } from '../story_routes';
 import goodActivedIcon from './images/good_actived_icon.svg';
 import goodIcon from './images/good_icon.svg';
+import { MemberText } from '../../../widget/base/member_text';
 import './wall_card_widget.css';
 
 export interface WallCardWidgetProps {
@@ -52,7 +53,7 @@ function AuthorRow({ story }: { story: StoryModel }) {
     <button type="button" className="wall-card__author" onClick={open}>
       <FadeInImage className="wall-card__avatar" src={Utils.interceptAvatarUrl(author?.userAvatar)} placeholder="profile.svg" />
       <span className="wall-card__names">
-        <span className="wall-card__name">{author?.userName ?? ''}</span>
+        <MemberText className="wall-card__name" text={author?.userName} />
         {day !== '' && <span className="wall-card__day">{day}</span>}
       </span>
     </button>

@@ -7,6 +7,7 @@ import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { HomePointsLabelWidget } from '../../home/widget/home_points_label_widget';
 import type { MineInfoModel } from '../models/mine_info_model';
 import { userImage } from '../user_images';
+import { MemberText } from '../../../widget/base/member_text';
 import './mine_header_background_widget.css';
 
 export interface MineHeaderBackgroundWidgetProps {
@@ -14,8 +15,13 @@ export interface MineHeaderBackgroundWidgetProps {
 }
 
 /** The "@" line: nothing without a user name, "@" alone for an empty one. */
-export function userNameLine(userName: string | null | undefined): string | null {
-  return userName === null || userName === undefined ? null : `@${userName}`;
+export function UserNameLine({ userName }: { userName: string | null | undefined }) {
+  if (userName === null || userName === undefined) return null;
+  return (
+    <div className="mine-header__user-name">
+      @<MemberText text={userName} />
+    </div>
+  );
 }
 
 /** The account page's header: the member's avatar, alias (to the profile editor) and user name (to the public profile), and the points strip. */
@@ -23,7 +29,6 @@ export function MineHeaderBackgroundWidget({ info }: MineHeaderBackgroundWidgetP
   const member = info.myInfo;
   const userId = String(member?.userId ?? null);
   const alias = member?.userAlias ?? '';
-  const nameLine = userNameLine(member?.userName);
   const openProfile = () => void AppNavigator.push(`/user-center?userId=${userId}`);
   const openEditor = () => void AppNavigator.push(`/edit-user-info?userId=${userId}`, { transition: TransitionType.slideUp });
   return (
@@ -39,10 +44,10 @@ export function MineHeaderBackgroundWidget({ info }: MineHeaderBackgroundWidgetP
               openEditor();
             }}
           >
-            <span className="mine-header__alias-text">{alias}</span>
+            <MemberText className="mine-header__alias-text" text={alias} />
             <img src={userImage('mine_edit.svg')} width={14} height={14} alt="Edit profile" />
           </button>
-          {nameLine !== null && <div className="mine-header__user-name">{nameLine}</div>}
+          <UserNameLine userName={member?.userName} />
         </div>
         <IonIcon icon={chevronForward} className="mine-header__arrow" />
       </div>

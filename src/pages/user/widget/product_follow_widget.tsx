@@ -6,6 +6,7 @@ import { ImageUrl } from '../../../utils/image_url';
 import { Utils } from '../../../utils/util';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import type { ProductViewModel } from '../models/product_view_model';
+import { MemberText } from '../../../widget/base/member_text';
 import './product_follow_widget.css';
 
 export interface ProductFollowWidgetProps {
@@ -19,7 +20,7 @@ function MemberRow({ entry }: ProductFollowWidgetProps) {
   return (
     <button type="button" className="follow-tile__member" onClick={open}>
       <FadeInImage className="follow-tile__avatar" src={Utils.interceptAvatarUrl(member?.userAvatar)} placeholder="profile.svg" />
-      <span className="follow-tile__member-name">{member?.userName ?? ''}</span>
+      <MemberText className="follow-tile__member-name" text={member?.userName} />
       <IonIcon icon={chevronForward} className="follow-tile__arrow" />
     </button>
   );
@@ -37,7 +38,7 @@ export function ProductItemTile({ entry }: ProductFollowWidgetProps) {
         src={firstImage === '' ? '' : ImageUrl.onHost(firstImage, 300)}
         placeholder="detail_product_holder.svg"
       />
-      <span className="follow-tile__title">{entry.title ?? ''}</span>
+      <MemberText className="follow-tile__title" text={entry.title} />
       <span className="follow-tile__price">{entry.priceShow ?? ''}</span>
     </button>
   );

@@ -11,6 +11,7 @@ import type { OrderDetailModel } from '../../order/models/order_detail_model';
 import { countdownSeconds } from '../../order/order_detail_rows';
 import { formatBeforeTime } from '../../order/pay_countdown';
 import { OrderCardActions, orderIdText } from './order_card_actions';
+import { MemberText } from '../../../widget/base/member_text';
 import './product_order_card_widget.css';
 
 const BADGE_FILL = 0xffffffff;
@@ -45,7 +46,7 @@ function TakerRow({ order }: { order: OrderDetailModel }) {
   return (
     <div className="order-card__taker">
       <FadeInImage className="order-card__avatar" src={Utils.interceptAvatarUrl(taker.userAvatar)} placeholder="profile.svg" />
-      <span className="order-card__taker-name">{taker.userName ?? ''}</span>
+      <MemberText className="order-card__taker-name" text={taker.userName} />
     </div>
   );
 }
@@ -83,7 +84,7 @@ export function ProductOrderCardWidget({ order, isGiver, callback }: ProductOrde
       <div className="order-card__item">
         <FadeInImage className="order-card__picture" src={ImageUrl.of(order.productFirstImage, 300)} placeholder="detail_product_holder.svg" />
         <div className="order-card__texts">
-          <div className="order-card__title">{order.productTitle ?? ''}</div>
+          <div className="order-card__title"><MemberText text={order.productTitle} /></div>
           <div className="order-card__price">{order.priceShow ?? ''}</div>
           <StatusBadge order={order} />
           {buttons.length > 0 && (

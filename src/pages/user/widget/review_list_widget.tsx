@@ -11,6 +11,7 @@ import { WindowedList } from '../../../widget/scroll_widget/windowed_list';
 import { ReviewItemModel } from '../models/review_item_model';
 import { PROFILE_PAGE_SIZE, ProfileListTab } from './profile_list_tab';
 import type { UserCenterTabProps } from './user_center_giver_widget';
+import { MemberText } from '../../../widget/base/member_text';
 import './review_list_widget.css';
 
 export const UNFAIR_REVIEW_NOTICE = 'If you received any unfair review, please contact customer support. ';
@@ -37,7 +38,7 @@ function ReviewRow({ review }: { review: ReviewItemModel }) {
       <div className="review-row__body">
         <div className="review-row__head">
           <button type="button" className="review-row__name" onClick={openReviewer}>
-            {taker?.userName ?? ''}
+            <MemberText text={taker?.userName} />
           </button>
           {review.linksToItem && <span className="review-row__icon">{review.icon}</span>}
         </div>

@@ -7,6 +7,7 @@ import { Utils } from '../../../utils/util';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { showPhotosGallery } from '../../../widget/modals/photos_gallery_modal_widget';
 import { ServerButtonStyle } from '../../home/widget/server_button_style';
+import { MemberText } from '../../../widget/base/member_text';
 import './user_center_header_widget.css';
 
 /** The bio as shown: the memo, a blank and the description; "" when both are empty. */
@@ -101,7 +102,11 @@ export function UserCenterHeaderWidget({ member }: UserCenterHeaderWidgetProps) 
     <div className="center-header">
       <div className="center-header__top">
         <div className="center-header__names">
-          {alias !== '' && <div className="center-header__alias">{alias}</div>}
+          {alias !== '' && (
+            <div className="center-header__alias">
+              <MemberText text={alias} />
+            </div>
+          )}
           {bio !== '' && <BioText text={bio} />}
         </div>
         <div className="center-header__side">

@@ -10,6 +10,7 @@ import profilePicture from '../assets/profile.svg';
 import { CommentAvatar } from './comment_avatar';
 import type { CommentComposer } from './comment_composer';
 import type { CommentKind } from './comment_kind';
+import { MemberText } from '../../base/member_text';
 
 export interface SuggestionRowProps {
   user: User;
@@ -30,8 +31,12 @@ export function SuggestionRow({ user, lines, onPick }: SuggestionRowProps) {
     >
       <CommentAvatar picture={user.userAvatar} placeholder={messagePicture} size={30} />
       <div className="comment-suggestion__names">
-        <div className="comment-suggestion__first">{lines[0]}</div>
-        <div className="comment-suggestion__second">{lines[1]}</div>
+        <div className="comment-suggestion__first">
+          <MemberText text={lines[0]} />
+        </div>
+        <div className="comment-suggestion__second">
+          <MemberText text={lines[1]} />
+        </div>
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import type { ProductCommentListItemModal } from '../models/product_comment_list
 import { CommentAvatar } from './comment_avatar';
 import type { CommentTaps } from './comment_taps';
 import { getAbstract } from './comment_words';
+import { MemberText } from '../../base/member_text';
 
 function CommentText({ text, taps }: { text: string; taps: CommentTaps }) {
   return (
@@ -42,7 +43,8 @@ function CommentRow({ comment, taps, nameGap, reply, children }: CommentRowProps
       <div className="comment-row__column">
         <p className="comment-row__text">
           <span className="comment-row__name" onClick={openAuthor}>
-            {(comment.userName ?? '') + nameGap}
+            <MemberText text={comment.userName} />
+            {nameGap}
           </span>
           {reply && answered !== '' && (
             <span className="comment-mention" role="link" onClick={() => void taps.openProfile(comment.replyToUserId)}>
