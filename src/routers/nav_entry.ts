@@ -1,10 +1,11 @@
 import { createContext } from 'react';
+import type { PageShowing } from './page_showing';
 import { TransitionType } from './route_types';
 
 let nextEntryId = 0;
 
 /** One page of the page stack: its route and whether it is the top of the stack right now. */
-export class NavEntry {
+export class NavEntry implements PageShowing {
   readonly id: string;
   private top = false;
   private readonly topListeners = new Set<() => void>();
@@ -24,6 +25,11 @@ export class NavEntry {
     return this.top;
   }
 
+  /** A page of the stack is shown while it is the top. */
+  get shown(): boolean {
+    return this.top;
+  }
+
   setTop(top: boolean): void {
     if (this.top === top) return;
     this.top = top;
@@ -35,6 +41,10 @@ export class NavEntry {
     return () => {
       this.topListeners.delete(listener);
     };
+  }
+
+  onShownChange(listener: () => void): () => void {
+    return this.onTopChange(listener);
   }
 }
 
