@@ -235,6 +235,8 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
   }
 
   private onReloadTopic(topic: ReloadTopic): void {
+    // The member's own stories changed (posted, edited, deleted): the story section shows them.
+    if (topic === ReloadTopics.mineStory) void this.getHomeFeedV2();
     if (topic !== ReloadTopics.homeList) return;
     // No load-more until the grid has restarted from page 1.
     this.reloadPending = true;
