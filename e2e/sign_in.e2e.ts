@@ -38,7 +38,7 @@ test('a member signs in with number and code, lands on the home route, and stays
   await session.context.close();
 });
 
-test('a wrong code gets the server message and signs nobody in', async () => {
+test('a wrong code gets the server message and signs nobody in; a tap on the first box and Backspace clear it for the right one', async () => {
   const session = await newSession();
   const { page } = session;
   await session.open('/verify-mobile?phoneNumber=' + members.arjun.phone);
@@ -46,6 +46,17 @@ test('a wrong code gets the server message and signs nobody in', async () => {
   await page.getByText('Incorrect OTP. Please check and try again.').waitFor();
   expect(await storedValue(page, 'token')).toBeNull();
   expect(new URL(page.url()).pathname).toBe('/verify-mobile');
+
+  const pin = page.getByLabel('One-time password');
+  const firstBox = await page.getByTestId('pin-box').first().boundingBox();
+  const field = await pin.boundingBox();
+  if (firstBox === null || field === null) throw new Error('the PIN field is not laid out');
+  await pin.tap({ position: { x: firstBox.x - field.x + firstBox.width / 2, y: field.height / 2 } });
+  for (const _digit of '0000') await page.keyboard.press('Backspace');
+  await expect.poll(() => pin.inputValue()).toBe('');
+  await page.keyboard.type(members.arjun.code);
+  await page.locator('.verify-mobile').getByRole('button', { name: 'Continue' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
   await session.context.close();
 });
 
