@@ -1,6 +1,6 @@
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, newSession } from './support/browser';
-import { members, signIn, storedValue, typeCode } from './support/app';
+import { askedNotifications, browserNotifications, members, signIn, storedValue, typeCode } from './support/app';
 
 afterAll(closeBrowser);
 
@@ -18,6 +18,38 @@ test('the first start shows onboarding once; the next start opens the tab shell'
   await page.locator(tabBar).waitFor();
   expect(await page.locator('.swiper-login').count()).toBe(0);
   await session.context.close();
+});
+
+/** A first start through onboarding to the home tab, whose new-member prompt may follow. */
+async function startAfresh(permission: NotificationPermission, answer: NotificationPermission) {
+  const session = await newSession({ onboarded: false });
+  await browserNotifications(session, permission, answer);
+  await session.open('/');
+  const pager = session.page.locator('.swiper-login');
+  await pager.waitFor();
+  await pager.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+  await session.page.getByRole('button', { name: 'Start' }).click();
+  await session.page.getByTestId('explore-list').locator('.product-card').first().waitFor();
+  return session;
+}
+
+test('after onboarding, "Sure!" asks the browser to allow notifications and the prompt goes once answered; a browser that refused is not asked', async () => {
+  const session = await startAfresh('default', 'granted');
+  const { page } = session;
+  const prompt = page.getByTestId('notification-prompt');
+  await prompt.getByRole('button', { name: 'Sure!' }).waitFor();
+  await page.screenshot({ path: '/tmp/shots/home_notification_prompt.png' });
+  await prompt.getByRole('button', { name: 'Sure!' }).click();
+  await prompt.waitFor({ state: 'detached' });
+  expect(await askedNotifications(page)).toEqual(['granted']);
+  await session.context.close();
+
+  const refused = await startAfresh('denied', 'denied');
+  // The home tab decides on the prompt after its loads, the last of them the badge count.
+  await refused.page.waitForResponse((response) => response.url().endsWith('/aa007/v1/home/global'));
+  await refused.page.waitForTimeout(500);
+  expect(await refused.page.getByTestId('notification-prompt').count()).toBe(0);
+  await refused.context.close();
 });
 
 test('a member signs in with number and code, lands on the home route, and stays signed in', async () => {

@@ -49,10 +49,11 @@ beforeEach(() => {
     steps.push('chat');
     return chatCount;
   });
-  vi.spyOn(Permissions, 'isNotificationGranted').mockImplementation(async () => {
+  vi.spyOn(Permissions, 'notificationPromptWanted').mockImplementation(async () => {
     steps.push('permission');
-    return true;
+    return false;
   });
+  vi.spyOn(Permissions, 'isNotificationGranted').mockResolvedValue(true);
   vi.spyOn(AppNavigator, 'push').mockImplementation(async (route) => void steps.push('open ' + route));
 });
 
@@ -107,7 +108,7 @@ describe('IndexWidget start', () => {
 
   it('shows the notification prompt to a new member without the permission, until it is closed', async () => {
     Store.value(GlobalModel).setFirstSignInState();
-    vi.mocked(Permissions.isNotificationGranted).mockResolvedValue(false);
+    vi.mocked(Permissions.notificationPromptWanted).mockResolvedValue(true);
     serveHome(standardFixtures());
     renderHome();
     await started();
@@ -127,6 +128,7 @@ describe('IndexWidget start', () => {
       exitApp: () => undefined,
     });
     Store.value(GlobalModel).setFirstSignInState();
+    vi.mocked(Permissions.notificationPromptWanted).mockResolvedValue(true);
     vi.mocked(Permissions.isNotificationGranted).mockResolvedValue(false);
     serveHome(standardFixtures());
     renderHome();

@@ -139,8 +139,8 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
     await this.initData();
     InvitationUtils.intLink();
     this._inviteState();
-    const granted = await this._checkNoticeModalState();
-    if (!granted && Store.value(GlobalModel).firstSignInState && this.mounted) this.setState({ showPrompt: true });
+    const wanted = await Permissions.notificationPromptWanted();
+    if (wanted && Store.value(GlobalModel).firstSignInState && this.mounted) this.setState({ showPrompt: true });
     try {
       await FirsbaseUtils.firebaseMessage();
     } catch (error) {
