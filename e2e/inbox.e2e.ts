@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, type AppSession } from './support/browser';
-import { askedNotifications, browserNotifications, members, signIn } from './support/app';
+import { members, signIn } from './support/app';
+import { askedNotifications, browserNotifications } from './support/browser_notifications';
 import { steadySession } from './support/home_feed';
 import { watchMisdeeds } from './support/hostile_route';
 

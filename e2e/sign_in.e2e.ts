@@ -1,6 +1,7 @@
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, newSession } from './support/browser';
-import { askedNotifications, browserNotifications, members, signIn, storedValue, typeCode } from './support/app';
+import { members, signIn, storedValue, typeCode } from './support/app';
+import { askedNotifications, browserNotifications } from './support/browser_notifications';
 
 afterAll(closeBrowser);
 
