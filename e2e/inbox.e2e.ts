@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, type AppSession } from './support/browser';
 import { members, signIn } from './support/app';
+import { askedNotifications, browserNotifications } from './support/browser_notifications';
 import { steadySession } from './support/home_feed';
 import { watchMisdeeds } from './support/hostile_route';
 
@@ -78,6 +79,27 @@ test('"Later" hides the notifications banner on every later visit', async () => 
   expect(await inbox(page).getByRole('region', { name: 'Notifications' }).count()).toBe(0);
   await inbox(page).getByRole('button', { name: 'Need help? Chat with us' }).waitFor();
   await session.context.close();
+});
+
+test('"Yes, Please" asks the browser for notifications; once allowed the banner is gone, and a browser that refused shows none', async () => {
+  const session = await steadySession();
+  await browserNotifications(session, 'default', 'granted');
+  const { page } = session;
+  await signIn(session, members.priya);
+  await openInbox(page);
+  const banner = inbox(page).getByRole('region', { name: 'Notifications' });
+  await banner.getByRole('button', { name: 'Yes, Please' }).click();
+  await banner.waitFor({ state: 'detached', ...SETTLED });
+  expect(await askedNotifications(page)).toEqual(['granted']);
+  await session.context.close();
+
+  const refused = await steadySession();
+  await browserNotifications(refused, 'denied', 'denied');
+  await signIn(refused, members.priya);
+  await openInbox(refused.page);
+  await inbox(refused.page).getByRole('button', { name: 'Need help? Chat with us' }).waitFor();
+  expect(await inbox(refused.page).getByRole('region', { name: 'Notifications' }).count()).toBe(0);
+  await refused.context.close();
 });
 
 test('an empty inbox shows only "No message"; a first page that cannot load offers "Refresh"', async () => {

@@ -111,6 +111,12 @@ test('the web checkout pays in the web view and leads back to the result page, w
   await checkout.getByRole('link', { name: 'Back to Ovanta' }).click();
   await page.waitForURL((url) => url.pathname === '/pay-result');
   await expectSuccessWithGiverItems(topPage(page), false);
+  // Closed, the result gives way to home, and so does the address: a reload stays home.
+  await topPage(page).getByRole('button', { name: 'Close' }).click();
+  await page.waitForURL((url) => url.pathname === '/' && url.search === '', { timeout: 10000 });
+  await page.reload();
+  await page.getByTestId('explore-list').waitFor();
+  expect(await page.locator('.pay-result__headline').count()).toBe(0);
   await expectOrderStatus(session, orderId, /^Paid$/);
 
   // A link that claims a payment of an order still waiting shows the failure.

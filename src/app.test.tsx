@@ -71,13 +71,10 @@ describe('AppPage start', () => {
 
   it('reads the permission before asking for push permission', async () => {
     const order: string[] = [];
-    Permissions.set({
-      notificationStatus: async () => {
-        order.push('status');
-        return 'prompt';
-      },
-      openAppSettings: async () => true,
-    });
+    Permissions.recorder.notificationStatus = async () => {
+      order.push('status');
+      return 'prompt';
+    };
     const messaging = new RecordingFirebaseMessaging();
     messaging.requestPermission = async () => {
       order.push('request');

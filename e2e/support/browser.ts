@@ -51,6 +51,8 @@ export interface AppSession {
   context: BrowserContext;
   page: Page;
   baseUrl: string;
+  /** The name of this session's world on the fake server. */
+  world: string;
   /** The fake server's controls for this session's own world. */
   fakeServer: FakeServerClient;
   /** Opens a route of the app (a path with its query) as a fresh load. */
@@ -60,13 +62,15 @@ export interface AppSession {
 export interface SessionOptions {
   /** Whether onboarding counts as seen already (the stored "locale"); default true. */
   onboarded?: boolean;
+  /** A session whose world this one joins: two members, each in a browser of their own, on one server. */
+  sharing?: AppSession;
 }
 
 /**
  * A phone-sized, empty browser profile with the app's origin, and a world of its own on the fake
  * server: its data and switches are seen by no other session.
  */
-export async function newSession({ onboarded = true }: SessionOptions = {}): Promise<AppSession> {
+export async function newSession({ onboarded = true, sharing }: SessionOptions = {}): Promise<AppSession> {
   const baseUrl = inject('baseUrl');
   const context = await (await launchBrowser()).newContext({
     viewport: { width: 390, height: 844 },
@@ -74,7 +78,7 @@ export async function newSession({ onboarded = true }: SessionOptions = {}): Pro
     isMobile: true,
     hasTouch: true,
   });
-  const world = randomUUID();
+  const world = sharing?.world ?? randomUUID();
   await context.addCookies([{ name: WORLD_COOKIE, value: world, url: baseUrl }]);
   if (onboarded) {
     await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.locale', 'true'));
@@ -85,6 +89,7 @@ export async function newSession({ onboarded = true }: SessionOptions = {}): Pro
     context,
     page,
     baseUrl,
+    world,
     fakeServer: fakeServerClient(baseUrl, world),
     async open(routeText: string) {
       await page.goto(baseUrl + routeText);

@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
-import { newSession, type AppSession } from './browser';
+import { newSession, type AppSession, type SessionOptions } from './browser';
 
 /** Points items the seed lists on the Explore grid: 39, in pages of 20. */
 export const SEEDED_FEED_LENGTH = 39;
@@ -12,8 +12,8 @@ export const exploreCards = (page: Page): Locator => exploreList(page).locator('
  * A session whose page does not follow the dev server's live reload: a file saved meanwhile would
  * reload the page mid-test.
  */
-export async function steadySession(): Promise<AppSession> {
-  const session = await newSession();
+export async function steadySession(options: SessionOptions = {}): Promise<AppSession> {
+  const session = await newSession(options);
   await session.context.routeWebSocket(/[?&]token=/, () => undefined);
   return session;
 }

@@ -5,6 +5,8 @@ import { AppState } from '../platform/app_state';
 import { showToast as showAppToast, type ToastPosition } from '../platform/toast';
 import type { ArgbColor } from '../widget/base/argb_color';
 import type { NavEntry } from '../routers/nav_entry';
+import type { PageShowing } from '../routers/page_showing';
+import { watchShownAgain } from './shown_again';
 import { APP_BAR_HEIGHT, PageFrame, defaultFrameSettings, safeAreaTop, type FrameSettings } from './page_frame';
 import type { PageOperations } from './page_operations';
 
@@ -26,10 +28,12 @@ function screenWidth(): number {
 
 if (typeof window !== 'undefined') screenWidth();
 
-/** What the page's view hands its state: the page key and the page's stack entry. */
+/** What the page's view hands its state: the page key, the page's stack entry and whether it is shown. */
 export interface PageHost {
   readonly pageKey: string;
   readonly entry: NavEntry | null;
+  /** Its stack entry, or its tab in the tab shell; null outside both. */
+  readonly showing: PageShowing | null;
 }
 
 export type PageStateProps<P> = P & { readonly pageHost: PageHost };
@@ -57,6 +61,7 @@ export abstract class BaseFunction<P extends object = object, S = object>
   protected mounted = false;
   /** The body is built only once the init step (create, then resume) has run. */
   private initialised = false;
+  private stopShownWatch: (() => void) | null = null;
 
   constructor(props: PageStateProps<P>) {
     super(props);
@@ -76,6 +81,12 @@ export abstract class BaseFunction<P extends object = object, S = object>
   abstract onResumeWidget(): void;
 
   abstract buildWidget(): ReactNode;
+
+  /**
+   * The page is in front of the member again after it was covered, its tab was left, or the app
+   * was in the background. Pages whose data others change reload it here.
+   */
+  onShownAgain(): void {}
 
   onForeground(): void {
     this.log('回到前台');
@@ -200,6 +211,18 @@ export abstract class BaseFunction<P extends object = object, S = object>
   protected finishInit(): void {
     this.initialised = true;
     this.rebuild();
+  }
+
+  /** From the init step on, `onShownAgain` runs each time the page is shown again. */
+  protected startShownWatch(): void {
+    this.stopShownWatch = watchShownAgain(this.props.pageHost.showing, () => {
+      if (this.mounted) this.onShownAgain();
+    });
+  }
+
+  protected stopShownWatching(): void {
+    this.stopShownWatch?.();
+    this.stopShownWatch = null;
   }
 
   protected rebuild(): void {

@@ -23,6 +23,7 @@ export abstract class BaseInnerWidgetState<P extends object = object, S = object
     this.onCreateWidget();
     this.onResumeWidget();
     this.frame.bottomOffset = TAB_PAGE_BOTTOM_OFFSET;
+    this.startShownWatch();
     this.finishInit();
   }
 
@@ -30,6 +31,7 @@ export abstract class BaseInnerWidgetState<P extends object = object, S = object
     this.mounted = false;
     this.onDestoryWidget();
     this.stopLifecycle?.();
+    this.stopShownWatching();
     HttpUtils.instance.cancelHttp(this.pageInstanceId);
   }
 }

@@ -19,6 +19,6 @@ export abstract class BaseWidget<P extends object = object> extends Component<P>
 
   override render(): ReactNode {
     const { pageKey } = this.constructor as typeof BaseWidget;
-    return createElement(this.getState(), { ...this.props, pageHost: { pageKey, entry: this.context } });
+    return createElement(this.getState(), { ...this.props, pageHost: { pageKey, entry: this.context, showing: this.context } });
   }
 }

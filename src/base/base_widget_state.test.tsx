@@ -72,8 +72,48 @@ describe('routed page lifecycle in the page stack', () => {
     appState.setActive(true);
     // Equal keys both count as the top; the root page underneath hears nothing.
     expect(hooksOf('d1')).toContain('background');
-    expect(hooksOf('d2').slice(-2)).toEqual(['background', 'foreground']);
+    expect(hooksOf('d2').slice(-3)).toEqual(['background', 'foreground', 'shownAgain']);
     expect(hooksOf('root')).not.toContain('background');
+  });
+});
+
+describe('shown again', () => {
+  const shownAgain = (label: string) => hooksOf(label).filter((hook) => hook === 'shownAgain').length;
+
+  it('runs when the page above closes or the app is back while the page is on top, never at its first showing', async () => {
+    void AppNavigator.push('/detail?label=under');
+    await AppNavigator.push('/other?label=over');
+    await expectShown('root', 'under', 'over');
+    await AppNavigator.pop();
+    await waitFor(() => expect(hooksOf('under')).toContain('resume'));
+    expect(shownAgain('under')).toBe(0);
+
+    await AppNavigator.push('/other?label=again');
+    appState.setActive(false);
+    appState.setActive(true);
+    expect(shownAgain('under')).toBe(0);
+    expect(shownAgain('again')).toBe(1);
+    await AppNavigator.pop();
+    await expectShown('root', 'under');
+    expect(shownAgain('under')).toBe(1);
+    expect(shownAgain('root')).toBe(0);
+    appState.setActive(true);
+    expect(shownAgain('under')).toBe(2);
+
+    // A closed page hears nothing more.
+    appState.setActive(true);
+    expect(shownAgain('again')).toBe(1);
+  });
+
+  it('runs for a tab page opened by its route when the page above it closes', async () => {
+    await AppNavigator.push('/tab?label=mine');
+    await AppNavigator.push('/detail?label=over');
+    await expectShown('root', 'mine', 'over');
+    appState.setActive(true);
+    expect(shownAgain('mine')).toBe(0);
+    await AppNavigator.pop();
+    await expectShown('root', 'mine');
+    expect(shownAgain('mine')).toBe(1);
   });
 });
 

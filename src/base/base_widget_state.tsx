@@ -31,6 +31,7 @@ export abstract class BaseWidgetState<P extends object = object, S = object> ext
     this.onCreateWidget();
     this.stopTopWatch = this.props.pageHost.entry?.onTopChange(() => this.resumeIfTop()) ?? null;
     this.resumeIfTop();
+    this.startShownWatch();
     this.finishInit();
   }
 
@@ -40,6 +41,7 @@ export abstract class BaseWidgetState<P extends object = object, S = object> ext
     this.onDestoryWidget();
     this.stopLifecycle?.();
     this.stopTopWatch?.();
+    this.stopShownWatching();
     this.resumed = false;
     NavigatorHelper.instance.removeWidget(this);
     HttpUtils.instance.cancelHttp(this.pageInstanceId);

@@ -55,6 +55,9 @@ function recordingState(Base: ProbeStateBase): PageStateClass<ProbeProps> {
     override onResumeWidget(): void {
       note(this, 'resume');
     }
+    override onShownAgain(): void {
+      note(this, 'shownAgain');
+    }
     override buildWidget(): ReactNode {
       const first = !this.built;
       this.built = true;

@@ -28,10 +28,39 @@ describe('Permissions', () => {
   it('counts a browser without notifications, or a failing platform, as not granted', async () => {
     vi.stubGlobal('Notification', undefined);
     expect(await Permissions.notificationStatus()).toBe('denied');
-    Permissions.set({
-      notificationStatus: () => Promise.reject(new Error('plugin missing')),
-      openAppSettings: () => Promise.resolve(true),
-    });
+    Permissions.recorder.notificationStatus = () => Promise.reject(new Error('plugin missing'));
     expect(await Permissions.isNotificationGranted()).toBe(false);
+    expect(await Permissions.notificationPromptWanted()).toBe(false);
+  });
+
+  it.each<[string, boolean, NotificationPermissionStatus, boolean]>([
+    ['a browser that has not been asked', false, 'prompt', true],
+    ['a browser that refused', false, 'denied', false],
+    ['a browser that allowed', false, 'granted', false],
+    ['a device not asked yet', true, 'prompt', true],
+    ['a device that refused (its settings page can allow)', true, 'denied', true],
+    ['a device that allowed', true, 'granted', false],
+  ])('the prompt to allow notifications is wanted on %s: %s', async (_case, onDevice, status, wanted) => {
+    Object.assign(Permissions.recorder, { onDevice, configuredStatus: status });
+    expect(await Permissions.notificationPromptWanted()).toBe(wanted);
+  });
+
+  it.each<[string, NotificationPermission, boolean]>([
+    ['allowed', 'granted', true],
+    ['refused', 'denied', true],
+    ['dismissed', 'default', false],
+  ])("in a browser the prompt's button asks the browser; a question %s is settled: %s", async (_case, answer, settled) => {
+    const requestPermission = vi.fn(async () => answer);
+    vi.stubGlobal('Notification', { permission: 'default', requestPermission });
+    Permissions.recorder.onDevice = false;
+    expect(await Permissions.requestNotifications()).toBe(settled);
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    expect(Permissions.recorder.settingsOpened).toBe(0);
+  });
+
+  it("on a device the prompt's button opens the app's settings page, and the question is not settled there", async () => {
+    Permissions.recorder.onDevice = true;
+    expect(await Permissions.requestNotifications()).toBe(false);
+    expect(Permissions.recorder.settingsOpened).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { BrowserAddress } from './browser_address';
 import { NavEntry, NavEntryContext } from './nav_entry';
+import { PageShowingContext } from './page_showing';
 import { ScreenLayers } from './screen_layers';
 import { pageNavOptions } from './page_transitions';
 import { AppState } from '../platform/app_state';
@@ -207,7 +208,8 @@ export class AppNavigator {
   private static pageComponent(entry: NavEntry, page: ReactElement): () => ReactElement {
     const guard = AppNavigator.pageGuard;
     const guarded = guard === null ? page : createElement(guard, { onBack: AppNavigator.back, onRetry: retryFailedPageLoads }, page);
-    return () => createElement(NavEntryContext.Provider, { value: entry }, guarded);
+    return () =>
+      createElement(NavEntryContext.Provider, { value: entry }, createElement(PageShowingContext.Provider, { value: entry }, guarded));
   }
 
   private static notify(kind: NavigationKind, routeText: string): void {

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { BrowserAddress } from './browser_address';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserAddress, REWIND_LANDING_MS } from './browser_address';
 
 const address = () => window.location.pathname + window.location.search;
 
@@ -20,7 +20,11 @@ function openPages(...names: string[]): void {
 }
 
 let stopListening: () => void = () => undefined;
-afterEach(() => stopListening());
+afterEach(() => {
+  stopListening();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe('the address while a cleared stack walks the history back', () => {
   it.each<[string, () => void, string, string | null]>([
@@ -56,6 +60,26 @@ describe('the address while a cleared stack walks the history back', () => {
     window.history.back();
     await waitFor(() => expect(popped).toEqual(['second']));
     expect(address()).toBe('/second');
+  });
+
+  it('a walk that lands on no entry of the app (a web view frame’s pages lie between) still ends: the shown entry takes the new root', async () => {
+    const { popped, stop } = listen();
+    stopListening = stop;
+    openPages('a', 'checkout');
+    vi.useFakeTimers();
+    // Going back over a closed frame's entries moves nothing in the page and raises no event.
+    vi.spyOn(window.history, 'go').mockImplementation(() => undefined);
+    BrowserAddress.rewindAndReplace(2, 'home', '/home');
+    BrowserAddress.push('next', '/next');
+    expect(address()).toBe('/checkout');
+
+    vi.advanceTimersByTime(REWIND_LANDING_MS);
+    expect(address()).toBe('/next');
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    window.history.back();
+    await waitFor(() => expect(popped).toEqual(['home']));
+    expect(address()).toBe('/home');
   });
 
   it('a page whose route text is no address of this app still gets its own entry, so a later clear lands', async () => {

@@ -1,5 +1,12 @@
 const STATE_KEY = 'ovantaNavId';
 
+/**
+ * How long a walk back may take to land. The history also holds the entries of pages that a web
+ * view's frame visited; a walk over those that lands on no entry of the app moves nothing here,
+ * and no event tells so.
+ */
+export const REWIND_LANDING_MS = 500;
+
 function hasHistory(): boolean {
   return typeof window !== 'undefined' && typeof window.history !== 'undefined';
 }
@@ -29,6 +36,7 @@ export class BrowserAddress {
   private static pendingReplace: { navId: string; routeText: string } | null = null;
   /** Changes asked for during that walk, made once it has arrived, in order. */
   private static queued: Array<() => void> = [];
+  private static landingTimer: ReturnType<typeof setTimeout> | null = null;
 
   static push(navId: string, routeText: string): void {
     BrowserAddress.afterRewind(() => write('pushState', navId, routeText));
@@ -47,7 +55,20 @@ export class BrowserAddress {
     BrowserAddress.afterRewind(() => {
       BrowserAddress.pendingReplace = { navId, routeText };
       window.history.go(-steps);
+      // Where the walk lands on no entry of the app, the entry shown now takes the new root.
+      BrowserAddress.landingTimer = setTimeout(() => BrowserAddress.land(), REWIND_LANDING_MS);
     });
+  }
+
+  /** The walk back has arrived (or will not): the entry shown takes the new root's route. */
+  private static land(): void {
+    const pending = BrowserAddress.pendingReplace;
+    if (BrowserAddress.landingTimer !== null) clearTimeout(BrowserAddress.landingTimer);
+    BrowserAddress.landingTimer = null;
+    if (pending === null) return;
+    BrowserAddress.pendingReplace = null;
+    write('replaceState', pending.navId, pending.routeText);
+    BrowserAddress.runQueued();
   }
 
   static back(steps: number): void {
@@ -81,11 +102,8 @@ export class BrowserAddress {
   static onPop(listener: (navId: string | null) => void): () => void {
     if (!hasHistory()) return () => undefined;
     const onPopState = (event: PopStateEvent): void => {
-      const pending = BrowserAddress.pendingReplace;
-      if (pending !== null) {
-        BrowserAddress.pendingReplace = null;
-        write('replaceState', pending.navId, pending.routeText);
-        BrowserAddress.runQueued();
+      if (BrowserAddress.pendingReplace !== null) {
+        BrowserAddress.land();
         return;
       }
       listener(navIdOf(event.state));

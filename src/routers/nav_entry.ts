@@ -1,13 +1,13 @@
 import { createContext } from 'react';
+import { ShowingSwitch, type PageShowing } from './page_showing';
 import { TransitionType } from './route_types';
 
 let nextEntryId = 0;
 
 /** One page of the page stack: its route and whether it is the top of the stack right now. */
-export class NavEntry {
+export class NavEntry implements PageShowing {
   readonly id: string;
-  private top = false;
-  private readonly topListeners = new Set<() => void>();
+  private readonly top = new ShowingSwitch(false);
 
   constructor(
     /** The whole route text as navigated to, query included. */
@@ -21,20 +21,24 @@ export class NavEntry {
   }
 
   get isTop(): boolean {
-    return this.top;
+    return this.top.shown;
+  }
+
+  /** A page of the stack is shown while it is the top. */
+  get shown(): boolean {
+    return this.top.shown;
   }
 
   setTop(top: boolean): void {
-    if (this.top === top) return;
-    this.top = top;
-    for (const listener of [...this.topListeners]) listener();
+    this.top.set(top);
   }
 
   onTopChange(listener: () => void): () => void {
-    this.topListeners.add(listener);
-    return () => {
-      this.topListeners.delete(listener);
-    };
+    return this.top.onShownChange(listener);
+  }
+
+  onShownChange(listener: () => void): () => void {
+    return this.top.onShownChange(listener);
   }
 }
 

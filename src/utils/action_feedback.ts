@@ -3,6 +3,11 @@ import type { ResultData } from '../network/http_utils/result_data';
 import { UNREACHABLE_TEXT } from '../network/interceptors/no_action_intercept';
 import { gotNoReply } from './lost_reply_guard';
 
+/** The server answered the request, and refused it (its message has been shown). */
+export function wasRefused(result: ResultData): boolean {
+  return !result.success && result.code !== undefined;
+}
+
 /**
  * A member's action whose request got no reply at all (no connection, a timeout, an error page)
  * says so, as silent loads do; a refusal already showed the server's own message.

@@ -49,10 +49,11 @@ beforeEach(() => {
     steps.push('chat');
     return chatCount;
   });
-  vi.spyOn(Permissions, 'isNotificationGranted').mockImplementation(async () => {
+  vi.spyOn(Permissions, 'notificationPromptWanted').mockImplementation(async () => {
     steps.push('permission');
-    return true;
+    return false;
   });
+  vi.spyOn(Permissions, 'isNotificationGranted').mockResolvedValue(true);
   vi.spyOn(AppNavigator, 'push').mockImplementation(async (route) => void steps.push('open ' + route));
 });
 
@@ -107,7 +108,7 @@ describe('IndexWidget start', () => {
 
   it('shows the notification prompt to a new member without the permission, until it is closed', async () => {
     Store.value(GlobalModel).setFirstSignInState();
-    vi.mocked(Permissions.isNotificationGranted).mockResolvedValue(false);
+    vi.mocked(Permissions.notificationPromptWanted).mockResolvedValue(true);
     serveHome(standardFixtures());
     renderHome();
     await started();
@@ -128,6 +129,7 @@ describe('IndexWidget start', () => {
       restart: () => undefined,
     });
     Store.value(GlobalModel).setFirstSignInState();
+    vi.mocked(Permissions.notificationPromptWanted).mockResolvedValue(true);
     vi.mocked(Permissions.isNotificationGranted).mockResolvedValue(false);
     serveHome(standardFixtures());
     renderHome();
@@ -199,6 +201,34 @@ async function loadMore(): Promise<void> {
     infinite.dispatchEvent(new CustomEvent('ionInfinite'));
   });
 }
+
+describe('IndexWidget sections', () => {
+  it('on "mineStory" loads the sections again and nothing else; a failed load keeps the stories shown', async () => {
+    // Stories show in pairs.
+    let storyList = [
+      { storyId: 201, storyAbstract: 'Decluttered my wardrobe' },
+      { storyId: 203, storyAbstract: 'Books for the library' },
+    ];
+    let failing = false;
+    const log = serveHome(
+      standardFixtures({ [P.feedV2]: () => (failing ? { code: 500, msg: 'Busy' } : { data: { storyList, uniqueList: [], cashList: [], luxuryList: [] } }) }),
+    );
+    renderHome();
+    await started();
+    await screen.findByText('Decluttered my wardrobe');
+    const before = log.length;
+
+    storyList = [{ storyId: 202, storyAbstract: 'Gave away my old cycle' }, ...storyList];
+    ReloadWidgetStream.trigger('mineStory');
+    await screen.findByText('Gave away my old cycle');
+    expect(paths(log.slice(before))).toEqual([P.feedV2]);
+
+    failing = true;
+    ReloadWidgetStream.trigger('mineStory');
+    await waitFor(() => expect(log.length).toBe(before + 2));
+    expect(screen.getByText('Gave away my old cycle')).toBeInTheDocument();
+  });
+});
 
 describe('IndexWidget paging', () => {
   it('loads the next page on load-more and restarts from page 1 on pull-to-refresh', async () => {

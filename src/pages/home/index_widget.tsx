@@ -139,8 +139,8 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
     await this.initData();
     InvitationUtils.intLink();
     this._inviteState();
-    const granted = await this._checkNoticeModalState();
-    if (!granted && Store.value(GlobalModel).firstSignInState && this.mounted) this.setState({ showPrompt: true });
+    const wanted = await Permissions.notificationPromptWanted();
+    if (wanted && Store.value(GlobalModel).firstSignInState && this.mounted) this.setState({ showPrompt: true });
     try {
       await FirsbaseUtils.firebaseMessage();
     } catch (error) {
@@ -235,6 +235,8 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
   }
 
   private onReloadTopic(topic: ReloadTopic): void {
+    // The member's own stories changed (posted, edited, deleted): the story section shows them.
+    if (topic === ReloadTopics.mineStory) void this.getHomeFeedV2();
     if (topic !== ReloadTopics.homeList) return;
     // No load-more until the grid has restarted from page 1.
     this.reloadPending = true;

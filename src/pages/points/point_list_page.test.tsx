@@ -196,6 +196,27 @@ describe('the points centre', () => {
     await waitFor(() => expect(routeTexts()).toEqual(['/', '/point-list', '/borrow-history?code=410&']));
   });
 
+  it('back from a screen over it, shows the figures as they are now; a reload that fails keeps what it showed', async () => {
+    const page = await openPointList();
+    const header = () => within(page).getByTestId('point-top-label');
+    expect(header()).toHaveTextContent('210');
+    const backFromHistory = async () => {
+      await AppNavigator.push('/borrow-history');
+      await AppNavigator.pop();
+      await expectRoutes('/', '/point-list');
+    };
+    serveTasks({ pointsInfo: { balance: 260, historyTitle: 'History', title: 'Points' } });
+    await backFromHistory();
+    await waitFor(() => expect(header()).toHaveTextContent('260'));
+
+    fakeServerSwitches.failure({ code: 500, msg: 'Busy', path: TASK_INFO });
+    const requests = recordRequests();
+    await backFromHistory();
+    await waitFor(() => expect(requests.bodiesOf(TASK_INFO)).toHaveLength(1));
+    expect(header()).toHaveTextContent('260');
+    expect(within(page).queryByRole('button', { name: 'Refresh' })).toBeNull();
+  });
+
   it('a failed task load leaves the error view; "Refresh" loads both again', async () => {
     fakeServerSwitches.failure({ code: 500, msg: 'Busy', path: TASK_INFO });
     const requests = recordRequests();

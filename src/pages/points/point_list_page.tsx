@@ -7,6 +7,9 @@ import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import { InviterApi } from '../../network/api/invite_api';
 import { PointTasksApi } from '../../network/api/task_api';
+import type { JsonValue } from '../../network/http_utils/json_codec';
+import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
+import { tryParse } from '../../models/json_readers';
 import { Clipboard } from '../../platform/clipboard';
 import type { RouteParams } from '../../routers/route_pages';
 import { TransitionType } from '../../routers/route_types';
@@ -27,6 +30,10 @@ interface PointListViewState {
   info: PointTaskInfo | null;
   englishText: string;
   hindiText: string;
+}
+
+function readTaskReply(data: JsonValue | undefined): PointTaskInfo | null {
+  return data === undefined ? null : readPointTaskInfo(data);
 }
 
 class _PointListPageState extends BaseWidgetState<RouteParams, PointListViewState> {
@@ -55,11 +62,20 @@ class _PointListPageState extends BaseWidgetState<RouteParams, PointListViewStat
   }
 
   async _getTaskList(): Promise<void> {
-    const info = await blockingLoad(
-      this,
-      (hook) => PointTasksApi.pointTaskInfo({}, hook),
-      (data) => (data === undefined ? null : readPointTaskInfo(data)),
-    );
+    const info = await blockingLoad(this, (hook) => PointTasksApi.pointTaskInfo({}, hook), readTaskReply);
+    if (info !== null && this.mounted) this.setState({ info });
+  }
+
+  /** A borrowing, a grab or a task done elsewhere changes the figures: back here, the page shows them. */
+  override onShownAgain(): void {
+    // Nothing shown yet: the blocking load, with its error view, as at the start.
+    void (this.state.info === null ? this._getTaskList() : this.reloadTasksQuietly());
+  }
+
+  /** Over what the page shows, which stays as it was when the reload fails. */
+  private async reloadTasksQuietly(): Promise<void> {
+    const result = await PointTasksApi.pointTaskInfo({}, new NoActionIntercept(this));
+    const info = result.success ? tryParse(() => readTaskReply(result.data)) : null;
     if (info !== null && this.mounted) this.setState({ info });
   }
 

@@ -39,13 +39,20 @@ describe('the post success page', () => {
     expect(page.querySelector('.post-success__memo')?.textContent ?? null).toBe(memo);
   });
 
-  it('asks to allow notifications while they are refused, in a prompt a tap outside leaves open', async () => {
-    Permissions.recorder.configuredStatus = 'denied';
+  it('asks to allow notifications while they can still be allowed, in a prompt a tap outside leaves open', async () => {
+    Permissions.recorder.configuredStatus = 'prompt';
     await openSuccess('id=7&point=15');
     await waitFor(() => expect(prompt()).not.toBeNull());
     fireEvent.click(document.querySelector('.notification-dialog-overlay')!);
     await settle();
     expect(prompt()).not.toBeNull();
+  });
+
+  it('does not ask where only the browser’s own settings could allow them (it refused)', async () => {
+    Object.assign(Permissions.recorder, { onDevice: false, configuredStatus: 'denied' });
+    await openSuccess('id=7&point=15');
+    await settle();
+    expect(prompt()).toBeNull();
   });
 
   it('takes its own place for the next post and for the item', async () => {

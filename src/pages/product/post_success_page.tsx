@@ -37,7 +37,7 @@ class _PostSuccessPageState extends BaseWidgetState<PostSuccessPageProps> {
 
   /** Asks the member to allow notifications while they are not allowed. */
   async isPush(): Promise<void> {
-    if (await Permissions.isNotificationGranted()) return;
+    if (!(await Permissions.notificationPromptWanted())) return;
     if (this.mounted && this.isTopOfStack()) NotificationDialogWidget.showModal(notificationType.post);
   }
 

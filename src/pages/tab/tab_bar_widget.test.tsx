@@ -20,11 +20,26 @@ import { TabPlaceholderPage } from './tab_placeholder_page';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-// The shell's rules, whatever the tab pages are.
-vi.mock('./tab_pages', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./tab_pages')>()),
-  buildTabPages: () => [<TabPlaceholderPage text="Home" />, <></>, <TabPlaceholderPage text="Mine" />],
-}));
+const shownAgain = vi.hoisted((): string[] => []);
+
+// The shell's rules, whatever the tab pages are; each page notes when it is shown again.
+vi.mock('./tab_pages', async (importOriginal) => {
+  const { useShownAgain } = await import('../../base/shown_again');
+  function ShownAgainNote({ page }: { page: string }) {
+    useShownAgain(() => shownAgain.push(page));
+    return null;
+  }
+  const page = (text: string) => (
+    <>
+      <TabPlaceholderPage text={text} />
+      <ShownAgainNote page={text} />
+    </>
+  );
+  return {
+    ...(await importOriginal<typeof import('./tab_pages')>()),
+    buildTabPages: () => [page('Home'), <></>, page('Mine')],
+  };
+});
 
 const GUIDE_PATH = '/aa007/v1/product/giverGuide';
 
@@ -60,6 +75,7 @@ const middleItem = () => document.querySelector<HTMLElement>('.tab-bar__item--se
 const sheet = () => screen.queryByRole('dialog', { name: 'Giver guide' });
 
 beforeEach(async () => {
+  shownAgain.length = 0;
   await clearStorage();
   FirebaseAnalytics.setImplementation(null);
   RemoteConfig.setImplementation(null);
@@ -104,6 +120,24 @@ describe('bar taps', () => {
     await expectRoutes('/', '/push-dialog');
     expect(guideRequests()).toBe(1);
     expect(eventNames()).toEqual([]);
+  });
+});
+
+describe('tab pages shown again', () => {
+  it('a tab page is shown again when its tab is chosen again, and when a page over the shell closes while it is chosen', async () => {
+    await signIn();
+    await renderShell();
+    fireEvent.click(screen.getByRole('button', { name: 'Mine' }));
+    await waitFor(() => expect(shownPage()).toBe('Mine'));
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Mine' }));
+    await waitFor(() => expect(shownPage()).toBe('Mine'));
+    expect(shownAgain).toEqual(['Home', 'Mine']);
+
+    await AppNavigator.push('/setting');
+    await AppNavigator.pop();
+    await expectRoutes('/');
+    expect(shownAgain).toEqual(['Home', 'Mine', 'Mine']);
   });
 });
 

@@ -5,6 +5,7 @@ import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_ev
 import { PublishApi } from '../../network/api/publish_api';
 import { RemoteConfig } from '../../platform/remote_config';
 import { AppNavigator } from '../../routers/app_navigator';
+import { PageShowingContext, ShowingSwitch } from '../../routers/page_showing';
 import type { RouteParams } from '../../routers/route_pages';
 import { TransitionType } from '../../routers/route_types';
 import { Utils } from '../../utils/util';
@@ -36,6 +37,9 @@ class _TabBarBottomPageWidgetState extends BaseWidgetState<RouteParams, TabBarVi
   readonly analytics = new FirebaseAnalyticsEventHelper();
   readonly pageController = new TabPageController(HOME_TAB, (index) => this.changePage(index));
   readonly tabPages = buildTabPages();
+  /** Each tab page is shown while the shell is and its tab is the chosen one. */
+  private readonly tabShowings = this.tabPages.map((_, index) => new ShowingSwitch(this.isTabShown(index, HOME_TAB)));
+  private stopShellShowing: (() => void) | null = null;
   /** The last giver-guide reply. */
   guide: GiverGuide = noGuide;
   /** False while a guide load started by a tap is awaited; taps meanwhile open nothing. */
@@ -46,6 +50,7 @@ class _TabBarBottomPageWidgetState extends BaseWidgetState<RouteParams, TabBarVi
   override onCreateWidget(): void {
     this.log('onCreate');
     this.setAppBarShow();
+    this.stopShellShowing = this.props.pageHost.showing?.onShownChange(() => this.updateTabShowings(this.pageController.page)) ?? null;
   }
 
   override onResumeWidget(): void {
@@ -54,6 +59,7 @@ class _TabBarBottomPageWidgetState extends BaseWidgetState<RouteParams, TabBarVi
   }
 
   override onDestoryWidget(): void {
+    this.stopShellShowing?.();
     this.pageController.dispose();
     super.onDestoryWidget();
   }
@@ -68,8 +74,20 @@ class _TabBarBottomPageWidgetState extends BaseWidgetState<RouteParams, TabBarVi
   }
 
   changePage(index: number): void {
-    if (!this.mounted || index === this.state.currentIndex) return;
-    this.setState((previous) => ({ currentIndex: index, mineBuilt: previous.mineBuilt || index === MINE_TAB }));
+    if (!this.mounted) return;
+    // Against the state as it will be: two quick taps may come before the first one is drawn.
+    this.setState((previous) =>
+      index === previous.currentIndex ? null : { currentIndex: index, mineBuilt: previous.mineBuilt || index === MINE_TAB },
+    );
+    this.updateTabShowings(index);
+  }
+
+  private isTabShown(index: number, currentIndex: number): boolean {
+    return (this.props.pageHost.showing?.shown ?? true) && index === currentIndex;
+  }
+
+  private updateTabShowings(currentIndex: number): void {
+    this.tabShowings.forEach((showing, index) => showing.set(this.isTabShown(index, currentIndex)));
   }
 
   async productGiverGuide(): Promise<void> {
@@ -149,7 +167,7 @@ class _TabBarBottomPageWidgetState extends BaseWidgetState<RouteParams, TabBarVi
     const shown = this.state.currentIndex === index;
     return (
       <div key={index} className={'tab-shell__page' + (shown ? '' : ' tab-shell__page--hidden')} inert={!shown}>
-        {this.tabPages[index]}
+        <PageShowingContext.Provider value={this.tabShowings[index]}>{this.tabPages[index]}</PageShowingContext.Provider>
       </div>
     );
   }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import type { JsonValue } from '../../network/http_utils/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
+import { PageShowingContext, ShowingSwitch } from '../../routers/page_showing';
 import { held, ok, serveHome, stubResizeObserver, type FixtureReply } from '../home/home_test_server';
 import { facebookEventNames, firebaseEvents, resetAnalytics } from '../story/story_test_fixture';
 import { MineCenterPage } from './mine_center_page';
@@ -66,6 +67,37 @@ describe('MineCenterPage', () => {
 
     act(() => ReloadWidgetStream.trigger(ReloadTopics.mine));
     await waitFor(() => expect(requestsTo(log, PATHS.home)).toBe(3));
+  });
+
+  it('shown again, reloads the counts and the list on screen in place; a reload that fails keeps the cards', async () => {
+    let failing = false;
+    const log = serveHome({
+      [PATHS.home]: ok(summary),
+      [PATHS.grabs]: () => page([]),
+      [PATHS.gives]: () => (failing ? { code: 500, msg: 'Busy' } : page([soldOrder])),
+      [PATHS.giveList]: () => page([]),
+      [PATHS.story]: () => page([]),
+    });
+    const showing = new ShowingSwitch(true);
+    render(
+      <PageShowingContext.Provider value={showing}>
+        <MineCenterPage userId="0" initialIndex="2" />
+      </PageShowingContext.Provider>,
+    );
+    await waitFor(() => expect(document.querySelector('.order-cards')).not.toBeNull());
+    const showAgain = () => {
+      act(() => showing.set(false));
+      act(() => showing.set(true));
+    };
+    showAgain();
+    await waitFor(() => expect([requestsTo(log, PATHS.gives), requestsTo(log, PATHS.home)]).toEqual([2, 2]));
+    // The lists behind other tabs wait.
+    expect(requestsTo(log, PATHS.grabs)).toBe(2);
+
+    failing = true;
+    showAgain();
+    await waitFor(() => expect(requestsTo(log, PATHS.gives)).toBe(3));
+    expect(document.querySelector('.order-cards')).not.toBeNull();
   });
 
   it('"Posts" toggles between items and stories with either pill, sends the matching event, and "mineStory" reloads the stories behind', async () => {

@@ -70,6 +70,11 @@ class _MineCenterPageState extends BaseInnerWidgetState<MineCenterPageProps, Min
     this.getUserInfo();
   }
 
+  /** Others change the balance and the orders meanwhile (the lists reload their own). */
+  override onShownAgain(): void {
+    this.getUserInfo();
+  }
+
   override onDestoryWidget(): void {
     this.reloadSubscription?.cancel();
     super.onDestoryWidget();

@@ -85,6 +85,18 @@ describe('PinInputTextField', () => {
     expect(controller.text).toBe('123');
   });
 
+  it('offers the number keyboard and the code from a text message; a tap anywhere puts the caret after the last digit', () => {
+    const { input, edit } = renderField();
+    expect(input).toHaveAttribute('autocomplete', 'one-time-code');
+    expect(input).toHaveAttribute('inputmode', 'numeric');
+    edit('482');
+    for (const land of [fireEvent.click, fireEvent.select]) {
+      input.setSelectionRange(0, 0);
+      land(input);
+      expect([input.selectionStart, input.selectionEnd]).toEqual([3, 3]);
+    }
+  });
+
   it('takes the digits of a pasted code', () => {
     const { edit } = renderField();
     edit('98-76-54');

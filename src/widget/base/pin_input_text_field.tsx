@@ -71,6 +71,15 @@ function PinBoxes({ text, pinLength, decoration }: { text: string; pinLength: nu
   );
 }
 
+/**
+ * The caret stays after the last digit: the boxes show no caret, and only from there does
+ * Backspace take the code back digit by digit, wherever the member tapped.
+ */
+function keepCaretAtEnd(input: HTMLInputElement): void {
+  const end = input.value.length;
+  if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
+}
+
 /** A boxed entry for a short numeric code: a hidden input carries the text, the boxes show it. */
 export function PinInputTextField(props: PinInputTextFieldProps) {
   const { pinLength, controller, decoration, onSubmit, focusNode, autoFocus = true, enabled = true } = props;
@@ -93,9 +102,10 @@ export function PinInputTextField(props: PinInputTextFieldProps) {
         ref={focusNode}
         className="pin-field__input"
         type="text"
-        inputMode="tel"
+        inputMode="numeric"
+        pattern="[0-9]*"
         enterKeyHint="done"
-        autoComplete="off"
+        autoComplete="one-time-code"
         autoCorrect="off"
         autoCapitalize="off"
         spellCheck={false}
@@ -107,6 +117,8 @@ export function PinInputTextField(props: PinInputTextFieldProps) {
           controller.text = applyPinInput(controller.text, event.target.value, pinLength);
         }}
         onKeyDown={onKeyDown}
+        onSelect={(event) => keepCaretAtEnd(event.currentTarget)}
+        onClick={(event) => keepCaretAtEnd(event.currentTarget)}
       />
       <PinBoxes text={painted} pinLength={pinLength} decoration={decoration} />
     </div>

@@ -149,7 +149,7 @@ describe('ProductCommentWidget: taps', () => {
 describe('ProductCommentWidget: posting', () => {
   it('a new comment goes to the top with the count up, once however often "Post" is tapped', async () => {
     await signInAnanya();
-    Permissions.recorder.configuredStatus = 'denied';
+    Permissions.recorder.configuredStatus = 'prompt';
     const topics = recordTopics();
     const adds = recordBodies(ADD);
     renderSection('10001', { forceComment: true });
@@ -191,7 +191,7 @@ describe('ProductCommentWidget: posting', () => {
 
   it('a refused post keeps the sheet open with the text and the server message, and raises no prompt', async () => {
     await signInAnanya();
-    Permissions.recorder.configuredStatus = 'denied';
+    Permissions.recorder.configuredStatus = 'prompt';
     renderSection();
     fireEvent.click((await screen.findAllByText('Reply', {}, SLOW_UI))[0]);
     await sheet();

@@ -25,14 +25,30 @@ describe('NotificationDialogWidget', () => {
     expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
   });
 
-  it('opens the system settings from its button and stays open; the close icon runs onClose', () => {
+  it('on a device opens the system settings from its button and stays open; the close icon runs onClose', async () => {
+    Permissions.recorder.onDevice = true;
     const onClose = vi.fn();
     render(<NotificationDialogWidget type={notificationType.post} onClose={onClose} />);
     fireEvent.click(screen.getByRole('button', { name: 'Allow Notifications' }));
-    expect(Permissions.recorder.settingsOpened).toBe(1);
+    await waitFor(() => expect(Permissions.recorder.settingsOpened).toBe(1));
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, 'granted' | 'denied' | 'prompt', number]>([
+    ['allowed', 'granted', 1],
+    ['refused', 'denied', 1],
+    ['dismissed', 'prompt', 0],
+  ])('in a browser asks the browser from its button, and closes once the question was answered (%s)', async (_case, answer, closes) => {
+    Object.assign(Permissions.recorder, { onDevice: false, configuredStatus: 'prompt', configuredAnswer: answer });
+    const onClose = vi.fn();
+    render(<NotificationDialogWidget type={notificationType.newUser} onClose={onClose} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Sure!' }));
+    await waitFor(() => expect(Permissions.recorder.notificationRequests).toBe(1));
+    await Promise.resolve();
+    expect(onClose).toHaveBeenCalledTimes(closes);
+    expect(Permissions.recorder.settingsOpened).toBe(0);
   });
 
   it('as a modal ignores taps outside and closes from its close icon', async () => {

@@ -19,11 +19,11 @@ interface VariantBody {
   button: string;
 }
 
-/** The prompt to allow notifications: a picture, a question and a button to the system settings. */
+/** The prompt to allow notifications: a picture, a question and a button that lets the member allow them. */
 export class NotificationDialogWidget extends Component<NotificationDialogWidgetProps> {
   /**
    * Shows the prompt as a modal dialog that a tap outside does not close; its close icon does.
-   * Callers show it once they know the permission is not granted.
+   * Callers show it once `Permissions.notificationPromptWanted` says so.
    */
   static showModal(type: notificationType): OverlayHandle {
     console.log('权限申请被拒绝');
@@ -93,7 +93,14 @@ export class NotificationDialogWidget extends Component<NotificationDialogWidget
     }
   }
 
-  // The button only opens the settings; the prompt stays until its close icon is tapped.
+  /**
+   * On a device the button opens the settings, and the prompt stays until its close icon is
+   * tapped; in a browser it asks the browser, and once that is answered nothing is left to ask.
+   */
+  private readonly allowNotifications = async (): Promise<void> => {
+    if (await Permissions.requestNotifications()) this.props.onClose();
+  };
+
   private variant({ picture, question, questionWidth, button }: VariantBody): ReactNode {
     return (
       <div className="notification-dialog__body">
@@ -101,7 +108,7 @@ export class NotificationDialogWidget extends Component<NotificationDialogWidget
         <div className="notification-dialog__question" style={{ width: questionWidth }}>
           {question}
         </div>
-        <button type="button" className="notification-dialog__button" onClick={() => void Permissions.openAppSettings()}>
+        <button type="button" className="notification-dialog__button" onClick={() => void this.allowNotifications()}>
           {button}
         </button>
       </div>

@@ -198,6 +198,35 @@ describe('PagingDriver', () => {
     expect(driver.state.total).toBe(0);
   });
 
+  it('a reload asks for page 1 silently, keeps the list shown until its reply replaces it, and drops a page asked for before it', async () => {
+    const { calls, load } = manualLoader();
+    const driver = driverWith(load);
+    void driver.refresh();
+    await calls[0].reply(pageOf([1, 2], true));
+    void driver.loadMore();
+    void driver.reload();
+    expect(driver.state.items).toEqual([1, 2]);
+    expect(calls[2]).toMatchObject({ pageNum: 1 });
+    expect(calls[2].hook).toBeInstanceOf(NoActionIntercept);
+
+    await calls[1].reply(pageOf([3, 4], true));
+    expect(driver.state.items).toEqual([1, 2]);
+    await calls[2].reply(pageOf([1, 5], false));
+    expect(driver.state).toMatchObject({ items: [1, 5], pageNum: 2, nextPage: false, loading: false });
+  });
+
+  it('a failed reload leaves the list as it was, and the next page is still the one it would have been', async () => {
+    const { calls, load } = manualLoader();
+    const driver = driverWith(load);
+    void driver.refresh();
+    await calls[0].reply(pageOf([1, 2], true));
+    void driver.reload();
+    await calls[1].reply(new ResultData({ code: 500, msg: 'busy' }, false, 200));
+    expect(driver.state).toMatchObject({ items: [1, 2], pageNum: 2, nextPage: true, loading: false });
+    void driver.loadMore();
+    expect(calls[2].pageNum).toBe(2);
+  });
+
   it('replaces an item only while the expected one is still at that place', async () => {
     const { calls, load } = manualLoader();
     const driver = driverWith(load);

@@ -74,7 +74,19 @@ export class PagingDriver<T> {
     this.inFlight = null;
     // The count stays shown until the new page 1 says otherwise.
     this.update({ ...initialState, total: this.current.total });
-    return this.loadPage();
+    return this.loadPage({ pageNum: 1, replacing: false });
+  }
+
+  /**
+   * Loads page 1 again while the list keeps showing what it has, without the page's overlay: the
+   * reply takes the place of the whole list, and a failed load leaves the list as it was. For a
+   * list shown again, whose items others may have changed meanwhile.
+   */
+  reload(): Promise<void> {
+    if (this.generation === 0) return this.refresh();
+    this.generation += 1;
+    this.inFlight = null;
+    return this.loadPage({ pageNum: 1, replacing: true });
   }
 
   /**
@@ -89,7 +101,7 @@ export class PagingDriver<T> {
   /** Loads the next page while the server has one; a call while a page is loading joins it. */
   loadMore(): Promise<void> {
     if (!this.current.nextPage) return Promise.resolve();
-    return this.loadPage();
+    return this.loadPage({ pageNum: this.current.pageNum, replacing: false });
   }
 
   /**
@@ -110,17 +122,18 @@ export class PagingDriver<T> {
     this.listeners.clear();
   }
 
-  private loadPage(): Promise<void> {
+  /** `replacing`: the page is page 1 again, whose reply takes the list's place (a reload). */
+  private loadPage({ pageNum, replacing }: { pageNum: number; replacing: boolean }): Promise<void> {
     if (this.inFlight !== null) return this.inFlight;
     const generation = this.generation;
-    const pageNum = this.current.pageNum;
     const { page, load, blocksEveryPage = false } = this.options;
-    const hook = pageNum === 1 || blocksEveryPage ? new LoadingIntercept(page) : new NoActionIntercept(page);
+    const blocking = !replacing && (pageNum === 1 || blocksEveryPage);
+    const hook = blocking ? new LoadingIntercept(page) : new NoActionIntercept(page);
     this.update({ ...this.current, loading: true });
     const request = load(pageNum, hook)
       .then(
-        (result) => this.takeReply(generation, pageNum, result, hook),
-        () => this.takeReply(generation, pageNum, null, hook),
+        (result) => this.takeReply(generation, pageNum, result, hook, replacing),
+        () => this.takeReply(generation, pageNum, null, hook, replacing),
       )
       .finally(() => {
         if (this.inFlight === request) this.inFlight = null;
@@ -129,7 +142,7 @@ export class PagingDriver<T> {
     return request;
   }
 
-  private takeReply(generation: number, pageNum: number, result: ResultData | null, hook: BaseIntercept): void {
+  private takeReply(generation: number, pageNum: number, result: ResultData | null, hook: BaseIntercept, replacing: boolean): void {
     if (generation !== this.generation) return;
     const reply = result !== null && result.success ? this.readPage(result.data) : null;
     if (reply === null) {
@@ -139,7 +152,7 @@ export class PagingDriver<T> {
       return;
     }
     this.update({
-      items: [...this.current.items, ...reply.items],
+      items: replacing ? reply.items : [...this.current.items, ...reply.items],
       pageNum: pageNum + 1,
       nextPage: reply.nextPage,
       loading: false,

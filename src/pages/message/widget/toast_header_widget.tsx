@@ -5,16 +5,24 @@ import { useStoreModel } from '../../../store/use_store_model';
 import { messageImage } from '../message_images';
 import './toast_header_widget.css';
 
-/** Asks once, after the banner is first drawn, whether notifications are allowed. */
+/**
+ * Asks once, after the banner is first drawn, whether notifications are allowed. The banner stays
+ * only while the member can still allow them from the app (a browser that refused cannot).
+ */
 async function getPermissions(global: GlobalModel): Promise<void> {
   if (global.notificationState) return;
-  if (await Permissions.isNotificationGranted()) {
+  if (!(await Permissions.notificationPromptWanted())) {
     console.log('通知权限通过');
     global.setNotificationState(true);
   } else {
     global.setNotificationState(false);
     console.log('权限申请被拒绝');
   }
+}
+
+/** "Yes, Please": once the browser's question is answered, the banner has nothing more to ask. */
+async function allowNotifications(global: GlobalModel): Promise<void> {
+  if (await Permissions.requestNotifications()) global.setNotificationState(true);
 }
 
 /** The inbox's banner asking to turn notifications on; gone once they are on or "Later" was tapped. */
@@ -39,7 +47,7 @@ export function ToastHeaderWidget() {
         <button type="button" onClick={() => global.setNotificationState(true)}>
           Later
         </button>
-        <button type="button" className="toast-header__yes" onClick={() => void Permissions.openAppSettings()}>
+        <button type="button" className="toast-header__yes" onClick={() => void allowNotifications(global)}>
           Yes, Please
         </button>
       </div>

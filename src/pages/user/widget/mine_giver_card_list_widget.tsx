@@ -10,6 +10,7 @@ import { ProductCardGrid, StoryCardGrid } from '../../../widget/card_widget/card
 import { PagingDriver } from '../../../widget/scroll_widget/paging_driver';
 import { unhookedListPage } from '../../../widget/scroll_widget/unhooked_list_page';
 import { usePagingState } from '../../../widget/scroll_widget/use_paging_state';
+import { useReloadWhenShownAgain } from '../../../widget/scroll_widget/use_reload_when_shown_again';
 import { FeedRefreshList } from '../../home/widget/feed_refresh_list';
 import type { MineOrderListProps } from './mine_taker_order_card_list_widget';
 import { StartPostingEmptyView } from './mine_giver_order_card_list_widget';
@@ -58,6 +59,7 @@ export function MineGiverCardListWidget({ active, callback }: MineOrderListProps
     [ReloadTopics.mineProduct]: () => void drivers.items.refresh(),
     [ReloadTopics.mineStory]: () => void drivers.stories.refresh(),
   });
+  useReloadWhenShownAgain(active ? (segment === ITEMS ? drivers.items : drivers.stories) : null);
 
   if (!active) return null;
   const toggle = () => {

@@ -3,6 +3,7 @@ import { ReloadTopics } from '../../../helper/reload_widget_stream';
 import { useReloadTopics } from '../../../helper/use_reload_topics';
 import { MineApi } from '../../../network/api/mine_api';
 import { ListEmptyView } from '../../feed/widget/list_empty_view';
+import { useReloadWhenShownAgain } from '../../../widget/scroll_widget/use_reload_when_shown_again';
 import { FeedRefreshList } from '../../home/widget/feed_refresh_list';
 import { userImage } from '../user_images';
 import { ORDER_PAGE_SIZE, OrderCards, orderListDriver, refreshCardAt, type CardPlace } from './order_card_list';
@@ -65,6 +66,7 @@ export function MineGiverOrderCardListWidget({ active, callback, ref }: MineGive
   useReloadTopics({
     [ReloadTopics.giverOrder]: () => void refreshCardAt(selected.current, (orderId) => MineApi.mineGivesDetail({ orderId })),
   });
+  useReloadWhenShownAgain(active ? driver : null);
 
   if (!active) return null;
   return (
@@ -79,6 +81,7 @@ export function MineGiverOrderCardListWidget({ active, callback, ref }: MineGive
           isGiver
           emptyOnlyWhenLoaded
           onTap={(index, order) => (selected.current = { driver, index, orderId: order.orderId })}
+          onRefused={() => void driver.reload()}
           empty={<StartPostingEmptyView starter={starter} />}
         />
       )}

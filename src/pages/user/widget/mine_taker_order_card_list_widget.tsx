@@ -3,6 +3,7 @@ import { ReloadTopics } from '../../../helper/reload_widget_stream';
 import { useReloadTopics } from '../../../helper/use_reload_topics';
 import { MineApi } from '../../../network/api/mine_api';
 import { usePagingState } from '../../../widget/scroll_widget/use_paging_state';
+import { useReloadWhenShownAgain } from '../../../widget/scroll_widget/use_reload_when_shown_again';
 import { ListEmptyView } from '../../feed/widget/list_empty_view';
 import { FeedRefreshList } from '../../home/widget/feed_refresh_list';
 import { userImage } from '../user_images';
@@ -47,6 +48,7 @@ export function MineTakerOrderCardListWidget({ active, callback }: MineOrderList
     [ReloadTopics.takerOrder]: () => void refreshCardAt(selected.current, (orderId) => MineApi.mineGrabsDetail({ orderId })),
     [ReloadTopics.takerList]: () => void drivers[shownRef.current].refresh(),
   });
+  useReloadWhenShownAgain(active ? drivers[shown] : null);
 
   if (!active) return null;
   const driver = drivers[shown];
@@ -73,6 +75,7 @@ export function MineTakerOrderCardListWidget({ active, callback }: MineOrderList
           host={host}
           isGiver={false}
           onTap={(index, order) => (selected.current = { driver, index, orderId: order.orderId })}
+          onRefused={() => void driver.reload()}
           empty={<ListEmptyView image={userImage('item_icon.svg')} width={123} height={66} text="Grab free giveaways using points!" />}
         />
       )}

@@ -8,7 +8,7 @@ import type { ResultData } from '../../../network/http_utils/result_data';
 import { showToast } from '../../../platform/toast';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
-import { showIfUnreachable } from '../../../utils/action_feedback';
+import { showIfUnreachable, wasRefused } from '../../../utils/action_feedback';
 import { ButtonOpCode, serverButtonEvent, viewButtonHost, type ServerButton } from '../../../utils/server_button';
 import { SingleFlight } from '../../../utils/single_flight';
 import { KDialog } from '../../../widget/dialog_widget/k_dialog';
@@ -47,12 +47,14 @@ function ask(title: string, onYes: () => Promise<void>): void {
 /**
  * What the order card's server buttons do to its order, in place: each request runs under the
  * blocking loading dialog and, when it changes the order, fires the reload topic of the card's
- * list so that the list fetches this one order again.
+ * list so that the list fetches this one order again. A refusal has the list reload instead.
  */
 export class OrderCardActions {
   constructor(
     private readonly orderId: JsonInt | null,
     private readonly isGiver: boolean,
+    /** The server refused an action: the order is not as the card shows it (someone else acted meanwhile). */
+    private readonly onRefused: () => void = () => undefined,
   ) {}
 
   /** The tap on a bottom button: a guest is sent to sign in; for a member `callback` runs first. */
@@ -124,6 +126,7 @@ export class OrderCardActions {
   private async send(endpoint: Endpoint, extra: Record<string, number> = {}): Promise<ResultData> {
     const result = await withLoadingDialog(() => endpoint({ orderId: this.orderId, ...extra }));
     showIfUnreachable(cardToasts, result);
+    if (wasRefused(result)) this.onRefused();
     return result;
   }
 

@@ -50,6 +50,8 @@ export interface OrderCardsProps {
   isGiver: boolean;
   /** Runs before a card opens or acts on its order, with the card's place. */
   onTap: (index: number, order: OrderDetailModel) => void;
+  /** The server refused a card's action: the cards are out of date. */
+  onRefused: () => void;
   /** Shown while the list is known to be empty. */
   empty: ReactNode;
   /** Whether an empty list shows `empty` only once page 1 has come back (else also before it). */
@@ -61,7 +63,7 @@ function cardKey(index: number, order: OrderDetailModel): string {
 }
 
 /** The order cards of one list, only those near the viewport in the page. */
-export function OrderCards({ state, host, isGiver, onTap, empty, emptyOnlyWhenLoaded = false }: OrderCardsProps) {
+export function OrderCards({ state, host, isGiver, onTap, onRefused, empty, emptyOnlyWhenLoaded = false }: OrderCardsProps) {
   if (state.items.length === 0) {
     const known = emptyOnlyWhenLoaded ? state.loaded : !state.loading;
     return known ? empty : null;
@@ -72,7 +74,9 @@ export function OrderCards({ state, host, isGiver, onTap, empty, emptyOnlyWhenLo
         items={state.items}
         scrollElement={host.scrollElement}
         itemKey={cardKey}
-        renderItem={(order, index) => <ProductOrderCardWidget order={order} isGiver={isGiver} callback={() => onTap(index, order)} />}
+        renderItem={(order, index) => (
+          <ProductOrderCardWidget order={order} isGiver={isGiver} callback={() => onTap(index, order)} onRefused={onRefused} />
+        )}
       />
     </div>
   );

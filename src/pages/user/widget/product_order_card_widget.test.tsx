@@ -50,16 +50,23 @@ function CardHost({ orderId, isGiver, buttons, onCallback }: HostProps) {
     const subscription = ReloadWidgetStream.ctrl.listen((fired) => fired === topic && void load());
     return () => subscription.cancel();
   }, [orderId, isGiver, buttons]);
-  return <div data-testid="host">{order !== null && <ProductOrderCardWidget order={order} isGiver={isGiver} callback={onCallback} />}</div>;
+  return (
+    <div data-testid="host">
+      {order !== null && <ProductOrderCardWidget order={order} isGiver={isGiver} callback={onCallback} onRefused={() => (refusals += 1)} />}
+    </div>
+  );
 }
 
 let callbacks = 0;
+/** How often a card told its list that the server refused an action. */
+let refusals = 0;
 
 async function showCard(props: Omit<HostProps, 'onCallback'>, member?: string): Promise<HTMLElement> {
   resetToasts();
   await clearStorage();
   await signInMember(member);
   callbacks = 0;
+  refusals = 0;
   renderRoutedApp(<CardHost {...props} onCallback={() => (callbacks += 1)} />);
   return screen.findByRole('article');
 }
@@ -185,7 +192,7 @@ describe('the order card', () => {
     expect(paid.status).toBe(isGiver ? 7 : 15);
   });
 
-  it('a refused cancel leaves the card as it was and fires nothing', async () => {
+  it('a refused cancel fires nothing and has the list reload, since the order is not what the card shows', async () => {
     serve('/aa007/v1/order/cancelByTaker', null, 40000, 'This order can no longer be cancelled.');
     const topics = recordTopics();
     const card = await showCard({ orderId: WAITING, isGiver: false, buttons: [opButton('Cancel', 'O-CancelByTaker')] });
@@ -194,6 +201,7 @@ describe('the order card', () => {
     await waitFor(() => expect(shownToasts().map((t) => t.text)).toContain('This order can no longer be cancelled.'));
     await settle();
     expect(topics).toEqual([]);
+    expect(refusals).toBe(1);
     expect(document.querySelector('.k-loading-dialog')).toBeNull();
   });
 });
@@ -233,10 +241,10 @@ describe('booking the pickup from a Sold card', () => {
   });
 
   it.each([
-    ['no answer', { toastTitle: 'Join?' }, 200],
-    ['a refusal', null, 40000],
-    ['an unreadable answer', { needClubToast: 'yes' }, 200],
-  ])('does nothing more after %s', async (_case, data, code) => {
+    ['no answer', { toastTitle: 'Join?' }, 200, 0],
+    ['a refusal', null, 40000, 1],
+    ['an unreadable answer', { needClubToast: 'yes' }, 200, 0],
+  ])('does nothing more after %s than a reload of the list after a refusal', async (_case, data, code, reloads) => {
     serve(CLUB_CHECK, data, code, 'Not now');
     const requests = recordRequests();
     const topics = recordTopics();
@@ -246,6 +254,7 @@ describe('booking the pickup from a Sold card', () => {
     await settle();
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(topics).toEqual([]);
+    expect(refusals).toBe(reloads);
     await expectRoutes('/');
   });
 });

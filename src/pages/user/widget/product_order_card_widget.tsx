@@ -28,6 +28,8 @@ export interface ProductOrderCardWidgetProps {
   isGiver: boolean;
   /** Records this card's order and place in the list; runs before a tap opens or acts on the order. */
   callback: () => void;
+  /** The server refused one of the card's actions: the list reloads to show the order as it is. */
+  onRefused?: () => void;
 }
 
 /**
@@ -66,7 +68,7 @@ function StatusBadge({ order }: { order: OrderDetailModel }) {
 }
 
 /** One order in the Bought or the Sold list: the item, the server's status badge and its action buttons. */
-export function ProductOrderCardWidget({ order, isGiver, callback }: ProductOrderCardWidgetProps) {
+export function ProductOrderCardWidget({ order, isGiver, callback, onRefused }: ProductOrderCardWidgetProps) {
   const orderId = orderIdText(order.orderId);
   const buttons = (order.bottomButton ?? []).filter((button): button is ButtonModel => button !== null);
   const openOrder = () => {
@@ -76,7 +78,7 @@ export function ProductOrderCardWidget({ order, isGiver, callback }: ProductOrde
   const tapButton = (event: MouseEvent, button: ButtonModel) => {
     // A button acts in place; it does not open the order.
     event.stopPropagation();
-    void new OrderCardActions(order.orderId, isGiver).buttonEvent(button, callback);
+    void new OrderCardActions(order.orderId, isGiver, onRefused).buttonEvent(button, callback);
   };
   return (
     <article className="order-card" onClick={openOrder}>

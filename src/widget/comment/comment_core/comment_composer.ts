@@ -164,7 +164,7 @@ export class CommentComposer extends ChangeNotifier {
     this.takePosted(result.data);
     this.sheet?.close();
     this.notifyListeners();
-    if (!(await Permissions.isNotificationGranted()) && !this.disposed) {
+    if ((await Permissions.notificationPromptWanted()) && !this.disposed) {
       NotificationDialogWidget.showModal(notificationType.comment);
     }
   }
