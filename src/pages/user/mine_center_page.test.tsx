@@ -89,10 +89,11 @@ describe('MineCenterPage', () => {
       act(() => showing.set(false));
       act(() => showing.set(true));
     };
+    const grabsBefore = requestsTo(log, PATHS.grabs);
     showAgain();
     await waitFor(() => expect([requestsTo(log, PATHS.gives), requestsTo(log, PATHS.home)]).toEqual([2, 2]));
     // The lists behind other tabs wait.
-    expect(requestsTo(log, PATHS.grabs)).toBe(2);
+    expect(requestsTo(log, PATHS.grabs)).toBe(grabsBefore);
 
     failing = true;
     showAgain();
