@@ -62,8 +62,9 @@ test('signed in, "Mine" shows the counts, the paid and cancelled grabs, the post
   // The list kept its pill.
   await expect.poll(() => mine.getByRole('button', { name: 'Canceled 1' }).getAttribute('aria-pressed')).toBe('true');
 
-  // A list loads when its tab is first shown.
-  expect([calls('/aa007/v1/my/giveList'), calls('/aa007/v1/my/gives'), calls('/aa007/v1/my/home')]).toEqual([0, 0, 1]);
+  // A list loads when its tab is first shown; the summary loaded at the start and again once the
+  // order page above closed.
+  expect([calls('/aa007/v1/my/giveList'), calls('/aa007/v1/my/gives'), calls('/aa007/v1/my/home')]).toEqual([0, 0, 2]);
 
   // Posts: items, then stories.
   await mine.getByRole('tab', { name: /^Posts/ }).click();
@@ -77,10 +78,11 @@ test('signed in, "Mine" shows the counts, the paid and cancelled grabs, the post
   await shot(page, 'mine_posts_stories');
 
   // Sold: the diya set Arjun collects; the first visit loads it once, and the counts not again.
+  const countsBefore = calls('/aa007/v1/my/home');
   await mine.getByRole('tab', { name: /^Sold/ }).click();
   const sold = mine.locator('.order-card').first();
   await sold.waitFor();
-  expect([calls('/aa007/v1/my/gives'), calls('/aa007/v1/my/home')]).toEqual([1, 1]);
+  expect([calls('/aa007/v1/my/gives'), calls('/aa007/v1/my/home')]).toEqual([1, countsBefore]);
   await sold.waitFor();
   await shot(page, 'mine_sold');
   await sold.click();
