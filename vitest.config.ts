@@ -23,5 +23,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.{ts,tsx}'],
     server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil\/react-output-target/, /@lit\/react/] } },
     testTimeout: 15000,
+    // The app's console lines (request logs, page logs) show only for a failing test.
+    silent: 'passed-only',
   },
 });

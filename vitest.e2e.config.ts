@@ -8,6 +8,7 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/support/global_setup.ts'],
     testTimeout: 60000,
+    silent: 'passed-only',
     hookTimeout: 120000,
     fileParallelism: true,
     maxWorkers: 4,

@@ -1,7 +1,10 @@
+import type { AddressInfo } from 'node:net';
 import type { TestProject } from 'vitest/node';
 import { createServer, type ViteDevServer } from 'vite';
+import { FAKE_SERVER_ENTRY } from '../../mocks/http/fake_server_plugin';
 
-const PORT = Number(process.env.E2E_PORT ?? 5199);
+// A free port unless E2E_PORT names one, so two runs on one machine never collide.
+const PORT = process.env.E2E_PORT !== undefined && process.env.E2E_PORT !== '' ? Number(process.env.E2E_PORT) : 0;
 let server: ViteDevServer | null = null;
 
 export async function setup(project: TestProject): Promise<void> {
@@ -11,9 +14,11 @@ export async function setup(project: TestProject): Promise<void> {
     logLevel: 'warn',
   });
   await server.listen();
-  const baseUrl = `http://127.0.0.1:${PORT}`;
-  // Compile the start-up modules once so the first test does not pay for it.
-  await fetch(baseUrl + '/').then((r) => r.text());
+  const { port } = server.httpServer?.address() as AddressInfo;
+  const baseUrl = `http://127.0.0.1:${port}`;
+  // Compile the start-up modules and the fake server once, so the first test does not pay for them
+  // and a short run never closes the server while its fake server is still loading.
+  await Promise.all([fetch(baseUrl + '/').then((r) => r.text()), server.ssrLoadModule(FAKE_SERVER_ENTRY)]);
   project.provide('baseUrl', baseUrl);
 }
 

@@ -6,7 +6,7 @@ import { isFakeServerPath } from './served_paths.js';
 type FakeServer = typeof import('./http_fake_server');
 
 /** The fake server's entry, from the project root. */
-const ENTRY = '/mocks/http/http_fake_server.ts';
+export const FAKE_SERVER_ENTRY = '/mocks/http/http_fake_server.ts';
 
 function fakeServerMiddleware(load: () => Promise<FakeServer>): Connect.NextHandleFunction {
   return (request, response, next) => {
@@ -22,7 +22,7 @@ function fakeServerMiddleware(load: () => Promise<FakeServer>): Connect.NextHand
 
 /** The fake server's code, loaded once into this process (for servers other than the dev server). */
 export async function loadFakeServer(root: string): Promise<FakeServer> {
-  const { module } = await runnerImport<FakeServer>(join(root, ENTRY), { root, logLevel: 'warn' });
+  const { module } = await runnerImport<FakeServer>(join(root, FAKE_SERVER_ENTRY), { root, logLevel: 'warn' });
   return module;
 }
 
@@ -42,7 +42,7 @@ export function fakeServerPlugin(): Plugin {
     },
     configureServer(server) {
       if (!enabled) return;
-      server.middlewares.use(fakeServerMiddleware(() => server.ssrLoadModule(ENTRY) as Promise<FakeServer>));
+      server.middlewares.use(fakeServerMiddleware(() => server.ssrLoadModule(FAKE_SERVER_ENTRY) as Promise<FakeServer>));
     },
     configurePreviewServer(server) {
       if (!enabled) return;
