@@ -8,6 +8,7 @@ import type { RouteParams } from '../../routers/route_pages';
 import { GlobalFuture } from '../../store/global_future';
 import { GlobalModel } from '../../store/global_model';
 import { Store } from '../../store/store';
+import { memberSend } from '../../utils/action_feedback';
 import { CustomerChatUtils } from '../../utils/customer_chat_utils';
 import { loginGate } from '../../utils/login_gate';
 import { Utils } from '../../utils/util';
@@ -80,7 +81,7 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
     const lowers = opensUnread(notice);
     this.markRead(index, notice);
     if (lowers) Store.value(GlobalModel).reduceBadgesCount();
-    void MessageApi.messageRead({ messageId: notice.id });
+    void memberSend(this, () => MessageApi.messageRead({ messageId: notice.id }));
   }
 
   async _onMessageReadAll(): Promise<void> {
@@ -88,7 +89,7 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
       void AppNavigator.push('/app-login');
       return;
     }
-    const result = await MessageApi.messageReadAll({});
+    const result = await memberSend(this, () => MessageApi.messageReadAll({}));
     if (!this.mounted || !result.success) return;
     this.driver.state.items.forEach((notice, index) => this.markRead(index, notice));
     void GlobalFuture.getGlobalData();

@@ -6,6 +6,7 @@ import { BaseWidgetState } from '../../base/base_widget_state';
 import { tryParse } from '../../models/json_readers';
 import { SearchApi } from '../../network/api/search_api';
 import type { JsonValue } from '../../network/http_utils/json_codec';
+import { memberSend } from '../../utils/action_feedback';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { SearchConfigModel, searchEntryText } from './models/search_config_model';
 import { SearchEvent } from './search_event';
@@ -52,7 +53,7 @@ class _SearchIndexPageState extends BaseWidgetState<SearchIndexPageProps, Search
   }
 
   async handleDelete(): Promise<void> {
-    const result = await SearchApi.searchHistoryDelall({});
+    const result = await memberSend(this, () => SearchApi.searchHistoryDelall({}));
     if (!result.success || !this.mounted) return;
     this.setState(({ config }) => {
       if (config === null) return { config };
