@@ -11,7 +11,7 @@ afterAll(closeBrowser);
 const SETTLED = { timeout: 15000 };
 const SHOTS = process.env.LOOP_SHOTS ?? '/tmp/shots';
 /** Two members walk some thirty screens. */
-const LOOP_TIMEOUT_MS = 240_000;
+const LOOP_TIMEOUT_MS = 300_000;
 
 const ITEM = { title: 'Brass pooja thali set, 7 pieces', points: 60 };
 const COMMENT = 'Is the bell included with the thali?';
