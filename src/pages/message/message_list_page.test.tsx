@@ -5,7 +5,9 @@ import type { JsonValue } from '../../network/http_utils/json_codec';
 import { GlobalModel } from '../../store/global_model';
 import { Store } from '../../store/store';
 import { fakeServerSwitches } from '../../../mocks/switches';
-import { cleanUpStack, recordRequests, renderDiscovery, signInMember } from '../search/discovery_test_stack';
+import { cleanUpStack, recordRequests, renderDiscovery, routeTexts, signInMember, topPage } from '../search/discovery_test_stack';
+import { AppNavigator } from '../../routers/app_navigator';
+import { notify } from '../../../mocks/notices';
 import { openRoute } from '../story/story_test_fixture';
 import { opensUnread } from './message_rules';
 
@@ -87,5 +89,19 @@ describe('the inbox count rule', () => {
     Store.value(GlobalModel).setBadgesCount(1);
     fireEvent.click(within(page).getByRole('button', { name: PAYMENT.title }));
     expect(unreadCount()).toBe(1);
+  });
+});
+
+describe('the inbox shown again', () => {
+  it('a notice that came while its screen was open is there once the member is back, and the one read stays read', async () => {
+    const page = await openInbox();
+    fireEvent.click(within(page).getByRole('button', { name: REPLY.title }));
+    await waitFor(() => expect(routeTexts().at(-1)).toMatch(/^\/product-detail\?.*productId=10001/));
+    await topPage();
+    notify(1001, { title: 'Your item was grabbed', body: 'Arjun Mehta grabbed it.', redirectUrl: '', avatar: '' }, Date.now());
+
+    await AppNavigator.pop();
+    await within(page).findByRole('button', { name: /^Your item was grabbed/ });
+    expect(within(page).getAllByTestId('unread-dot')).toHaveLength(2);
   });
 });
