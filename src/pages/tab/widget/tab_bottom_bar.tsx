@@ -10,7 +10,7 @@ export interface TabBottomBarProps {
 // The bar's icons are drawn inline: as pictures each would be a document of its own to parse on
 // the start screen. Grey outlines; the selected one filled yellow with a black line.
 const iconColours = (selected: boolean) =>
-  selected ? { fill: '#FFE359', stroke: '#000000' } : { fill: 'none', stroke: '#999999' };
+  selected ? { fill: '#FFE359', stroke: '#000000' } : { fill: 'none', stroke: '#707070' };
 
 function HomeIcon({ selected }: { selected: boolean }) {
   return (
