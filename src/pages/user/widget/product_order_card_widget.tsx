@@ -96,11 +96,11 @@ export function ProductOrderCardWidget({ order, isGiver, callback, onRefused }: 
                 <button
                   key={index}
                   type="button"
-                  className="order-card__button"
+                  className="order-card__button touch-area"
                   style={ServerButtonStyle.of(button)}
                   onClick={(event) => tapButton(event, button)}
                 >
-                  {button.text ?? ''}
+                  <span className="order-card__button-text">{button.text ?? ''}</span>
                 </button>
               ))}
             </div>
