@@ -113,7 +113,6 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
       <>
         <ToastHeaderWidget />
         <InboxRow
-          label="Need help? Chat with us"
           unread={this.state.supportUnread > 0}
           arrow
           onTap={() => this.openSupport()}

@@ -14,7 +14,7 @@ import { ButtonOpCode, openServerLink, pageButtonHost, serverButtonEvent } from 
 import { sendFromPage } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
 import { Utils } from '../../utils/util';
-import { argbFromText, argbToCss } from '../../widget/base/argb_color';
+import { argbFromText, argbToCss, readableTextOn } from '../../widget/base/argb_color';
 import { FadeInImage } from '../../widget/base/fade_in_image';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { NoDataView } from '../feed/widget/list_empty_view';
@@ -216,7 +216,10 @@ class _OrderDetailPageState extends OrderPageState<OrderDetailPageProps, OrderDe
           <span className="order-detail__pill-text">{countdownText === '' ? text : `${countdownText} ${text}`}</span>
         </div>
         {desc !== null && (desc.text ?? '') !== '' && (
-          <div className="order-detail__desc" style={{ color: argbToCss(argbFromText(desc.textColor, 0xff303030)) }}>
+          <div
+            className="order-detail__desc"
+            style={{ color: argbToCss(readableTextOn(argbFromText(desc.textColor, 0xff303030), argbFromText(order.topBgColor, WHITE))) }}
+          >
             {desc.text}
           </div>
         )}
