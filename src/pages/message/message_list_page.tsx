@@ -51,6 +51,12 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
     void GlobalFuture.getGlobalData();
   }
 
+  /** Notices keep coming while a notice's screen is open: back here, the first page is read again in place. */
+  override onShownAgain(): void {
+    // Before a first page has come, the load under way or the error view's "Refresh" brings it.
+    if (this.driver.state.loaded) void this.driver.reload();
+  }
+
   override onDestoryWidget(): void {
     this.driver.dispose();
     super.onDestoryWidget();
@@ -107,7 +113,6 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
       <>
         <ToastHeaderWidget />
         <InboxRow
-          label="Need help? Chat with us"
           unread={this.state.supportUnread > 0}
           arrow
           onTap={() => this.openSupport()}

@@ -92,7 +92,7 @@ class _SearchIndexPageState extends BaseWidgetState<SearchIndexPageProps, Search
         {entries.map((entry, index) => {
           const text = searchEntryText(entry);
           return (
-            <button key={`${index}:${text}`} type="button" className="search-chip" onClick={() => this.tapChip(text, popular)}>
+            <button key={`${index}:${text}`} type="button" className="search-chip touch-area" onClick={() => this.tapChip(text, popular)}>
               {text}
             </button>
           );
@@ -106,7 +106,7 @@ class _SearchIndexPageState extends BaseWidgetState<SearchIndexPageProps, Search
       <section className="search-index__section">
         <div className="search-index__heading">
           <h2 className="search-index__title">History</h2>
-          <button type="button" className="search-index__delete" aria-label="Delete history" onClick={() => this.confirmDelete()}>
+          <button type="button" className="search-index__delete touch-area" aria-label="Delete history" onClick={() => this.confirmDelete()}>
             <IonIcon icon={trashOutline} />
           </button>
         </div>
