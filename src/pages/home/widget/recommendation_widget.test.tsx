@@ -112,7 +112,8 @@ describe('RecommendationWidget', () => {
     const card = renderCard(suggestion({ followButton: followButton('Follow', { bgColor: 'yellow', textColor: '0xFFFF0000' }) }));
     const button = within(card).getByRole('button', { name: 'Follow' });
     expect(button.style.background).toBe('rgb(255, 255, 255)');
-    expect(button.style.color).toBe('rgb(255, 0, 0)');
+    // Pure red reads too faintly on white: the same hue, darkened until it reads.
+    expect(button.style.color).toBe('rgb(236, 0, 0)');
     expect(button.style.borderStyle).toBe('none');
   });
 });
