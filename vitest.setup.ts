@@ -1,11 +1,30 @@
-import '@testing-library/jest-dom/vitest';
-import { configure } from '@testing-library/react';
+import type { EventEmitter } from 'node:events';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetFakeServer, server } from './mocks/node';
 
-// A loaded machine (CI, parallel test files) can take more than the default second to draw a page
-// or settle a reply; waits end as soon as their condition holds, so only a real failure waits longer.
-configure({ asyncUtilTimeout: 4000 });
+// Files that touch no DOM run in the node environment: the DOM matchers and Testing Library load
+// only where there is a document.
+if (typeof document !== 'undefined') {
+  await import('@testing-library/jest-dom/vitest');
+  const { configure } = await import('@testing-library/react');
+  // A loaded machine (CI, parallel test files) can take more than the default second to draw a page
+  // or settle a reply; waits end as soon as their condition holds, so only a real failure waits longer.
+  configure({ asyncUtilTimeout: 4000 });
+  routeJsdomNotesToTestConsole();
+}
+
+type JsdomNote = Error & { type?: string; cause?: Error };
+
+/** jsdom writes its notes ("Not implemented: …") straight to the process; send them to the test's
+ * console, which shows them only for a failing test. */
+function routeJsdomNotesToTestConsole(): void {
+  const dom = (globalThis as { jsdom?: { virtualConsole: EventEmitter } }).jsdom;
+  if (!dom) return;
+  dom.virtualConsole.removeAllListeners('jsdomError');
+  dom.virtualConsole.on('jsdomError', (note: JsdomNote) =>
+    console.error(note.type === 'unhandled-exception' ? note.cause?.stack : note.message),
+  );
+}
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { delay } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { fakeServerControl } from './control';

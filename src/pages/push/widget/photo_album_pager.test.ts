@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { StandInPhotoAlbums, standInAlbum } from '../../../platform/stand_in_photo_albums';
 import { PhotoAlbumPager, albumsLargestFirst, lastPageOf } from './photo_album_pager';
