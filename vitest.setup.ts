@@ -1,15 +1,14 @@
 import type { EventEmitter } from 'node:events';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetFakeServer, server } from './mocks/node';
+import { WAIT_LIMIT_MS } from './src/test_support/wait_limit';
 
 // Files that touch no DOM run in the node environment: the DOM matchers and Testing Library load
 // only where there is a document.
 if (typeof document !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
   const { configure } = await import('@testing-library/react');
-  // A loaded machine (CI, parallel test files) can take more than the default second to draw a page
-  // or settle a reply; waits end as soon as their condition holds, so only a real failure waits longer.
-  configure({ asyncUtilTimeout: 4000 });
+  configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
   routeJsdomNotesToTestConsole();
 }
 

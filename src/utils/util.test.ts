@@ -8,6 +8,7 @@ import type { JsonMap } from '../network/http_utils/json_codec';
 import { setDeviceDetailsForTest, type DeviceDetails } from '../platform/device_info';
 import { linkCodeRoutes } from './link_codes';
 import { Utils } from './util';
+import { WAIT } from '../test_support/wait_limit';
 
 beforeEach(() => {
   localStorage.clear();
@@ -104,7 +105,7 @@ describe('Utils.checkNeedUpdateInfo', () => {
     serverReplies(ok(data));
     expect(await Utils.checkNeedUpdateInfo()).toBe(expected);
     expect(requests).toBe(1);
-    await vi.waitFor(async () => expect(await LocalStorageHelper.get(StorageKeys.needUpdateInfo)).toBe(cached));
+    await vi.waitFor(async () => expect(await LocalStorageHelper.get(StorageKeys.needUpdateInfo)).toBe(cached), WAIT);
     expect(await Utils.checkNeedUpdateInfo()).toBe(expected);
     expect(requests).toBe(1);
   });
@@ -127,7 +128,7 @@ describe('Utils.checkNeedUpdateInfo', () => {
     serverReplies(ok({ needUpdateInfo: true }));
     await LocalStorageHelper.set(StorageKeys.needUpdateInfo, 'false');
     await Utils.clearUpdateInfo();
-    await vi.waitFor(async () => expect(await LocalStorageHelper.get(StorageKeys.needUpdateInfo)).toBeNull());
+    await vi.waitFor(async () => expect(await LocalStorageHelper.get(StorageKeys.needUpdateInfo)).toBeNull(), WAIT);
     expect(await Utils.checkNeedUpdateInfo()).toBe(true);
     expect(requests).toBe(1);
   });

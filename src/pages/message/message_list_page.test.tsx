@@ -27,7 +27,7 @@ const unreadCount = () => Store.value(GlobalModel).unReadCount;
 /** The inbox with its notices drawn and the count taken from the server. */
 async function openInbox(): Promise<HTMLElement> {
   const page = await openRoute('/message-list');
-  await within(page).findByRole('button', { name: WELCOME.title }, { timeout: 4000 });
+  await within(page).findByRole('button', { name: WELCOME.title });
   await waitFor(() => expect(unreadCount()).toBe(2));
   return page;
 }

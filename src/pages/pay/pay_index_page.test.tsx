@@ -170,7 +170,7 @@ describe('the payment page: submitting', () => {
     press(page);
     await waitFor(() => expect(shownToasts()).toContainEqual({ text: 'You will pay on our secure payment page.', position: 'center' }));
     const shownAt = Date.now();
-    await waitFor(() => expect(AppNavigator.routes.at(-1)?.routeText).toMatch(/^\/webview\?title=Pay&url=http/), { timeout: 5000 });
+    await waitFor(() => expect(AppNavigator.routes.at(-1)?.routeText).toMatch(/^\/webview\?title=Pay&url=http/));
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1900);
     expect(decodeURIComponent(AppNavigator.routes.at(-1)?.routeText.split('url=')[1] ?? '')).toContain(`/checkout?payId=${String(paymentIdOfLatest())}`);
   });
@@ -178,11 +178,11 @@ describe('the payment page: submitting', () => {
   it('resumes a payment under way at once: a web checkout replaces the page right after loading', async () => {
     const page = await openPay();
     press(page, 'Pay on the web');
-    await waitFor(() => expect(AppNavigator.routes.at(-1)?.routeText).toMatch(/^\/webview/), { timeout: 5000 });
+    await waitFor(() => expect(AppNavigator.routes.at(-1)?.routeText).toMatch(/^\/webview/));
     // Opened again, the page finds the payment under way and gives its place to the checkout.
     void AppNavigator.push(`/pay?orderId=${ORDER}`);
     const paths = () => AppNavigator.routes.map((route) => route.routeText.split('?')[0]);
-    await waitFor(() => expect(paths()).toEqual(['/', '/order-detail', '/webview', '/webview']), { timeout: 5000 });
+    await waitFor(() => expect(paths()).toEqual(['/', '/order-detail', '/webview', '/webview']));
   });
 
   it('fires takerOrder, productDetail and orderDetail, in that order, when it closes', async () => {
@@ -222,7 +222,7 @@ describe('the payment page: the verdict', () => {
     const detail = await topPage();
     const pill = () => detail.querySelector('.order-detail__pill-text')?.textContent;
     await waitFor(() => expect(pill()).toMatch(/Waiting for payment$/));
-    await waitFor(() => expect(pill()).toBe('Paid'), { timeout: 3000 });
+    await waitFor(() => expect(pill()).toBe('Paid'));
   });
 
   it.each([

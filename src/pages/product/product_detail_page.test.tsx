@@ -142,7 +142,7 @@ describe('a load that brings no item', () => {
     arm();
     void AppNavigator.push(`/product-detail?productId=${SAREE}`);
     const page = await topPage();
-    const refresh = await within(page).findByRole('button', { name: 'Refresh' }, { timeout: 3000 });
+    const refresh = await within(page).findByRole('button', { name: 'Refresh' });
     expect(backArrow(page)).not.toBeNull();
 
     fireEvent.click(refresh);
@@ -237,7 +237,7 @@ describe('the app bar', () => {
     const page = await openDetail(SAREE);
     fireEvent.click(within(appBar(page)).getByRole('button', { name: 'More' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }, { timeout: 2000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     await expectRoutes('/');
     expect(shownToasts()).toContainEqual({ text: 'Success!', position: 'center' });
     expect(topics).toEqual(['mineProduct']);
@@ -250,7 +250,7 @@ describe('the app bar', () => {
     const page = await openDetail(SAREE);
     fireEvent.click(within(appBar(page)).getByRole('button', { name: 'More' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Mark unavailable' }));
-    await waitFor(() => expect(topics).toEqual(['productDetail', 'mineProduct']), { timeout: 2000 });
+    await waitFor(() => expect(topics).toEqual(['productDetail', 'mineProduct']));
     expect(shownToasts()).toContainEqual({ text: 'Success!', position: 'center' });
     await settle();
     fireEvent.click(within(appBar(page)).getByRole('button', { name: 'More' }));

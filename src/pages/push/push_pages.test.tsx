@@ -69,14 +69,14 @@ describe('CameraPage', () => {
     await waitFor(() => expect(dialogShown()).toBe(true));
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(albums.calls).toEqual([]);
-    await waitFor(() => expect(within(page).getAllByRole('button', { name: /^Picture \d+$/ })).toHaveLength(18), { timeout: 3000 });
+    await waitFor(() => expect(within(page).getAllByRole('button', { name: /^Picture \d+$/ })).toHaveLength(18));
     expect(within(page).getByRole('heading', { name: 'Recents' })).toBeInTheDocument();
     await waitFor(() => expect(dialogShown()).toBe(false));
 
     fireEvent.click(within(page).getByRole('tab', { name: 'Camera' }));
     fireEvent.click(within(page).getByRole('tab', { name: 'Photo' }));
     await waitFor(() => expect(dialogShown()).toBe(true));
-    await waitFor(() => expect(dialogShown()).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(dialogShown()).toBe(false));
     expect(albums.calls.filter((call) => !call.startsWith('thumbnail'))).toEqual(['albums', 'page Recents 0']);
   });
 });

@@ -11,10 +11,11 @@ import { resetToasts, shownToasts } from '../../platform/toast';
 import { recordBodies, recordPushes, resetCommentTest, signInAnanya, testPage } from './comment_test_fixture';
 import { CONTACT_WARNING } from './comment_core/contact_check';
 import { ProductCommentWidget } from './product_comment_widget';
+import { WAIT } from '../../test_support/wait_limit';
 
 const LIST = '/aa007/v1/comment/list';
 const ADD = '/aa007/v1/comment/add';
-const SLOW_UI = { timeout: 3000 };
+const SLOW_UI = WAIT;
 
 function renderSection(productId = '10001', { canComment = true, forceComment = false } = {}) {
   const detail = ProductDetailModal.fromJson({ forceComment, canComment, showComment: true });

@@ -6,10 +6,11 @@ import { fakeServerSwitches } from '../../../mocks/switches';
 import { ReloadWidgetStream, type ReloadTopic } from '../../helper/reload_widget_stream';
 import { recordBodies, recordPushes, resetCommentTest, signInAnanya, testPage } from './comment_test_fixture';
 import { StoryCommentWidget, type StoryCommentWidgetHandle } from './story_comment_widget';
+import { WAIT } from '../../test_support/wait_limit';
 
 const LIST = '/aa007/v1/comment/story/list';
 const ADD = '/aa007/v1/comment/story/add';
-const SLOW_UI = { timeout: 3000 };
+const SLOW_UI = WAIT;
 
 /** A host scroller whose distance to its end the test sets. */
 function hostScroller() {

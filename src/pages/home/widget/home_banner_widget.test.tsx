@@ -7,6 +7,7 @@ import { HomeConfigBannerItem } from '../models/home_config_banner_item';
 import { HomeBannerCarousel } from './home_banner_carousel';
 import { HomeBannerWidget } from './home_banner_widget';
 import { stubResizeObserver } from '../home_test_server';
+import { WAIT } from '../../../test_support/wait_limit';
 
 stubResizeObserver();
 
@@ -40,7 +41,7 @@ describe('HomeBannerWidget', () => {
     expect(container.querySelectorAll('.home-banner__picture img[src*="banner0.png"]')).toHaveLength(1);
     expect(container.querySelector('.swiper')).toBeNull();
 
-    await vi.waitFor(() => expect(container.querySelectorAll('.home-banner__dot')).toHaveLength(3));
+    await vi.waitFor(() => expect(container.querySelectorAll('.home-banner__dot')).toHaveLength(3), WAIT);
     expect(screen.getByTestId('home-banner').querySelectorAll('.swiper-slide').length).toBeGreaterThanOrEqual(3);
   });
 
@@ -51,7 +52,7 @@ describe('HomeBannerWidget', () => {
     expect(container.querySelector('.home-banner__slide img')).not.toBeNull();
 
     fireEvent.click(container.querySelector('.home-banner__slide')!);
-    await vi.waitFor(() => expect(order).toHaveLength(2));
+    await vi.waitFor(() => expect(order).toHaveLength(2), WAIT);
     expect(order).toEqual(['banner ?code=108', `open /cash?code=108& ${TransitionType.slide}`]);
   });
 });
@@ -96,7 +97,7 @@ describe('HomeBannerCarousel', () => {
   it('sends the event with the slide path before opening even a link the app does not know', async () => {
     const { container } = render(<HomeBannerCarousel slides={slides('?code=108', '?code=999')} />);
     fireEvent.click(container.querySelectorAll('.home-banner__slide')[1]);
-    await vi.waitFor(() => expect(order).toHaveLength(2));
+    await vi.waitFor(() => expect(order).toHaveLength(2), WAIT);
     expect(order).toEqual(['banner ?code=999', `open  ${TransitionType.slide}`]);
   });
 });
