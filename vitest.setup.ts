@@ -1,5 +1,5 @@
 import type { EventEmitter } from 'node:events';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { resetFakeServer, server } from './mocks/node';
 import { WAIT_LIMIT_MS } from './src/test_support/wait_limit';
 
@@ -27,6 +27,8 @@ function routeJsdomNotesToTestConsole(): void {
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
+  // A test that ends early with a faked clock must not leave it to the next one.
+  vi.useRealTimers();
   server.resetHandlers();
   resetFakeServer();
 });

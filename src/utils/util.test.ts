@@ -6,6 +6,7 @@ import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper'
 import { AddressListItemModel } from '../models/address_list_item_model';
 import type { JsonMap } from '../network/http_utils/json_codec';
 import { setDeviceDetailsForTest, type DeviceDetails } from '../platform/device_info';
+import { settle } from './integration_test_fixtures';
 import { linkCodeRoutes } from './link_codes';
 import { Utils } from './util';
 import { WAIT } from '../test_support/wait_limit';
@@ -84,7 +85,6 @@ describe('Utils.checkNeedUpdateInfo', () => {
   }
 
   const ok = (data: JsonMap | null) => () => HttpResponse.json({ code: 200, msg: 'ok', data });
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
   it.each([
     ['false', false],
