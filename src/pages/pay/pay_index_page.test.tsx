@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { ReloadTopics } from '../../helper/reload_widget_stream';
 import { jsonStringify, type JsonMap } from '../../network/http_utils/json_codec';
@@ -157,9 +157,11 @@ describe('the payment page: submitting', () => {
     press(page, 'Paytm');
     await waitFor(() => expect(requests.bodiesOf(CHOOSE)).toEqual([{ orderId: ORDER, payMethod: '20' }]));
     expect(await LocalStorageHelper.get(StorageKeys.payMethod)).toBe('20');
-    // The hand-off is still open: a second press does nothing.
+    // The hand-off is still open: a second press sends its event and does nothing else.
+    const submitStarts = vi.spyOn(LocalStorageHelper, 'set');
     press(page);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(analyticsNames()).toEqual(['add_payment_info', 'add_payment_info', 'add_payment_info']));
+    expect(submitStarts).not.toHaveBeenCalled();
     expect(requests.bodiesOf(CHOOSE)).toHaveLength(1);
   });
 
