@@ -10,6 +10,17 @@ if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/react');
   configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
   routeJsdomNotesToTestConsole();
+  stubMediaPlayback();
+}
+
+/** jsdom plays no media and notes each call as not implemented: here they do nothing, as a muted
+ * player would. A test that checks a call spies on it. */
+function stubMediaPlayback(): void {
+  Object.assign(HTMLMediaElement.prototype, {
+    load: () => undefined,
+    play: () => Promise.resolve(),
+    pause: () => undefined,
+  });
 }
 
 type JsdomNote = Error & { type?: string; cause?: Error };

@@ -8,6 +8,7 @@ import { HomeBannerCarousel } from './home_banner_carousel';
 import { HomeBannerWidget } from './home_banner_widget';
 import { stubResizeObserver } from '../home_test_server';
 import { WAIT } from '../../../test_support/wait_limit';
+import { eventLoopTurns } from '../../../test_support/reply_sent';
 
 stubResizeObserver();
 
@@ -47,9 +48,9 @@ describe('HomeBannerWidget', () => {
 
   it('keeps a single slide still, without dots, and still opens its link', async () => {
     const { container } = render(<HomeBannerWidget banner={slides('?code=108')} />);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await vi.waitFor(() => expect(container.querySelector('.home-banner__slide img')).not.toBeNull(), WAIT);
+    await eventLoopTurns();
     expect(container.querySelectorAll('.home-banner__dot')).toHaveLength(0);
-    expect(container.querySelector('.home-banner__slide img')).not.toBeNull();
 
     fireEvent.click(container.querySelector('.home-banner__slide')!);
     await vi.waitFor(() => expect(order).toHaveLength(2), WAIT);

@@ -57,7 +57,8 @@ describe('the library grid paging', () => {
     const library = new StandInPhotoAlbums([standInAlbum('Recents', 3)], {
       thumbnail: async (n) => {
         reads.push(`start ${n}`);
-        await new Promise((resolve) => setTimeout(resolve, 3 - n));
+        // A turn of the event loop: reads run side by side would all start before the first ends.
+        await new Promise((resolve) => setTimeout(resolve, 0));
         reads.push(`end ${n}`);
         if (n === 2) throw new Error('not readable');
         return `thumb ${n}`;
