@@ -31,7 +31,7 @@ const rowNamed = (title: string) => (name: string) => name.startsWith(title);
 /** The inbox with its notices drawn and the count taken from the server. */
 async function openInbox(): Promise<HTMLElement> {
   const page = await openRoute('/message-list');
-  await within(page).findByRole('button', { name: rowNamed(WELCOME.title) }, { timeout: 4000 });
+  await within(page).findByRole('button', { name: rowNamed(WELCOME.title) });
   await waitFor(() => expect(unreadCount()).toBe(2));
   return page;
 }
