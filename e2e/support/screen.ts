@@ -1,0 +1,48 @@
+import type { Locator, Page } from 'playwright-core';
+
+const STACKED_PAGES = 'ion-nav > .ion-page';
+
+/** The page on top of the app's page stack. */
+export const topPage = (page: Page): Locator => page.locator(STACKED_PAGES).last();
+
+/** How many pages the app's page stack holds. */
+export const stackDepth = (page: Page): Promise<number> => page.locator(STACKED_PAGES).count();
+
+/** The toast that shows this text. */
+export const toast = (page: Page, text: string): Locator => page.getByRole('status').filter({ hasText: text });
+
+/** The route the address bar shows, decoded: path and query. */
+export function routeText(page: Page): string {
+  const url = new URL(page.url());
+  return decodeURIComponent(url.pathname + url.search);
+}
+
+/** Waits until no animation with an end is running: page transitions, sheets and fades are over. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** Waits for the route and for its page transition to end (a tap during it may be lost). */
+export async function shown(page: Page, pathname: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === pathname);
+  await animationsDone(page);
+}
+
+/** Waits until the screen is still for a screenshot: no animation running, every picture on screen drawn. */
+export async function stillForShot(page: Page): Promise<void> {
+  await animationsDone(page);
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((image) => {
+      const box = image.getBoundingClientRect();
+      const onScreen = box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth && box.width > 0;
+      return !onScreen || image.complete;
+    }),
+  );
+}
+
+/** Resolves once the page has drawn its next frame. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
