@@ -1,29 +1,22 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { closeBrowser, newSession } from './support/browser';
-import { members, signIn } from './support/app';
+import { closeBrowser } from './support/browser';
+import { signedInSession } from './support/app';
 import { exploreCards } from './support/home_feed';
 import { expectHostileRouteRefused, watchMisdeeds } from './support/hostile_route';
 import { openLibraryGrid } from './support/photo_library';
+import { postedBodies } from './support/requests';
+import { chooseFromMenu, topPage, waitForPath } from './support/screen';
 
 afterAll(closeBrowser);
 
-const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
 const TITLE = 'Hand-painted tea set, six cups';
 const OFFICE = 'Office 7, Trade Centre, Bandra Kurla Complex, Mumbai, Maharashtra 400051';
 
+/** Waits for the route and for its screen on top of the stack. */
 async function waitForRoute(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path);
-  await expect.poll(() => page.locator('ion-nav > .ion-page').last().locator('.page-frame').count()).toBe(1);
-}
-
-/** The bodies the app posts to one endpoint. */
-function postedBodies(page: Page, path: string): Array<Record<string, unknown>> {
-  const bodies: Array<Record<string, unknown>> = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(path)) bodies.push(request.postDataJSON() as Record<string, unknown>);
-  });
-  return bodies;
+  await waitForPath(page, path);
+  await expect.poll(() => topPage(page).locator('.page-frame').count()).toBe(1);
 }
 
 /** The centre of a locator's box on the screen. */
@@ -49,9 +42,8 @@ async function dragWithFinger(page: Page, touch: CDPSession, from: Locator, to: 
 const detailPictures = (page: Page) => topPage(page).locator('.detail-images__picture').evaluateAll((pictures) => pictures.map((img) => (img as HTMLImageElement).src));
 
 test('a member posts an item from the library, finds it in the home grid, and edits its price and picture order', async () => {
-  const session = await newSession();
+  const session = await signedInSession();
   const { page } = session;
-  await signIn(session, members.priya);
   const added = postedBodies(page, '/aa007/v1/product/add');
   const edited = postedBodies(page, '/aa007/v1/product/edit');
 
@@ -124,8 +116,7 @@ test('a member posts an item from the library, finds it in the home grid, and ed
   await expect.poll(async () => (await detailPictures(page)).map((src) => keys.findIndex((key) => src.endsWith(key)))).toEqual([0, 1]);
 
   // The owner's menu opens the editor, filled with the listing.
-  await topPage(page).locator('.detail-nav').getByRole('button', { name: 'More' }).click();
-  await page.getByRole('menu').getByRole('menuitem', { name: 'Edit' }).click();
+  await chooseFromMenu(page, topPage(page).locator('.detail-nav'), 'Edit');
   await waitForRoute(page, '/edit-product');
   const edit = topPage(page);
   await expect.poll(() => edit.getByLabel('Reward Points', { exact: true }).inputValue()).toBe('350');
@@ -153,16 +144,14 @@ test('a member posts an item from the library, finds it in the home grid, and ed
 const SCRIPT = '<img src=x onerror=alert(document.cookie)>';
 
 test('opened at a hostile listing id, the edit screen sends nothing, says so and leaves a way back', async () => {
-  const session = await newSession();
-  await signIn(session, members.priya);
+  const session = await signedInSession();
   await expectHostileRouteRefused(session, `/edit-product?productId=${encodeURIComponent('1' + SCRIPT)}`, '/aa007/v1/product/detailForEdit');
   await session.context.close();
 });
 
 test('a hostile category name and picture key in the new-listing route stay text and run nothing', async () => {
-  const session = await newSession();
+  const session = await signedInSession();
   const { page } = session;
-  await signIn(session, members.priya);
   const seen = watchMisdeeds(page, '/aa007/v1/product/add');
   await session.open(`/post-product?imageStringList=${encodeURIComponent('javascript:alert(1),' + SCRIPT)}&categoryId=abc&categoryName=${encodeURIComponent(SCRIPT)}`);
   const editor = topPage(page);

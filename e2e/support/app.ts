@@ -74,6 +74,14 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await screen.getByRole('button', { name: 'Continue' }).click();
 }
 
+/** Chooses the tab shell's "Mine" tab and waits for its order lists' tabs. */
+export async function openMineTab(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Mine', exact: true }).click();
+  const mine = page.locator('.mine-center');
+  await mine.getByRole('tab', { name: /^Bought \d+$/ }).waitFor();
+  return mine;
+}
+
 /**
  * Pastes a text over a field's whole text from the clipboard, as a member would. The session's
  * context needs the clipboard permissions.

@@ -5,7 +5,6 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject } from 'vitest';
 import { WORLD_COOKIE } from '../../mocks/http/served_paths';
 import { fakeServerClient, type FakeServerClient } from './fake_server';
-import { WAIT_MS } from './wait_limit';
 
 /** The system's Chromium: CHROME_PATH, or the first browser found on PATH. */
 export function findChromium(): string {
@@ -79,7 +78,7 @@ export async function newSession({ onboarded = true, sharing }: SessionOptions =
     isMobile: true,
     hasTouch: true,
   });
-  context.setDefaultTimeout(WAIT_MS);
+  context.setDefaultTimeout(inject('waitMs'));
   const world = sharing?.world ?? randomUUID();
   await context.addCookies([{ name: WORLD_COOKIE, value: world, url: baseUrl }]);
   if (onboarded) {

@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AppSession } from './browser';
+import { topPage } from './screen';
 
 /**
  * Opens a route whose load the server refuses once: the screen shows the server's word and the
@@ -18,7 +19,7 @@ export async function expectRefusedLoadRecovers(
   const message = 'Server is busy';
   await session.fakeServer.switches.failure({ code: 500, msg: message, path: requestPath });
   await session.open(route);
-  const screen = page.locator('ion-nav > .ion-page').last();
+  const screen = topPage(page);
   const refresh = screen.getByRole('button', { name: 'Refresh' });
   await refresh.waitFor();
   await page.getByRole('status').filter({ hasText: message }).waitFor();

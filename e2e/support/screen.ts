@@ -11,10 +11,28 @@ export const stackDepth = (page: Page): Promise<number> => page.locator(STACKED_
 /** The toast that shows this text. */
 export const toast = (page: Page, text: string): Locator => page.getByRole('status').filter({ hasText: text });
 
+/** Opens the "More" menu of `owner` (an app bar, a card) and chooses an entry. */
+export async function chooseFromMenu(page: Page, owner: Locator, entry: string): Promise<void> {
+  await owner.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menu').getByRole('menuitem', { name: entry }).click();
+}
+
+/** Screenshots into the folder an environment variable names; none while it is not set. */
+export function shotsInto(folder: string | undefined): (page: Page, name: string) => Promise<void> {
+  return async (page, name) => {
+    if (folder !== undefined) await page.screenshot({ path: `${folder}/${name}.png` });
+  };
+}
+
 /** The route the address bar shows, decoded: path and query. */
 export function routeText(page: Page): string {
   const url = new URL(page.url());
   return decodeURIComponent(url.pathname + url.search);
+}
+
+/** Waits until the address bar shows this route path. */
+export async function waitForPath(page: Page, pathname: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === pathname);
 }
 
 /** Waits until no animation with an end is running: page transitions, sheets and fades are over. */
@@ -26,7 +44,7 @@ export async function animationsDone(page: Page): Promise<void> {
 
 /** Waits for the route and for its page transition to end (a tap during it may be lost). */
 export async function shown(page: Page, pathname: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === pathname);
+  await waitForPath(page, pathname);
   await animationsDone(page);
 }
 
