@@ -6,7 +6,7 @@ import { withAppModule } from './support/app_module';
 import { openHome, steadySession } from './support/home_feed';
 import { expectRefusedLoadRecovers } from './support/refused_load';
 import { postedBodies } from './support/requests';
-import { chooseFromMenu, topPage } from './support/screen';
+import { chooseFromMenu, toast, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
@@ -107,7 +107,7 @@ test('a new address by pincode, moved on the map, is saved, listed as the defaul
   await session.fakeServer.switches.offline({ path: '/fake-server/google-maps/maps/api/geocode/json' });
   await field(page, 'Pincode').fill('110001');
   await field(page, 'Pincode').press('Enter');
-  await page.getByRole('status').filter({ hasText: "We can't identify this pincode" }).waitFor();
+  await toast(page, "We can't identify this pincode").waitFor();
   await expect.poll(() => field(page, 'Pincode').inputValue()).toBe('');
 
   // Pasted as people write it, the pincode keeps its digits.

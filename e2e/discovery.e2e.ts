@@ -144,7 +144,7 @@ test('a category from "ALL" shows its grid; its filter narrows it, and the back 
   await shown(page, '/category-card-list');
   expect(new URL(page.url()).searchParams.get('categoryId')).toBe('33');
   const category = topPage(page);
-  await expect.poll(() => category.getByLabel('Category search').getAttribute('placeholder')).toBe('Audio');
+  await category.getByRole('button', { name: 'Search: Audio', exact: true }).waitFor();
   await expect.poll(() => titles(category)).toEqual(expect.arrayContaining(['Wireless headphones', 'Bluetooth speaker']));
   const audio = await titles(category);
   await page.screenshot({ path: '/tmp/shots/discovery_category.png' });

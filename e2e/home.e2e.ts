@@ -14,7 +14,7 @@ import {
   steadySession,
 } from './support/home_feed';
 import { requestCount } from './support/requests';
-import { routeText, stillForShot, topPage } from './support/screen';
+import { routeText, stillForShot, toast, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
@@ -123,7 +123,7 @@ test('the owner deletes an item from its card menu after confirming; the reloade
   await dialog.getByText('This post will be permanently removed.  Are you sure to proceed?').waitFor();
   await page.screenshot({ path: '/tmp/shots/home_delete_confirm.png' });
   await dialog.getByRole('button', { name: 'Yes' }).click();
-  await page.getByRole('status').filter({ hasText: 'Success!' }).waitFor();
+  await toast(page, 'Success!').waitFor();
 
   await refreshExplore(page);
   const titles = await scrollThroughGrid(page);

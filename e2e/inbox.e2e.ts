@@ -5,7 +5,7 @@ import { members, signedIn, signedInSession } from './support/app';
 import { askedNotifications, browserNotifications } from './support/browser_notifications';
 import { openHome, steadySession } from './support/home_feed';
 import { watchMisdeeds } from './support/hostile_route';
-import { stackDepth, topPage } from './support/screen';
+import { stackDepth, toast, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
@@ -124,7 +124,7 @@ test('a notice with a hostile link opens nothing and runs nothing; an unreadable
   expect(await unreadDots(page).count()).toBe(2);
 
   await inbox(page).getByRole('button', { name: 'Read All' }).click();
-  await page.getByRole('status').filter({ hasText: 'Try again soon' }).waitFor();
+  await toast(page, 'Try again soon').waitFor();
   expect(await unreadDots(page).count()).toBe(2);
 
   await hostile.click();

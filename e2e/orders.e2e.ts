@@ -113,7 +113,9 @@ test('the new order waits for payment with a running countdown; its id copies; t
   const detail = topPage(page);
   const pill = detail.locator('.order-detail__pill-text');
   await expect.poll(() => pill.textContent()).toMatch(/^1[45]:\d\d Waiting for payment$/);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  // Paused a minute ahead of the page's time: a loaded machine may take seconds to get there,
+  // and the countdown only loses that minute of its fifteen.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 60_000));
   const secondsLeft = async () => {
     const [minutes, seconds] = ((await pill.textContent()) ?? '').split(' ')[0].split(':').map(Number);
     return minutes * 60 + seconds;

@@ -4,7 +4,7 @@ import { closeBrowser, type AppSession } from './support/browser';
 import { members, signedIn } from './support/app';
 import { exploreCards, openHome, refreshExplore, scrollThroughGrid, steadySession } from './support/home_feed';
 import { postedBodies } from './support/requests';
-import { chooseFromMenu, stackDepth, stillForShot, topPage } from './support/screen';
+import { chooseFromMenu, stackDepth, stillForShot, toast, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
@@ -165,7 +165,7 @@ test('the owner makes the item unavailable, available again, then deletes it; th
   await signedIn(session, members.priya);
   await openHome(session);
   await openFromGrid(page, diyas.title);
-  const success = page.getByRole('status').filter({ hasText: 'Success!' });
+  const success = toast(page, 'Success!');
 
   // Each change reloads the item, whose menu then offers the way back.
   for (const [change, offered] of [

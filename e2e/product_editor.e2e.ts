@@ -6,18 +6,12 @@ import { exploreCards } from './support/home_feed';
 import { expectHostileRouteRefused, watchMisdeeds } from './support/hostile_route';
 import { openLibraryGrid } from './support/photo_library';
 import { postedBodies } from './support/requests';
-import { chooseFromMenu, topPage, waitForPath } from './support/screen';
+import { chooseFromMenu, pageShown, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
 const TITLE = 'Hand-painted tea set, six cups';
 const OFFICE = 'Office 7, Trade Centre, Bandra Kurla Complex, Mumbai, Maharashtra 400051';
-
-/** Waits for the route and for its screen on top of the stack. */
-async function waitForRoute(page: Page, path: string): Promise<void> {
-  await waitForPath(page, path);
-  await expect.poll(() => topPage(page).locator('.page-frame').count()).toBe(1);
-}
 
 /** The centre of a locator's box on the screen. */
 async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
@@ -54,7 +48,7 @@ test('a member posts an item from the library, finds it in the home grid, and ed
   await cells.nth(0).click();
   await cells.nth(1).click();
   await capture.getByRole('button', { name: 'Next' }).click();
-  await waitForRoute(page, '/post-product');
+  await pageShown(page, '/post-product');
   const keys = (new URL(page.url()).searchParams.get('imageStringList') ?? '').split(',');
   expect(keys).toHaveLength(2);
 
@@ -67,17 +61,17 @@ test('a member posts an item from the library, finds it in the home grid, and ed
 
   // The category from the picker.
   await editor.getByRole('button', { name: /^Category/ }).click();
-  await waitForRoute(page, '/product-category');
+  await pageShown(page, '/product-category');
   await topPage(page).getByRole('tab', { name: 'Home & Kitchen' }).click();
   await topPage(page).getByText('Decor & Furnishing', { exact: true }).click();
-  await waitForRoute(page, '/post-product');
+  await pageShown(page, '/post-product');
   await editor.getByText('Decor & Furnishing').waitFor();
 
   // Another pickup address from the address book.
   await editor.getByRole('button', { name: /^Flat 12B/ }).click();
-  await waitForRoute(page, '/choose-address-list');
+  await pageShown(page, '/choose-address-list');
   await topPage(page).locator('.address-card').filter({ hasText: 'Office 7, Trade Centre' }).click();
-  await waitForRoute(page, '/post-product');
+  await pageShown(page, '/post-product');
   await editor.getByText(OFFICE).waitFor();
 
   await editor.getByRole('radio', { name: /Gently Used/ }).click();
@@ -87,7 +81,7 @@ test('a member posts an item from the library, finds it in the home grid, and ed
   await editor.getByLabel('Material', { exact: true }).fill('Ceramic');
   await editor.getByRole('button', { name: 'Post', exact: true }).click();
 
-  await waitForRoute(page, '/post-success');
+  await pageShown(page, '/post-success');
   const success = topPage(page);
   await expect.poll(() => success.locator('.post-success__points').textContent()).toBe('+20 points added to your balance!');
   expect(added).toHaveLength(1);
@@ -111,13 +105,13 @@ test('a member posts an item from the library, finds it in the home grid, and ed
   await expect.poll(() => card.locator('.product-card__title').textContent()).toBe(TITLE);
   expect(await card.locator('.product-card__price').textContent()).toContain('350');
   await card.click();
-  await waitForRoute(page, '/product-detail');
+  await pageShown(page, '/product-detail');
   await topPage(page).locator('.product-info__title', { hasText: TITLE }).waitFor();
   await expect.poll(async () => (await detailPictures(page)).map((src) => keys.findIndex((key) => src.endsWith(key)))).toEqual([0, 1]);
 
   // The owner's menu opens the editor, filled with the listing.
   await chooseFromMenu(page, topPage(page).locator('.detail-nav'), 'Edit');
-  await waitForRoute(page, '/edit-product');
+  await pageShown(page, '/edit-product');
   const edit = topPage(page);
   await expect.poll(() => edit.getByLabel('Reward Points', { exact: true }).inputValue()).toBe('350');
   expect(await edit.getByLabel('Title', { exact: true }).inputValue()).toBe(TITLE);
@@ -132,7 +126,7 @@ test('a member posts an item from the library, finds it in the home grid, and ed
   await edit.getByRole('button', { name: 'Save Changes' }).click();
 
   // Back on the detail, which shows the new order; the grid shows the new price.
-  await waitForRoute(page, '/product-detail');
+  await pageShown(page, '/product-detail');
   expect(edited).toHaveLength(1);
   expect(edited[0]).toMatchObject({ productId, productPrice: '500', productImages: [keys[1], keys[0]].join(','), productPickupAddressId: 502 });
   await expect.poll(async () => (await detailPictures(page)).map((src) => keys.findIndex((key) => src.endsWith(key)))).toEqual([1, 0]);
@@ -156,7 +150,7 @@ test('a hostile category name and picture key in the new-listing route stay text
   await session.open(`/post-product?imageStringList=${encodeURIComponent('javascript:alert(1),' + SCRIPT)}&categoryId=abc&categoryName=${encodeURIComponent(SCRIPT)}`);
   const editor = topPage(page);
   await editor.getByText(SCRIPT, { exact: true }).waitFor();
-  await expect.poll(() => editor.getByRole('listitem').count()).toBe(2);
+  await expect.poll(() => editor.getByRole('listitem', { name: /^Picture \d+$/ }).count()).toBe(2);
   await editor.getByLabel('Title', { exact: true }).fill('Anything');
   await editor.getByRole('radio', { name: /Like New/ }).click();
   await editor.getByRole('button', { name: 'Post', exact: true }).click();

@@ -39,7 +39,7 @@ async function startAfresh(permission: NotificationPermission, answer: Notificat
   const pager = session.page.locator('.swiper-login');
   await pager.waitFor();
   await pager.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
-  await session.page.getByRole('button', { name: 'Start' }).click();
+  await session.page.getByRole('button', { name: 'Get started' }).click();
   await session.page.getByTestId('explore-list').locator('.product-card').first().waitFor();
   return { ...session, lines };
 }

@@ -7,7 +7,7 @@ import { steadySession } from './support/home_feed';
 import { expectHostileRouteRefused } from './support/hostile_route';
 import { expectRefusedLoadRecovers } from './support/refused_load';
 import { postedBodies } from './support/requests';
-import { chooseFromMenu, routeText, topPage } from './support/screen';
+import { chooseFromMenu, routeText, toast, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
@@ -112,7 +112,7 @@ test('a member opens a story, likes it, comments on it, edits it and deletes it'
   const confirm = page.getByRole('alertdialog');
   await confirm.getByText('This post will be permanently removed.', { exact: false }).waitFor();
   await confirm.getByRole('button', { name: 'Yes' }).click();
-  await page.getByRole('status').filter({ hasText: 'Success!' }).waitFor();
+  await toast(page, 'Success!').waitFor();
   await expect.poll(() => routeText(page)).toBe('/');
 
   // Gone from the wall, and its page says so.
@@ -120,7 +120,7 @@ test('a member opens a story, likes it, comments on it, edits it and deletes it'
   await wallCards(page).first().waitFor();
   expect(await wallCards(page).locator('.wall-card__abstract').allInnerTexts()).not.toContain('Wardrobe sorted, sarees rehomed.');
   await session.open(`/story-detail?storyId=${PRIYAS_STORY.id}`);
-  await page.getByRole('status').filter({ hasText: 'Sorry, this post is deleted.' }).waitFor();
+  await toast(page, 'Sorry, this post is deleted.').waitFor();
   await session.context.close();
 });
 

@@ -43,6 +43,13 @@ test("a member opens a giver's profile from the item, follows and unfollows, and
   await gallery.getByRole('button', { name: 'Close' }).click();
   await gallery.waitFor({ state: 'detached' });
 
+  // A follow that gets no reply says so and changes nothing.
+  await session.fakeServer.switches.offline({ path: '/aa007/v1/user/follow' });
+  await followButton(page).filter({ hasText: /^Follow$/ }).click();
+  await toast(page, 'APP CONNECT_TIMEOUT').waitFor();
+  expect(await followButton(page).textContent()).toBe('Follow');
+  await page.screenshot({ path: '/tmp/shots/user_center_follow_no_reply.png' });
+
   // Following asks nothing; unfollowing asks the server's question first, and "No" sends nothing.
   await followButton(page).filter({ hasText: /^Follow$/ }).click();
   await followButton(page).filter({ hasText: 'Following' }).waitFor();
@@ -89,8 +96,15 @@ test('a member blocks and unblocks another from the menu; an entry the page does
   await toast(page, 'Sorry , Not yet developed').waitFor();
   await page.getByRole('menu').getByRole('button', { name: 'Cancel' }).click();
 
+  // A block that gets no reply says so; the menu still offers it.
+  await session.fakeServer.switches.offline({ path: '/aa007/v1/user/block' });
   await menuChoice(page, 'Block');
   const ask = page.getByRole('alertdialog').filter({ hasText: 'Are you sure you want to block this user?' });
+  await ask.getByRole('button', { name: 'Yes' }).click();
+  await toast(page, 'APP CONNECT_TIMEOUT').waitFor();
+  await ask.waitFor({ state: 'detached' });
+
+  await menuChoice(page, 'Block');
   await ask.getByRole('button', { name: 'Yes' }).click();
   await toast(page, 'User blocked').waitFor();
   // The reload starts the tab bar again at the route's start tab.

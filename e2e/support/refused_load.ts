@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AppSession } from './browser';
-import { topPage } from './screen';
+import { toast, topPage } from './screen';
 
 /**
  * Opens a route whose load the server refuses once: the screen shows the server's word and the
@@ -22,7 +22,7 @@ export async function expectRefusedLoadRecovers(
   const screen = topPage(page);
   const refresh = screen.getByRole('button', { name: 'Refresh' });
   await refresh.waitFor();
-  await page.getByRole('status').filter({ hasText: message }).waitFor();
+  await toast(page, message).waitFor();
   await page.screenshot({ path: screenshot });
   expect(await screen.locator('.page-frame__back').count()).toBe(1);
   await refresh.click();

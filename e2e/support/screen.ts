@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 const STACKED_PAGES = 'ion-nav > .ion-page';
 
@@ -33,6 +34,32 @@ export function routeText(page: Page): string {
 /** Waits until the address bar shows this route path. */
 export async function waitForPath(page: Page, pathname: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === pathname);
+}
+
+/** Waits for the route and for its screen, drawn, on top of the stack; returns that page. */
+export async function pageShown(page: Page, pathname: string): Promise<Locator> {
+  await waitForPath(page, pathname);
+  const top = topPage(page);
+  await expect.poll(() => top.locator('.page-frame').count()).toBe(1);
+  return top;
+}
+
+/**
+ * The depth of the page stack once no page is on its way in or out: no page waiting to be shown,
+ * no transition running, and the same depth over a few frames (a left page goes once its
+ * transition has ended).
+ */
+export async function settledStackDepth(page: Page): Promise<number> {
+  const depth = await page.waitForFunction((selector) => {
+    const seen = window as unknown as { stackDepthsSeen?: number[] };
+    const now = document.querySelectorAll(selector).length;
+    const moving =
+      document.querySelector(`${selector}.ion-page-invisible`) !== null ||
+      document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+    const recent = (seen.stackDepthsSeen = moving ? [] : [...(seen.stackDepthsSeen ?? []), now].slice(-3));
+    return recent.length === 3 && recent.every((d) => d === now) ? now : false;
+  }, STACKED_PAGES);
+  return (await depth.jsonValue()) as number;
 }
 
 /** Waits until no animation with an end is running: page transitions, sheets and fades are over. */

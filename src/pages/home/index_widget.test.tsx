@@ -6,6 +6,7 @@ import { ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { AppState } from '../../platform/app_state';
 import { Permissions } from '../../platform/permissions';
 import { AppNavigator } from '../../routers/app_navigator';
+import { PageShowingContext, ShowingSwitch } from '../../routers/page_showing';
 import { FiltersModel } from '../../store/filters_model';
 import { GlobalModel } from '../../store/global_model';
 import { Store } from '../../store/store';
@@ -178,6 +179,24 @@ describe('IndexWidget badge', () => {
     chatCount = 4;
     await pullToRefresh();
     expect(Store.value(GlobalModel).unReadCount).toBe(7);
+  });
+
+  it('reads the count again each time home is shown again, the chat count still added once', async () => {
+    let unReadCount = 3;
+    serveHome(standardFixtures({ [P.global]: () => ({ data: { unReadCount } }) }));
+    const showing = new ShowingSwitch(true);
+    render(
+      <PageShowingContext.Provider value={showing}>
+        <IndexWidget />
+      </PageShowingContext.Provider>,
+    );
+    await started();
+    expect(screen.getByTestId('unread-badge')).toHaveTextContent('5');
+
+    unReadCount = 4;
+    act(() => showing.set(false));
+    act(() => showing.set(true));
+    await waitFor(() => expect(screen.getByTestId('unread-badge')).toHaveTextContent('6'));
   });
 });
 

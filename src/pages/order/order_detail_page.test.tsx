@@ -193,6 +193,26 @@ describe('the order detail page', () => {
     expect(within(page).queryByRole('button', { name: 'Refresh' })).toBeNull();
   });
 
+  it('shown again after a page above it closes, reads the order again; a reload that does not get through keeps it, with no error view', async () => {
+    const delivered = () => reply(seededJson({ payCountdownSecond: 0, topButton: { text: 'Delivered' } }));
+    serveOrderThen(delivered, noConnection);
+    const page = await openOrder();
+    const showAgain = async () => {
+      void AppNavigator.push('/message-list');
+      await expectRoutes('/', `/order-detail?orderId=${WAITING}`, '/message-list');
+      void AppNavigator.pop();
+      await expectRoutes('/', `/order-detail?orderId=${WAITING}`);
+    };
+    await showAgain();
+    await waitFor(() => expect(pill(page)).toBe('Delivered'));
+
+    await showAgain();
+    await waitFor(() => expect(shownToasts().at(-1)?.text).toBe('APP CONNECT_TIMEOUT'));
+    await settle();
+    expect(pill(page)).toBe('Delivered');
+    expect(within(page).queryByRole('button', { name: 'Refresh' })).toBeNull();
+  });
+
   it('draws only the newest load’s reply when loads overlap', async () => {
     let releaseFirst: () => void = () => undefined;
     let calls = 0;

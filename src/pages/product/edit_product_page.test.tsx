@@ -24,7 +24,8 @@ async function openEditor(productId: string | number = DIYAS): Promise<HTMLEleme
 }
 
 const field = (page: HTMLElement, label: string) => within(page).getByLabelText(label) as HTMLInputElement;
-const tiles = (page: HTMLElement) => within(page).queryAllByRole('listitem').map((tile) => tile.getAttribute('aria-label'));
+/** The grid's media tiles by name, without its add tile. */
+const tiles = (page: HTMLElement) => within(page).queryAllByRole('listitem').flatMap((tile) => tile.getAttribute('aria-label') ?? []);
 
 beforeEach(renderSignedInStack);
 

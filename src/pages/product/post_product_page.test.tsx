@@ -45,7 +45,8 @@ async function postTeaSet(): Promise<void> {
   post(page);
 }
 
-const pictureLabels = (page: HTMLElement) => within(page).queryAllByRole('listitem').map((tile) => tile.getAttribute('aria-label'));
+/** The grid's media tiles by name, without its add tile. */
+const pictureLabels = (page: HTMLElement) => within(page).queryAllByRole('listitem').flatMap((tile) => tile.getAttribute('aria-label') ?? []);
 
 beforeEach(async () => {
   FirebaseAnalytics.setImplementation(null);

@@ -57,7 +57,7 @@ describe('the search stack', () => {
     await waitFor(() => expect(events('touch_search_content_event')).toEqual([expect.objectContaining({ value: 'saree' })]));
 
     const results = await topPage();
-    fireEvent.click(within(results).getByLabelText('Change search'));
+    fireEvent.click(within(results).getByRole('button', { name: 'Change search: saree' }));
     await expectRoutes('/', '/search', '/search-list?searchInput=saree&defaultIndex=0', '/search?searchInput=saree&defaultIndex=0');
     const followUp = await topPage();
     const field = within(followUp).getByLabelText<HTMLInputElement>('Search');
@@ -88,13 +88,13 @@ describe('the search stack', () => {
     await submit(await openPage('/search'), text);
     const results = await waitFor(async () => {
       const page = await topPage();
-      expect(within(page).getByLabelText('Search text')).toHaveValue(text);
+      expect(within(page).getByRole('button', { name: `Change search: ${text}` })).toBeInTheDocument();
       return page;
     });
     await waitFor(() => expect(requests.bodiesOf(ITEM)[0]?.q).toBe(text));
     expect(requests.bodiesOf(USER)[0]?.q).toBe(text);
 
-    fireEvent.click(within(results).getByLabelText('Change search'));
+    fireEvent.click(within(results).getByRole('button', { name: `Change search: ${text}` }));
     const followUp = await topPage();
     await waitFor(() => expect(within(followUp).getByLabelText('Search')).toHaveValue(text));
   });

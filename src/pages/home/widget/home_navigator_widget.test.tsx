@@ -41,13 +41,15 @@ describe('HomeNavigatorWidget', () => {
     expect(order).toEqual(expected);
   });
 
-  it('shows the unread badge only above 0 and follows every change of the count', () => {
+  it('shows the unread badge only above 0 and follows every change of the count, in the inbox’s name too', () => {
     render(<HomeNavigatorWidget tabIndex={1} onTabSelected={() => undefined} />);
     expect(screen.queryByTestId('unread-badge')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Inbox' })).toBeInTheDocument();
     act(() => Store.value(GlobalModel).setBadgesCount(7));
     expect(screen.getByTestId('unread-badge')).toHaveTextContent('7');
     act(() => Store.value(GlobalModel).addBadgesCount(2));
     expect(screen.getByTestId('unread-badge')).toHaveTextContent('9');
+    expect(screen.getByRole('button', { name: 'Inbox, 9 unread' })).toBeInTheDocument();
   });
 });
 

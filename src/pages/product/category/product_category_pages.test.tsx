@@ -82,7 +82,7 @@ describe('the shared filter map through category, search and back', () => {
     const category = await open('/category-card-list?categoryId=4');
     expect(await nthBody(requests, FEED, 1)).toEqual({ pageNum: 1, pageSize: 20, categoryId: 4, ...feedFilters });
     expect(await nthBody(requests, DETAIL, 1)).toEqual({ categoryId: '4' });
-    await waitFor(() => expect(within(category).getByLabelText('Category search')).toHaveAttribute('placeholder', 'Books & Stationery'));
+    await waitFor(() => expect(within(category).getByRole('button', { name: 'Search: Books & Stationery' })).toBeInTheDocument());
 
     // Filters applied from the category reload its grid from page 1.
     fireEvent.click(within(category).getByLabelText('Filter'));
@@ -98,7 +98,7 @@ describe('the shared filter map through category, search and back', () => {
     const applied = { ...filters().filterMap };
 
     // Search resets the map and applies "Available" with its default chip; a chip tap rewrites it.
-    fireEvent.click(within(category).getByLabelText('Search'));
+    fireEvent.click(within(category).getByRole('button', { name: 'Search: Books & Stationery' }));
     await expectRoutes('/', '/category-card-list?categoryId=4', '/search');
     const start = await topPage();
     fireEvent.change(within(start).getByLabelText('Search'), { target: { value: 'books' } });

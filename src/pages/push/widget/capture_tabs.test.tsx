@@ -53,7 +53,7 @@ const count = () => document.querySelector('.camera-tab__count')?.textContent ??
 
 async function renderCameraTab(query: CameraPageProps = {}) {
   render(<CameraWidget {...tabProps(query)} />);
-  const shutter = screen.getByRole('button', { name: 'Take picture' });
+  const shutter = screen.getByRole('button', { name: /^Take picture/ });
   await waitFor(() => expect(shutter).toBeEnabled());
   return shutter;
 }
