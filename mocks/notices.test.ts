@@ -1,16 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { isJsonMap, type JsonMap } from '../src/network/http_utils/json_codec';
-import { fakeServerControl } from './control';
+import { isJsonMap } from '../src/network/http_utils/json_codec';
 import { SEED_ORDER_IDS } from './db/seed';
 import { resetFakeServer } from './node';
+import { COOKER, deliverAndRate, grabCooker, payByCard } from './order_walk';
 import { dataOf, post, signIn } from './test_client';
 
 const PRIYA = { mobile: '+919820011223', code: '4821' };
 const KAVYA = { mobile: '+919848055667', code: '8642' };
 const ARJUN = { mobile: '+919811122334', code: '7315' };
-/** Kavya's 150-point cooker, picked up in Hyderabad. */
-const COOKER = 10009;
 
 interface Inbox {
   unread: number;
@@ -31,11 +29,6 @@ async function newSince(token: string, before: Inbox): Promise<Inbox> {
   return { unread: now.unread - before.unread, notices: now.notices.slice(0, now.notices.length - before.notices.length) };
 }
 
-async function payByCard(token: string, orderId: string): Promise<void> {
-  const info = dataOf(await post('/aa007/v1/order/pay/choose', { orderId, payMethod: '30' }, token));
-  dataOf(await post('/aa007/v1/order/razorpay/returnStatus', { payId: info.payId, status: 1, razorPayId: 'pay_1' }, token));
-}
-
 beforeEach(() => resetFakeServer());
 
 describe('notices of the fake server', () => {
@@ -44,17 +37,12 @@ describe('notices of the fake server', () => {
     const kavya = await signIn(KAVYA.mobile, KAVYA.code);
     const [priyaBefore, kavyaBefore] = [await inboxOf(priya), await inboxOf(kavya)];
 
-    dataOf(await post('/aa007/v1/comment/add', { productId: COOKER, abstract: 'Does it whistle?', replyTo: 0 }, priya));
+    dataOf(await post('/aa007/v1/comment/add', { productId: COOKER.id, abstract: 'Does it whistle?', replyTo: 0 }, priya));
     // The owner's own comment tells nobody.
-    dataOf(await post('/aa007/v1/comment/add', { productId: COOKER, abstract: 'It does!', replyTo: 0 }, kavya));
-    const deal: JsonMap = { productId: String(COOKER), priceUseType: '1', takerAddressId: 501, takerName: 'Priya Sharma', takerPhone: '+919820011223', takerEmail: 'priya@example.in', deliveryCompanyId: 10, usePoints: 150 };
-    const orderId = String(dataOf(await post('/aa007/v1/order/deal', deal, priya)).orderId);
+    dataOf(await post('/aa007/v1/comment/add', { productId: COOKER.id, abstract: 'It does!', replyTo: 0 }, kavya));
+    const orderId = await grabCooker(priya);
     await payByCard(priya, orderId);
-    const booking: JsonMap = { orderId, pickupAddressId: 506, senderName: 'Kavya Reddy', senderPhone: '+919848055667', senderEmail: 'kavya@example.in', innerCompanyId: 11, printOption: 1, companyId: 1 };
-    dataOf(await post('/aa007/v1/delivery/arrange/submit/new', booking, kavya));
-    fakeServerControl.moveCourier({ orderId, to: 'delivered' });
-    expect((await post('/aa007/v1/delivery/confirmSelfPickup', { orderId }, priya)).body.code).toBe(200);
-    expect((await post('/aa007/v1/evaluation', { orderId, isDescribed: 3, isGrabAgain: 3, detail: 'Works perfectly.' }, priya)).body.code).toBe(200);
+    await deliverAndRate(orderId, priya, kavya, 'Works perfectly.');
 
     const order = `?code=400&orderId=${orderId}`;
     expect(await newSince(kavya, kavyaBefore)).toEqual({
@@ -64,7 +52,7 @@ describe('notices of the fake server', () => {
         ['Order completed', 'Priya Sharma received “Pressure cooker, 5 litre”. 150 points were added to your account.', order],
         ['Order paid', 'Priya Sharma paid for “Pressure cooker, 5 litre”. Arrange the pickup now.', `?code=405&orderId=${orderId}`],
         ['Your item was grabbed', 'Priya Sharma grabbed “Pressure cooker, 5 litre”. We will tell you once it is paid.', order],
-        ['Priya Sharma commented on “Pressure cooker, 5 litre”', '“Does it whistle?”', `?code=300&productId=${COOKER}`],
+        ['Priya Sharma commented on “Pressure cooker, 5 litre”', '“Does it whistle?”', `?code=300&productId=${COOKER.id}`],
       ],
     });
     expect(await newSince(priya, priyaBefore)).toEqual({

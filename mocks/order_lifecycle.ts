@@ -1,6 +1,7 @@
 import { db } from './db/db';
 import { snowflakeId } from './db/table';
 import type { ItemRow, OrderRow } from './db/types';
+import { itemLedgerDetails } from './ledger_details';
 import { noticeOfCompletion, noticeOfGrab, noticeOfPayment } from './notices';
 
 const MINUTE = 60_000;
@@ -66,7 +67,7 @@ export function placeOrder(input: NewOrder, now: number): OrderRow {
   });
   item.units -= 1;
   if (item.units <= 0) item.status = 1;
-  if (points > 0) addPoints(input.takerId, -points, `Grabbed ${item.title}`, now);
+  if (points > 0) addPoints(input.takerId, -points, 'Grabbed an item', now, itemLedgerDetails(item));
   noticeOfGrab(order, now);
   return order;
 }
@@ -86,7 +87,7 @@ export function cancelOrder(order: OrderRow, by: OrderRow['cancelledBy'], reason
     item.units += order.units;
     if (item.status === 1) item.status = 0;
   }
-  if (order.points > 0) addPoints(order.takerId, order.points, `Refund for ${item?.title ?? 'a cancelled order'}`, now);
+  if (order.points > 0) addPoints(order.takerId, order.points, 'Refund for a cancelled order', now, itemLedgerDetails(item));
 }
 
 /** An order still waiting for payment after its window is cancelled when it is next read. */
@@ -102,7 +103,7 @@ export function paySecondsLeft(order: OrderRow, now: number): number {
 /** The taker has the item: the order is complete and the giver earns its points. */
 export function completeOrder(order: OrderRow, now: number): void {
   order.status = 15;
-  if (order.points > 0) addPoints(order.giverId, order.points, 'Item handed over', now);
+  if (order.points > 0) addPoints(order.giverId, order.points, 'Item handed over', now, itemLedgerDetails(db.items.get(order.itemId)));
   noticeOfCompletion(order, now);
 }
 

@@ -3,11 +3,22 @@ import type { MemberRow, PointTaskRow } from './db/types';
 import { addPoints } from './order_lifecycle';
 
 /** Task codes whose state follows the member's own record. */
-export const PointTaskCode = { profile: 1, firstItem: 3, facebook: 9, google: 10, inviteCode: 22 } as const;
+export const PointTaskCode = { profile: 1, firstItem: 3, facebook: 9, google: 10, inviteCode: 22, rateOrder: 30 } as const;
+
+/** The calendar day in India that a time falls on. */
+const indiaDay = (at: number): string => new Date(at).toLocaleDateString('en-CA', { timeZone: 'Asia/Kolkata' });
+
+/** The everyday rating task is done once the member has rated one of their grabs today. */
+function ratedToday(member: MemberRow, now: number): boolean {
+  const today = indiaDay(now);
+  return db.evaluations.all().some((e) => indiaDay(e.createdAt) === today && db.orders.get(e.orderId)?.takerId === member.id);
+}
 
 /** Whether the member has done the task; the others than those above are recorded when done. */
-export function isTaskDone(member: MemberRow, task: PointTaskRow): boolean {
+export function isTaskDone(member: MemberRow, task: PointTaskRow, now: number): boolean {
   switch (task.id) {
+    case PointTaskCode.rateOrder:
+      return ratedToday(member, now);
     case PointTaskCode.profile:
       return !member.needUpdateInfo;
     case PointTaskCode.firstItem:

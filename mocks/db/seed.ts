@@ -1,4 +1,5 @@
 import type { FakeDb } from './db';
+import { itemLedgerDetails } from '../ledger_details';
 import { memberRow } from './member_row';
 import type { AddressRow, ConditionCode, ItemRow, MemberRow } from './types';
 
@@ -375,7 +376,7 @@ function seedPoints(db: FakeDb, now: number): void {
   for (const item of db.items.all()) add(item.giverId, 20, `Posted ${item.title}`, item.createdAt);
   for (const order of db.orders.all()) {
     const item = db.items.get(order.itemId);
-    const details = item ? { memo: item.title, path: `?code=300&productId=${item.id}` } : {};
+    const details = itemLedgerDetails(item);
     if (order.points > 0 && order.status !== -1) add(order.takerId, -order.points, 'Grabbed an item', order.createdAt, details);
     if (order.status === 15) add(order.giverId, order.points, 'Item handed over', order.createdAt + 5 * DAY, details);
   }
@@ -394,7 +395,7 @@ function seedPoints(db: FakeDb, now: number): void {
     [9, 'Facebook', 10, 'redirect', '', 'Unlink your Facebook account?', 2],
     [10, 'Google', 10, 'redirect', '', 'Unlink your Google account?', 2],
     [11, 'Chat with us', 5, 'redirect', '', '', 2],
-    [30, 'Rate an order', 5, 'toast', '', 'Rate an order from your Bought list to earn points.', 3],
+    [30, 'Rate an order', 10, 'toast', '', 'Rate an order from your Bought list to earn points.', 3],
     [40, 'A friend joins with your code', 15, 'toast', '', 'You get 15 points for every friend who signs up with your invite code.', 0],
     [41, 'That friend grabs a first item', 50, 'toast', '', 'You get 50 more points when that friend grabs a first item.', 0],
   ];

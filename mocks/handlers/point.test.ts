@@ -1,15 +1,18 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../src/network/http_utils/json_codec';
 import { readPointTaskInfo } from '../../src/pages/points/models/point_task_info';
 import { db } from '../db/db';
 import { resetFakeServer } from '../node';
 import { balanceOf } from '../shapes/user_json';
+import { COOKER, deliverAndRate, grabCooker, payByCard } from '../order_walk';
 import { dataOf, post, signIn } from '../test_client';
 
 const PRIYA = { mobile: '+919820011223', code: '4821', id: 1001 };
 const ARJUN_CODE = 'A3M9';
 
 beforeEach(() => resetFakeServer());
+afterEach(() => vi.useRealTimers());
 
 const taskState = async (token: string) => {
   const info = readPointTaskInfo(dataOf(await post('/aa007/v1/point/taskInfo', {}, token)));
@@ -49,5 +52,40 @@ describe('points on the fake server', () => {
     expect(newest).toMatchObject({ codeMemo: 'Joined with an invite code', points: '+15', title: 'Invited by Arjun Mehta' });
     expect((await post('/aa007/v1/inviter/bind', { inviterCode: 'R2D5' }, token)).body.msg).toBe('An invite code has already been used on this account.');
     expect(db.members.get(PRIYA.id)?.inviterId).toBe(1002);
+  });
+});
+
+describe('an order in the points ledger', () => {
+  const KAVYA = { mobile: '+919848055667', code: '8642' };
+  /** The member's newest ledger rows: what, which item, the link to it, and the points. */
+  const newestRows = async (token: string, count: number) =>
+    ((dataOf(await post('/aa007/v1/my/point/list', { pageNum: 1, pageSize: 20 }, token)).list ?? []) as JsonMap[])
+      .slice(0, count)
+      .map((row) => [row.codeMemo, row.title, row.path, row.points]);
+  const cooker = [COOKER.title, `?code=300&productId=${COOKER.id}`];
+
+  it('each step names the item and links to it, for the taker and the giver; the rating also does the day’s rating task', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const [priya, kavya] = [await signIn(PRIYA.mobile, PRIYA.code), await signIn(KAVYA.mobile, KAVYA.code)];
+    const orderId = await grabCooker(priya);
+    await payByCard(priya, orderId);
+    expect((await taskState(priya))['Rate an order']).toBe(false);
+    await deliverAndRate(orderId, priya, kavya, 'Works perfectly.');
+
+    expect(await newestRows(priya, 2)).toEqual([
+      ['Rated an order', ...cooker, '+10'],
+      ['Grabbed an item', ...cooker, '-150'],
+    ]);
+    expect(await newestRows(kavya, 1)).toEqual([['Item handed over', ...cooker, '+150']]);
+    expect((await taskState(priya))['Rate an order']).toBe(true);
+    vi.setSystemTime(Date.now() + 24 * 60 * 60 * 1000);
+    expect((await taskState(priya))['Rate an order']).toBe(false);
+  });
+
+  it('a cancelled grab gives the points back with the item named', async () => {
+    const priya = await signIn(PRIYA.mobile, PRIYA.code);
+    const orderId = await grabCooker(priya);
+    expect((await post('/aa007/v1/order/cancelByTaker', { orderId, reason: 0 }, priya)).body.code).toBe(200);
+    expect(await newestRows(priya, 1)).toEqual([['Refund for a cancelled order', ...cooker, '+150']]);
   });
 });

@@ -14,11 +14,11 @@ const SECTIONS: ReadonlyArray<[section: number, name: string, desc: string]> = [
   [3, 'Every day', 'Earn more points'],
 ];
 
-function taskJson(task: PointTaskRow, member: MemberRow): JsonMap {
+function taskJson(task: PointTaskRow, member: MemberRow, now: number): JsonMap {
   return {
     title: task.title,
     range: `+${task.points}`,
-    completed: isTaskDone(member, task),
+    completed: isTaskDone(member, task, now),
     path: task.path,
     action: task.action,
     code: task.id,
@@ -26,9 +26,9 @@ function taskJson(task: PointTaskRow, member: MemberRow): JsonMap {
   };
 }
 
-function sectionJson(section: number, name: string, desc: string, member: MemberRow): JsonMap {
+function sectionJson(section: number, name: string, desc: string, member: MemberRow, now: number): JsonMap {
   const tasks = db.pointTasks.where((t) => t.section === section).sort((a, b) => a.id - b.id);
-  return { name, desc, list: tasks.map((task) => taskJson(task, member)) };
+  return { name, desc, list: tasks.map((task) => taskJson(task, member, now)) };
 }
 
 /** Points borrowed and not yet returned. */
@@ -37,16 +37,16 @@ function borrowedPoints(member: MemberRow): number {
 }
 
 /** The points centre: banners, the two summaries, the member's invite code and the task cards. */
-const taskInfo = memberApi('/aa007/v1/point/taskInfo', ({ member }) =>
+const taskInfo = memberApi('/aa007/v1/point/taskInfo', ({ member, now }) =>
   ok({
     inviteInfo: {
       banner: db.banners.where((b) => b.place === 'points').map((b) => ({ image: b.image, path: b.path })),
       pointsInfo: { balance: balanceOf(member.id), historyIcon: '', historyTitle: 'Points history', title: 'My points' },
       borrowInfo: { balance: borrowedPoints(member), btnIcon: '', btnTitle: 'Borrow points', title: 'Borrowed points', btnLink: '?code=409' },
       inviteCode: member.inviteCode,
-      list: [sectionJson(INVITE_CARD_SECTION, 'Invite friends', '', member)],
+      list: [sectionJson(INVITE_CARD_SECTION, 'Invite friends', '', member, now)],
     },
-    list: SECTIONS.map(([section, name, desc]) => sectionJson(section, name, desc, member)),
+    list: SECTIONS.map(([section, name, desc]) => sectionJson(section, name, desc, member, now)),
   }),
 );
 

@@ -4,6 +4,7 @@ import { intOf } from '../body_values';
 import { db } from '../db/db';
 import type { ItemRow } from '../db/types';
 import { fail, FailCode, ok, type Envelope } from '../envelope';
+import { addPoints } from '../order_lifecycle';
 import { balanceOf } from '../shapes/user_json';
 
 const BOOST_POINTS = 10;
@@ -67,8 +68,7 @@ const boost = ownItemApi('/aa007/v1/product/boost', (item, { member, now }) => {
   if (refusal) return refusal;
   if (balanceOf(member.id) < BOOST_POINTS) return fail(FailCode.badRequest, 'You need more points to boost this item.');
   item.boostedAt = now;
-  const entryId = db.pointEntries.nextNumericId((e) => e.id);
-  db.pointEntries.insert({ id: entryId, memberId: member.id, points: -BOOST_POINTS, title: `Boosted ${item.title}`, createdAt: now });
+  addPoints(member.id, -BOOST_POINTS, `Boosted ${item.title}`, now);
   return ok({ memo: `Boosted! “${item.title}” shows at the top of the feed for the next ${BOOST_HOURS} hours.` });
 });
 

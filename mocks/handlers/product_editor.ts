@@ -6,6 +6,7 @@ import { db } from '../db/db';
 import type { ConditionCode, ItemRow, MemberRow } from '../db/types';
 import { fail, FailCode, ok, type Envelope } from '../envelope';
 import { imageUrl } from '../hosts';
+import { addPoints } from '../order_lifecycle';
 import { addressJson } from '../shapes/address_json';
 import { ownItemApi } from './product';
 
@@ -178,7 +179,7 @@ const productAdd = memberApi('/aa007/v1/product/add', ({ body, member, now }: Me
     boostedAt: null,
     ...listing,
   });
-  db.pointEntries.insert({ id: db.pointEntries.nextNumericId((e) => e.id), memberId: member.id, points: POST_REWARD, title: `Posted ${item.title}`, createdAt: now });
+  addPoints(member.id, POST_REWARD, `Posted ${item.title}`, now);
   return ok({
     productId: id,
     awardPoints: POST_REWARD,

@@ -4,6 +4,7 @@ import { intOf, textOf } from '../body_values';
 import { db } from '../db/db';
 import type { EvaluationRow, OrderRow } from '../db/types';
 import { fail, FailCode, ok, type Envelope } from '../envelope';
+import { itemLedgerDetails } from '../ledger_details';
 import { noticeOfRating } from '../notices';
 import { addPoints } from '../order_lifecycle';
 import { productJson } from '../shapes/product_json';
@@ -73,7 +74,7 @@ const submitEvaluation = orderApi('/aa007/v1/evaluation', (order, { body, member
   if (detail.trim() === '') return fail(FailCode.badRequest, 'Please enter your review!');
   if (earlier === undefined) {
     db.evaluations.insert({ orderId: order.id, isDescribed, isGrabAgain, detail, createdAt: now, updatedAt: now });
-    addPoints(member.id, RATING_POINTS, 'Rated an order', now);
+    addPoints(member.id, RATING_POINTS, 'Rated an order', now, itemLedgerDetails(db.items.get(order.itemId)));
     noticeOfRating(order, detail, now);
   } else {
     Object.assign(earlier, { isDescribed, isGrabAgain, detail, updatedAt: now });

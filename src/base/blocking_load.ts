@@ -2,6 +2,7 @@ import { tryParse } from '../models/json_readers';
 import type { JsonValue } from '../network/http_utils/json_codec';
 import type { ResultData } from '../network/http_utils/result_data';
 import { LoadingIntercept, type LoadingInterceptOptions } from '../network/interceptors/loading_intercept';
+import { NoActionIntercept } from '../network/interceptors/no_action_intercept';
 import type { PageOperations } from './page_operations';
 
 /**
@@ -22,4 +23,17 @@ export async function blockingLoad<T>(
   const model = result.success ? tryParse(() => read(result.data)) : null;
   if (model === null) hook.fail();
   return model;
+}
+
+/**
+ * A page's silent load: no overlay and no error view, so that what the page shows stays when it
+ * fails (the client layer says why). Resolves with the reply's `data` read by `read`, or null.
+ */
+export async function quietLoad<T>(
+  page: PageOperations,
+  request: (hook: NoActionIntercept) => Promise<ResultData>,
+  read: (data: JsonValue | undefined) => T | null,
+): Promise<T | null> {
+  const result = await request(new NoActionIntercept(page));
+  return result.success ? tryParse(() => read(result.data)) : null;
 }

@@ -80,7 +80,8 @@ function AppBar({ settings, onBack }: Pick<PageFrameProps, 'settings' | 'onBack'
       className="page-frame__app-bar"
       style={{ background: argbToCss(settings.appBarColor), borderBottomWidth: `${Math.max(settings.appBarLineWidth, 0)}px` }}
     >
-      <h1 className="page-frame__title">{settings.appBarTitle}</h1>
+      {/* A page without a title has no heading rather than an empty one. */}
+      {settings.appBarTitle !== '' && <h1 className="page-frame__title">{settings.appBarTitle}</h1>}
       <button type="button" className="page-frame__back" aria-label="Back" onClick={onBack}>
         <BackIcon />
       </button>

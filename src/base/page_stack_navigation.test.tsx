@@ -128,6 +128,7 @@ describe('back buttons and the address', () => {
     loading.close();
 
     openLayer('sheet');
+    await waitFor(() => expect(shownLayers()).toEqual(['sheet']));
     await AppNavigator.push('/other?label=b');
     expect(shownLayers()).toEqual(['sheet']);
     await AppNavigator.popUntil((route) => route.path === null);

@@ -11,8 +11,8 @@ import {
   type AuthCredential,
 } from '../platform/firebase_auth';
 import { GoogleSignIn } from '../platform/google_sign_in';
-import { showToast } from '../platform/toast';
 import { showLoadingDialog, type LoadingDialogHandle } from '../widget/dialog_widget/loading_dialog';
+import { memberSend, toastsAt } from './action_feedback';
 
 /** A provider as the server knows it. */
 export class BindingParam {
@@ -77,8 +77,10 @@ export function authErrorReport(type: string, error: FirebaseAuthException): Jso
   return { type, code, message, tenantId, phoneNumber, email };
 }
 
+const bindingToasts = toastsAt('bottom');
+
 function toast(text: string): void {
-  showToast(text, 'bottom');
+  bindingToasts.showToast(text);
 }
 
 /** The loading dialog of one operation; closing it again does nothing. */
@@ -189,7 +191,7 @@ async function unlinkProvider(provider: Provider, dialog: BindingDialog, onResul
       reportPlatformException(authErrorReport(`unlink-${provider.type}`, authError));
       continue;
     }
-    const reply = await LoginApi.getLoginOut({ type: provider.type });
+    const reply = await memberSend(bindingToasts, () => LoginApi.getLoginOut({ type: provider.type }));
     if (reply.success) {
       toast(`Unbind ${provider.type} success`);
       onResult();
@@ -226,7 +228,7 @@ export class AccountBinding {
 
   /** Registers the link with the server; the member's record when it accepted, else null. */
   static async _getBindApi(idToken: string, type: string): Promise<JsonValue | null> {
-    const reply = await LoginApi.bindAccount({ type, idToken });
+    const reply = await memberSend(bindingToasts, () => LoginApi.bindAccount({ type, idToken }));
     return reply.success ? (reply.data ?? null) : null;
   }
 }

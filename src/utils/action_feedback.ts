@@ -1,7 +1,16 @@
 import type { PageOperations } from '../base/page_operations';
 import type { ResultData } from '../network/http_utils/result_data';
 import { UNREACHABLE_TEXT } from '../network/interceptors/no_action_intercept';
+import { showToast, type ToastPosition } from '../platform/toast';
+import { withLoadingDialog } from '../widget/dialog_widget/loading_dialog';
 import { gotNoReply } from './lost_reply_guard';
+
+/** Where a send's messages show: a page's own toast, or a plain toast at a place on the screen. */
+export type SendToasts = Pick<PageOperations, 'showToast'>;
+
+export function toastsAt(position: ToastPosition): SendToasts {
+  return { showToast: (text) => showToast(text, position) };
+}
 
 /** The server answered the request, and refused it (its message has been shown). */
 export function wasRefused(result: ResultData): boolean {
@@ -12,23 +21,46 @@ export function wasRefused(result: ResultData): boolean {
  * A member's action whose request got no reply at all (no connection, a timeout, an error page)
  * says so, as silent loads do; a refusal already showed the server's own message.
  */
-export function showIfUnreachable(page: Pick<PageOperations, 'showToast'>, result: ResultData): void {
-  if (gotNoReply(result)) page.showToast(UNREACHABLE_TEXT);
+export function showIfUnreachable(toasts: SendToasts, result: ResultData): void {
+  if (gotNoReply(result)) toasts.showToast(UNREACHABLE_TEXT);
+}
+
+/**
+ * A request that a member's tap makes to change something on the server: a refusal shows the
+ * server's message, no reply at all says so. The request carries no hook, so nothing else tells
+ * of a reply that never came. Resolves with the reply.
+ */
+export async function memberSend(toasts: SendToasts, request: () => Promise<ResultData>): Promise<ResultData> {
+  const result = await request();
+  showIfUnreachable(toasts, result);
+  return result;
 }
 
 /**
  * A member's request from a page, under the page's loading overlay (the blocking actions' 0.2
- * unless the page asks for another shade): a refusal shows the server's message, no reply at all
- * says so. Resolves with the reply.
+ * unless the page asks for another shade), told as `memberSend` tells it.
  */
-export async function sendFromPage(
+export function sendFromPage(
   page: Pick<PageOperations, 'setLoadingWidgetVisible' | 'showToast'>,
   request: () => Promise<ResultData>,
   overlayOpacity = 0.2,
 ): Promise<ResultData> {
-  page.setLoadingWidgetVisible(true, overlayOpacity);
-  const result = await request();
-  page.setLoadingWidgetVisible(false);
-  showIfUnreachable(page, result);
-  return result;
+  return memberSend(page, async () => {
+    page.setLoadingWidgetVisible(true, overlayOpacity);
+    const result = await request();
+    page.setLoadingWidgetVisible(false);
+    return result;
+  });
+}
+
+/**
+ * A member's request from a view that has no page overlay at hand (a card, a sheet, a bar),
+ * under the blocking loading dialog, told as `memberSend` tells it; centred unless the view's
+ * messages show elsewhere.
+ */
+export function sendUnderLoadingDialog(
+  request: () => Promise<ResultData>,
+  toasts: SendToasts = toastsAt('center'),
+): Promise<ResultData> {
+  return memberSend(toasts, () => withLoadingDialog(request));
 }

@@ -3,7 +3,7 @@ import { readBool, readObject, readString, tryParse } from '../models/json_reade
 import { MineApi } from '../network/api/mine_api';
 import { isJsonMap, type JsonMap, type JsonValue } from '../network/http_utils/json_codec';
 import { KDialog } from '../widget/dialog_widget/k_dialog';
-import { showLoadingDialog } from '../widget/dialog_widget/loading_dialog';
+import { sendUnderLoadingDialog } from './action_feedback';
 import { ButtonOpCode, serverButtonEvent, viewButtonHost } from './server_button';
 
 /** The follow fields that a "/aa007/v1/user/follow" reply may carry, as records hold them. */
@@ -55,17 +55,13 @@ export function confirmFollow(question: string | null, run: () => void): void {
 
 /**
  * One follow request under the blocking loading dialog; the server decides which way it toggles.
- * A successful reply is merged into the record; resolves with the reply's success.
+ * A successful reply is merged into the record, and no reply at all says so; resolves with the
+ * reply's success.
  */
 export async function sendFollow(record: FollowFields, params: JsonMap): Promise<boolean> {
-  const loading = showLoadingDialog(0.2);
-  try {
-    const result = await MineApi.userFollow(params);
-    if (result.success) applyFollowReply(record, result.data);
-    return result.success;
-  } finally {
-    loading.close();
-  }
+  const result = await sendUnderLoadingDialog(() => MineApi.userFollow(params));
+  if (result.success) applyFollowReply(record, result.data);
+  return result.success;
 }
 
 /**

@@ -13,6 +13,7 @@ import { AddressListItemModel } from '../../models/address_list_item_model';
 import { tryParse } from '../../models/json_readers';
 import { AddressApi } from '../../network/api/address_api';
 import { isJsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { memberSend } from '../../utils/action_feedback';
 import { Utils } from '../../utils/util';
 import { showPopupMenu } from '../../widget/dialog_widget/popup_menu';
 import noMessage from '../feed/widget/images/no_message.svg';
@@ -124,13 +125,13 @@ class _ChooseAddressListPageState extends BaseWidgetState<ChooseAddressListPageP
   }
 
   private async deleteAddress(address: AddressListItemModel): Promise<void> {
-    const result = await AddressApi.deleteAddress({ addressId: address.addressId });
+    const result = await memberSend(this, () => AddressApi.deleteAddress({ addressId: address.addressId }));
     if (!result.success || !this.mounted) return;
     this.setState((state) => ({ addresses: state.addresses.filter((entry) => entry !== address) }));
   }
 
   private async setDefault(address: AddressListItemModel): Promise<void> {
-    const result = await AddressApi.setDefaultAddress({ addressId: address.addressId });
+    const result = await memberSend(this, () => AddressApi.setDefaultAddress({ addressId: address.addressId }));
     if (result.success && this.mounted) this.reload();
   }
 

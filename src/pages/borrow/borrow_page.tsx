@@ -127,7 +127,7 @@ class _BorrowPageState extends BaseWidgetState<RouteParams, BorrowViewState> {
         <div className="borrow-page__card-title">{center?.title ?? ''}</div>
         <div className="borrow-page__points-row">
           <span>Points</span>
-          <label className="borrow-page__field">
+          <label className="borrow-page__field touch-area">
             <img src={assetImage('points_icon.svg')} width={14} height={14} alt="" />
             <input
               ref={this.field}
@@ -168,7 +168,7 @@ class _BorrowPageState extends BaseWidgetState<RouteParams, BorrowViewState> {
       <IonContent className="borrow-page__scroll">
         <BorrowTopCard top={model.top} />
         {history !== '' && (
-          <button type="button" className="borrow-page__history" onClick={() => this.routerPush('/borrow-history')}>
+          <button type="button" className="borrow-page__history touch-area" onClick={() => this.routerPush('/borrow-history')}>
             <span>{history}</span>
             <IonIcon icon={chevronForward} />
           </button>

@@ -1,7 +1,7 @@
 import type { PageOperations } from '../../base/page_operations';
 import { tryParse } from '../../models/json_readers';
 import { BorrowApi } from '../../network/api/borrow_api';
-import { showIfUnreachable } from '../../utils/action_feedback';
+import { sendFromPage } from '../../utils/action_feedback';
 import { BorrowHistoryItemModel } from './models/borrow_history_item_model';
 
 /**
@@ -9,13 +9,8 @@ import { BorrowHistoryItemModel } from './models/borrow_history_item_model';
  * is toasted and its state copied into the row (its id and points stay); resolves whether it did.
  */
 export async function refundDeposit(page: PageOperations, row: BorrowHistoryItemModel): Promise<boolean> {
-  page.setLoadingWidgetVisible(true, 0.2);
-  const result = await BorrowApi.borrowDepositRefund({ orderId: row.id });
-  page.setLoadingWidgetVisible(false);
-  if (!result.success) {
-    showIfUnreachable(page, result);
-    return false;
-  }
+  const result = await sendFromPage(page, () => BorrowApi.borrowDepositRefund({ orderId: row.id }));
+  if (!result.success) return false;
   const reply = tryParse(() => BorrowHistoryItemModel.fromJson(result.data ?? null));
   if (reply === null) return false;
   page.showToast(reply.notice);

@@ -12,7 +12,7 @@ import { readEachItem } from '../../models/json_readers';
 import { ExpressApi } from '../../network/api/express_api';
 import { isJsonInt, isJsonMap, type JsonInt, type JsonMap, type JsonValue } from '../../network/http_utils/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
-import { showIfUnreachable } from '../../utils/action_feedback';
+import { sendFromPage } from '../../utils/action_feedback';
 import { ImageUrl } from '../../utils/image_url';
 import { SingleFlight } from '../../utils/single_flight';
 import { Utils } from '../../utils/util';
@@ -192,9 +192,7 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
   }
 
   private async _arrangClub(): Promise<void> {
-    this.setLoadingWidgetVisible(true, 0.2);
-    const result = await ExpressApi.arrangClub({ orderId: this.orderId });
-    this.setLoadingWidgetVisible(false);
+    const result = await sendFromPage(this, () => ExpressApi.arrangClub({ orderId: this.orderId }));
     this.announceChange();
     if (!this.mounted) return;
     const deliveryNo = isJsonMap(result.data) ? textOrNull(result.data.deliveryNo) : null;
@@ -203,7 +201,6 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
       this.openSlip(deliveryNo);
       return;
     }
-    showIfUnreachable(this, result);
     this.clickAppBarBack();
   }
 
@@ -294,13 +291,8 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
       companyId,
       printOption: this.state.deliveryModel?.printOptionInfo?.defaultAnswer ?? null,
     });
-    this.setLoadingWidgetVisible(true, 0.2);
-    const result = await ExpressApi.deliverySubmitNew(body);
-    this.setLoadingWidgetVisible(false);
-    if (!result.success) {
-      if (this.mounted) showIfUnreachable(this, result);
-      return;
-    }
+    const result = await sendFromPage(this, () => ExpressApi.deliverySubmitNew(body));
+    if (!result.success) return;
     this.booked = true;
     void this.analytics.sendAnalyticsEvent('arrange_success', { params: {} });
     this.facebook.setUnlockAchievement();

@@ -6,7 +6,7 @@ import { ExpressApi } from '../../network/api/express_api';
 import { OrderApi } from '../../network/api/order_api';
 import type { ResultData } from '../../network/http_utils/result_data';
 import { AppNavigator } from '../../routers/app_navigator';
-import { showIfUnreachable } from '../../utils/action_feedback';
+import { sendFromPage } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { NoDataView } from '../feed/widget/list_empty_view';
@@ -80,12 +80,8 @@ class _TrackDeliveryPageState extends OrderPageState<TrackDeliveryPageProps, Tra
   };
 
   async _confirmSelfPickup(): Promise<void> {
-    this.setLoadingWidgetVisible(true, 0.2);
-    const result = await OrderApi.confirmSelfPickup({ orderId: this.orderId });
-    this.setLoadingWidgetVisible(false);
-    if (!this.mounted) return;
-    if (result.success) await this._getDeliveryInfo();
-    else showIfUnreachable(this, result);
+    const result = await sendFromPage(this, () => OrderApi.confirmSelfPickup({ orderId: this.orderId }));
+    if (this.mounted && result.success) await this._getDeliveryInfo();
   }
 
   private readonly openCourierPage = (): void => {

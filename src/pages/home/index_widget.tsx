@@ -159,6 +159,16 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
     await this.getHomeFeedV2();
     await this._getCategoryData();
     await this._getHomeList();
+    await this.refreshUnreadCount();
+  }
+
+  /** Notices reach the member while other screens are in front: back on home, the badge is read again. */
+  override onShownAgain(): void {
+    void this.refreshUnreadCount();
+  }
+
+  /** The server's unread count, and the support chat's added to it. */
+  private async refreshUnreadCount(): Promise<void> {
     const badgeVersion = Store.value(GlobalModel).getVersion();
     await GlobalFuture.getGlobalData();
     await this._getFreshChat(Store.value(GlobalModel).getVersion() !== badgeVersion);

@@ -47,7 +47,7 @@ function swipeTo(index: number): void {
   fireEvent.scroll(pager);
 }
 
-const startZone = () => screen.queryByRole('button', { name: 'Start' });
+const startZone = () => screen.queryByRole('button', { name: 'Get started' });
 
 afterEach(() => {
   cleanup();
@@ -56,6 +56,13 @@ afterEach(() => {
 
 it('only the third picture has the tap zone; it opens "/" on a cleared stack', async () => {
   const { notifications } = await renderOnboarding();
+  // Each picture says its words to assistive technology; the first two offer "Next".
+  expect(screen.getAllByRole('img').map((img) => img.getAttribute('alt')?.split(':')[0])).toEqual([
+    'Ovanta. Give away what you don’t need',
+    'Grab what you love',
+    'Hand it over, your way',
+  ]);
+  expect(screen.getAllByRole('button', { name: 'Next' })).toHaveLength(2);
   expect(startZone()).toBeNull();
   swipeTo(1);
   expect(startZone()).toBeNull();

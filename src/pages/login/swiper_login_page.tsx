@@ -9,13 +9,20 @@ import './swiper_login_page.css';
 
 const LAST_PICTURE = 2;
 
+/** The words each picture shows, for whoever cannot see them; the third one's call to action names its tap zone. */
+const PICTURE_WORDS = [
+  'Ovanta. Give away what you don’t need: clear your shelves and earn points for every item you post.',
+  'Grab what you love: spend your points on pre-loved items from members near you.',
+  'Hand it over, your way: meet in person or book a courier pickup right from the app.',
+];
+
 interface SwiperLoginViewState {
   /** The picture on screen. */
   index: number;
 }
 
-function picture(fileName: string): ReactNode {
-  return <img className="swiper-login__picture" src={fetchedImage(fileName)} alt="" draggable={false} />;
+function picture(fileName: string, words: string): ReactNode {
+  return <img className="swiper-login__picture" src={fetchedImage(fileName)} alt={words} draggable={false} />;
 }
 
 class _SwiperLoginPageState extends BaseWidgetState<RouteParams, SwiperLoginViewState> {
@@ -32,15 +39,15 @@ class _SwiperLoginPageState extends BaseWidgetState<RouteParams, SwiperLoginView
   override onResumeWidget(): void {}
 
   swiperItemFirstWidget(): ReactNode {
-    return picture('login_1.svg');
+    return picture('login_1.svg', PICTURE_WORDS[0]);
   }
 
   swiperItemSecondWidget(): ReactNode {
-    return picture('login_2.svg');
+    return picture('login_2.svg', PICTURE_WORDS[1]);
   }
 
   swiperItemThirdWidget(): ReactNode {
-    return picture('login_3.svg');
+    return picture('login_3.svg', PICTURE_WORDS[2]);
   }
 
   private itemAt(index: number): ReactNode {
@@ -56,6 +63,13 @@ class _SwiperLoginPageState extends BaseWidgetState<RouteParams, SwiperLoginView
     if (index !== this.state.index) this.setState({ index });
   }
 
+  /** Moves the pager on by one picture, as a swipe does, for a member who cannot swipe. */
+  private showNext(index: number): void {
+    const pager = this.pager.current;
+    if (pager === null) return;
+    pager.scrollTo({ left: (index + 1) * pager.clientWidth, behavior: 'smooth' });
+  }
+
   private openShell(): void {
     this.routerPush('/', { clearStack: true });
   }
@@ -66,8 +80,15 @@ class _SwiperLoginPageState extends BaseWidgetState<RouteParams, SwiperLoginView
         {[0, 1, LAST_PICTURE].map((index) => (
           <div key={index} className="swiper-login__slide">
             {this.itemAt(index)}
+            {index < LAST_PICTURE && (
+              <button type="button" className="swiper-login__next" aria-label="Next" onClick={() => this.showNext(index)}>
+                <svg viewBox="0 0 24 24" aria-hidden="true">
+                  <path d="M9 5.5 15.5 12 9 18.5" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+                </svg>
+              </button>
+            )}
             {index === LAST_PICTURE && this.state.index === LAST_PICTURE && (
-              <button type="button" className="swiper-login__start" aria-label="Start" onClick={() => this.openShell()} />
+              <button type="button" className="swiper-login__start" aria-label="Get started" onClick={() => this.openShell()} />
             )}
           </div>
         ))}
@@ -76,7 +97,10 @@ class _SwiperLoginPageState extends BaseWidgetState<RouteParams, SwiperLoginView
   }
 }
 
-/** Onboarding: three full-screen pictures, shown once per install before the app proper. */
+/**
+ * Onboarding: three full-screen pictures, shown once per install before the app proper. Besides
+ * the swipe, a "Next" button moves on from the first two.
+ */
 export class SwiperLoginPage extends BaseWidget<RouteParams> {
   static override readonly pageKey = 'SwiperLoginPage';
 

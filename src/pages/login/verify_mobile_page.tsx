@@ -13,6 +13,7 @@ import { COUNTDOWN_START, LoginModel } from '../../store/login_model';
 import { Store } from '../../store/store';
 import { useStoreModel } from '../../store/use_store_model';
 import { authErrorReport, reportPlatformException } from '../../utils/account_binding';
+import { memberSend } from '../../utils/action_feedback';
 import { FirsbaseUtils } from '../../utils/firsbase_utils';
 import { BoxLooseDecoration } from '../../widget/base/box_loose_decoration';
 import { KButton } from '../../widget/base/k_button';
@@ -103,7 +104,7 @@ class _VerifyMobilePageState extends BaseWidgetState<VerifyMobilePageProps> {
     const login = Store.value(LoginModel);
     if (!maySendCode(login.timeCounter)) return;
     this.setLoadingWidgetVisible(true, BLOCKING_OPACITY);
-    const reply = await LoginApi.getPhoneCode({ mobile: this.mobile });
+    const reply = await memberSend(this, () => LoginApi.getPhoneCode({ mobile: this.mobile }));
     if (reply.success) {
       login.startCountdownTimer();
       login.setSendCodeMessage(false);
@@ -130,7 +131,7 @@ class _VerifyMobilePageState extends BaseWidgetState<VerifyMobilePageProps> {
   async _signInWithPhoneNumber(): Promise<void> {
     this.focusNode.current?.blur();
     this.setLoadingWidgetVisible(true, BLOCKING_OPACITY);
-    const reply = await LoginApi.checkLoginCode({ mobile: this.mobile, code: this.pinController.text });
+    const reply = await memberSend(this, () => LoginApi.checkLoginCode({ mobile: this.mobile, code: this.pinController.text }));
     if (!reply.success) {
       this.setLoadingWidgetVisible(false);
       return;

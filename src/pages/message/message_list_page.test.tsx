@@ -5,7 +5,9 @@ import type { JsonValue } from '../../network/http_utils/json_codec';
 import { GlobalModel } from '../../store/global_model';
 import { Store } from '../../store/store';
 import { fakeServerSwitches } from '../../../mocks/switches';
-import { cleanUpStack, recordRequests, renderDiscovery, signInMember } from '../search/discovery_test_stack';
+import { cleanUpStack, recordRequests, renderDiscovery, routeTexts, signInMember, topPage } from '../search/discovery_test_stack';
+import { AppNavigator } from '../../routers/app_navigator';
+import { notify } from '../../../mocks/notices';
 import { openRoute } from '../story/story_test_fixture';
 import { opensUnread } from './message_rules';
 
@@ -23,11 +25,13 @@ const REPLY = { id: 9001, title: 'Kavya Reddy replied to you' };
 const WELCOME = { id: 9003, title: 'Welcome to Ovanta' };
 
 const unreadCount = () => Store.value(GlobalModel).unReadCount;
+/** A notice's row, named by its texts: the title first, then its text and time. */
+const rowNamed = (title: string) => (name: string) => name.startsWith(title);
 
 /** The inbox with its notices drawn and the count taken from the server. */
 async function openInbox(): Promise<HTMLElement> {
   const page = await openRoute('/message-list');
-  await within(page).findByRole('button', { name: WELCOME.title }, { timeout: 4000 });
+  await within(page).findByRole('button', { name: rowNamed(WELCOME.title) });
   await waitFor(() => expect(unreadCount()).toBe(2));
   return page;
 }
@@ -62,15 +66,15 @@ describe('the inbox count rule', () => {
     serveNotices(notice(PAYMENT.id, PAYMENT.title, false), notice(REPLY.id, REPLY.title, false), notice(WELCOME.id, WELCOME.title, true));
     const requests = recordRequests();
     const page = await openInbox();
-    fireEvent.click(within(page).getByRole('button', { name: WELCOME.title }));
+    fireEvent.click(within(page).getByRole('button', { name: rowNamed(WELCOME.title) }));
     await waitFor(() => expect(requests.bodiesOf(READ)).toEqual([{ messageId: WELCOME.id }]));
     expect(unreadCount()).toBe(2);
 
-    fireEvent.click(within(page).getByRole('button', { name: REPLY.title }));
+    fireEvent.click(within(page).getByRole('button', { name: rowNamed(REPLY.title) }));
     await waitFor(() => expect(requests.bodiesOf(READ)).toHaveLength(2));
     expect(unreadCount()).toBe(1);
     // Tapping it again: it is read now.
-    fireEvent.click(within(page).getByRole('button', { name: REPLY.title }));
+    fireEvent.click(within(page).getByRole('button', { name: rowNamed(REPLY.title) }));
     await waitFor(() => expect(requests.bodiesOf(READ)).toHaveLength(3));
     expect(unreadCount()).toBe(1);
     expect(within(page).getAllByTestId('unread-dot')).toHaveLength(1);
@@ -81,11 +85,25 @@ describe('the inbox count rule', () => {
     const page = await openInbox();
     expect(within(page).getAllByTestId('unread-dot')).toHaveLength(1);
     Store.value(GlobalModel).setBadgesCount(0);
-    fireEvent.click(within(page).getByRole('button', { name: REPLY.title }));
+    fireEvent.click(within(page).getByRole('button', { name: rowNamed(REPLY.title) }));
     await waitFor(() => expect(within(page).queryAllByTestId('unread-dot')).toHaveLength(0));
     expect(unreadCount()).toBe(0);
     Store.value(GlobalModel).setBadgesCount(1);
-    fireEvent.click(within(page).getByRole('button', { name: PAYMENT.title }));
+    fireEvent.click(within(page).getByRole('button', { name: rowNamed(PAYMENT.title) }));
     expect(unreadCount()).toBe(1);
+  });
+});
+
+describe('the inbox shown again', () => {
+  it('a notice that came while its screen was open is there once the member is back, and the one read stays read', async () => {
+    const page = await openInbox();
+    fireEvent.click(within(page).getByRole('button', { name: rowNamed(REPLY.title) }));
+    await waitFor(() => expect(routeTexts().at(-1)).toMatch(/^\/product-detail\?.*productId=10001/));
+    await topPage();
+    notify(1001, { title: 'Your item was grabbed', body: 'Arjun Mehta grabbed it.', redirectUrl: '', avatar: '' }, Date.now());
+
+    await AppNavigator.pop();
+    await within(page).findByRole('button', { name: /^Your item was grabbed/ });
+    expect(within(page).getAllByTestId('unread-dot')).toHaveLength(2);
   });
 });

@@ -8,6 +8,7 @@ import type { RouteParams } from '../../routers/route_pages';
 import { GlobalFuture } from '../../store/global_future';
 import { GlobalModel } from '../../store/global_model';
 import { Store } from '../../store/store';
+import { memberSend } from '../../utils/action_feedback';
 import { CustomerChatUtils } from '../../utils/customer_chat_utils';
 import { loginGate } from '../../utils/login_gate';
 import { Utils } from '../../utils/util';
@@ -50,6 +51,12 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
     void GlobalFuture.getGlobalData();
   }
 
+  /** Notices keep coming while a notice's screen is open: back here, the first page is read again in place. */
+  override onShownAgain(): void {
+    // Before a first page has come, the load under way or the error view's "Refresh" brings it.
+    if (this.driver.state.loaded) void this.driver.reload();
+  }
+
   override onDestoryWidget(): void {
     this.driver.dispose();
     super.onDestoryWidget();
@@ -80,7 +87,7 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
     const lowers = opensUnread(notice);
     this.markRead(index, notice);
     if (lowers) Store.value(GlobalModel).reduceBadgesCount();
-    void MessageApi.messageRead({ messageId: notice.id });
+    void memberSend(this, () => MessageApi.messageRead({ messageId: notice.id }));
   }
 
   async _onMessageReadAll(): Promise<void> {
@@ -88,7 +95,7 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
       void AppNavigator.push('/app-login');
       return;
     }
-    const result = await MessageApi.messageReadAll({});
+    const result = await memberSend(this, () => MessageApi.messageReadAll({}));
     if (!this.mounted || !result.success) return;
     this.driver.state.items.forEach((notice, index) => this.markRead(index, notice));
     void GlobalFuture.getGlobalData();
@@ -106,7 +113,6 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
       <>
         <ToastHeaderWidget />
         <InboxRow
-          label="Need help? Chat with us"
           unread={this.state.supportUnread > 0}
           arrow
           onTap={() => this.openSupport()}

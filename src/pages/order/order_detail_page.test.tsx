@@ -14,6 +14,7 @@ import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { orderDetailJson } from '../../../mocks/shapes/order_json';
 import { fakeServerSwitches } from '../../../mocks/switches';
+import { eventLoopTurns, nextReplySent } from '../../test_support/reply_sent';
 
 const DETAIL = '/aa007/v1/order/detail';
 /** Priya's laptop order, waiting for payment; Ananya gives it. */
@@ -193,6 +194,26 @@ describe('the order detail page', () => {
     expect(within(page).queryByRole('button', { name: 'Refresh' })).toBeNull();
   });
 
+  it('shown again after a page above it closes, reads the order again; a reload that does not get through keeps it, with no error view', async () => {
+    const delivered = () => reply(seededJson({ payCountdownSecond: 0, topButton: { text: 'Delivered' } }));
+    serveOrderThen(delivered, noConnection);
+    const page = await openOrder();
+    const showAgain = async () => {
+      void AppNavigator.push('/message-list');
+      await expectRoutes('/', `/order-detail?orderId=${WAITING}`, '/message-list');
+      void AppNavigator.pop();
+      await expectRoutes('/', `/order-detail?orderId=${WAITING}`);
+    };
+    await showAgain();
+    await waitFor(() => expect(pill(page)).toBe('Delivered'));
+
+    await showAgain();
+    await waitFor(() => expect(shownToasts().at(-1)?.text).toBe('APP CONNECT_TIMEOUT'));
+    await settle();
+    expect(pill(page)).toBe('Delivered');
+    expect(within(page).queryByRole('button', { name: 'Refresh' })).toBeNull();
+  });
+
   it('draws only the newest load’s reply when loads overlap', async () => {
     let releaseFirst: () => void = () => undefined;
     let calls = 0;
@@ -211,16 +232,10 @@ describe('the order detail page', () => {
     await waitFor(() => expect(calls).toBe(2));
     ReloadWidgetStream.trigger(ReloadTopics.orderDetail);
     await waitFor(() => expect(pill(page)).toBe('New state'));
-    const oldReplySent = new Promise<void>((resolve) => {
-      const sent = () => {
-        server.events.removeListener('response:mocked', sent);
-        resolve();
-      };
-      server.events.on('response:mocked', sent);
-    });
+    const oldReplySent = nextReplySent();
     releaseFirst();
     await oldReplySent;
-    for (let turn = 0; turn < 10; turn += 1) await settle();
+    await eventLoopTurns();
     expect(pill(page)).toBe('New state');
   });
 });

@@ -1,18 +1,20 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/base_widget';
 import { OrderPageState } from './order_page_state';
-import { blockingLoad } from '../../base/blocking_load';
+import { blockingLoad, quietLoad } from '../../base/blocking_load';
 import type { Subscription } from '../../helper/event_stream';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import type { ButtonModel } from '../../models/button_model';
 import type { User } from '../../models/user';
+import type { JsonValue } from '../../network/http_utils/json_codec';
+import type { BaseIntercept } from '../../network/interceptors/base_intercept';
 import { OrderApi } from '../../network/api/order_api';
 import { TransitionType } from '../../routers/route_types';
 import { ButtonOpCode, openServerLink, pageButtonHost, serverButtonEvent } from '../../utils/server_button';
 import { sendFromPage } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
 import { Utils } from '../../utils/util';
-import { argbFromText, argbToCss } from '../../widget/base/argb_color';
+import { argbFromText, argbToCss, readableTextOn } from '../../widget/base/argb_color';
 import { FadeInImage } from '../../widget/base/fade_in_image';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { NoDataView } from '../feed/widget/list_empty_view';
@@ -92,6 +94,12 @@ class _OrderDetailPageState extends OrderPageState<OrderDetailPageProps, OrderDe
     void this._getOrderDetail();
   }
 
+  /** The courier and the other member move the order on meanwhile: back in front, it is read again. */
+  override onShownAgain(): void {
+    // Nothing shown yet: the blocking load, with its error view, as at the start.
+    void this._getOrderDetail(this.state.order !== null);
+  }
+
   override onDestoryWidget(): void {
     this.countdown.stop();
     if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
@@ -102,17 +110,20 @@ class _OrderDetailPageState extends OrderPageState<OrderDetailPageProps, OrderDe
     super.onDestoryWidget();
   }
 
-  async _getOrderDetail(): Promise<void> {
+  /** `quiet`: over the order on screen, which stays as it is when the reload fails. */
+  async _getOrderDetail(quiet = false): Promise<void> {
     if (!this.mounted || !this.hasOrderId) return;
     const request = ++this.loadRequest;
-    const order = await blockingLoad(
-      this,
-      (hook) => OrderApi.orderDetail({ orderId: this.orderId }, hook),
-      (data) => OrderDetailModel.fromJson(data ?? null),
-      // A refused reload leaves the order on screen; only a page without one needs the error view.
-      { keepsPageOnRefusal: this.state.order !== null },
-    );
-    if (!this.mounted || request !== this.loadRequest || order === null) return;
+    const fetch = (hook: BaseIntercept) => OrderApi.orderDetail({ orderId: this.orderId }, hook);
+    const read = (data: JsonValue | undefined) => OrderDetailModel.fromJson(data ?? null);
+    const order = quiet
+      ? await quietLoad(this, fetch, read)
+      : // A refused reload leaves the order on screen; only a page without one needs the error view.
+        await blockingLoad(this, fetch, read, { keepsPageOnRefusal: this.state.order !== null });
+    if (this.mounted && request === this.loadRequest && order !== null) this.showOrder(order);
+  }
+
+  private showOrder(order: OrderDetailModel): void {
     const seconds = countdownSeconds(order);
     // A record that no longer waits for payment must not keep an old countdown ticking.
     this.countdown.stop();
@@ -205,7 +216,10 @@ class _OrderDetailPageState extends OrderPageState<OrderDetailPageProps, OrderDe
           <span className="order-detail__pill-text">{countdownText === '' ? text : `${countdownText} ${text}`}</span>
         </div>
         {desc !== null && (desc.text ?? '') !== '' && (
-          <div className="order-detail__desc" style={{ color: argbToCss(argbFromText(desc.textColor, 0xff303030)) }}>
+          <div
+            className="order-detail__desc"
+            style={{ color: argbToCss(readableTextOn(argbFromText(desc.textColor, 0xff303030), argbFromText(order.topBgColor, WHITE))) }}
+          >
             {desc.text}
           </div>
         )}

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { BaseWidget } from '../../base/base_widget';
+import { quietLoad } from '../../base/blocking_load';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
-import { tryParse } from '../../models/json_readers';
 import { MineApi } from '../../network/api/mine_api';
 import type { ResultData } from '../../network/http_utils/result_data';
 import type { BaseIntercept } from '../../network/interceptors/base_intercept';
-import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
 import type { RouteParams } from '../../routers/route_pages';
 import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
@@ -67,10 +66,8 @@ class _HistoryListPageState extends BaseWidgetState<RouteParams, HistoryListView
   }
 
   async _getUserInfo(): Promise<void> {
-    const result = await MineApi.mineInfo({}, new NoActionIntercept(this));
-    if (!result.success || !this.mounted) return;
-    const mineInfo = tryParse(() => MineInfoModel.fromJson(result.data ?? null));
-    if (mineInfo !== null) this.setState({ mineInfo });
+    const mineInfo = await quietLoad(this, (hook) => MineApi.mineInfo({}, hook), (data) => MineInfoModel.fromJson(data ?? null));
+    if (mineInfo !== null && this.mounted) this.setState({ mineInfo });
   }
 
   /** Every page loads the balance again beside it, so a balance that changed meanwhile shows. */

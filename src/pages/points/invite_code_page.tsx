@@ -6,6 +6,7 @@ import { InviterApi } from '../../network/api/invite_api';
 import { PointTasksApi } from '../../network/api/task_api';
 import { isJsonMap } from '../../network/http_utils/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
+import { sendFromPage } from '../../utils/action_feedback';
 import { INVITE_CODE_LENGTH, inviteCodeFieldText } from './invite_code_field';
 import { pointsImage } from './points_images';
 import './invite_code_page.css';
@@ -53,14 +54,12 @@ class _InviteCodePageState extends BaseWidgetState<InviteCodePageProps, InviteCo
   private readonly apply = async (): Promise<void> => {
     if (this.applying) return;
     this.applying = true;
-    this.setLoadingWidgetVisible(true, 0.2);
     const { code } = this.state;
     let accepted = false;
     try {
-      accepted = (await InviterApi.inviterBind({ inviterCode: code })).success;
+      accepted = (await sendFromPage(this, () => InviterApi.inviterBind({ inviterCode: code }))).success;
     } finally {
       this.applying = false;
-      this.setLoadingWidgetVisible(false);
     }
     if (accepted) void AppNavigator.push('/', { clearStack: true });
   };

@@ -2,14 +2,12 @@ import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
-import { blockingLoad } from '../../base/blocking_load';
+import { blockingLoad, quietLoad } from '../../base/blocking_load';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import { InviterApi } from '../../network/api/invite_api';
 import { PointTasksApi } from '../../network/api/task_api';
 import type { JsonValue } from '../../network/http_utils/json_codec';
-import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
-import { tryParse } from '../../models/json_readers';
 import { Clipboard } from '../../platform/clipboard';
 import type { RouteParams } from '../../routers/route_pages';
 import { TransitionType } from '../../routers/route_types';
@@ -74,8 +72,7 @@ class _PointListPageState extends BaseWidgetState<RouteParams, PointListViewStat
 
   /** Over what the page shows, which stays as it was when the reload fails. */
   private async reloadTasksQuietly(): Promise<void> {
-    const result = await PointTasksApi.pointTaskInfo({}, new NoActionIntercept(this));
-    const info = result.success ? tryParse(() => readTaskReply(result.data)) : null;
+    const info = await quietLoad(this, (hook) => PointTasksApi.pointTaskInfo({}, hook), readTaskReply);
     if (info !== null && this.mounted) this.setState({ info });
   }
 

@@ -9,8 +9,8 @@ import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
 import { showOwnerMenuSheet } from '../../widget/card_widget/owner_menu_sheet';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
-import { withLoadingDialog } from '../../widget/dialog_widget/loading_dialog';
 import type { OverlayHandle } from '../../widget/dialog_widget/overlay';
+import { sendUnderLoadingDialog, toastsAt } from '../../utils/action_feedback';
 import { wait } from '../../utils/wait';
 
 /** The sheet's close animation must finish before a dialog or a page opens over it. */
@@ -167,22 +167,22 @@ export class OwnerOperations {
   }
 
   async handleBoost(): Promise<void> {
-    const result = await this.requestWithLoading(ProductApi.boost);
+    const result = await this.requestWithLoading(ProductApi.boost, this.settings.boost);
     if (result.success) this.announce(this.settings.boost, textOf(result.data, 'memo'));
   }
 
   async handleAvailable(): Promise<void> {
-    const result = await this.requestWithLoading(ProductApi.onShelf);
+    const result = await this.requestWithLoading(ProductApi.onShelf, this.settings.available);
     if (result.success) this.announce(this.settings.available, SUCCESS_TOAST);
   }
 
   async handleUnavailable(): Promise<void> {
-    const result = await this.requestWithLoading(ProductApi.offShelf);
+    const result = await this.requestWithLoading(ProductApi.offShelf, this.settings.unavailable);
     if (result.success) this.announce(this.settings.unavailable, SUCCESS_TOAST);
   }
 
   async handleDelete(): Promise<void> {
-    const result = await this.requestWithLoading(ProductApi.delete);
+    const result = await this.requestWithLoading(ProductApi.delete, this.settings.delete);
     if (!result.success) return;
     this.announce(this.settings.delete, SUCCESS_TOAST);
     this.settings.onDeleted?.();
@@ -192,8 +192,9 @@ export class OwnerOperations {
     return { productId: this.productId };
   }
 
-  private requestWithLoading(request: Endpoint): Promise<ResultData> {
-    return withLoadingDialog(() => request(this.body()));
+  /** Tells of a reply that never comes where the operation's success would have been told. */
+  private requestWithLoading(request: Endpoint, outcome: OwnerOutcome): Promise<ResultData> {
+    return sendUnderLoadingDialog(() => request(this.body()), toastsAt(outcome.toastPosition));
   }
 
   /** Topics first, so the lists start reloading while the toast shows. */

@@ -28,7 +28,7 @@ async function openEditor(query = `imageStringList=${encodeURIComponent(PICTURES
   void AppNavigator.push(`/post-product?${query}`);
   const page = await topPage();
   // The configuration has arrived once the conditions show.
-  await within(page).findByRole('radio', { name: /Gently Used/ }, { timeout: 5000 });
+  await within(page).findByRole('radio', { name: /Gently Used/ });
   return page;
 }
 
@@ -45,7 +45,8 @@ async function postTeaSet(): Promise<void> {
   post(page);
 }
 
-const pictureLabels = (page: HTMLElement) => within(page).queryAllByRole('listitem').map((tile) => tile.getAttribute('aria-label'));
+/** The grid's media tiles by name, without its add tile. */
+const pictureLabels = (page: HTMLElement) => within(page).queryAllByRole('listitem').flatMap((tile) => tile.getAttribute('aria-label') ?? []);
 
 beforeEach(async () => {
   FirebaseAnalytics.setImplementation(null);

@@ -6,6 +6,7 @@ import { BaseWidgetState } from '../../base/base_widget_state';
 import { tryParse } from '../../models/json_readers';
 import { SearchApi } from '../../network/api/search_api';
 import type { JsonValue } from '../../network/http_utils/json_codec';
+import { memberSend } from '../../utils/action_feedback';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { SearchConfigModel, searchEntryText } from './models/search_config_model';
 import { SearchEvent } from './search_event';
@@ -52,7 +53,7 @@ class _SearchIndexPageState extends BaseWidgetState<SearchIndexPageProps, Search
   }
 
   async handleDelete(): Promise<void> {
-    const result = await SearchApi.searchHistoryDelall({});
+    const result = await memberSend(this, () => SearchApi.searchHistoryDelall({}));
     if (!result.success || !this.mounted) return;
     this.setState(({ config }) => {
       if (config === null) return { config };
@@ -91,7 +92,7 @@ class _SearchIndexPageState extends BaseWidgetState<SearchIndexPageProps, Search
         {entries.map((entry, index) => {
           const text = searchEntryText(entry);
           return (
-            <button key={`${index}:${text}`} type="button" className="search-chip" onClick={() => this.tapChip(text, popular)}>
+            <button key={`${index}:${text}`} type="button" className="search-chip touch-area" onClick={() => this.tapChip(text, popular)}>
               {text}
             </button>
           );
@@ -105,7 +106,7 @@ class _SearchIndexPageState extends BaseWidgetState<SearchIndexPageProps, Search
       <section className="search-index__section">
         <div className="search-index__heading">
           <h2 className="search-index__title">History</h2>
-          <button type="button" className="search-index__delete" aria-label="Delete history" onClick={() => this.confirmDelete()}>
+          <button type="button" className="search-index__delete touch-area" aria-label="Delete history" onClick={() => this.confirmDelete()}>
             <IonIcon icon={trashOutline} />
           </button>
         </div>

@@ -8,7 +8,7 @@ import { TransitionType } from '../../routers/route_types';
 import { showOwnerMenuSheet } from '../../widget/card_widget/owner_menu_sheet';
 import type { OverlayHandle } from '../../widget/dialog_widget/overlay';
 import { confirmPermanentDelete, runOwnerMenuEntry, type OwnerMenuRun } from '../product/owner_operations';
-import { withLoadingDialog } from '../../widget/dialog_widget/loading_dialog';
+import { sendUnderLoadingDialog } from '../../utils/action_feedback';
 import { editStoryRoute } from './story_routes';
 
 /** The operations of a story's owner menu. */
@@ -59,7 +59,7 @@ export class StoryOwnerOperations {
   }
 
   async handleDelete(): Promise<void> {
-    const result = await withLoadingDialog(() => StoryApi.storyDelete({ storyId: this.storyId }));
+    const result = await sendUnderLoadingDialog(() => StoryApi.storyDelete({ storyId: this.storyId }));
     if (!result.success) return;
     ReloadWidgetStream.trigger(ReloadTopics.mineStory);
     showToast('Success!', 'center');

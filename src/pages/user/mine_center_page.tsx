@@ -2,13 +2,12 @@ import { createRef, type ContextType, type ReactNode } from 'react';
 import { BaseInnerWidget } from '../../base/base_inner_widget';
 import { BaseInnerWidgetState } from '../../base/base_inner_widget_state';
 import type { PageStateClass } from '../../base/base_widget';
+import { quietLoad } from '../../base/blocking_load';
 import { BackIcon } from '../../base/page_frame';
 import { PairedAnalyticsEvent } from '../../helper/paired_analytics_event';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import type { Subscription } from '../../helper/event_stream';
-import { tryParse } from '../../models/json_readers';
 import { MineApi } from '../../network/api/mine_api';
-import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
 import { NavEntryContext } from '../../routers/nav_entry';
 import type { RouteParams } from '../../routers/route_pages';
 import { TransitionType } from '../../routers/route_types';
@@ -82,10 +81,8 @@ class _MineCenterPageState extends BaseInnerWidgetState<MineCenterPageProps, Min
 
   /** Loads the account summary; a failure leaves the page as it was (the client layer says why). */
   private readonly getUserInfo = (): void => {
-    void MineApi.mineInfo({}, new NoActionIntercept(this)).then((result) => {
-      if (!result.success || !this.mounted) return;
-      const info = tryParse(() => MineInfoModel.fromJson(result.data ?? null));
-      if (info !== null) this.setState({ info });
+    void quietLoad(this, (hook) => MineApi.mineInfo({}, hook), (data) => MineInfoModel.fromJson(data ?? null)).then((info) => {
+      if (info !== null && this.mounted) this.setState({ info });
     });
   };
 

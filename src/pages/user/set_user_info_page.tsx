@@ -11,6 +11,7 @@ import { AppNavigator } from '../../routers/app_navigator';
 import type { RouteParams } from '../../routers/route_pages';
 import { TransitionType } from '../../routers/route_types';
 import { AccountBinding, BindingParams, type BindingParam } from '../../utils/account_binding';
+import { sendFromPage } from '../../utils/action_feedback';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { ProfilePhotoWidget } from './widget/profile_photo_widget';
 import { changeProfilePhoto, type ProfilePhotoHost } from './widget/profile_photo_upload';
@@ -101,9 +102,7 @@ class _SetUserInfoPageState extends BaseWidgetState<RouteParams, SetUserInfoView
       return;
     }
     const params = { avatar: photoKey, alias, userName };
-    this.setLoadingWidgetVisible(true, 0.2);
-    const result = await MineApi.editUserInfoNew(params);
-    this.setLoadingWidgetVisible(false);
+    const result = await sendFromPage(this, () => MineApi.editUserInfoNew(params));
     if (!result.success) return;
     await rememberSavedProfile(params);
     if (this.mounted && this.isTopOfStack()) this.openEditor();

@@ -8,6 +8,7 @@ import type { Menu } from '../../models/menu';
 import { User } from '../../models/user';
 import { MineApi } from '../../network/api/mine_api';
 import { isJsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { sendFromPage } from '../../utils/action_feedback';
 import { Branch } from '../../utils/branch';
 import { askYesNo } from '../../utils/follow_reply';
 import { Utils } from '../../utils/util';
@@ -139,9 +140,7 @@ class _UserCenterPageState extends BaseWidgetState<UserCenterPageProps, UserCent
   }
 
   private async sendBlock(status: 0 | 1, done: string): Promise<void> {
-    this.setLoadingWidgetVisible(true, 0.2);
-    const result = await MineApi.userBlock({ userId: this.state.userId, status });
-    this.setLoadingWidgetVisible(false);
+    const result = await sendFromPage(this, () => MineApi.userBlock({ userId: this.state.userId, status }));
     if (!this.mounted || !result.success) return;
     void this._getUserInfo(this.state.userId);
     this.showToast(done);

@@ -14,7 +14,7 @@ export interface CloseTitleBarProps {
 export function CloseTitleBar({ title, onClose, background = '#ffffff' }: CloseTitleBarProps) {
   return (
     <div className={`close-title-bar ${PAGE_OWN_BAR_CLASS}`} style={{ background }}>
-      <h1 className="close-title-bar__title">{title}</h1>
+      {title !== '' && <h1 className="close-title-bar__title">{title}</h1>}
       <button type="button" className="close-title-bar__close" aria-label="Close" onClick={onClose}>
         <IonIcon icon={close} />
       </button>

@@ -111,7 +111,7 @@ function GiverInfo({ model, onMore }: GiverInfoProps) {
         <span className="product-card__share">
           <button
             type="button"
-            className="product-card__dot ion-activatable"
+            className="product-card__dot touch-area ion-activatable"
             aria-label="More"
             onClick={(event) => {
               event.stopPropagation();

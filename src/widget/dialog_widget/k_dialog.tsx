@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { Config } from '../../config/config';
 import { openOverlay, type OverlayHandle } from './overlay';
@@ -43,11 +43,28 @@ function KDialogView({ options, buttons, handle, ios }: KDialogViewProps) {
   const title = options.title ?? '';
   // iOS alerts drop an empty title; Material keeps its title line.
   const showTitle = !ios || title !== '';
+  const hasContent = options.content !== undefined && options.content !== null;
+  // Named by its title, or by its words when it has none.
+  const titleId = useId();
+  const contentId = useId();
+  const named = title !== '' ? titleId : hasContent ? contentId : undefined;
   return (
-    <div className={`k-dialog ${ios ? 'k-dialog--ios' : 'k-dialog--md'}`} role="alertdialog" aria-modal="true">
-      {showTitle && <div className="k-dialog__title">{title}</div>}
-      {options.content !== undefined && options.content !== null && (
-        <div className="k-dialog__content">{options.content}</div>
+    <div
+      className={`k-dialog ${ios ? 'k-dialog--ios' : 'k-dialog--md'}`}
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={named}
+      aria-describedby={title !== '' && hasContent ? contentId : undefined}
+    >
+      {showTitle && (
+        <div className="k-dialog__title" id={titleId}>
+          {title}
+        </div>
+      )}
+      {hasContent && (
+        <div className="k-dialog__content" id={contentId}>
+          {options.content}
+        </div>
       )}
       {buttons.length > 0 && (
         <div className="k-dialog__actions">
@@ -55,7 +72,7 @@ function KDialogView({ options, buttons, handle, ios }: KDialogViewProps) {
             <button
               key={button.role}
               type="button"
-              className={`k-dialog__action k-dialog__action--${button.role} ion-activatable`}
+              className={`k-dialog__action k-dialog__action--${button.role} touch-area ion-activatable`}
               onClick={() => button.onPress(handle)}
             >
               {button.text}

@@ -71,9 +71,9 @@ export class NotificationDialogWidget extends Component<NotificationDialogWidget
 
   override render(): ReactNode {
     return (
-      <div className="notification-dialog" role="dialog" aria-modal="true">
+      <div className="notification-dialog" role="dialog" aria-modal="true" aria-label="Turn on notifications">
         {this.body()}
-        <button type="button" className="notification-dialog__close" aria-label="Close" onClick={this.props.onClose}>
+        <button type="button" className="notification-dialog__close touch-area" aria-label="Close" onClick={this.props.onClose}>
           <IonIcon icon={close} />
         </button>
       </div>

@@ -36,8 +36,8 @@ export interface FullLoadingWidgetProps {
 export function FullLoadingWidget({ opacity = 1.0 }: FullLoadingWidgetProps) {
   return (
     <div className="full-loading" style={{ background: backdropCss(opacity) }} data-testid="full-loading">
-      <div className="full-loading__box">
-        {Config.isIos ? <IonSpinner name="lines" className="full-loading__ios-spinner" /> : <MaterialSpinner />}
+      <div className="full-loading__box" role="progressbar" aria-label="Loading">
+        {Config.isIos ? <IonSpinner name="lines" className="full-loading__ios-spinner" aria-hidden="true" /> : <MaterialSpinner />}
       </div>
     </div>
   );

@@ -16,7 +16,7 @@ export function LoadMoreFooter({ onLoad, type }: LoadMoreFooterProps) {
       <div className="refresh-scroll__footer">
         <div className="refresh-scroll__footer-row">
           <span className="refresh-scroll__footer-text">Loading...</span>
-          <IonSpinner name="lines-small" className="refresh-scroll__footer-spinner" />
+          <IonSpinner name="lines-small" className="refresh-scroll__footer-spinner" aria-hidden="true" />
         </div>
       </div>
     </IonInfiniteScroll>

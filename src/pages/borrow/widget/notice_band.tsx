@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { openServerLink } from '../../../utils/server_button';
-import { argbFromText, argbToCss } from '../../../widget/base/argb_color';
+import { argbFromText, argbToCss, readableTextOn } from '../../../widget/base/argb_color';
 import type { ProductNoticeModel } from '../../product/models/product_notice_model';
 import './borrow_widgets.css';
 
@@ -17,12 +17,13 @@ export interface NoticeBandProps {
 export function NoticeBand({ notices, chevron, className }: NoticeBandProps) {
   const notice = notices?.[0] ?? null;
   if (notice === null) return null;
-  const color = argbToCss(argbFromText(notice.fontColor, 0xff303030));
+  const fill = argbFromText(notice.bgColor, 0xfffff8d2);
+  const color = argbToCss(readableTextOn(argbFromText(notice.fontColor, 0xff303030), fill));
   return (
     <button
       type="button"
-      className={`notice-band${chevron ? ' notice-band--chevron' : ''}${className ? ' ' + className : ''}`}
-      style={{ background: argbToCss(argbFromText(notice.bgColor, 0xfffff8d2)), color }}
+      className={`notice-band touch-area${chevron ? ' notice-band--chevron' : ''}${className ? ' ' + className : ''}`}
+      style={{ background: argbToCss(fill), color }}
       onClick={() => openServerLink(notice.path)}
     >
       <span className="notice-band__memo">{notice.memo ?? ''}</span>

@@ -18,7 +18,7 @@ export function HomeGiveawaysWidget({ listName }: HomeGiveawaysWidgetProps) {
   return (
     <div className="home-giveaways">
       <h2 className="home-giveaways__title">Free Giveaways</h2>
-      <button type="button" className="home-giveaways__filter" onClick={openFilters} data-active={filterState}>
+      <button type="button" className="home-giveaways__filter touch-area" onClick={openFilters} data-active={filterState}>
         <AppIcon markup={filterState ? funnelSvg : funnelOutlineSvg} className="home-giveaways__icon" />
         Filter
       </button>

@@ -8,6 +8,7 @@ import { GlobalModel } from '../../../store/global_model';
 import { Store } from '../../../store/store';
 import { HomeGiveawaysWidget } from './home_giveaways_widget';
 import { HomeNavigatorWidget } from './home_navigator_widget';
+import { WAIT } from '../../../test_support/wait_limit';
 
 let order: string[];
 
@@ -23,7 +24,7 @@ afterEach(() => vi.restoreAllMocks());
 
 async function tap(name: string): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name }));
-  await vi.waitFor(() => expect(order.some((step) => step.startsWith('open'))).toBe(true));
+  await vi.waitFor(() => expect(order.some((step) => step.startsWith('open'))).toBe(true), WAIT);
 }
 
 describe('HomeNavigatorWidget', () => {
@@ -41,13 +42,15 @@ describe('HomeNavigatorWidget', () => {
     expect(order).toEqual(expected);
   });
 
-  it('shows the unread badge only above 0 and follows every change of the count', () => {
+  it('shows the unread badge only above 0 and follows every change of the count, in the inbox’s name too', () => {
     render(<HomeNavigatorWidget tabIndex={1} onTabSelected={() => undefined} />);
     expect(screen.queryByTestId('unread-badge')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Inbox' })).toBeInTheDocument();
     act(() => Store.value(GlobalModel).setBadgesCount(7));
     expect(screen.getByTestId('unread-badge')).toHaveTextContent('7');
     act(() => Store.value(GlobalModel).addBadgesCount(2));
     expect(screen.getByTestId('unread-badge')).toHaveTextContent('9');
+    expect(screen.getByRole('button', { name: 'Inbox, 9 unread' })).toBeInTheDocument();
   });
 });
 

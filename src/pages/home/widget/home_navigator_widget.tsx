@@ -31,13 +31,24 @@ function onWishlistTap(): void {
   });
 }
 
-function UnreadBadge() {
+/** The inbox, named with its unread count, which its badge shows. */
+function InboxButton() {
   const { unReadCount } = useStoreModel(GlobalModel);
-  if (unReadCount <= 0) return null;
+  const unread = unReadCount > 0;
   return (
-    <span className="home-nav__badge" data-testid="unread-badge">
-      {unReadCount}
-    </span>
+    <button
+      type="button"
+      className="home-nav__action"
+      aria-label={unread ? `Inbox, ${unReadCount} unread` : 'Inbox'}
+      onClick={() => void openSignedIn('/message-list')}
+    >
+      <AppIcon markup={notificationsOutlineSvg} />
+      {unread && (
+        <span className="home-nav__badge" data-testid="unread-badge">
+          {unReadCount}
+        </span>
+      )}
+    </button>
   );
 }
 
@@ -45,7 +56,7 @@ function UnreadBadge() {
 function HomeNavigatorWidgetView({ tabIndex, onTabSelected }: HomeNavigatorWidgetProps) {
   return (
     <header className="home-nav">
-      <button type="button" className="home-nav__all" onClick={onAllTap}>
+      <button type="button" className="home-nav__all touch-area" onClick={onAllTap}>
         <AppIcon markup={menuSvg} className="home-nav__all-icon" />
         ALL
       </button>
@@ -56,7 +67,7 @@ function HomeNavigatorWidgetView({ tabIndex, onTabSelected }: HomeNavigatorWidge
             type="button"
             role="tab"
             aria-selected={index === tabIndex}
-            className="home-nav__tab"
+            className="home-nav__tab touch-area"
             onClick={() => onTabSelected(index)}
           >
             {label}
@@ -66,15 +77,7 @@ function HomeNavigatorWidgetView({ tabIndex, onTabSelected }: HomeNavigatorWidge
       <button type="button" className="home-nav__action" aria-label="Wishlist" onClick={onWishlistTap}>
         <AppIcon markup={heartOutlineSvg} />
       </button>
-      <button
-        type="button"
-        className="home-nav__action"
-        aria-label="Inbox"
-        onClick={() => void openSignedIn('/message-list')}
-      >
-        <AppIcon markup={notificationsOutlineSvg} />
-        <UnreadBadge />
-      </button>
+      <InboxButton />
     </header>
   );
 }

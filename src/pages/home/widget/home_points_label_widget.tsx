@@ -20,11 +20,11 @@ export function HomePointsLabelWidget({ user }: HomePointsLabelWidgetProps) {
   };
   return (
     <div className="home-points-label" data-testid="home-points-label">
-      <button type="button" className="home-points-label__balance" onClick={() => void AppNavigator.push('/history-list?balance=' + figure)}>
+      <button type="button" className="home-points-label__balance touch-area" onClick={() => void AppNavigator.push('/history-list?balance=' + figure)}>
         <span className="home-points-label__title">My points</span>
         {balance !== null && <span className="home-points-label__figure">{figure}</span>}
       </button>
-      <button type="button" className="home-points-label__earn" onClick={earn}>
+      <button type="button" className="home-points-label__earn touch-area" onClick={earn}>
         Earn
       </button>
     </div>

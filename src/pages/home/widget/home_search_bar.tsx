@@ -9,13 +9,21 @@ export interface HomeSearchBarProps {
   hint: string;
 }
 
-/** The read-only search box of the home feeds; a tap opens search for a signed-in member. */
+/**
+ * The search box of the home feeds, drawn as a box with its hint: one button (no field inside it),
+ * whose tap opens search for a signed-in member.
+ */
 function HomeSearchBarView({ hint }: HomeSearchBarProps) {
   return (
     <div className="home-search">
-      <button type="button" className="home-search__box" aria-label="Search" onClick={() => void openSignedIn('/search')}>
+      <button
+        type="button"
+        className="home-search__box touch-area"
+        aria-label={hint === '' ? 'Search' : undefined}
+        onClick={() => void openSignedIn('/search')}
+      >
         <AppIcon markup={searchOutlineSvg} className="home-search__icon" />
-        <input className="home-search__input" readOnly tabIndex={-1} placeholder={hint} />
+        <span className="home-search__hint">{hint}</span>
       </button>
     </div>
   );

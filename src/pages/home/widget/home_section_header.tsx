@@ -27,7 +27,7 @@ export function HomeSectionHeader({ homeConfig, sectionType, emptyWithoutConfig 
   // Without its entry there is no link to open: the tap does nothing.
   const open = () => openServerLink(sectionModule(homeConfig, sectionType)?.moreAction?.link ?? null);
   return (
-    <button type="button" className="home-section__header" onClick={open}>
+    <button type="button" className="home-section__header touch-area" onClick={open}>
       {(hasModules || !emptyWithoutConfig) && (
         <>
           <span className="home-section__title">{module?.subject?.name ?? ''}</span>

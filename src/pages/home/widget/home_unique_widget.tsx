@@ -25,6 +25,7 @@ function HomeUniqueWidgetView({ groups, homeConfig, screenWidth }: HomeUniqueWid
             key={`${String(item.productId)}-${index}`}
             type="button"
             className="home-unique__item"
+            aria-label={item.productTitle ?? ''}
             onClick={() => void AppNavigator.push('/product-detail?productId=' + String(item.productId))}
           >
             <FadeInImage

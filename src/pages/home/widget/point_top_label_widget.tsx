@@ -40,7 +40,7 @@ function LabelRow({ caption, balance, button, onTap }: LabelRowProps) {
         <div className="point-top-label__caption">{caption ?? ''}</div>
         <div className="point-top-label__figure">{figure(balance)}</div>
       </div>
-      <button type="button" className="point-top-label__button" onClick={onTap}>
+      <button type="button" className="point-top-label__button touch-area" onClick={onTap}>
         {button ?? ''}
       </button>
     </div>

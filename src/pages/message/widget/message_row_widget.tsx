@@ -13,14 +13,16 @@ interface InboxRowProps {
   unread: boolean;
   children: ReactNode;
   arrow: boolean;
-  label: string;
   onTap: () => void;
 }
 
-/** One row of the inbox: a round picture with its unread dot, the texts, an arrow where it leads on. */
-export function InboxRow({ picture, unread, children, arrow, label, onTap }: InboxRowProps) {
+/**
+ * One row of the inbox: a round picture with its unread dot, the texts, an arrow where it leads on.
+ * The row is named by its texts, as they read on screen.
+ */
+export function InboxRow({ picture, unread, children, arrow, onTap }: InboxRowProps) {
   return (
-    <button type="button" className="inbox-row" aria-label={label} onClick={onTap}>
+    <button type="button" className="inbox-row" onClick={onTap}>
       <span className="inbox-row__picture">
         {picture}
         {unread && <span className="inbox-row__dot" data-testid="unread-dot" />}
@@ -36,7 +38,6 @@ export function MessageRowWidget({ notice, onTap }: { notice: MessageModel; onTa
   const link = notice.redirectUrl ?? '';
   return (
     <InboxRow
-      label={notice.title ?? 'Notice'}
       unread={notice.isRead === false}
       arrow={link !== ''}
       onTap={onTap}

@@ -44,10 +44,10 @@ export function ToastHeaderWidget() {
         </div>
       </div>
       <div className="toast-header__actions">
-        <button type="button" onClick={() => global.setNotificationState(true)}>
+        <button type="button" className="touch-area" onClick={() => global.setNotificationState(true)}>
           Later
         </button>
-        <button type="button" className="toast-header__yes" onClick={() => void allowNotifications(global)}>
+        <button type="button" className="toast-header__yes touch-area" onClick={() => void allowNotifications(global)}>
           Yes, Please
         </button>
       </div>

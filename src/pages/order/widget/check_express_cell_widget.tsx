@@ -60,19 +60,28 @@ function OptionRow({ option, onChoose }: { option: EstimateOptionModel; onChoose
     event.stopPropagation();
     showExplanation(explanation);
   };
+  // The explanation's button sits beside the choice, not inside it: one control is never inside another.
   return (
-    <div className="express-option" role="radio" aria-checked={checked} tabIndex={0} onClick={onChoose}>
-      <span className="express-option__text">
-        <span className="express-option__name">{option.showName ?? ''}</span>
-        <span className="express-option__desc"> {option.desc ?? ''}</span>
-        {option.preferred === true && <span className="express-option__preferred">{'   Preferred'}</span>}
-      </span>
+    <div className="express-option">
+      <div className="express-option__choice" role="radio" aria-checked={checked} tabIndex={0} onClick={onChoose}>
+        <span className="express-option__text">
+          <span className="express-option__name">{option.showName ?? ''}</span>
+          <span className="express-option__desc"> {option.desc ?? ''}</span>
+          {option.preferred === true && <span className="express-option__preferred">{'   Preferred'}</span>}
+        </span>
+        {explanation !== '' && <span className="express-option__question-space" />}
+        <IonIcon className={`express-option__check${checked ? ' express-option__check--on' : ''}`} icon={checked ? checkmarkCircle : ellipseOutline} />
+      </div>
       {explanation !== '' && (
-        <button type="button" className="express-option__question" aria-label={`About ${option.showName ?? 'this option'}`} onClick={explain}>
+        <button
+          type="button"
+          className="express-option__question touch-area"
+          aria-label={`About ${option.showName ?? 'this option'}`}
+          onClick={explain}
+        >
           <IonIcon icon={informationCircleOutline} />
         </button>
       )}
-      <IonIcon className={`express-option__check${checked ? ' express-option__check--on' : ''}`} icon={checked ? checkmarkCircle : ellipseOutline} aria-hidden="true" />
     </div>
   );
 }

@@ -102,7 +102,7 @@ function TotalLine({ record, choice, serviceMode }: { record: OrderConfirmModel;
     <>
       <div className="summary-total">
         {presentFeeText(mark) && (
-          <button type="button" className="summary-total__mark" aria-label="About the total" onClick={() => showExplanation(mark)}>
+          <button type="button" className="summary-total__mark touch-area" aria-label="About the total" onClick={() => showExplanation(mark)}>
             <IonIcon icon={informationCircleOutline} />
           </button>
         )}

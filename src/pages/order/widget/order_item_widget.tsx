@@ -65,7 +65,7 @@ export function OrderItemWidget({ label, value, bgColor, bold = false, callback,
       </span>
       <span className="order-item__value-part">
         {isCopy && (
-          <button type="button" className="order-item__copy" aria-label={`Copy ${label}`} onClick={onCopy}>
+          <button type="button" className="order-item__copy touch-area" aria-label={`Copy ${label}`} onClick={onCopy}>
             <IonIcon icon={copyOutline} />
           </button>
         )}

@@ -18,7 +18,7 @@ export function InviteCodeCard({ invite, onCopy, onInvite, onTap }: InviteCodeCa
         <span className="invite-card__code" data-testid="own-invite-code">
           {invite.inviteCode}
         </span>
-        <button type="button" className="invite-card__copy" onClick={onCopy}>
+        <button type="button" className="invite-card__copy touch-area" onClick={onCopy}>
           Copy
         </button>
       </div>

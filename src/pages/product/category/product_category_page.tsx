@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack, funnel, funnelOutline, searchOutline } from 'ionicons/icons';
+import { arrowBack, funnel, funnelOutline } from 'ionicons/icons';
 import { BaseWidget } from '../../../base/base_widget';
 import { BaseWidgetState } from '../../../base/base_widget_state';
 import { blockingLoad } from '../../../base/blocking_load';
@@ -17,6 +17,7 @@ import { openSignedIn } from '../../../utils/login_gate';
 import { defaultFilterMap } from '../filters/filter_vocabulary';
 import { routeWholeNumber } from '../../../utils/route_whole_number';
 import { TabViewCategoryListWidget } from './tab_view_category_list_widget';
+import { SearchBoxButton } from '../../search/widget/search_box_button';
 import '../../search/widget/search_bars.css';
 import './product_category_pages.css';
 
@@ -78,10 +79,7 @@ class _ProductCategoryPageState extends BaseWidgetState<ProductCategoryPageProps
         <button type="button" className="search-bar__back" aria-label="Back" onClick={() => this.back()}>
           <IonIcon icon={arrowBack} />
         </button>
-        <div className="search-bar__box" role="button" tabIndex={0} aria-label="Search" onClick={() => void openSignedIn('/search')}>
-          <IonIcon icon={searchOutline} className="search-bar__icon" />
-          <input className="search-bar__field" disabled tabIndex={-1} aria-label="Category search" placeholder={this.state.name} />
-        </div>
+        <SearchBoxButton text="" hint={this.state.name} action="Search" onTap={() => void openSignedIn('/search')} />
         <button
           type="button"
           className="search-bar__filter category-bar__filter"

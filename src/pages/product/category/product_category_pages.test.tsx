@@ -7,6 +7,7 @@ import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
 import { expectRoutes, recordRequests, renderDiscovery, signInMember, topPage, type RequestLog } from '../../search/discovery_test_stack';
 import { defaultFilterMap } from '../filters/filter_vocabulary';
+import { eventLoopTurns } from '../../../test_support/reply_sent';
 
 const FEED = '/aa007/v1/home/feed';
 const DETAIL = '/aa007/v1/category/detail';
@@ -59,7 +60,7 @@ describe('ProductCategoryPage', () => {
     await renderDiscovery();
     const page = await open('/category-card-list?categoryId=books');
     expect(await within(page).findByText('No Data')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await eventLoopTurns();
     expect(requests.paths().filter((p) => p === FEED || p === DETAIL)).toEqual([]);
   });
 
@@ -82,7 +83,7 @@ describe('the shared filter map through category, search and back', () => {
     const category = await open('/category-card-list?categoryId=4');
     expect(await nthBody(requests, FEED, 1)).toEqual({ pageNum: 1, pageSize: 20, categoryId: 4, ...feedFilters });
     expect(await nthBody(requests, DETAIL, 1)).toEqual({ categoryId: '4' });
-    await waitFor(() => expect(within(category).getByLabelText('Category search')).toHaveAttribute('placeholder', 'Books & Stationery'));
+    await waitFor(() => expect(within(category).getByRole('button', { name: 'Search: Books & Stationery' })).toBeInTheDocument());
 
     // Filters applied from the category reload its grid from page 1.
     fireEvent.click(within(category).getByLabelText('Filter'));
@@ -98,7 +99,7 @@ describe('the shared filter map through category, search and back', () => {
     const applied = { ...filters().filterMap };
 
     // Search resets the map and applies "Available" with its default chip; a chip tap rewrites it.
-    fireEvent.click(within(category).getByLabelText('Search'));
+    fireEvent.click(within(category).getByRole('button', { name: 'Search: Books & Stationery' }));
     await expectRoutes('/', '/category-card-list?categoryId=4', '/search');
     const start = await topPage();
     fireEvent.change(within(start).getByLabelText('Search'), { target: { value: 'books' } });

@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../config/config';
 import * as gallery from '../../../widget/modals/photos_gallery_modal_widget';
@@ -43,10 +43,10 @@ describe('picture grid', () => {
     expect(container.querySelectorAll('.detail-images__tile--half')).toHaveLength(2);
   });
 
-  it('opens the gallery at the tapped picture with every key as the record holds it', () => {
+  it('opens the gallery at the tapped picture, named by its place, with every key as the record holds it', () => {
     const show = vi.spyOn(gallery, 'showPhotosGallery').mockReturnValue({ close: () => undefined, closed: Promise.resolve() });
-    const { container } = grid();
-    fireEvent.click(container.querySelectorAll('.detail-images__tile')[2]);
+    grid();
+    fireEvent.click(screen.getByRole('button', { name: 'Open picture 3 of 5' }));
     expect(show).toHaveBeenCalledWith(2, keys);
   });
 });

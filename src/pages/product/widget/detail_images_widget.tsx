@@ -24,16 +24,18 @@ export function imageTileWidths(count: number): ImageTileWidth[] {
 interface DetailPictureProps {
   imageKey: string;
   width: ImageTileWidth;
+  /** The tile's name for assistive technology: what a tap does. */
+  label: string;
   onTap: () => void;
 }
 
 /** One tile: the placeholder until the picture has loaded; one that fails is tried again at the page's retry. */
-function DetailPicture({ imageKey, width, onTap }: DetailPictureProps) {
+function DetailPicture({ imageKey, width, label, onTap }: DetailPictureProps) {
   const [loaded, setLoaded] = useState(false);
   const retry = usePictureRetry();
   const src = ImageUrl.of(imageKey, 1200);
   return (
-    <button type="button" className={`detail-images__tile detail-images__tile--${width}`} onClick={onTap}>
+    <button type="button" className={`detail-images__tile detail-images__tile--${width}`} aria-label={label} onClick={onTap}>
       {!loaded && <img className="detail-images__holder" src={assetImage('detail_product_holder.svg')} alt="" />}
       {src !== '' && (
         <img
@@ -61,7 +63,13 @@ export function DetailImagesWidget({ detail }: DetailImagesWidgetProps) {
   return (
     <div className="detail-images">
       {keys.map((key, index) => (
-        <DetailPicture key={`${index}:${key}`} imageKey={key} width={widths[index]} onTap={() => showPhotosGallery(index, keys)} />
+        <DetailPicture
+          key={`${index}:${key}`}
+          imageKey={key}
+          width={widths[index]}
+          label={`Open picture ${index + 1} of ${keys.length}`}
+          onTap={() => showPhotosGallery(index, keys)}
+        />
       ))}
     </div>
   );

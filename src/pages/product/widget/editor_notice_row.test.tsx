@@ -13,10 +13,12 @@ afterEach(() => {
 });
 
 describe('a notice row of the editors', () => {
-  it('draws the server’s colours, or the defaults for colour texts that are no numbers', () => {
-    render(<EditorNoticeRow notice={notice({ memo: 'Given', bgColor: '0xFF00FF00', fontColor: '4294901760' })} />);
+  it('draws the server’s colours, a darker shade of a text too pale for its fill, or the defaults for colour texts that are no numbers', () => {
+    render(<EditorNoticeRow notice={notice({ memo: 'Given', bgColor: '0xFF00FF00', fontColor: '4278190208' })} />);
+    render(<EditorNoticeRow notice={notice({ memo: 'Pale', bgColor: '0xFFFFF8D2', fontColor: '0xFFFA6400' })} />);
     render(<EditorNoticeRow notice={notice({ memo: 'Broken', bgColor: 'green', fontColor: '#ff0000' })} />);
-    expect(screen.getByRole('button', { name: 'Given' })).toHaveStyle({ background: 'rgb(0, 255, 0)', color: 'rgb(255, 0, 0)' });
+    expect(screen.getByRole('button', { name: 'Given' })).toHaveStyle({ background: 'rgb(0, 255, 0)', color: 'rgb(0, 0, 128)' });
+    expect(screen.getByRole('button', { name: 'Pale' })).toHaveStyle({ background: 'rgb(255, 248, 210)', color: 'rgb(188, 75, 0)' });
     expect(screen.getByRole('button', { name: 'Broken' })).toHaveStyle({ background: 'rgb(255, 246, 202)', color: 'rgb(48, 48, 48)' });
   });
 

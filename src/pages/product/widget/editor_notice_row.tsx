@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { openServerLink } from '../../../utils/server_button';
-import { argbFromText, argbToCss } from '../../../widget/base/argb_color';
+import { argbFromText, argbToCss, readableTextOn } from '../../../widget/base/argb_color';
 import type { ProductNoticeModel } from '../models/product_notice_model';
 
 const DEFAULT_FILL = 0xfffff6ca;
@@ -14,15 +14,17 @@ export function presentNotices(list: readonly (ProductNoticeModel | null)[] | nu
 
 /**
  * A server notice as a tappable strip: its icon, its memo and a chevron in its colours (colour
- * texts that are not numbers give the defaults). A tap opens the screen its link code names.
+ * texts that are not numbers give the defaults; a text colour too pale for the fill is darkened).
+ * A tap opens the screen its link code names.
  */
 export function EditorNoticeRow({ notice }: { notice: ProductNoticeModel }) {
-  const color = argbToCss(argbFromText(notice.fontColor, DEFAULT_TEXT));
+  const fill = argbFromText(notice.bgColor, DEFAULT_FILL);
+  const color = argbToCss(readableTextOn(argbFromText(notice.fontColor, DEFAULT_TEXT), fill));
   return (
     <button
       type="button"
-      className="editor-notice"
-      style={{ background: argbToCss(argbFromText(notice.bgColor, DEFAULT_FILL)), color }}
+      className="editor-notice touch-area"
+      style={{ background: argbToCss(fill), color }}
       onClick={() => openServerLink(notice.path)}
     >
       {notice.icon !== null && notice.icon !== '' && <img className="editor-notice__icon" src={notice.icon} alt="" />}

@@ -120,7 +120,7 @@ export function GiverInfoWidget({ detail }: GiverInfoWidgetProps) {
           <div className="giver-info__name-row">
             <MemberText className="giver-info__name" text={giver?.userName} />
             {button !== null && (
-              <button type="button" className="giver-info__follow" style={ServerButtonStyle.of(button)} onClick={onFollowTap}>
+              <button type="button" className="giver-info__follow touch-area" style={ServerButtonStyle.of(button)} onClick={onFollowTap}>
                 {button.text ?? ''}
               </button>
             )}

@@ -31,7 +31,7 @@ export function GoogleMapWidget({ detail }: GoogleMapWidgetProps) {
       <div className="pickup-map__row">
         <IonIcon className="pickup-map__icon" icon={location} />
         {city !== null && <span className="pickup-map__city">{city}</span>}
-        <button type="button" className="pickup-map__link" onClick={() => void AppNavigator.push(pickupMapRoute(lat, lng))}>
+        <button type="button" className="pickup-map__link touch-area" onClick={() => void AppNavigator.push(pickupMapRoute(lat, lng))}>
           View Map &gt;
         </button>
       </div>

@@ -12,7 +12,8 @@ function Grid({ pictures, videoKey = '' }: { pictures: string[]; videoKey?: stri
   return <PostImagesWidget pictures={list} videoKey={videoKey} videoStill={null} onPicturesChanged={setList} />;
 }
 
-const tiles = () => screen.queryAllByRole('listitem').map((tile) => tile.getAttribute('aria-label'));
+/** The grid's items by name; the add tile is named by its button. */
+const tiles = () => screen.queryAllByRole('listitem').map((tile) => tile.getAttribute('aria-label') ?? tile.textContent);
 const pictureSources = () => [...document.querySelectorAll<HTMLImageElement>('.media-tile__picture')].map((img) => img.src.split('/').at(-1));
 
 afterEach(() => {
@@ -40,7 +41,7 @@ describe('the media grid', () => {
     const removed: string[] = [];
     const subscription = VideoWidgetStream.ctrl.listen((key) => removed.push(key));
     render(<Grid pictures={['a.jpg', 'b.jpg']} videoKey="uploads/videos/v.webm" />);
-    expect(tiles()).toEqual(['Video', 'Picture 1', 'Picture 2']);
+    expect(tiles()).toEqual(['Video', 'Picture 1', 'Picture 2', 'AddPhoto / Video']);
     fireEvent.click(screen.getByText('Add'));
     expect(push).toHaveBeenLastCalledWith('/carmera-push?pushType=1&addPhotos=2&photoNumber=2&canSelectVideo=false');
     fireEvent.click(screen.getByRole('button', { name: 'Play video' }));

@@ -123,11 +123,14 @@ function VideoTile({ videoKey, still }: { videoKey: string; still: string | null
 
 function AddTile({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="media-tile media-tile--add" onClick={onTap}>
-      <IonIcon icon={cameraOutline} aria-hidden="true" />
-      <span className="media-tile__add-title">Add</span>
-      <span className="media-tile__add-kinds">Photo / Video</span>
-    </button>
+    // An item of the grid's list like the tiles beside it; the wrapper takes no room of its own.
+    <div className="media-grid__item" role="listitem">
+      <button type="button" className="media-tile media-tile--add" onClick={onTap}>
+        <IonIcon icon={cameraOutline} aria-hidden="true" />
+        <span className="media-tile__add-title">Add</span>
+        <span className="media-tile__add-kinds">Photo / Video</span>
+      </button>
+    </div>
   );
 }
 

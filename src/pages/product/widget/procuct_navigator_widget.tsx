@@ -8,6 +8,7 @@ import { HomeApi } from '../../../network/api/home_api';
 import { isJsonMap, type JsonInt } from '../../../network/http_utils/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
+import { memberSend, toastsAt } from '../../../utils/action_feedback';
 import { Branch, type ShareLinkOptions } from '../../../utils/branch';
 import { ImageUrl } from '../../../utils/image_url';
 import { Utils } from '../../../utils/util';
@@ -84,7 +85,7 @@ export function ProcuctNavigatorWidget({ detail, favoriteCallBack, page }: Procu
   const favoriteRunning = useRef(false);
 
   const postFavProduct = async (): Promise<void> => {
-    const result = await HomeApi.favProduct({ productId: detail.productId });
+    const result = await memberSend(toastsAt('center'), () => HomeApi.favProduct({ productId: detail.productId }));
     const favorite = result.success ? favoriteOf(result.data) : null;
     if (favorite !== null) favoriteCallBack({ isFavorite: favorite });
     facebook.setAddToWishList(idText(detail.productId));

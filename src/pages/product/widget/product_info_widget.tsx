@@ -78,7 +78,7 @@ export function ProductInfoWidget({ detail }: ProductInfoWidgetProps) {
       <h1 className="product-info__title"><MemberText text={detail.productTitle} /></h1>
       {isGiven(detail.productAbstract) && <p className="product-info__abstract">{detail.productAbstract}</p>}
       {isGiven(condition) && (
-        <button type="button" className="product-info__condition" onClick={() => showConditionDialog(detail.usageConditionDesc)}>
+        <button type="button" className="product-info__condition touch-area" onClick={() => showConditionDialog(detail.usageConditionDesc)}>
           <span>Condition</span>
           <IonIcon className="product-info__condition-icon" icon={informationCircleOutline} />
           <span>{`: ${condition}`}</span>

@@ -43,7 +43,7 @@ export function QuantityWidget({ field, quantityMemo }: QuantityWidgetProps) {
   const memo = quantityMemo ?? '';
   const mark =
     memo === '' ? null : (
-      <button type="button" className="editor-row__info" aria-label="About quantity" onClick={() => showQuantityMemo(memo)}>
+      <button type="button" className="editor-row__info touch-area" aria-label="About quantity" onClick={() => showQuantityMemo(memo)}>
         <IonIcon icon={informationCircleOutline} />
       </button>
     );

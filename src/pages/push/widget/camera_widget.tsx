@@ -150,7 +150,7 @@ export class CameraWidget extends CameraTab<CameraWidgetState> {
               <button type="button" className="camera-tab__thumb-open" aria-label={`Picture ${index + 1}`} onClick={() => this.showPicture(index)}>
                 <img src={picture.address} alt="" />
               </button>
-              <button type="button" className="camera-tab__thumb-delete" aria-label={`Delete picture ${index + 1}`} onClick={() => this.deletePicture(index)}>
+              <button type="button" className="camera-tab__thumb-delete touch-area" aria-label={`Delete picture ${index + 1}`} onClick={() => this.deletePicture(index)}>
                 <img src={pushImage('delete_photo.svg')} alt="" />
               </button>
             </div>
@@ -169,13 +169,20 @@ export class CameraWidget extends CameraTab<CameraWidgetState> {
         <button
           type="button"
           className="camera-tab__shutter"
-          aria-label="Take picture"
+          aria-label={preview ? 'Take picture' : `Take picture, ${this.count}/${MAX_PICTURES}`}
           disabled={!ready}
           onClick={() => void this.onTakePictureButtonPressed()}
         >
           {!preview && <span className="camera-tab__count">{`${this.count}/${MAX_PICTURES}`}</span>}
         </button>
-        <button type="button" className="capture-row__next" onClick={() => void this._updateImage()}>
+        {/* Without a picture it only keeps its place in the row. */}
+        <button
+          type="button"
+          className="capture-row__next"
+          aria-hidden={pictures.length === 0}
+          tabIndex={pictures.length === 0 ? -1 : undefined}
+          onClick={() => void this._updateImage()}
+        >
           {pictures.length === 0 ? '' : 'Next'}
         </button>
       </div>

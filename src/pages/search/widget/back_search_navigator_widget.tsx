@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, closeCircle, searchOutline } from 'ionicons/icons';
+import { arrowBack, closeCircle } from 'ionicons/icons';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { followUpSearchRoute } from '../search_routes';
+import { SearchBoxButton } from './search_box_button';
 import './search_bars.css';
 
 export interface BackSearchNavigatorWidgetProps {
@@ -20,23 +21,13 @@ export function BackSearchNavigatorWidget({ text, tabIndex, onClose }: BackSearc
       <button type="button" className="search-bar__back" aria-label="Back" onClick={onClose}>
         <IonIcon icon={arrowBack} />
       </button>
-      <div className="search-bar__box" role="button" tabIndex={0} aria-label="Change search" onClick={changeSearch}>
-        <IonIcon icon={searchOutline} className="search-bar__icon" />
-        <input className="search-bar__field" disabled tabIndex={-1} aria-label="Search text" value={text} readOnly />
+      <SearchBoxButton text={text} hint="" action="Change search" onTap={changeSearch}>
         {text !== '' && (
-          <button
-            type="button"
-            className="search-bar__cancel"
-            aria-label="Close search"
-            onClick={(event) => {
-              event.stopPropagation();
-              onClose();
-            }}
-          >
+          <button type="button" className="search-bar__cancel" aria-label="Close search" onClick={onClose}>
             <IonIcon icon={closeCircle} />
           </button>
         )}
-      </div>
+      </SearchBoxButton>
     </header>
   );
 }

@@ -78,7 +78,7 @@ export function HomeFilterWidget({ chips, listName, onChanged }: HomeFilterWidge
           <button
             key={`${index}:${chip.label ?? ''}`}
             type="button"
-            className={`quick-chip${selected ? ' quick-chip--on' : ''}`}
+            className={`quick-chip touch-area${selected ? ' quick-chip--on' : ''}`}
             aria-pressed={index === 0 ? undefined : selected}
             onClick={() => (index === 0 ? openFilters() : tap(index))}
           >

@@ -113,7 +113,7 @@ export function SearchNavigatorWidget({ hint, searchInput, defaultIndex, onClose
           </button>
         )}
       </div>
-      <button type="button" className="search-bar__go" onClick={() => submit('go')}>
+      <button type="button" className="search-bar__go touch-area" onClick={() => submit('go')}>
         Go
       </button>
     </header>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { arrowBack, funnel, funnelOutline, searchOutline } from 'ionicons/icons';
+import { arrowBack, funnel, funnelOutline } from 'ionicons/icons';
 import type { JsonMap } from '../../../network/http_utils/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { PAGE_OWN_BAR_CLASS } from '../../../widget/base/page_own_bar';
@@ -14,6 +14,7 @@ import {
   writeRanges,
   type SheetPresets,
 } from '../../product/filters/filter_vocabulary';
+import { SearchBoxButton } from './search_box_button';
 import { SearchFilterSheet, type SheetWorkingState } from './search_filter_sheet';
 import './search_bars.css';
 import './search_widget.css';
@@ -93,10 +94,7 @@ export function SearchWidget({ callback, condition = '', currency = 0, isSHowFil
           <IonIcon icon={arrowBack} />
         </button>
       )}
-      <div className="search-bar__box" role="button" tabIndex={0} onClick={() => void openSignedIn('/search')}>
-        <IonIcon icon={searchOutline} className="search-bar__icon" />
-        <input className="search-bar__field" disabled tabIndex={-1} aria-label="Search" placeholder="Search item or member" />
-      </div>
+      <SearchBoxButton text="" hint="Search item or member" onTap={() => void openSignedIn('/search')} />
       {isSHowFilter && (
         <button
           type="button"

@@ -21,7 +21,7 @@ export function StoryDetailBottomWidget({ story, callback }: StoryDetailBottomWi
       </button>
       <button
         type="button"
-        className="story-bottom__like"
+        className="story-bottom__like touch-area"
         aria-label="Like"
         aria-pressed={liked}
         onClick={() => callback({ like: true })}

@@ -10,7 +10,7 @@ export interface TabBottomBarProps {
 // The bar's icons are drawn inline: as pictures each would be a document of its own to parse on
 // the start screen. Grey outlines; the selected one filled yellow with a black line.
 const iconColours = (selected: boolean) =>
-  selected ? { fill: '#FFE359', stroke: '#000000' } : { fill: 'none', stroke: '#999999' };
+  selected ? { fill: '#FFE359', stroke: '#000000' } : { fill: 'none', stroke: '#707070' };
 
 function HomeIcon({ selected }: { selected: boolean }) {
   return (
@@ -54,7 +54,8 @@ function BarItem({ index, label, selected, icon, onTap }: BarItemProps) {
 
 /**
  * The white bottom bar: "Home", the item under the Sell button and "Mine". The middle item's
- * icon is white on white; its label "Sell" shows only under the "+" look of the button.
+ * icon is white on white; its label "Sell" shows only under the "+" look of the button. It only
+ * widens the docked Sell button's touch area, so assistive technology meets Sell once, there.
  */
 export function TabBottomBar({ currentIndex, pushAdd, onTap }: TabBottomBarProps) {
   return (
@@ -66,7 +67,13 @@ export function TabBottomBar({ currentIndex, pushAdd, onTap }: TabBottomBarProps
         icon={(selected) => <HomeIcon selected={selected} />}
         onTap={onTap}
       />
-      <button type="button" className="tab-bar__item tab-bar__item--sell" onClick={() => onTap(SELL_TAB)}>
+      <button
+        type="button"
+        className="tab-bar__item tab-bar__item--sell"
+        aria-hidden="true"
+        tabIndex={-1}
+        onClick={() => onTap(SELL_TAB)}
+      >
         <span className="tab-bar__publish-icon" aria-hidden="true" />
         <span className="tab-bar__label">{pushAdd === '0' ? '' : 'Sell'}</span>
       </button>

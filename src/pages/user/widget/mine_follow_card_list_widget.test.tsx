@@ -60,7 +60,7 @@ describe('MineFollowCardListWidget', () => {
     ]);
     expect(cells.map((cell) => cell.querySelector('.follow-list__line') !== null)).toEqual([false, false, false, false, false, true]);
     expect(screen.getByText('From people you follow')).toBeInTheDocument();
-    expect(screen.getByPlaceholderText('Search members')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Search members' })).toBeInTheDocument();
     expect(screen.queryByText('Discover People')).toBeNull();
     expect(document.querySelector('ion-infinite-scroll')).toBeNull();
     expect(log.find((entry) => entry.path === HOME_PATHS.follow)?.body).toEqual({ pageNum: 1, pageSize: 20 });

@@ -33,17 +33,12 @@ export function MineHeaderBackgroundWidget({ info }: MineHeaderBackgroundWidgetP
   const openEditor = () => void AppNavigator.push(`/edit-user-info?userId=${userId}`, { transition: TransitionType.slideUp });
   return (
     <div className="mine-header">
-      <div className="mine-header__tile" onClick={openProfile} role="button" tabIndex={0} aria-label="My profile">
+      {/* The profile's button lies over the whole tile and the editor's above it: two controls side by side, not one inside the other. */}
+      <div className="mine-header__tile">
+        <button type="button" className="mine-header__open-profile" aria-label="My profile" onClick={openProfile} />
         <FadeInImage className="mine-header__avatar" src={Utils.interceptAvatarUrl(member?.userAvatar)} placeholder="profile.svg" />
         <div className="mine-header__texts">
-          <button
-            type="button"
-            className="mine-header__alias"
-            onClick={(event) => {
-              event.stopPropagation();
-              openEditor();
-            }}
-          >
+          <button type="button" className="mine-header__alias touch-area" onClick={openEditor}>
             <MemberText className="mine-header__alias-text" text={alias} />
             <img src={userImage('mine_edit.svg')} width={14} height={14} alt="Edit profile" />
           </button>

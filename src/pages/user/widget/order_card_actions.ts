@@ -5,14 +5,12 @@ import { OrderApi } from '../../../network/api/order_api';
 import type { Endpoint } from '../../../network/api/post_api';
 import type { JsonInt } from '../../../network/http_utils/json_codec';
 import type { ResultData } from '../../../network/http_utils/result_data';
-import { showToast } from '../../../platform/toast';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
-import { showIfUnreachable, wasRefused } from '../../../utils/action_feedback';
+import { sendUnderLoadingDialog, toastsAt, wasRefused } from '../../../utils/action_feedback';
 import { ButtonOpCode, serverButtonEvent, viewButtonHost, type ServerButton } from '../../../utils/server_button';
 import { SingleFlight } from '../../../utils/single_flight';
 import { KDialog } from '../../../widget/dialog_widget/k_dialog';
-import { withLoadingDialog } from '../../../widget/dialog_widget/loading_dialog';
 import { ClubCheckModel } from '../../express/models/club_check_model';
 
 export const CONFIRM_RECEIVED_TEXT = 'I confirm that I received this item as described.';
@@ -23,7 +21,7 @@ export const CANCEL_ORDER_TEXT = 'Are you sure you want to cancel this order?';
 const cardFlight = new SingleFlight();
 
 /** Cards are views: their messages show at the top. */
-const cardToasts = { showToast: (text: string) => showToast(text, 'top') };
+const cardToasts = toastsAt('top');
 
 /** An order id as a route carries it; a card without one names no order. */
 export function orderIdText(orderId: JsonInt | null): string {
@@ -122,10 +120,9 @@ export class OrderCardActions {
     if (result.success) this.fireReload();
   }
 
-  /** A refusal already showed the server's message; no reply at all says so. */
+  /** A refusal already showed the server's message and has the list reload; no reply at all says so. */
   private async send(endpoint: Endpoint, extra: Record<string, number> = {}): Promise<ResultData> {
-    const result = await withLoadingDialog(() => endpoint({ orderId: this.orderId, ...extra }));
-    showIfUnreachable(cardToasts, result);
+    const result = await sendUnderLoadingDialog(() => endpoint({ orderId: this.orderId, ...extra }), cardToasts);
     if (wasRefused(result)) this.onRefused();
     return result;
   }

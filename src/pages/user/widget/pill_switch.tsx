@@ -17,7 +17,7 @@ export function PillSwitch({ labels, selected, onToggle }: PillSwitchProps) {
           key={at}
           type="button"
           aria-pressed={at === selected}
-          className={'pill-switch__pill' + (at === selected ? ' pill-switch__pill--on' : '')}
+          className={'pill-switch__pill touch-area' + (at === selected ? ' pill-switch__pill--on' : '')}
           onClick={onToggle}
         >
           {label}

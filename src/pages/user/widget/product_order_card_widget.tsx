@@ -4,7 +4,7 @@ import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { ImageUrl } from '../../../utils/image_url';
 import { Utils } from '../../../utils/util';
-import { argbFromText, argbToCss } from '../../../widget/base/argb_color';
+import { argbFromText, argbToCss, readableTextOn } from '../../../widget/base/argb_color';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { ServerButtonStyle } from '../../home/widget/server_button_style';
 import type { OrderDetailModel } from '../../order/models/order_detail_model';
@@ -57,10 +57,11 @@ function StatusBadge({ order }: { order: OrderDetailModel }) {
   const badge = order.topButton;
   if (badge === null) return null;
   const icon = badge.icon ?? '';
+  const fill = argbFromText(badge.bgColor, BADGE_FILL);
   return (
-    <div className="order-card__badge" style={{ background: argbToCss(argbFromText(badge.bgColor, BADGE_FILL)) }}>
+    <div className="order-card__badge" style={{ background: argbToCss(fill) }}>
       {icon !== '' && <img className="order-card__badge-icon" src={icon} alt="" />}
-      <span className="order-card__badge-text" style={{ color: argbToCss(argbFromText(badge.textColor, BADGE_TEXT)) }}>
+      <span className="order-card__badge-text" style={{ color: argbToCss(readableTextOn(argbFromText(badge.textColor, BADGE_TEXT), fill)) }}>
         {orderBadgeText(order)}
       </span>
     </div>
@@ -95,11 +96,11 @@ export function ProductOrderCardWidget({ order, isGiver, callback, onRefused }: 
                 <button
                   key={index}
                   type="button"
-                  className="order-card__button"
+                  className="order-card__button touch-area"
                   style={ServerButtonStyle.of(button)}
                   onClick={(event) => tapButton(event, button)}
                 >
-                  {button.text ?? ''}
+                  <span className="order-card__button-text">{button.text ?? ''}</span>
                 </button>
               ))}
             </div>

@@ -119,7 +119,7 @@ export function UserCenterHeaderWidget({ member }: UserCenterHeaderWidgetProps) 
             <FadeInImage className="center-header__avatar" src={Utils.interceptAvatarUrl(avatar)} placeholder="profile.svg" />
           </button>
           {button !== null && (
-            <button type="button" className="center-header__follow" style={ServerButtonStyle.of(button)} onClick={onFollowTap}>
+            <button type="button" className="center-header__follow touch-area" style={ServerButtonStyle.of(button)} onClick={onFollowTap}>
               {button.text ?? ''}
             </button>
           )}

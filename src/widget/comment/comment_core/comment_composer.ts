@@ -4,12 +4,10 @@ import type { User } from '../../../models/user';
 import { CommentApi } from '../../../network/api/comment_api';
 import type { JsonInt, JsonValue } from '../../../network/http_utils/json_codec';
 import { Permissions } from '../../../platform/permissions';
-import { showToast } from '../../../platform/toast';
 import { ChangeNotifier } from '../../../store/change_notifier';
-import { showIfUnreachable } from '../../../utils/action_feedback';
+import { sendUnderLoadingDialog } from '../../../utils/action_feedback';
 import { LostReplyGuard } from '../../../utils/lost_reply_guard';
 import { KDialog } from '../../dialog_widget/k_dialog';
-import { showLoadingDialog } from '../../dialog_widget/loading_dialog';
 import { NotificationDialogWidget } from '../../dialog_widget/notification_dialog_widget';
 import { notificationType } from '../../dialog_widget/notification_type';
 import type { OverlayHandle } from '../../dialog_widget/overlay';
@@ -143,21 +141,20 @@ export class CommentComposer extends ChangeNotifier {
 
   async setComment(): Promise<void> {
     const { kind, relatedId } = this.options;
-    const loading = showLoadingDialog(0.2);
     this.field?.blur();
     const sent = { relatedId, text: this.text, replyTo: this.replyTo };
     // A comment whose reply was lost may be posted already: the thread is looked at first.
-    const result = await this.commentSend.send(
-      () => kind.add({ [kind.relatedKey]: relatedId, abstract: sent.text, replyTo: sent.replyTo }),
-      () => findPostedComment(kind, sent),
+    const result = await sendUnderLoadingDialog(() =>
+      this.commentSend.send(
+        () => kind.add({ [kind.relatedKey]: relatedId, abstract: sent.text, replyTo: sent.replyTo }),
+        () => findPostedComment(kind, sent),
+      ),
     );
-    loading.close();
     if (this.disposed) return;
     if (kind.resetsReplyAfterSend) this.setReplyTarget(0, '');
     this.posting = false;
     // A refused comment stays in the open sheet beside the server's message, to be changed.
     if (!result.success) {
-      showIfUnreachable({ showToast }, result);
       this.notifyListeners();
       return;
     }

@@ -74,12 +74,12 @@ export function CommentSheet({ composer, kind, avatar }: CommentSheetProps) {
   const hint = composer.replyHint !== '' ? '@' + composer.replyHint + ' ' : undefined;
 
   return (
-    <div className="comment-sheet" role="dialog" aria-modal="true">
+    <div className="comment-sheet" role="dialog" aria-modal="true" aria-label={composer.replyHint !== '' ? `Reply to @${composer.replyHint}` : 'Add a comment'}>
       <div className="comment-sheet__bar">
-        <button type="button" className="comment-sheet__close" aria-label="Close" onClick={() => composer.close()}>
+        <button type="button" className="comment-sheet__close touch-area" aria-label="Close" onClick={() => composer.close()}>
           <IonIcon icon={close} />
         </button>
-        <button type="button" className="comment-sheet__post" aria-disabled={!composer.canPost} onClick={() => composer.post()}>
+        <button type="button" className="comment-sheet__post touch-area" aria-disabled={!composer.canPost} onClick={() => composer.post()}>
           Post
         </button>
       </div>
