@@ -17,8 +17,9 @@ const DEFAULT_FILTERS = { status: '', condition: '', pointsFrom: 0, pointsTo: 0,
 const cards = (scope: Locator) => scope.locator('.product-card');
 const homeGrid = (page: Page) => exploreList(page).locator('.home-feed-grid');
 
+// Text content, not inner text: rows drawn ahead of the viewport are not rendered until they near it.
 async function titles(scope: Locator): Promise<string[]> {
-  return (await cards(scope).locator('.product-card__title').allInnerTexts()).map((t) => t.trim());
+  return (await cards(scope).locator('.product-card__title').allTextContents()).map((t) => t.trim());
 }
 
 /** The first `count` titles, once that many cards are drawn (later rows may still be coming). */
@@ -29,7 +30,7 @@ async function firstTitles(scope: Locator, count = 4): Promise<string[]> {
 
 /** The number in each card's shown price ("120 points", "₹1200"). */
 async function prices(scope: Locator): Promise<number[]> {
-  const texts = await cards(scope).locator('.product-card__price-price').allInnerTexts();
+  const texts = await cards(scope).locator('.product-card__price-price').allTextContents();
   return texts.map((text) => Number(text.replace(/[^0-9]/g, '')));
 }
 
