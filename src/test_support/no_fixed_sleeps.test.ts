@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 /** The folders whose test files are checked. */
-const ROOTS = ['src', 'mocks'];
+const ROOTS = ['src', 'mocks', 'e2e'];
 
 const REPO = join(import.meta.dirname, '..', '..');
 const TEST_FILE = /(\.test\.tsx?|\.e2e\.ts)$|[/\\](test_support|support)[/\\].*\.tsx?$/;
