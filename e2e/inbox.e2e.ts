@@ -20,7 +20,7 @@ const badge = (page: Page): Locator => page.getByTestId('unread-badge');
 
 async function memberSession(member: { phone: string; code: string } = members.priya): Promise<AppSession> {
   const session = await steadySession();
-  await signIn(session, member as typeof members.priya);
+  await signIn(session, member);
   return session;
 }
 
