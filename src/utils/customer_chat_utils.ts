@@ -37,8 +37,11 @@ async function memberForChat(): Promise<JsonMap | null> {
 
 /** The customer support chat under the signed-in member's identity. */
 export class CustomerChatUtils {
-  /** Opens the help screen, or the sign-in page when nobody is signed in. */
-  static async useFreshchat(): Promise<void> {
+  /**
+   * Opens the help screen, or the sign-in page when nobody is signed in. Known elsewhere as
+   * `useFreshchat`; named `open…` because a `use` prefix marks a React hook to readers and the lint.
+   */
+  static async openFreshchat(): Promise<void> {
     if (!(await checkLogin())) {
       void AppNavigator.push('/app-login');
       return;

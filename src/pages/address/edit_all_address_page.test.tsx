@@ -31,7 +31,7 @@ async function openForm(): Promise<void> {
   await within(page).findByText('Confirm & Continue');
 }
 
-const field = (hint: string) => within(page).getByLabelText(hint) as HTMLInputElement;
+const field = (hint: string) => within(page).getByLabelText<HTMLInputElement>(hint);
 const value = (hint: string) => field(hint).value;
 
 function type(hint: string, text: string): void {

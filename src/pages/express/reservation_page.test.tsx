@@ -91,7 +91,7 @@ describe('the courier pickup booking', () => {
     confirm(page);
     confirm(page);
 
-    await expectRoutes('/', expect.stringMatching(/^\/slip-view\?deliveryNo=OVD\d{10}$/) as unknown as string);
+    await expectRoutes('/', expect.stringMatching(/^\/slip-view\?deliveryNo=OVD\d{10}$/));
     expect(requests.bodiesOf(SUBMIT)).toEqual([
       { orderId: ORDER, pickupAddressId: 507, senderName: 'Vikram Singh', senderPhone: '+919829066778', senderEmail: 'vikram@example.in', innerCompanyId: 11, printOption: 1, companyId: 1 },
     ]);
@@ -140,7 +140,7 @@ describe('the courier pickup booking', () => {
     await waitFor(() => expect(lastToast()).toBe('Courier is busy, try again.'));
     expect(field(page, 'Name*')).toHaveValue('Vikram');
     confirm(page);
-    await expectRoutes('/', expect.stringMatching(/^\/slip-view/) as unknown as string);
+    await expectRoutes('/', expect.stringMatching(/^\/slip-view/));
     expect(requests.bodiesOf(SUBMIT)).toHaveLength(2);
   });
 

@@ -105,7 +105,7 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
   private openSupport(): void {
     void loginGate(() => {
       this.setState({ supportUnread: 0 });
-      void CustomerChatUtils.useFreshchat();
+      void CustomerChatUtils.openFreshchat();
     });
   }
 

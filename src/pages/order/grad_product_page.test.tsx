@@ -52,7 +52,7 @@ async function openCheckout(productId = COOKER, priceUseType = 1): Promise<HTMLE
   return page;
 }
 
-const field = (page: HTMLElement, label: string) => within(page).getByLabelText(label) as HTMLInputElement;
+const field = (page: HTMLElement, label: string) => within(page).getByLabelText<HTMLInputElement>(label);
 const type = (page: HTMLElement, label: string, text: string) => fireEvent.change(field(page, label), { target: { value: text } });
 const confirmTap = (page: HTMLElement) => fireEvent.click(within(page).getByRole('button', { name: 'Confirm' }));
 const lastToast = () => shownToasts().at(-1)?.text;

@@ -107,7 +107,7 @@ export function PaySuccessWidget({ deliveryMethod, giverUserId, nextFee, page }:
       {layout.support && (
         <div className="pay-success__support">
           <div className="pay-success__how">How to receive？</div>
-          <button type="button" className="pay-success__chat" onClick={() => void CustomerChatUtils.useFreshchat()}>
+          <button type="button" className="pay-success__chat" onClick={() => void CustomerChatUtils.openFreshchat()}>
             Chat with Support
           </button>
         </div>
