@@ -15,6 +15,9 @@ import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { bookingProposalJson } from '../../../mocks/shapes/delivery_json';
 import { fakeServerSwitches } from '../../../mocks/switches';
+import { pagesLoadedFirst } from '../../test_support/pages_loaded_first';
+
+pagesLoadedFirst(() => import('./reservation_page'), () => import('../order/order_detail_page'));
 
 /** Vikram's chair, paid by Aditya, to be picked up by a courier. */
 const ORDER = String(SEED_ORDER_IDS.paid);

@@ -18,6 +18,9 @@ import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { fakeServerSwitches } from '../../../mocks/switches';
 import { WAIT } from '../../test_support/wait_limit';
+import { pagesLoadedFirst } from '../../test_support/pages_loaded_first';
+
+pagesLoadedFirst(() => import('./grad_product_page'));
 
 const CONFIRM = '/aa007/v1/order/confirm';
 const CALC = '/aa007/v1/order/calcDelivery';

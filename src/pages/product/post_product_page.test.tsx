@@ -19,6 +19,9 @@ import { db } from '../../../mocks/db/db';
 import { fakeServerSwitches } from '../../../mocks/switches';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
+import { pagesLoadedFirst } from '../../test_support/pages_loaded_first';
+
+pagesLoadedFirst(() => import('./post_product_page'), () => import('./post_success_page'));
 
 const ADD = '/aa007/v1/product/add';
 const PICTURES = ['seed/items/bag_brown.svg', 'seed/items/bedsheet.svg', 'seed/items/chair_wood.svg'];
