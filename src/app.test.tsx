@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppPage, MyApp } from './app';
 import { RootPage } from './base/probe_pages_fixture';
-import { isJsonMap, jsonParse, type JsonMap, type JsonValue } from './network/http_utils/json_codec';
+import { isJsonMap, jsonParse, type JsonMap, type JsonValue } from './models/json_codec';
 import { AppState } from './platform/app_state';
 import { FacebookAppEvents } from './platform/facebook_app_events';
 import { FirebaseAnalytics } from './platform/firebase_analytics';

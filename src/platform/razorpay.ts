@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { isJsonMap, jsonNumberValue, type JsonMap } from '../network/http_utils/json_codec';
+import { isJsonMap, jsonNumberValue, type JsonMap } from '../models/json_codec';
 import { FacadeSeam } from './facade_seam';
 
 export interface RazorpaySuccess {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../network/http_utils/json_codec';
+import type { JsonMap } from '../models/json_codec';
 
 // The plain filter-map constants live here, apart from the filter screens' vocabulary, so that
 // the start-up chunk (the shared FiltersModel, the home feed) carries only these.

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeApi } from '../network/api/home_api';
 import { ResultData } from '../network/http_utils/result_data';
-import type { JsonValue } from '../network/http_utils/json_codec';
+import type { JsonValue } from '../models/json_codec';
 import { Badge } from '../platform/badge';
 import { FiltersModel } from './filters_model';
 import { GlobalFuture } from './global_future';

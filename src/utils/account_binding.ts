@@ -1,6 +1,6 @@
 import { LogApi } from '../network/api/log_api';
 import { LoginApi } from '../network/api/login_api';
-import type { JsonMap, JsonValue } from '../network/http_utils/json_codec';
+import type { JsonMap, JsonValue } from '../models/json_codec';
 import type { PageOperations } from '../base/page_operations';
 import { FacebookLogin, type FacebookLoginResult } from '../platform/facebook_login';
 import {

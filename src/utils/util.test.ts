@@ -4,7 +4,7 @@ import { server } from '../../mocks/node';
 import { Config } from '../config/config';
 import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper';
 import { AddressListItemModel } from '../models/address_list_item_model';
-import type { JsonMap } from '../network/http_utils/json_codec';
+import type { JsonMap } from '../models/json_codec';
 import { setDeviceDetailsForTest, type DeviceDetails } from '../platform/device_info';
 import { linkCodeRoutes } from './link_codes';
 import { Utils } from './util';

@@ -1,7 +1,7 @@
 import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper';
 import type { AddressListItemModel } from '../models/address_list_item_model';
 import { MineApi } from '../network/api/mine_api';
-import { isJsonMap, jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../network/http_utils/json_codec';
+import { isJsonMap, jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../models/json_codec';
 import { getDeviceDetails } from '../platform/device_info';
 import { parseQueryPairs } from '../routers/query_text';
 import { ImageUrl } from './image_url';

@@ -7,7 +7,7 @@ import { LoadingIntercept } from '../interceptors/loading_intercept';
 import { ResponseInterceptors } from '../interceptors/response_interceptors';
 import { api, captureLog, FakePage, setOnline, settle } from './http_test_support';
 import { HttpUtils } from './http_utils';
-import { jsonParse, jsonStringify } from './json_codec';
+import { jsonParse, jsonStringify } from '../../models/json_codec';
 
 const PATH = '/aa007/v1/home/config';
 

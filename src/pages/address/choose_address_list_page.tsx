@@ -12,7 +12,7 @@ import { SearchAddressInfoStream } from '../../helper/search_address_info_stream
 import { AddressListItemModel } from '../../models/address_list_item_model';
 import { tryParse } from '../../models/json_readers';
 import { AddressApi } from '../../network/api/address_api';
-import { isJsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonMap, type JsonValue } from '../../models/json_codec';
 import { memberSend } from '../../utils/action_feedback';
 import { Utils } from '../../utils/util';
 import { showPopupMenu } from '../../widget/dialog_widget/popup_menu';

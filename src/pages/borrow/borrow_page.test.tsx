@@ -1,7 +1,7 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { jsonStringify, type JsonMap } from '../../network/http_utils/json_codec';
+import { jsonStringify, type JsonMap } from '../../models/json_codec';
 import { shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { signInMember } from '../../base/routed_app_fixture';

@@ -5,7 +5,7 @@ import { BaseWidgetState } from '../../base/base_widget_state';
 import type { RouteParams } from '../../routers/route_pages';
 import { tryParse } from '../../models/json_readers';
 import { BorrowApi } from '../../network/api/borrow_api';
-import { isJsonMap } from '../../network/http_utils/json_codec';
+import { isJsonMap } from '../../models/json_codec';
 import { ResultData } from '../../network/http_utils/result_data';
 import type { BaseIntercept } from '../../network/interceptors/base_intercept';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReloadTopics } from '../../helper/reload_widget_stream';
 import { SearchAddressInfoStream } from '../../helper/search_address_info_stream';
-import { jsonStringify, type JsonMap } from '../../network/http_utils/json_codec';
+import { jsonStringify, type JsonMap } from '../../models/json_codec';
 import { FacebookAppEvents } from '../../platform/facebook_app_events';
 import { FirebaseAnalytics } from '../../platform/firebase_analytics';
 import { shownToasts } from '../../platform/toast';

@@ -10,7 +10,7 @@ import { SearchAddressInfoStream, type SearchAddressInfoEvent } from '../../help
 import type { CancelMemoItemModel } from '../../models/cancel_memo_item_model';
 import { readEachItem } from '../../models/json_readers';
 import { ExpressApi } from '../../network/api/express_api';
-import { isJsonInt, isJsonMap, type JsonInt, type JsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonInt, isJsonMap, type JsonInt, type JsonMap, type JsonValue } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { sendFromPage } from '../../utils/action_feedback';
 import { ImageUrl } from '../../utils/image_url';

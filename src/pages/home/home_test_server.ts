@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { readBody } from '../../../mocks/respond';
-import type { JsonMap, JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonMap, JsonValue } from '../../models/json_codec';
 
 export interface RecordedRequest {
   path: string;

@@ -9,7 +9,7 @@ import { ReloadTopics, ReloadWidgetStream, type ReloadTopic } from '../../helper
 import { ProductModel } from '../../models/product_model';
 import { tryParse } from '../../models/json_readers';
 import { HomeApi } from '../../network/api/home_api';
-import { isJsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonMap, type JsonValue } from '../../models/json_codec';
 import type { ResultData } from '../../network/http_utils/result_data';
 import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
 import { Permissions } from '../../platform/permissions';

@@ -5,7 +5,7 @@ import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_ev
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { InviterApi } from '../../network/api/invite_api';
 import { LoginApi } from '../../network/api/login_api';
-import { isJsonMap, jsonStringify } from '../../network/http_utils/json_codec';
+import { isJsonMap, jsonStringify } from '../../models/json_codec';
 import { FirebaseAuth, FirebaseAuthException } from '../../platform/firebase_auth';
 import { SupportChat } from '../../platform/support_chat';
 import { GlobalModel } from '../../store/global_model';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { ReloadTopics } from '../../helper/reload_widget_stream';
 import { SearchAddressInfoStream } from '../../helper/search_address_info_stream';
-import { jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../../models/json_codec';
 import { FacebookAppEvents } from '../../platform/facebook_app_events';
 import { FirebaseAnalytics } from '../../platform/firebase_analytics';
 import { setRemoteConfigValuesForTest } from '../../platform/remote_config';

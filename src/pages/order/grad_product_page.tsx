@@ -10,7 +10,7 @@ import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_str
 import { SearchAddressInfoStream, type SearchAddressInfoEvent } from '../../helper/search_address_info_stream';
 import { jsonValueText, readObjectList, tryParse } from '../../models/json_readers';
 import { OrderApi } from '../../network/api/order_api';
-import { isJsonInt, isJsonMap, jsonStringify, type JsonInt, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonInt, isJsonMap, jsonStringify, type JsonInt, type JsonValue } from '../../models/json_codec';
 import { RemoteConfig } from '../../platform/remote_config';
 import { showToast } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';

@@ -6,7 +6,7 @@ import type { Subscription } from '../../helper/event_stream';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import type { ButtonModel } from '../../models/button_model';
 import type { User } from '../../models/user';
-import type { JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import type { BaseIntercept } from '../../network/interceptors/base_intercept';
 import { OrderApi } from '../../network/api/order_api';
 import { TransitionType } from '../../routers/route_types';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
-import { jsonStringify } from '../../network/http_utils/json_codec';
+import { jsonStringify } from '../../models/json_codec';
 import { FacebookAppEvents } from '../../platform/facebook_app_events';
 import { FirebaseAnalytics } from '../../platform/firebase_analytics';
 import { AppNavigator } from '../../routers/app_navigator';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonStringify } from '../../network/http_utils/json_codec';
+import { jsonStringify } from '../../models/json_codec';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { settle } from '../../utils/integration_test_fixtures';

@@ -6,7 +6,7 @@ import { DelayedClose } from '../../base/delayed_close';
 import { asJsonMap, choiceCode, jsonValueText, readString, tryParse } from '../../models/json_readers';
 import type { KeyValueModel } from '../../models/key_value_model';
 import { OrderApi } from '../../network/api/order_api';
-import type { JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { sendFromPage } from '../../utils/action_feedback';
 import { ImageUrl } from '../../utils/image_url';

@@ -10,7 +10,7 @@ import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_help
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { tryParse } from '../../models/json_readers';
 import { PayApi } from '../../network/api/pay_api';
-import { isJsonMap, type JsonInt, type JsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonMap, type JsonInt, type JsonMap, type JsonValue } from '../../models/json_codec';
 import type { ResultData } from '../../network/http_utils/result_data';
 import { Paytm, type PaytmResultMap } from '../../platform/paytm';
 import { Razorpay, type RazorpayCheckout, type RazorpayFailure, type RazorpaySuccess } from '../../platform/razorpay';

@@ -1,7 +1,7 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { jsonStringify } from '../../network/http_utils/json_codec';
+import { jsonStringify } from '../../models/json_codec';
 import { shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { cleanUpStack, expectRoutes, recordRequests, renderSignedInStack, topPage } from '../search/discovery_test_stack';

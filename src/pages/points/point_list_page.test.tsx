@@ -1,7 +1,7 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonStringify, type JsonMap } from '../../network/http_utils/json_codec';
+import { jsonStringify, type JsonMap } from '../../models/json_codec';
 import { InviterApi } from '../../network/api/invite_api';
 import { Clipboard } from '../../platform/clipboard';
 import { FacebookAppEvents } from '../../platform/facebook_app_events';

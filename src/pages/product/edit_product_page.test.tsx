@@ -2,7 +2,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ReloadTopics } from '../../helper/reload_widget_stream';
-import { jsonStringify } from '../../network/http_utils/json_codec';
+import { jsonStringify } from '../../models/json_codec';
 import { shownToasts } from '../../platform/toast';
 import { VideoThumbnail } from '../../platform/video_thumbnail';
 import { AppNavigator } from '../../routers/app_navigator';

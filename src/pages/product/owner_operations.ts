@@ -2,7 +2,7 @@ import { ReloadTopics, ReloadWidgetStream, type ReloadTopic } from '../../helper
 import type { Menu } from '../../models/menu';
 import { ProductApi } from '../../network/api/product_api';
 import type { Endpoint } from '../../network/api/post_api';
-import { isJsonMap, type JsonInt, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonMap, type JsonInt, type JsonValue } from '../../models/json_codec';
 import type { ResultData } from '../../network/http_utils/result_data';
 import { showToast, type ToastPosition } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';

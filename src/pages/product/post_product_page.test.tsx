@@ -7,7 +7,7 @@ import { ProductCategoryStream } from '../../helper/product_category_stream';
 import { ReloadTopics } from '../../helper/reload_widget_stream';
 import { SearchAddressInfoStream } from '../../helper/search_address_info_stream';
 import { VideoWidgetStream } from '../../helper/video_widget_stream';
-import { jsonStringify } from '../../network/http_utils/json_codec';
+import { jsonStringify } from '../../models/json_codec';
 import { FacebookAppEvents } from '../../platform/facebook_app_events';
 import { FirebaseAnalytics } from '../../platform/firebase_analytics';
 import { shownToasts } from '../../platform/toast';

@@ -10,7 +10,7 @@ import { tryParse } from '../../models/json_readers';
 import { HomeApi } from '../../network/api/home_api';
 import { InviterApi } from '../../network/api/invite_api';
 import { ProductApi } from '../../network/api/product_api';
-import type { JsonInt } from '../../network/http_utils/json_codec';
+import type { JsonInt } from '../../models/json_codec';
 import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
 import { RemoteConfig } from '../../platform/remote_config';
 import { ProductCommentWidget } from '../../widget/comment/product_comment_widget';

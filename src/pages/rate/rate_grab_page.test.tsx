@@ -2,7 +2,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReloadTopics } from '../../helper/reload_widget_stream';
-import { jsonStringify, type JsonMap } from '../../network/http_utils/json_codec';
+import { jsonStringify, type JsonMap } from '../../models/json_codec';
 import { shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { Branch } from '../../utils/branch';

@@ -5,7 +5,7 @@ import { blockingLoad } from '../../base/blocking_load';
 import { DelayedClose } from '../../base/delayed_close';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { ReportApi } from '../../network/api/report_api';
-import type { JsonInt } from '../../network/http_utils/json_codec';
+import type { JsonInt } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { sendFromPage } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';

@@ -3,7 +3,7 @@ import { RootPage } from '../../base/probe_pages_fixture';
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { expect, onTestFinished, vi } from 'vitest';
 import { ReloadWidgetStream, type ReloadTopic } from '../../helper/reload_widget_stream';
-import { isJsonMap, jsonParse, type JsonMap } from '../../network/http_utils/json_codec';
+import { isJsonMap, jsonParse, type JsonMap } from '../../models/json_codec';
 import { AppState } from '../../platform/app_state';
 import { resetToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';

@@ -8,7 +8,7 @@ import { tryParse } from '../../models/json_readers';
 import { ProductModel } from '../../models/product_model';
 import { User } from '../../models/user';
 import { SearchApi } from '../../network/api/search_api';
-import { isJsonMap, jsonStringify, type JsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonMap, jsonStringify, type JsonMap, type JsonValue } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { FiltersModel } from '../../store/filters_model';
 import { Store } from '../../store/store';

@@ -12,7 +12,7 @@ import { StoryModel } from '../../models/story_model';
 import { InviterApi } from '../../network/api/invite_api';
 import { MineApi } from '../../network/api/mine_api';
 import { StoryApi } from '../../network/api/story_api';
-import { isJsonMap } from '../../network/http_utils/json_codec';
+import { isJsonMap } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
 import { Utils } from '../../utils/util';

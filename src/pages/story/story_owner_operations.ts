@@ -1,7 +1,7 @@
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import type { Menu } from '../../models/menu';
 import { StoryApi } from '../../network/api/story_api';
-import type { JsonInt } from '../../network/http_utils/json_codec';
+import type { JsonInt } from '../../models/json_codec';
 import { showToast } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';

@@ -2,7 +2,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Fragment, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonStringify, type JsonMap } from '../../network/http_utils/json_codec';
+import { jsonStringify, type JsonMap } from '../../models/json_codec';
 import { db } from '../../../mocks/db/db';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';

@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import { PublishApi } from '../../network/api/publish_api';
 import { AppState } from '../../platform/app_state';
 import { FirebaseAnalytics } from '../../platform/firebase_analytics';

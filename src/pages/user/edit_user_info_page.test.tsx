@@ -1,7 +1,7 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
-import { jsonParse } from '../../network/http_utils/json_codec';
+import { jsonParse } from '../../models/json_codec';
 import { HttpUtils } from '../../network/http_utils/http_utils';
 import { shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';

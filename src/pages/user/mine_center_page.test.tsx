@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
-import type { JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { PageShowingContext, ShowingSwitch } from '../../routers/page_showing';
 import { held, ok, serveHome, stubResizeObserver, type FixtureReply } from '../home/home_test_server';

@@ -6,7 +6,7 @@ import { BaseWidgetState } from '../../base/base_widget_state';
 import { tryParse } from '../../models/json_readers';
 import { User } from '../../models/user';
 import { MineApi } from '../../network/api/mine_api';
-import type { JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import type { RouteParams } from '../../routers/route_pages';
 import { TransitionType } from '../../routers/route_types';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Fragment, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
-import type { JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { fakeServerSwitches } from '../../../mocks/switches';

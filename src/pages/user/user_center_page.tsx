@@ -7,7 +7,7 @@ import { blockingLoad } from '../../base/blocking_load';
 import type { Menu } from '../../models/menu';
 import { User } from '../../models/user';
 import { MineApi } from '../../network/api/mine_api';
-import { isJsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonMap, type JsonValue } from '../../models/json_codec';
 import { sendFromPage } from '../../utils/action_feedback';
 import { Branch } from '../../utils/branch';
 import { askYesNo } from '../../utils/follow_reply';

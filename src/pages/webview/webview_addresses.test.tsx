@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
-import type { JsonMap } from '../../network/http_utils/json_codec';
+import type { JsonMap } from '../../models/json_codec';
 import { WebViewPlatform, type WebViewProps } from '../../platform/web_view';
 import { AppNavigator } from '../../routers/app_navigator';
 import { renderRoutedApp } from '../../base/routed_app_fixture';

@@ -4,7 +4,7 @@ import ellipsisHorizontalSvg from 'ionicons-svg/ellipsis-horizontal.svg?raw';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import type { ProductModel } from '../../models/product_model';
-import type { JsonInt } from '../../network/http_utils/json_codec';
+import type { JsonInt } from '../../models/json_codec';
 import { FadeInImage } from '../base/fade_in_image';
 import { AppNavigator } from '../../routers/app_navigator';
 import { ImageUrl } from '../../utils/image_url';

@@ -7,7 +7,7 @@ import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { userJson } from '../../../mocks/shapes/user_json';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
-import { isJsonMap, jsonParse, jsonStringify, type JsonMap } from '../../network/http_utils/json_codec';
+import { isJsonMap, jsonParse, jsonStringify, type JsonMap } from '../../models/json_codec';
 import { Permissions } from '../../platform/permissions';
 import { AppNavigator } from '../../routers/app_navigator';
 import { clearStorage } from '../../utils/integration_test_fixtures';

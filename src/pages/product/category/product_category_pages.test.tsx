@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProductCategoryStream, type ProductCategoryEvent } from '../../../helper/product_category_stream';
-import type { JsonMap } from '../../../network/http_utils/json_codec';
+import type { JsonMap } from '../../../models/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';

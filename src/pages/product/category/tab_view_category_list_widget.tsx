@@ -3,7 +3,7 @@ import type { PageOperations } from '../../../base/page_operations';
 import { ReloadWidgetStream } from '../../../helper/reload_widget_stream';
 import { ProductModel } from '../../../models/product_model';
 import { HomeApi } from '../../../network/api/home_api';
-import type { JsonInt, JsonMap } from '../../../network/http_utils/json_codec';
+import type { JsonInt, JsonMap } from '../../../models/json_codec';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
 import { PagedListView } from '../../../widget/scroll_widget/paged_list_view';

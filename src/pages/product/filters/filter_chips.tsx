@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../network/http_utils/json_codec';
+import type { JsonValue } from '../../../models/json_codec';
 import type { FilterChoice } from './filter_vocabulary';
 import './filter_controls.css';
 

@@ -1,4 +1,4 @@
-import { jsonParse, jsonStringify, isJsonMap, type JsonMap, type JsonValue } from '../../../network/http_utils/json_codec';
+import { jsonParse, jsonStringify, isJsonMap, type JsonMap, type JsonValue } from '../../../models/json_codec';
 import { Currency, DEFAULT_SORT, defaultFilterMap } from '../../../store/filter_map';
 
 export { Currency, DEFAULT_SORT, defaultFilterMap, FilterKeys, filterRequestFields, requestFilterKeys } from '../../../store/filter_map';

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../../helper/local_storage_helper';
-import type { JsonMap } from '../../../network/http_utils/json_codec';
+import type { JsonMap } from '../../../models/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';

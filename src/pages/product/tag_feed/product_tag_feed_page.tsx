@@ -5,7 +5,7 @@ import { BaseWidgetState } from '../../../base/base_widget_state';
 import { readMap, readString, tryParse } from '../../../models/json_readers';
 import { ProductModel } from '../../../models/product_model';
 import { ProductApi } from '../../../network/api/product_api';
-import { isJsonMap, type JsonInt } from '../../../network/http_utils/json_codec';
+import { isJsonMap, type JsonInt } from '../../../models/json_codec';
 import type { ResultData } from '../../../network/http_utils/result_data';
 import type { BaseIntercept } from '../../../network/interceptors/base_intercept';
 import { PagedListView } from '../../../widget/scroll_widget/paged_list_view';

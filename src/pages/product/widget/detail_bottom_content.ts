@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../network/http_utils/json_codec';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../../models/json_codec';
 import { argbFromText, type ArgbColor } from '../../../widget/base/argb_color';
 
 /** The three bars whose tap starts a grab with a price use type. */

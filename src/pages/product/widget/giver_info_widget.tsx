@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, star } from 'ionicons/icons';
 import { FirebaseAnalyticsEventHelper } from '../../../helper/firebase_analytics_event_helper';
 import type { User } from '../../../models/user';
-import type { JsonInt } from '../../../network/http_utils/json_codec';
+import type { JsonInt } from '../../../models/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { Utils } from '../../../utils/util';
 import { argbFromText, argbToCss, type ArgbColor } from '../../../widget/base/argb_color';

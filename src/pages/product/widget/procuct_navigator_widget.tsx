@@ -5,7 +5,7 @@ import { Config } from '../../../config/config';
 import { FBAnalyticsEvent } from '../../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../../helper/firebase_analytics_event_helper';
 import { HomeApi } from '../../../network/api/home_api';
-import { isJsonMap, type JsonInt } from '../../../network/http_utils/json_codec';
+import { isJsonMap, type JsonInt } from '../../../models/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { memberSend, toastsAt } from '../../../utils/action_feedback';

@@ -2,7 +2,7 @@ import { createRef, useState } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../../../network/http_utils/json_codec';
+import { jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../../../models/json_codec';
 import { settle } from '../../../utils/integration_test_fixtures';
 import type { FieldBinding } from '../editor/field_binding';
 import { apiUrl } from '../../../../mocks/hosts';

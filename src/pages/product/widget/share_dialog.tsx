@@ -2,7 +2,7 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chatbubble, chatbubbleEllipses, close, giftOutline, link, logoFacebook, logoWhatsapp, shareSocialOutline } from 'ionicons/icons';
 import { FirebaseAnalyticsEventHelper } from '../../../helper/firebase_analytics_event_helper';
-import { isJsonMap, type JsonInt, type JsonValue } from '../../../network/http_utils/json_codec';
+import { isJsonMap, type JsonInt, type JsonValue } from '../../../models/json_codec';
 import { Clipboard } from '../../../platform/clipboard';
 import { Branch, type ShareLinkOptions } from '../../../utils/branch';
 import { argbToCss, type ArgbColor } from '../../../widget/base/argb_color';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { funnel, funnelOutline } from 'ionicons/icons';
 import { ReloadWidgetStream, type ReloadTopic } from '../../../helper/reload_widget_stream';
-import { jsonStringify, type JsonMap } from '../../../network/http_utils/json_codec';
+import { jsonStringify, type JsonMap } from '../../../models/json_codec';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
 import { HomeConfigFiltersItem } from '../../home/models/home_config_filters_item';

@@ -1,5 +1,5 @@
 import { useReducer, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import type { JsonMap, JsonValue } from '../../../network/http_utils/json_codec';
+import type { JsonMap, JsonValue } from '../../../models/json_codec';
 import { FilterChips } from '../../product/filters/filter_chips';
 import { FilterRangeRow } from '../../product/filters/filter_range_row';
 import {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, funnel, funnelOutline } from 'ionicons/icons';
-import type { JsonMap } from '../../../network/http_utils/json_codec';
+import type { JsonMap } from '../../../models/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { PAGE_OWN_BAR_CLASS } from '../../../widget/base/page_own_bar';
 import { openOverlay, type OverlayHandle } from '../../../widget/dialog_widget/overlay';

@@ -3,7 +3,7 @@ import { tryParse } from '../../../models/json_readers';
 import { ExpressApi } from '../../../network/api/express_api';
 import { OrderApi } from '../../../network/api/order_api';
 import type { Endpoint } from '../../../network/api/post_api';
-import type { JsonInt } from '../../../network/http_utils/json_codec';
+import type { JsonInt } from '../../../models/json_codec';
 import type { ResultData } from '../../../network/http_utils/result_data';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';

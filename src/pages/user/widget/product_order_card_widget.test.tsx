@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ReloadTopics, ReloadWidgetStream } from '../../../helper/reload_widget_stream';
 import { ButtonModel } from '../../../models/button_model';
-import { jsonStringify, type JsonMap, type JsonValue } from '../../../network/http_utils/json_codec';
+import { jsonStringify, type JsonMap, type JsonValue } from '../../../models/json_codec';
 import { OrderApi } from '../../../network/api/order_api';
 import { resetToasts, shownToasts } from '../../../platform/toast';
 import { renderRoutedApp, signInMember } from '../../../base/routed_app_fixture';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { JsonValue } from '../../../network/http_utils/json_codec';
+import type { JsonValue } from '../../../models/json_codec';
 import type { ResultData } from '../../../network/http_utils/result_data';
 import type { ScrollHost } from '../../../widget/scroll_widget/base_refresh_scroll_widget';
 import { PagedListView } from '../../../widget/scroll_widget/paged_list_view';

@@ -2,7 +2,7 @@ import { Config } from '../../../config/config';
 import { tryParse } from '../../../models/json_readers';
 import type { User } from '../../../models/user';
 import { CommentApi } from '../../../network/api/comment_api';
-import type { JsonInt, JsonValue } from '../../../network/http_utils/json_codec';
+import type { JsonInt, JsonValue } from '../../../models/json_codec';
 import { Permissions } from '../../../platform/permissions';
 import { ChangeNotifier } from '../../../store/change_notifier';
 import { sendUnderLoadingDialog } from '../../../utils/action_feedback';
