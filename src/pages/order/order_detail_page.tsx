@@ -14,7 +14,7 @@ import { ButtonOpCode, openServerLink, pageButtonHost, serverButtonEvent } from 
 import { sendFromPage } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
 import { Utils } from '../../utils/util';
-import { argbFromText, argbToCss, readableTextOn } from '../../widget/base/argb_color';
+import { argbFromText, argbToCss, readableTextOn } from '../../theme/argb_color';
 import { FadeInImage } from '../../widget/base/fade_in_image';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { NoDataView } from '../feed/widget/list_empty_view';

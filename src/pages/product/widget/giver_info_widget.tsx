@@ -6,7 +6,7 @@ import type { User } from '../../../models/user';
 import type { JsonInt } from '../../../models/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { Utils } from '../../../utils/util';
-import { argbFromText, argbToCss, type ArgbColor } from '../../../widget/base/argb_color';
+import { argbFromText, argbToCss, type ArgbColor } from '../../../theme/argb_color';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { followButtonEvent, sendFollow } from '../../../utils/follow_reply';
 import { loginGate } from '../../../utils/login_gate';

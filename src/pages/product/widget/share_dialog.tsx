@@ -5,7 +5,7 @@ import { FirebaseAnalyticsEventHelper } from '../../../helper/firebase_analytics
 import { isJsonMap, type JsonInt, type JsonValue } from '../../../models/json_codec';
 import { Clipboard } from '../../../platform/clipboard';
 import { Branch, type ShareLinkOptions } from '../../../utils/branch';
-import { argbToCss, type ArgbColor } from '../../../widget/base/argb_color';
+import { argbToCss, type ArgbColor } from '../../../theme/argb_color';
 import { KDialogAction } from '../../../widget/dialog_widget/k_dialog_action';
 import { openOverlay, type OverlayHandle } from '../../../widget/dialog_widget/overlay';
 import { FadeInImage } from '../../../widget/base/fade_in_image';

@@ -4,7 +4,7 @@ import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { ImageUrl } from '../../../utils/image_url';
 import { Utils } from '../../../utils/util';
-import { argbFromText, argbToCss, readableTextOn } from '../../../widget/base/argb_color';
+import { argbFromText, argbToCss, readableTextOn } from '../../../theme/argb_color';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { ServerButtonStyle } from '../../home/widget/server_button_style';
 import type { OrderDetailModel } from '../../order/models/order_detail_model';
