@@ -12,7 +12,7 @@ import { GlobalModel } from '../../store/global_model';
 import { COUNTDOWN_START, LoginModel } from '../../store/login_model';
 import { Store } from '../../store/store';
 import { useStoreModel } from '../../store/use_store_model';
-import { authErrorReport, reportPlatformException } from '../../utils/account_binding';
+import { authErrorReport, reportPlatformException } from '../../flows/account_binding';
 import { memberSend } from '../../utils/action_feedback';
 import { FirsbaseUtils } from '../../utils/firsbase_utils';
 import { BoxLooseDecoration } from '../../widget/base/box_loose_decoration';

@@ -11,7 +11,7 @@ import type { JsonValue } from '../../models/json_codec';
 import { Clipboard } from '../../platform/clipboard';
 import type { RouteParams } from '../../routers/route_pages';
 import { TransitionType } from '../../routers/route_types';
-import { AccountBinding, type BindingParam } from '../../utils/account_binding';
+import { AccountBinding, type BindingParam } from '../../flows/account_binding';
 import { CustomerChatUtils } from '../../utils/customer_chat_utils';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { HomeBannerWidget } from '../home/widget/home_banner_widget';

@@ -5,7 +5,7 @@ import { User } from '../../models/user';
 import { PicturePicker, RecordingPicturePicker } from '../../platform/picture_picker';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
-import { AccountBinding } from '../../utils/account_binding';
+import { AccountBinding } from '../../flows/account_binding';
 import { UploadApi } from '../../network/api/upload_api';
 import { fakeServerSwitches } from '../../../mocks/switches';
 import { cleanUpStack, recordRequests, renderDiscovery, signInMember } from '../search/discovery_test_stack';

@@ -10,7 +10,7 @@ import type { JsonValue } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import type { RouteParams } from '../../routers/route_pages';
 import { TransitionType } from '../../routers/route_types';
-import { AccountBinding, BindingParams, type BindingParam } from '../../utils/account_binding';
+import { AccountBinding, BindingParams, type BindingParam } from '../../flows/account_binding';
 import { sendFromPage } from '../../utils/action_feedback';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { ProfilePhotoWidget } from './widget/profile_photo_widget';

@@ -9,7 +9,7 @@ import { AppNavigator } from '../../routers/app_navigator';
 import { renderRoutedApp } from '../../base/routed_app_fixture';
 import { ButtonModel } from '../../models/button_model';
 import { clearStorage } from '../../utils/integration_test_fixtures';
-import { followButtonEvent } from '../../utils/follow_reply';
+import { followButtonEvent } from '../../flows/follow_reply';
 import { IncomingRoute } from '../../utils/incoming_route';
 import { HomeConfig } from '../home/models/home_config';
 import { HomeConfigBannerItem } from '../home/models/home_config_banner_item';

@@ -57,7 +57,7 @@ const swallow = (event: MouseEvent) => event.stopPropagation();
 
 /** The owner's menu of a card; its code loads with the first tap on a card's "More". */
 async function openOwnerMenu(model: ProductModel): Promise<void> {
-  const { OwnerOperations, cardOwnerSettings } = await import('../../pages/product/owner_operations');
+  const { OwnerOperations, cardOwnerSettings } = await import('./owner_operations');
   new OwnerOperations(model.productId, cardOwnerSettings).showMenu(model.dotMenu ?? []);
 }
 

@@ -4,7 +4,7 @@ import type { ProductModel } from '../../../models/product_model';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { ImageUrl } from '../../../utils/image_url';
 import { Utils } from '../../../utils/util';
-import { followButtonEvent, sendFollow } from '../../../utils/follow_reply';
+import { followButtonEvent, sendFollow } from '../../../flows/follow_reply';
 import { loginGate } from '../../../utils/login_gate';
 import type { RecommendationModel } from '../models/recommendation_model';
 import { FadeInImage } from '../../../widget/base/fade_in_image';

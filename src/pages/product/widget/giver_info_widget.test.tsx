@@ -9,7 +9,7 @@ import { ResultData } from '../../../network/http_utils/result_data';
 import { FirebaseAnalytics } from '../../../platform/firebase_analytics';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { ProductDetailModal } from '../models/product_detail_modal';
-import { applyFollowReply } from '../../../utils/follow_reply';
+import { applyFollowReply } from '../../../flows/follow_reply';
 import { GiverInfoWidget, giverStats } from './giver_info_widget';
 
 const followButton = { text: 'Follow', linkType: 'op', link: 'U-Follow', bgColor: '0xffffe359', textColor: '4278190080', borderColor: '' };

@@ -8,7 +8,7 @@ import { AppNavigator } from '../../../routers/app_navigator';
 import { Utils } from '../../../utils/util';
 import { argbFromText, argbToCss, type ArgbColor } from '../../../theme/argb_color';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
-import { followButtonEvent, sendFollow } from '../../../utils/follow_reply';
+import { followButtonEvent, sendFollow } from '../../../flows/follow_reply';
 import { loginGate } from '../../../utils/login_gate';
 import { ServerButtonStyle } from '../../home/widget/server_button_style';
 import type { ProductDetailModal } from '../models/product_detail_modal';

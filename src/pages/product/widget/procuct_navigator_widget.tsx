@@ -13,7 +13,7 @@ import { Branch, type ShareLinkOptions } from '../../../utils/branch';
 import { ImageUrl } from '../../../utils/image_url';
 import { Utils } from '../../../utils/util';
 import type { ProductDetailModal } from '../models/product_detail_modal';
-import { detailOwnerOutcomes, OwnerOperations, type OwnerMenuSettings } from '../owner_operations';
+import { detailOwnerOutcomes, OwnerOperations, type OwnerMenuSettings } from '../../../widget/card_widget/owner_operations';
 import './procuct_navigator_widget.css';
 
 /** The new favourite state, as the screen's favourite callback takes it. */

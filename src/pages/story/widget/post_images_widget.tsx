@@ -9,7 +9,7 @@ import { showPhotosGallery } from '../../../widget/modals/photos_gallery_modal_w
 import { cameraPushRoute } from '../../push/camera_push_route';
 import { pushImage } from '../../push/push_images';
 import { MAX_STORY_PICTURES } from '../composer/story_composer_rules';
-import { videoPlayerRoute } from '../story_routes';
+import { videoPlayerRoute } from '../../../routers/story_routes';
 import './post_images_widget.css';
 
 export interface PostImagesWidgetProps {

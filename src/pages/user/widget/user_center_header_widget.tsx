@@ -2,7 +2,7 @@ import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, star } from 'ionicons/icons';
 import type { User } from '../../../models/user';
-import { followButtonEvent, sendFollow } from '../../../utils/follow_reply';
+import { followButtonEvent, sendFollow } from '../../../flows/follow_reply';
 import { Utils } from '../../../utils/util';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { showPhotosGallery } from '../../../widget/modals/photos_gallery_modal_widget';

@@ -5,7 +5,7 @@ import { CommentApi } from '../../../network/api/comment_api';
 import type { JsonInt, JsonValue } from '../../../models/json_codec';
 import { Permissions } from '../../../platform/permissions';
 import { ChangeNotifier } from '../../../store/change_notifier';
-import { sendUnderLoadingDialog } from '../../../utils/action_feedback';
+import { sendUnderLoadingDialog } from '../../dialog_widget/loading_dialog';
 import { LostReplyGuard } from '../../../utils/lost_reply_guard';
 import { KDialog } from '../../dialog_widget/k_dialog';
 import { NotificationDialogWidget } from '../../dialog_widget/notification_dialog_widget';

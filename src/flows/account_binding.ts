@@ -12,7 +12,7 @@ import {
 } from '../platform/firebase_auth';
 import { GoogleSignIn } from '../platform/google_sign_in';
 import { showLoadingDialog, type LoadingDialogHandle } from '../widget/dialog_widget/loading_dialog';
-import { memberSend, toastsAt } from './action_feedback';
+import { memberSend, toastsAt } from '../utils/action_feedback';
 
 /** A provider as the server knows it. */
 export class BindingParam {
