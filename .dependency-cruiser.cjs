@@ -36,17 +36,31 @@ module.exports = {
     {
       name: 'platform-imports-nothing-above-it',
       comment:
-        'A facade wraps one platform interface or outside service; it uses the settings and the ' +
-        'JSON codec, and nothing of the app above it (not even a type).',
+        'A facade wraps one platform interface or outside service; it uses the settings, the ' +
+        'colours and the JSON codec, and nothing of the app above it (not even a type).',
       severity: 'error',
       from: { path: '^src/platform/', pathNot: TESTS },
-      to: { path: '^src/', pathNot: '^src/(platform|config)/|^src/models/json_codec\\.ts$' },
+      to: { path: '^src/', pathNot: '^src/(platform|config|theme)/|^src/models/json_codec\\.ts$' },
+    },
+    {
+      name: 'the-bottom-stands-alone',
+      comment: 'Settings and colours import nothing of the app.',
+      severity: 'error',
+      from: { path: '^src/(config|theme)/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: '^src/(config|theme)/' },
     },
     {
       name: 'widgets-never-import-pages',
       comment: 'A shared view serves every feature; a page hands it what is feature-specific.',
       severity: 'error',
       from: { path: '^src/widget/', pathNot: TESTS },
+      to: { path: '^src/(pages|flows)/' },
+    },
+    {
+      name: 'flows-never-import-pages',
+      comment: 'A shared flow serves several features; it opens their screens by route.',
+      severity: 'error',
+      from: { path: '^src/flows/', pathNot: TESTS },
       to: { path: '^src/pages/' },
     },
     {
@@ -54,16 +68,16 @@ module.exports = {
       comment: 'Only the route table binds pages, lazily apart from the start screen and the tab shell.',
       severity: 'error',
       from: { path: '^src/(config|platform|models|helper|network|store|utils|base|routers)/', pathNot: `${TESTS}|${ROUTE_BINDINGS}` },
-      to: { path: '^src/pages/', ...RUNTIME },
+      to: { path: '^src/(pages|flows)/', ...RUNTIME },
     },
     {
       name: 'no-view-below-the-views',
       comment:
         'Settings, facades, models, helpers, the HTTP client, the stores and the utilities show ' +
-        'nothing: a flow that shows a dialog lives with the views (src/widget/ or a page).',
+        'nothing: a flow that shows a dialog lives in src/flows/, src/widget/ or its page.',
       severity: 'error',
       from: { path: BELOW_VIEWS, pathNot: TESTS },
-      to: { path: '^src/(widget|base)/', ...RUNTIME },
+      to: { path: '^src/(widget|base|flows)/', ...RUNTIME },
     },
     {
       name: 'foundations-never-import-utils',
@@ -86,7 +100,7 @@ module.exports = {
         'matching and types. The route table is where pages plug in.',
       severity: 'error',
       from: { path: '^src/routers/', pathNot: `${TESTS}|${ROUTE_TABLE}` },
-      to: { path: '^src/(base|pages|widget|utils|store|network)/', ...RUNTIME },
+      to: { path: '^src/(base|pages|flows|widget|utils|store|network)/', ...RUNTIME },
     },
     {
       name: 'route-bindings-lazy-widgets-only',
