@@ -16,8 +16,8 @@ import { isJsonMap, type JsonValue } from '../../models/json_codec';
 import { memberSend } from '../../utils/action_feedback';
 import { Utils } from '../../utils/util';
 import { showPopupMenu } from '../../widget/dialog_widget/popup_menu';
-import noMessage from '../feed/widget/images/no_message.svg';
-import { ListEmptyView } from '../feed/widget/list_empty_view';
+import noMessage from '../../widget/list_widget/images/no_message.svg';
+import { ListEmptyView } from '../../widget/list_widget/list_empty_view';
 import { AddressCard } from './widget/address_card';
 import './address_pages.css';
 

@@ -11,7 +11,7 @@ import type { BaseIntercept } from '../../network/interceptors/base_intercept';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
 import itemIcon from '../feed/widget/images/item_icon.svg';
-import { ListEmptyView } from '../feed/widget/list_empty_view';
+import { ListEmptyView } from '../../widget/list_widget/list_empty_view';
 import { refundDeposit } from './deposit_refund';
 import { BorrowHistoryItemModel } from './models/borrow_history_item_model';
 import { ReturnPointsModel } from './models/return_points_model';

@@ -21,7 +21,7 @@ import { FadeInImage } from '../../widget/base/fade_in_image';
 import { digitsFormatter } from '../../widget/base/input_formatters';
 import { KeyboardAccessoryBar } from '../../widget/base/keyboard_accessory_bar';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
-import { NoDataView } from '../feed/widget/list_empty_view';
+import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { OrderItemWidget, valueText } from '../order/widget/order_item_widget';
 import type { DeliveryCompanyModel } from './models/company';
 import { DeliveryModel } from './models/delivery';

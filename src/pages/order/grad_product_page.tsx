@@ -21,7 +21,7 @@ import { Utils } from '../../utils/util';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { AddressListCellWidget } from '../../widget/list_widget/address_list_cell_widget';
-import { NoDataView } from '../feed/widget/list_empty_view';
+import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { ProductDetailModal } from '../product/models/product_detail_modal';
 import { routeWholeNumber } from '../../utils/route_whole_number';
 import { contactProblem, mobileFieldOf, phoneForOrder, pointsToUse } from './checkout_checks';

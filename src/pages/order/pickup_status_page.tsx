@@ -17,7 +17,7 @@ import { FadeInImage } from '../../widget/base/fade_in_image';
 import { FormPage } from '../../widget/base/form_page';
 import { showDatePickerSheet } from '../../widget/dialog_widget/date_picker_sheet';
 import { ProductCardWidget } from '../express/widget/product_card_widget';
-import { NoDataView } from '../feed/widget/list_empty_view';
+import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { PickupStatusModel, type ProductsModel } from './models/pickup_status_model';
 import { pickupDateWindow, pickupSubmitProblem, type PickupChoice } from './pickup_status_rules';
 import { MemberText } from '../../widget/base/member_text';

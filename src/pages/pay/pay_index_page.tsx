@@ -18,7 +18,7 @@ import { showIfUnreachable } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
 import { PAGE_OWN_BAR_CLASS } from '../../widget/base/page_own_bar';
 import { PinnedSubmitBar } from '../../widget/base/pinned_submit_bar';
-import { NoDataView } from '../feed/widget/list_empty_view';
+import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { PayConfigModel } from './models/pay_config_model';
 import { PayInfoModel } from './models/pay_info_model';
 import type { PayMethodModel } from './models/pay_method_model';

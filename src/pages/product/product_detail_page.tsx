@@ -14,7 +14,7 @@ import type { JsonInt } from '../../models/json_codec';
 import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
 import { RemoteConfig } from '../../platform/remote_config';
 import { ProductCommentWidget } from '../../widget/comment/product_comment_widget';
-import { NoDataView } from '../feed/widget/list_empty_view';
+import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { HomeUserInfoModel } from '../home/models/home_user_info_model';
 import { DetailScrollController } from './detail_scroll_controller';
 import { ProductDetailModal } from './models/product_detail_modal';

@@ -13,7 +13,7 @@ import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { FormPage } from '../../widget/base/form_page';
 import { RadioChoiceRow } from '../../widget/base/radio_choice_row';
 import { routeWholeNumber } from '../../utils/route_whole_number';
-import { NoDataView } from '../feed/widget/list_empty_view';
+import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import infoIcon from './images/info.svg';
 import { ReportModel, type ReportItemModel } from './models/report_model';
 import './report_page.css';

@@ -19,7 +19,7 @@ import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../widget/scroll_widget/scroll_type';
 import { ProductGridView } from '../feed/widget/product_grid_view';
 import { HomeConfigFiltersItem } from '../home/models/home_config_filters_item';
-import { defaultFilterMap, filterRequestFields } from '../product/filters/filter_vocabulary';
+import { defaultFilterMap, filterRequestFields } from '../../store/filter_vocabulary';
 import { SearchEvent } from './search_event';
 import { BackSearchNavigatorWidget } from './widget/back_search_navigator_widget';
 import { HomeFilterWidget, writeChipFilters } from './widget/home_filter_widget';

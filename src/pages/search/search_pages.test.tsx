@@ -8,7 +8,7 @@ import { Store } from '../../store/store';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { fakeServerSwitches } from '../../../mocks/switches';
-import { defaultFilterMap } from '../product/filters/filter_vocabulary';
+import { defaultFilterMap } from '../../store/filter_vocabulary';
 import { expectRoutes, recordRequests, renderDiscovery, signInMember, STACK_WAIT, topPage } from './discovery_test_stack';
 
 const ITEM = '/aa007/v1/search/item';

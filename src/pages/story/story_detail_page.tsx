@@ -17,7 +17,7 @@ import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
 import { Utils } from '../../utils/util';
 import { StoryCommentWidget, type StoryCommentWidgetHandle } from '../../widget/comment/story_comment_widget';
-import { NoDataView } from '../feed/widget/list_empty_view';
+import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { DetailScrollController } from '../product/detail_scroll_controller';
 import { routeWholeNumber } from '../../utils/route_whole_number';
 import { likeText, toggleStoryLike } from './story_like';

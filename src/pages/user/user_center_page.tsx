@@ -14,7 +14,7 @@ import { askYesNo } from '../../flows/follow_reply';
 import { Utils } from '../../utils/util';
 import { showOwnerMenuSheet } from '../../widget/card_widget/owner_menu_sheet';
 import { NestedTabScrollView } from '../../widget/tab_widget/nested_tab_scroll_view';
-import { NoDataView } from '../feed/widget/list_empty_view';
+import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { runOwnerMenuEntry, type OwnerMenuRun } from '../../widget/card_widget/owner_operations';
 import { routeWholeNumber } from '../../utils/route_whole_number';
 import { routeIndex } from '../../utils/route_index';

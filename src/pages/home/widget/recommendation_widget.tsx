@@ -8,7 +8,7 @@ import { followButtonEvent, sendFollow } from '../../../flows/follow_reply';
 import { loginGate } from '../../../utils/login_gate';
 import type { RecommendationModel } from '../models/recommendation_model';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
-import { ServerButtonStyle } from './server_button_style';
+import { ServerButtonStyle } from '../../../widget/base/server_button_style';
 import { MemberText } from '../../../widget/base/member_text';
 import './recommendation_widget.css';
 

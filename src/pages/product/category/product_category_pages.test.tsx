@@ -6,7 +6,7 @@ import { AppNavigator } from '../../../routers/app_navigator';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
 import { expectRoutes, recordRequests, renderDiscovery, signInMember, topPage, type RequestLog } from '../../search/discovery_test_stack';
-import { defaultFilterMap } from '../filters/filter_vocabulary';
+import { defaultFilterMap } from '../../../store/filter_vocabulary';
 
 const FEED = '/aa007/v1/home/feed';
 const DETAIL = '/aa007/v1/category/detail';

@@ -9,7 +9,7 @@ import { Store } from '../../../store/store';
 import { PagedListView } from '../../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../../widget/scroll_widget/paging_driver';
 import { ProductGridView } from '../../feed/widget/product_grid_view';
-import { filterRequestFields } from '../filters/filter_vocabulary';
+import { filterRequestFields } from '../../../store/filter_vocabulary';
 
 const PAGE_SIZE = 20;
 

@@ -13,7 +13,7 @@ import {
   isFilterActive,
   isSheetFilterActive,
   type FilterPageSections,
-} from './filter_vocabulary';
+} from '../../../store/filter_vocabulary';
 
 afterEach(cleanup);
 

@@ -26,7 +26,7 @@ import {
   withDistanceSort,
   writeRanges,
   type RangeKey,
-} from './filter_vocabulary';
+} from '../../../store/filter_vocabulary';
 import './product_filters_page.css';
 
 /** The lists that may have opened this page; Apply reloads the one recorded in `routerName`. */

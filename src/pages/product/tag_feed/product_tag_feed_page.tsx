@@ -11,8 +11,8 @@ import type { BaseIntercept } from '../../../network/interceptors/base_intercept
 import { PagedListView } from '../../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../../widget/scroll_widget/scroll_type';
-import noMessage from '../../feed/widget/images/no_message.svg';
-import { ListEmptyView } from '../../feed/widget/list_empty_view';
+import noMessage from '../../../widget/list_widget/images/no_message.svg';
+import { ListEmptyView } from '../../../widget/list_widget/list_empty_view';
 import { ProductGridView } from '../../feed/widget/product_grid_view';
 import { routeWholeNumber } from '../../../utils/route_whole_number';
 

@@ -10,7 +10,7 @@ import { argbFromText, argbToCss, type ArgbColor } from '../../../theme/argb_col
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { followButtonEvent, sendFollow } from '../../../flows/follow_reply';
 import { loginGate } from '../../../utils/login_gate';
-import { ServerButtonStyle } from '../../home/widget/server_button_style';
+import { ServerButtonStyle } from '../../../widget/base/server_button_style';
 import type { ProductDetailModal } from '../models/product_detail_modal';
 import type { ProductNoticeModel } from '../models/product_notice_model';
 import { MemberText } from '../../../widget/base/member_text';

@@ -10,7 +10,7 @@ import {
   showsPointsRange,
   statusChoices,
   type RangeKey,
-} from '../../product/filters/filter_vocabulary';
+} from '../../../store/filter_vocabulary';
 import { KeyboardAccessoryBar } from '../../../widget/base/keyboard_accessory_bar';
 import './search_widget.css';
 

@@ -13,7 +13,7 @@ import {
   sheetPresetMap,
   writeRanges,
   type SheetPresets,
-} from '../../product/filters/filter_vocabulary';
+} from '../../../store/filter_vocabulary';
 import { SearchBoxButton } from './search_box_button';
 import { SearchFilterSheet, type SheetWorkingState } from './search_filter_sheet';
 import './search_bars.css';

@@ -6,7 +6,7 @@ import { ImageUrl } from '../../../utils/image_url';
 import { Utils } from '../../../utils/util';
 import { argbFromText, argbToCss, readableTextOn } from '../../../theme/argb_color';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
-import { ServerButtonStyle } from '../../home/widget/server_button_style';
+import { ServerButtonStyle } from '../../../widget/base/server_button_style';
 import type { OrderDetailModel } from '../../order/models/order_detail_model';
 import { countdownSeconds } from '../../order/order_detail_rows';
 import { formatBeforeTime } from '../../order/pay_countdown';

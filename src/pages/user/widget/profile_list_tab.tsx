@@ -6,7 +6,7 @@ import { PagedListView } from '../../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../../widget/scroll_widget/scroll_type';
 import { unhookedListPage } from '../../../widget/scroll_widget/unhooked_list_page';
-import { ListEmptyView } from '../../feed/widget/list_empty_view';
+import { ListEmptyView } from '../../../widget/list_widget/list_empty_view';
 import { userImage } from '../user_images';
 
 export const PROFILE_PAGE_SIZE = 20;

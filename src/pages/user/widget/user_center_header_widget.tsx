@@ -6,7 +6,7 @@ import { followButtonEvent, sendFollow } from '../../../flows/follow_reply';
 import { Utils } from '../../../utils/util';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { showPhotosGallery } from '../../../widget/modals/photos_gallery_modal_widget';
-import { ServerButtonStyle } from '../../home/widget/server_button_style';
+import { ServerButtonStyle } from '../../../widget/base/server_button_style';
 import { MemberText } from '../../../widget/base/member_text';
 import './user_center_header_widget.css';
 
