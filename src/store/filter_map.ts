@@ -1,8 +1,8 @@
 import type { JsonMap } from '../models/json_codec';
 
 // The plain filter-map constants live here, apart from the filter screens' vocabulary
-// (filter_vocabulary.ts), so that
-// the start-up chunk (the shared FiltersModel, the home feed) carries only these.
+// (filter_vocabulary.ts), so that the start-up chunk (the shared FiltersModel, the home feed)
+// carries only these.
 
 /** The keys of the item filter map; they are also the request keys of the lists that filter. */
 export const FilterKeys = {
