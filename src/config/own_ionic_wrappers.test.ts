@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { packagesImported, splitIonicImport } from './own_ionic_wrappers';
 

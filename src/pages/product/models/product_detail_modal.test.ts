@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { jsonParse, jsonStringify, type JsonMap } from '../../../models/json_codec';
 import { ProductDetailModal } from './product_detail_modal';
