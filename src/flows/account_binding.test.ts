@@ -10,7 +10,7 @@ import { FirebaseAuth, FirebaseAuthException, RecordingAuthUser } from '../platf
 import { GoogleSignIn, type GoogleSignInAccount } from '../platform/google_sign_in';
 import { resetToasts, shownToasts } from '../platform/toast';
 import { AccountBinding, BindingParam, BindingParams } from './account_binding';
-import { clearStorage } from '../utils/integration_test_fixtures';
+import { clearStorage } from '../test_support/integration_test_fixtures';
 
 /** What the operation did, in order. */
 let steps: string[] = [];

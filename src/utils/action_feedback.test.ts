@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpUtils } from '../network/http_utils/http_utils';
-import { captureLog, FakePage, replyWith, type Outcome } from '../network/http_utils/http_test_support';
+import { captureLog, FakePage, replyWith, type Outcome } from '../test_support/http_test_support';
 import { resetToasts, shownToasts } from '../platform/toast';
 import { sendUnderLoadingDialog } from '../widget/dialog_widget/loading_dialog';
 import { sendFromPage } from './action_feedback';

@@ -6,7 +6,7 @@ import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper'
 import { AddressListItemModel } from '../models/address_list_item_model';
 import type { JsonMap } from '../models/json_codec';
 import { setDeviceDetailsForTest, type DeviceDetails } from '../platform/device_info';
-import { settle } from './integration_test_fixtures';
+import { settle } from '../test_support/integration_test_fixtures';
 import { linkCodeRoutes } from './link_codes';
 import { Utils } from './util';
 import { WAIT } from '../test_support/wait_limit';

@@ -6,7 +6,7 @@ import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_help
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { LoadingIntercept } from '../interceptors/loading_intercept';
 import { ResponseInterceptors } from '../interceptors/response_interceptors';
-import { api, captureLog, FakePage, setOnline, settle } from './http_test_support';
+import { api, captureLog, FakePage, setOnline, settle } from '../../test_support/http_test_support';
 import { HttpUtils } from './http_utils';
 import { jsonParse, jsonStringify } from '../../models/json_codec';
 

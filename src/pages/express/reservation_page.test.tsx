@@ -8,7 +8,7 @@ import { FacebookAppEvents } from '../../platform/facebook_app_events';
 import { FirebaseAnalytics } from '../../platform/firebase_analytics';
 import { shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
-import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderSignedInStack, signInMember, topPage } from '../search/discovery_test_stack';
+import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderSignedInStack, signInMember, topPage } from '../../test_support/discovery_test_stack';
 import { db } from '../../../mocks/db/db';
 import { SEED_ORDER_IDS } from '../../../mocks/db/seed';
 import { apiUrl } from '../../../mocks/hosts';

@@ -5,7 +5,7 @@ import type { JsonMap } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
-import { recordRequests, renderDiscovery, signInMember, topPage, type RequestLog } from '../search/discovery_test_stack';
+import { recordRequests, renderDiscovery, signInMember, topPage, type RequestLog } from '../../test_support/discovery_test_stack';
 
 const FEED = '/aa007/v1/home/feed';
 

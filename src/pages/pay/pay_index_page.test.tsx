@@ -10,7 +10,7 @@ import { Paytm, type PaytmResultMap } from '../../platform/paytm';
 import { EventedCheckout, Razorpay } from '../../platform/razorpay';
 import { shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
-import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderSignedInStack, topPage } from '../search/discovery_test_stack';
+import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderSignedInStack, topPage } from '../../test_support/discovery_test_stack';
 import { db } from '../../../mocks/db/db';
 import { SEED_ORDER_IDS } from '../../../mocks/db/seed';
 import { apiUrl } from '../../../mocks/hosts';

@@ -7,7 +7,7 @@ import { FacebookAppEvents } from '../../platform/facebook_app_events';
 import { FirebaseAnalytics } from '../../platform/firebase_analytics';
 import { shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
-import { cleanUpStack, recordRequests, renderSignedInStack, routeTexts, signInMember, topPage } from '../search/discovery_test_stack';
+import { cleanUpStack, recordRequests, renderSignedInStack, routeTexts, signInMember, topPage } from '../../test_support/discovery_test_stack';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { balanceOf } from '../../../mocks/shapes/user_json';

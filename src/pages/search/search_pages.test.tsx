@@ -10,7 +10,7 @@ import { server } from '../../../mocks/node';
 import { fakeServerSwitches } from '../../../mocks/switches';
 import { held } from '../../test_support/held';
 import { defaultFilterMap } from '../../store/filter_vocabulary';
-import { expectRoutes, recordRequests, renderDiscovery, signInMember, STACK_WAIT, topPage } from './discovery_test_stack';
+import { expectRoutes, recordRequests, renderDiscovery, signInMember, STACK_WAIT, topPage } from '../../test_support/discovery_test_stack';
 
 const ITEM = '/aa007/v1/search/item';
 const USER = '/aa007/v1/search/user';

@@ -9,15 +9,15 @@ import { FirebaseAnalytics } from '../../platform/firebase_analytics';
 import { RemoteConfig, setRemoteConfigValuesForTest } from '../../platform/remote_config';
 import { AppNavigator } from '../../routers/app_navigator';
 import { held } from '../../test_support/held';
-import { clearStorage, settle } from '../../utils/integration_test_fixtures';
+import { clearStorage, settle } from '../../test_support/integration_test_fixtures';
 import { ok } from '../../../mocks/envelope';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { reply } from '../../../mocks/respond';
 import { fakeServerSwitches } from '../../../mocks/switches';
-import { renderRoutedApp, signInMember } from '../../base/routed_app_fixture';
+import { renderRoutedApp, signInMember } from '../../test_support/routed_app_fixture';
 import { TabBarWidget } from './tab_bar_widget';
-import { TabPlaceholderPage } from './tab_placeholder_page';
+import { TabPlaceholderPage } from '../../test_support/tab_placeholder_page';
 
 setupIonicReact({ mode: 'md', animated: false });
 

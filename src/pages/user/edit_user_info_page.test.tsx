@@ -6,8 +6,8 @@ import { HttpUtils } from '../../network/http_utils/http_utils';
 import { shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { fakeServerSwitches } from '../../../mocks/switches';
-import { cleanUpStack, recordRequests, recordTopics, renderDiscovery, signInMember } from '../search/discovery_test_stack';
-import { openRoute } from '../story/story_test_fixture';
+import { cleanUpStack, recordRequests, recordTopics, renderDiscovery, signInMember } from '../../test_support/discovery_test_stack';
+import { openRoute } from '../../test_support/story_test_fixture';
 import { WAIT } from '../../test_support/wait_limit';
 
 const SAVE = '/aa007/v1/user/edit';

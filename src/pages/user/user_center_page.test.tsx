@@ -6,8 +6,8 @@ import type { JsonValue } from '../../models/json_codec';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { fakeServerSwitches } from '../../../mocks/switches';
-import { cleanUpStack, recordRequests, renderDiscovery, signInMember } from '../search/discovery_test_stack';
-import { openRoute } from '../story/story_test_fixture';
+import { cleanUpStack, recordRequests, renderDiscovery, signInMember } from '../../test_support/discovery_test_stack';
+import { openRoute } from '../../test_support/story_test_fixture';
 import { lookedUpUserId, profileStartTab } from './user_center_page';
 import { WAIT } from '../../test_support/wait_limit';
 

@@ -6,15 +6,15 @@ import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_help
 import type { JsonMap } from '../../models/json_codec';
 import { WebViewPlatform, type WebViewProps } from '../../platform/web_view';
 import { AppNavigator } from '../../routers/app_navigator';
-import { renderRoutedApp } from '../../base/routed_app_fixture';
+import { renderRoutedApp } from '../../test_support/routed_app_fixture';
 import { ButtonModel } from '../../models/button_model';
-import { clearStorage } from '../../utils/integration_test_fixtures';
+import { clearStorage } from '../../test_support/integration_test_fixtures';
 import { followButtonEvent } from '../../flows/follow_reply';
 import { IncomingRoute } from '../../utils/incoming_route';
 import { HomeConfig } from '../home/models/home_config';
 import { HomeConfigBannerItem } from '../home/models/home_config_banner_item';
 import { ProductCategoryModel } from '../home/models/product_category_model';
-import { stubResizeObserver } from '../home/home_test_server';
+import { stubResizeObserver } from '../../test_support/home_test_server';
 import { HomeBannerWidget } from '../home/widget/home_banner_widget';
 import { HomeCategoryWidget } from '../home/widget/home_category_widget';
 import { HomeSectionHeader } from '../home/widget/home_section_header';

@@ -6,10 +6,10 @@ import type { JsonMap } from '../../models/json_codec';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
-import { signInMember } from '../../base/routed_app_fixture';
-import { recordTopics } from '../../pages/search/discovery_test_stack';
-import '../../pages/story/story_test_fixture';
-import { clearStorage } from '../../utils/integration_test_fixtures';
+import { signInMember } from '../../test_support/routed_app_fixture';
+import { recordTopics } from '../../test_support/discovery_test_stack';
+import '../../test_support/story_test_fixture';
+import { clearStorage } from '../../test_support/integration_test_fixtures';
 import { db } from '../../../mocks/db/db';
 import { StoryCardWidget } from './story_card_widget';
 

@@ -4,7 +4,7 @@ import type { JsonValue } from '../../models/json_codec';
 import { ResultData } from '../../network/http_utils/result_data';
 import { PagedListView } from './paged_list_view';
 import { PagingDriver } from './paging_driver';
-import { pagingTestPage } from './paging_test_page';
+import { pagingTestPage } from '../../test_support/paging_test_page';
 
 const page = pagingTestPage;
 

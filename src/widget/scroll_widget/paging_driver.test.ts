@@ -5,9 +5,9 @@ import { ResultData } from '../../network/http_utils/result_data';
 import type { BaseIntercept } from '../../network/interceptors/base_intercept';
 import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
 import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
-import { FakePage } from '../../network/http_utils/http_test_support';
+import { FakePage } from '../../test_support/http_test_support';
 import { PagingDriver } from './paging_driver';
-import { pagingTestPage } from './paging_test_page';
+import { pagingTestPage } from '../../test_support/paging_test_page';
 
 const page = pagingTestPage;
 

@@ -4,7 +4,7 @@ import { LocalStorageHelper, StorageKeys } from '../../../helper/local_storage_h
 import type { JsonMap } from '../../../models/json_codec';
 import { resetToasts, shownToasts } from '../../../platform/toast';
 import { AppNavigator } from '../../../routers/app_navigator';
-import { HOME_PATHS, serveHome } from '../home_test_server';
+import { HOME_PATHS, serveHome } from '../../../test_support/home_test_server';
 import { RecommendationModel } from '../models/recommendation_model';
 import { RecommendationWidget } from './recommendation_widget';
 import { WAIT } from '../../../test_support/wait_limit';

@@ -5,7 +5,7 @@ import type { JsonMap } from '../../../models/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
-import { expectRoutes, recordRequests, renderDiscovery, signInMember, topPage, type RequestLog } from '../../search/discovery_test_stack';
+import { expectRoutes, recordRequests, renderDiscovery, signInMember, topPage, type RequestLog } from '../../../test_support/discovery_test_stack';
 import { defaultFilterMap } from '../../../store/filter_vocabulary';
 import { eventLoopTurns } from '../../../test_support/reply_sent';
 

@@ -5,8 +5,8 @@ import type { JsonMap } from '../../../models/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
-import { settle } from '../../../utils/integration_test_fixtures';
-import { expectRoutes, recordTopics, renderDiscovery, topPage } from '../../search/discovery_test_stack';
+import { settle } from '../../../test_support/integration_test_fixtures';
+import { expectRoutes, recordTopics, renderDiscovery, topPage } from '../../../test_support/discovery_test_stack';
 import {
   defaultFilterMap,
   filterPageSections,

@@ -9,7 +9,7 @@ import { resetToasts, shownToasts } from '../../../platform/toast';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { Branch } from '../../../utils/branch';
-import { clearStorage, settle } from '../../../utils/integration_test_fixtures';
+import { clearStorage, settle } from '../../../test_support/integration_test_fixtures';
 import { ProductDetailModal } from '../models/product_detail_modal';
 import { DetailBottomWidget } from './detail_bottom_widget';
 

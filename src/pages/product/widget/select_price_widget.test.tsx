@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../../../models/json_codec';
 import { held } from '../../../test_support/held';
-import { settle } from '../../../utils/integration_test_fixtures';
+import { settle } from '../../../test_support/integration_test_fixtures';
 import type { FieldBinding } from '../editor/field_binding';
 import { apiUrl } from '../../../../mocks/hosts';
 import { server } from '../../../../mocks/node';
