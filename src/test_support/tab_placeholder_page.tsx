@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { BaseInnerWidget } from '../../base/base_inner_widget';
-import { BaseInnerWidgetState } from '../../base/base_inner_widget_state';
-import type { PageStateClass } from '../../base/base_widget';
-import './tab_bar_widget.css';
+import { BaseInnerWidget } from '../base/base_inner_widget';
+import { BaseInnerWidgetState } from '../base/base_inner_widget_state';
+import type { PageStateClass } from '../base/base_widget';
+import '../pages/tab/tab_bar_widget.css';
 
 export interface TabPlaceholderPageProps {
   text: string;
