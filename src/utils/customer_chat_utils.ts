@@ -4,7 +4,7 @@ import { LoginApi } from '../network/api/login_api';
 import { isJsonMap, jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../models/json_codec';
 import { SupportChat } from '../platform/support_chat';
 import { AppNavigator } from '../routers/app_navigator';
-import { checkLogin } from './sign_in_check';
+import { checkLogin } from '../helper/sign_in_check';
 
 /** A stored field in its text form; a missing one reads "null". */
 function textOf(value: JsonValue | undefined): string {

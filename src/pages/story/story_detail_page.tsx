@@ -16,7 +16,7 @@ import { isJsonMap } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
 import { checkNeedUpdateInfo } from '../../utils/profile_update_cache';
-import { checkLogin } from '../../utils/sign_in_check';
+import { checkLogin } from '../../helper/sign_in_check';
 import { StoryCommentWidget, type StoryCommentWidgetHandle } from '../../widget/comment/story_comment_widget';
 import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { DetailScrollController } from '../product/detail_scroll_controller';

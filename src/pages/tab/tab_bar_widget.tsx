@@ -8,7 +8,7 @@ import { AppNavigator } from '../../routers/app_navigator';
 import { PageShowingContext, ShowingSwitch } from '../../routers/page_showing';
 import type { RouteParams } from '../../routers/route_pages';
 import { TransitionType } from '../../routers/route_types';
-import { checkLogin } from '../../utils/sign_in_check';
+import { checkLogin } from '../../helper/sign_in_check';
 import { noGuide, readGiverGuide, type GiverGuide } from './models/giver_guide';
 import { TabPageController } from './tab_page_controller';
 import { buildTabPages, HOME_TAB, MINE_TAB, SELL_TAB } from './tab_pages';

@@ -10,7 +10,7 @@ import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
-import { checkLogin } from '../../../utils/sign_in_check';
+import { checkLogin } from '../../../helper/sign_in_check';
 import noMessage from '../../../widget/list_widget/images/no_message.svg';
 import { ListEmptyView } from '../../../widget/list_widget/list_empty_view';
 import { openSignedIn } from '../../../utils/login_gate';

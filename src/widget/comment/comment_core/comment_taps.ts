@@ -2,7 +2,7 @@ import type { JsonInt, JsonMap } from '../../../models/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { checkNeedUpdateInfo } from '../../../utils/profile_update_cache';
-import { checkLogin } from '../../../utils/sign_in_check';
+import { checkLogin } from '../../../helper/sign_in_check';
 import type { CommentComposer } from './comment_composer';
 import type { CommentKind } from './comment_kind';
 import { mentionRoute } from './comment_words';
