@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, location } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
 import type { Subscription } from '../../helper/event_stream';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
@@ -180,10 +180,4 @@ class _ChooseAddressListPageState extends BaseWidgetState<ChooseAddressListPageP
 }
 
 /** The member's address book; opened with an `addressId` it also chooses an address for its opener. */
-export class ChooseAddressListPage extends BaseWidget<ChooseAddressListPageProps> {
-  static override readonly pageKey = 'ChooseAddressListPage';
-
-  override getState() {
-    return _ChooseAddressListPageState;
-  }
-}
+export const ChooseAddressListPage = definePage<ChooseAddressListPageProps>('ChooseAddressListPage', _ChooseAddressListPageState);

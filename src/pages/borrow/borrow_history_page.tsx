@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import type { RouteParams } from '../../routers/route_pages';
 import { BorrowApi } from '../../network/api/borrow_api';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
@@ -57,10 +57,4 @@ class _BorrowHistoryPageState extends BaseWidgetState<RouteParams> {
 }
 
 /** The member's borrowings of points, with the deposit refund: "/borrow-history". */
-export class BorrowHistoryPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'BorrowHistoryPage';
-
-  override getState() {
-    return _BorrowHistoryPageState;
-  }
-}
+export const BorrowHistoryPage = definePage<RouteParams>('BorrowHistoryPage', _BorrowHistoryPageState);

@@ -1,8 +1,8 @@
 import { createRef, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import type { RouteParams } from '../../routers/route_pages';
 import { blockingLoad } from '../../base/blocking_load';
 import { tryParse } from '../../models/json_readers';
@@ -200,10 +200,4 @@ class _BorrowPageState extends BaseWidgetState<RouteParams, BorrowViewState> {
 }
 
 /** Borrowing points against a cash deposit: "/borrow". */
-export class BorrowPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'BorrowPage';
-
-  override getState() {
-    return _BorrowPageState;
-  }
-}
+export const BorrowPage = definePage<RouteParams>('BorrowPage', _BorrowPageState);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import type { RouteParams } from '../../routers/route_pages';
 import { tryParse } from '../../models/json_readers';
 import { BorrowApi } from '../../network/api/borrow_api';
@@ -107,10 +107,4 @@ class _ReturnPointsPageState extends BaseWidgetState<RouteParams, ReturnPointsVi
 }
 
 /** How borrowed points go back, with the member's borrowings: "/return-points". */
-export class ReturnPointsPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'ReturnPointsPage';
-
-  override getState() {
-    return _ReturnPointsPageState;
-  }
-}
+export const ReturnPointsPage = definePage<RouteParams>('ReturnPointsPage', _ReturnPointsPageState);

@@ -1,5 +1,5 @@
+import { definePage } from '../../base/define_page';
 import { createRef, type PointerEvent, type ReactNode, type RefObject } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { OrderPageState } from '../order/order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
 import type { Subscription } from '../../helper/event_stream';
@@ -429,10 +429,4 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
 }
 
 /** The giver books the pickup of a grabbed item: "/reservation?orderId=&checkStatus=". */
-export class ReservationPage extends BaseWidget<ReservationPageProps> {
-  static override readonly pageKey = 'ReservationPage';
-
-  override getState() {
-    return _ReservationPageState;
-  }
-}
+export const ReservationPage = definePage<ReservationPageProps>('ReservationPage', _ReservationPageState);

@@ -1,5 +1,5 @@
+import { definePage } from '../../base/define_page';
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { OrderPageState } from '../order/order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
 import { ExpressApi } from '../../network/api/express_api';
@@ -180,10 +180,4 @@ class _TrackDeliveryPageState extends OrderPageState<TrackDeliveryPageProps, Tra
 }
 
 /** Where a delivery stands, to its giver or its taker: "/track-delivery?orderId=". */
-export class TrackDeliveryPage extends BaseWidget<TrackDeliveryPageProps> {
-  static override readonly pageKey = 'TrackDeliveryPage';
-
-  override getState() {
-    return _TrackDeliveryPageState;
-  }
-}
+export const TrackDeliveryPage = definePage<TrackDeliveryPageProps>('TrackDeliveryPage', _TrackDeliveryPageState);

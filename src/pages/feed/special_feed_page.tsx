@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { BaseWidget, type PageStateClass } from '../../base/base_widget';
+import type { PageStateClass } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { ProductModel } from '../../models/product_model';
 import { HomeApi } from '../../network/api/home_api';
 import type { JsonMap } from '../../network/http_utils/json_codec';
@@ -114,13 +115,7 @@ function specialFeedState(settings: SpecialFeedSettings): PageStateClass<Special
 
 /** A routed special feed: one design, told apart by its settings. */
 function specialFeedPage(pageKey: string, settings: SpecialFeedSettings) {
-  const State = specialFeedState(settings);
-  return class extends BaseWidget<SpecialFeedProps> {
-    static override readonly pageKey = pageKey;
-    override getState(): PageStateClass<SpecialFeedProps> {
-      return State;
-    }
-  };
+  return definePage<SpecialFeedProps>(pageKey, specialFeedState(settings));
 }
 
 export const LuxuryPage = specialFeedPage('LuxuryPage', luxuryFeed);

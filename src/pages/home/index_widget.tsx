@@ -1,8 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { createRef, lazy, Suspense, type ReactNode } from 'react';
-import { BaseInnerWidget } from '../../base/base_inner_widget';
 import { BaseInnerWidgetState } from '../../base/base_inner_widget_state';
-import type { PageStateClass } from '../../base/base_widget';
+import { defineTabPage } from '../../base/define_page';
 import type { Subscription } from '../../helper/event_stream';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { ReloadTopics, ReloadWidgetStream, type ReloadTopic } from '../../helper/reload_widget_stream';
@@ -364,10 +363,4 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
 }
 
 /** The home tab: the Following and Explore feeds under the home app bar. */
-export class IndexWidget extends BaseInnerWidget {
-  static override readonly pageKey = 'IndexWidget';
-
-  getState(): PageStateClass<object> {
-    return _IndexWidgetState;
-  }
-}
+export const IndexWidget = defineTabPage<object>('IndexWidget', _IndexWidgetState);

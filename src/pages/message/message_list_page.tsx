@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { MessageApi } from '../../network/api/message_api';
 import type { RouteParams } from '../../routers/route_pages';
 import { GlobalFuture } from '../../store/global_future';
@@ -156,10 +156,4 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
 }
 
 /** The inbox, "/message-list": the member's notices, the notifications banner and support. */
-export class MessageListPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'MessageListPage';
-
-  override getState() {
-    return _MessageListPageState;
-  }
-}
+export const MessageListPage = definePage<RouteParams>('MessageListPage', _MessageListPageState);

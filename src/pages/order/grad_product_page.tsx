@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
 import type { Subscription } from '../../helper/event_stream';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
@@ -423,10 +423,4 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
 }
 
 /** The grab checkout: "/grab?productId=&priceUseType=". */
-export class GradProductPage extends BaseWidget<GradProductPageProps> {
-  static override readonly pageKey = 'GradProductPage';
-
-  override getState() {
-    return _GradProductPageState;
-  }
-}
+export const GradProductPage = definePage<GradProductPageProps>('GradProductPage', _GradProductPageState);

@@ -1,5 +1,5 @@
+import { definePage } from '../../base/define_page';
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { OrderPageState } from './order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
 import { DelayedClose } from '../../base/delayed_close';
@@ -137,10 +137,4 @@ class _OrderCancelPageState extends OrderPageState<OrderCancelPageProps, OrderCa
 }
 
 /** Cancelling an order with a reason, as its giver or its taker: "/order-cancel?orderId=&isGiver=". */
-export class OrderCancelPage extends BaseWidget<OrderCancelPageProps> {
-  static override readonly pageKey = 'OrderCancelPage';
-
-  override getState() {
-    return _OrderCancelPageState;
-  }
-}
+export const OrderCancelPage = definePage<OrderCancelPageProps>('OrderCancelPage', _OrderCancelPageState);

@@ -1,5 +1,5 @@
+import { definePage } from '../../base/define_page';
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { OrderPageState } from './order_page_state';
 import { blockingLoad, quietLoad } from '../../base/blocking_load';
 import type { Subscription } from '../../helper/event_stream';
@@ -337,10 +337,4 @@ class _OrderDetailPageState extends OrderPageState<OrderDetailPageProps, OrderDe
 }
 
 /** One order, to its taker or its giver: "/order-detail?orderId=". */
-export class OrderDetailPage extends BaseWidget<OrderDetailPageProps> {
-  static override readonly pageKey = 'OrderDetailPage';
-
-  override getState() {
-    return _OrderDetailPageState;
-  }
-}
+export const OrderDetailPage = definePage<OrderDetailPageProps>('OrderDetailPage', _OrderDetailPageState);

@@ -1,5 +1,5 @@
+import { definePage } from '../../base/define_page';
 import { createRef, type ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { OrderPageState } from './order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
 import { DelayedClose } from '../../base/delayed_close';
@@ -225,10 +225,4 @@ class _PickupStatusPageState extends OrderPageState<PickupStatusPageProps, Picku
 }
 
 /** How the hand-over of an order stands, reported by a member: "/pickup-status?orderId=". */
-export class PickupStatusPage extends BaseWidget<PickupStatusPageProps> {
-  static override readonly pageKey = 'PickupStatusPage';
-
-  override getState() {
-    return _PickupStatusPageState;
-  }
-}
+export const PickupStatusPage = definePage<PickupStatusPageProps>('PickupStatusPage', _PickupStatusPageState);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
 import type { JsonValue } from '../../network/http_utils/json_codec';
 import { OrderApi } from '../../network/api/order_api';
@@ -119,10 +119,4 @@ class _SlipViewPageState extends BaseWidgetState<SlipViewPageProps, SlipViewStat
 }
 
 /** The packing slip of a booked courier pickup: "/slip-view?deliveryNo=". */
-export class SlipViewPage extends BaseWidget<SlipViewPageProps> {
-  static override readonly pageKey = 'SlipViewPage';
-
-  override getState() {
-    return _SlipViewPageState;
-  }
-}
+export const SlipViewPage = definePage<SlipViewPageProps>('SlipViewPage', _SlipViewPageState);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
 import { BorrowApi } from '../../network/api/borrow_api';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
@@ -59,10 +59,4 @@ class _BorrowPayResultPageState extends BaseWidgetState<BorrowPayResultPageProps
 }
 
 /** "/borrow-pay-result": a borrow deposit's outcome, as the server confirms it. */
-export class BorrowPayResultPage extends BaseWidget<BorrowPayResultPageProps> {
-  static override readonly pageKey = 'BorrowPayResultPage';
-
-  override getState() {
-    return _BorrowPayResultPageState;
-  }
-}
+export const BorrowPayResultPage = definePage<BorrowPayResultPageProps>('BorrowPayResultPage', _BorrowPayResultPageState);

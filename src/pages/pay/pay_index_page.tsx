@@ -1,7 +1,7 @@
+import { definePage } from '../../base/define_page';
 import type { ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { BaseWidget } from '../../base/base_widget';
 import { OrderPageState } from '../order/order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
@@ -374,10 +374,4 @@ class _PayIndexPageState extends OrderPageState<PayIndexPageProps, PayViewState>
 }
 
 /** The cashier: "/pay?orderId=", choosing a method and handing the payment off. */
-export class PayIndexPage extends BaseWidget<PayIndexPageProps> {
-  static override readonly pageKey = 'PayIndexPage';
-
-  override getState() {
-    return _PayIndexPageState;
-  }
-}
+export const PayIndexPage = definePage<PayIndexPageProps>('PayIndexPage', _PayIndexPageState);

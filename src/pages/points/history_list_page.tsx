@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { BaseWidget } from '../../base/base_widget';
 import { quietLoad } from '../../base/blocking_load';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import { MineApi } from '../../network/api/mine_api';
@@ -101,10 +101,4 @@ class _HistoryListPageState extends BaseWidgetState<RouteParams, HistoryListView
 }
 
 /** "My points": the member's balance over the ledger of point movements: "/history-list". */
-export class HistoryListPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'HistoryListPage';
-
-  override getState() {
-    return _HistoryListPageState;
-  }
-}
+export const HistoryListPage = definePage<RouteParams>('HistoryListPage', _HistoryListPageState);

@@ -1,6 +1,6 @@
 import type { ChangeEvent, ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { jsonValueText } from '../../models/json_readers';
 import { InviterApi } from '../../network/api/invite_api';
 import { PointTasksApi } from '../../network/api/task_api';
@@ -96,10 +96,4 @@ class _InviteCodePageState extends BaseWidgetState<InviteCodePageProps, InviteCo
 }
 
 /** A new member enters a friend's invite code to claim the reward: "/invite-code". */
-export class InviteCodePage extends BaseWidget<InviteCodePageProps> {
-  static override readonly pageKey = 'InviteCodePage';
-
-  override getState() {
-    return _InviteCodePageState;
-  }
-}
+export const InviteCodePage = definePage<InviteCodePageProps>('InviteCodePage', _InviteCodePageState);

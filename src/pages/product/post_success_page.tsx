@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { withQuery } from '../../network/api/url_query';
 import { Permissions } from '../../platform/permissions';
 import { AppNavigator } from '../../routers/app_navigator';
@@ -87,10 +87,4 @@ class _PostSuccessPageState extends BaseWidgetState<PostSuccessPageProps> {
 }
 
 /** After a new listing: "/post-success?id=&point=&pointsMemo=&postSuccessMemo=". */
-export class PostSuccessPage extends BaseWidget<PostSuccessPageProps> {
-  static override readonly pageKey = 'PostSuccessPage';
-
-  override getState() {
-    return _PostSuccessPageState;
-  }
-}
+export const PostSuccessPage = definePage<PostSuccessPageProps>('PostSuccessPage', _PostSuccessPageState);

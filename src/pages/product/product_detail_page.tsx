@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
 import { DelayedClose } from '../../base/delayed_close';
 import type { Subscription } from '../../helper/event_stream';
@@ -218,10 +218,4 @@ class _ProductDetailPageState
 }
 
 /** The product detail screen, "/product-detail?productId=". */
-export class ProductDetailPage extends BaseWidget<ProductDetailPageProps> {
-  static override readonly pageKey = 'ProductDetailPage';
-
-  override getState() {
-    return _ProductDetailPageState;
-  }
-}
+export const ProductDetailPage = definePage<ProductDetailPageProps>('ProductDetailPage', _ProductDetailPageState);

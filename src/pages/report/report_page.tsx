@@ -1,6 +1,6 @@
 import { createRef, type ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
 import { DelayedClose } from '../../base/delayed_close';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
@@ -158,10 +158,4 @@ class _ReportPageState extends BaseWidgetState<ReportPageProps, ReportViewState>
 }
 
 /** Reporting an item, or whatever a link names, with one of the server's reasons: "/report?id=&type=". */
-export class ReportPage extends BaseWidget<ReportPageProps> {
-  static override readonly pageKey = 'ReportPage';
-
-  override getState() {
-    return _ReportPageState;
-  }
-}
+export const ReportPage = definePage<ReportPageProps>('ReportPage', _ReportPageState);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import type { Subscription } from '../../helper/event_stream';
 import { ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { tryParse } from '../../models/json_readers';
@@ -239,10 +239,4 @@ class _SearchListPageState extends BaseWidgetState<SearchListPageProps, SearchLi
 }
 
 /** The results of one search text: items with quick filters, and members. */
-export class SearchListPage extends BaseWidget<SearchListPageProps> {
-  static override readonly pageKey = 'SearchListPage';
-
-  override getState() {
-    return _SearchListPageState;
-  }
-}
+export const SearchListPage = definePage<SearchListPageProps>('SearchListPage', _SearchListPageState);

@@ -1,6 +1,6 @@
 import { createRef, type ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
 import { DelayedClose } from '../../base/delayed_close';
 import type { Subscription } from '../../helper/event_stream';
@@ -197,10 +197,4 @@ class _StoryDetailPageState extends BaseWidgetState<StoryDetailPageProps, StoryD
 }
 
 /** The story detail page, "/story-detail?storyId=". */
-export class StoryDetailPage extends BaseWidget<StoryDetailPageProps> {
-  static override readonly pageKey = 'StoryDetailPage';
-
-  override getState() {
-    return _StoryDetailPageState;
-  }
-}
+export const StoryDetailPage = definePage<StoryDetailPageProps>('StoryDetailPage', _StoryDetailPageState);

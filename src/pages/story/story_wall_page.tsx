@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { StoryModel } from '../../models/story_model';
 import { StoryApi } from '../../network/api/story_api';
 import { AppNavigator } from '../../routers/app_navigator';
@@ -75,10 +75,4 @@ class _StoryWallPageState extends BaseWidgetState<RouteParams> {
 }
 
 /** The story wall, "/story-wall": every member's stories, newest as the server orders them. */
-export class StoryWallPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'StoryWallPage';
-
-  override getState() {
-    return _StoryWallPageState;
-  }
-}
+export const StoryWallPage = definePage<RouteParams>('StoryWallPage', _StoryWallPageState);

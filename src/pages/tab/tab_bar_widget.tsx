@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { BaseWidget, type PageStateClass } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import { PublishApi } from '../../network/api/publish_api';
 import { RemoteConfig } from '../../platform/remote_config';
@@ -195,10 +195,4 @@ class _TabBarBottomPageWidgetState extends BaseWidgetState<RouteParams, TabBarVi
 }
 
 /** The app's home screen at "/": the home tab and the account page behind the bottom bar. */
-export class TabBarWidget extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'TabBarWidget';
-
-  override getState(): PageStateClass<RouteParams> {
-    return _TabBarBottomPageWidgetState;
-  }
-}
+export const TabBarWidget = definePage<RouteParams>('TabBarWidget', _TabBarBottomPageWidgetState);

@@ -1,7 +1,6 @@
 import { createRef, type ContextType, type ReactNode } from 'react';
-import { BaseInnerWidget } from '../../base/base_inner_widget';
 import { BaseInnerWidgetState } from '../../base/base_inner_widget_state';
-import type { PageStateClass } from '../../base/base_widget';
+import { defineTabPage } from '../../base/define_page';
 import { quietLoad } from '../../base/blocking_load';
 import { BackIcon } from '../../base/page_frame';
 import { PairedAnalyticsEvent } from '../../helper/paired_analytics_event';
@@ -132,10 +131,4 @@ class _MineCenterPageState extends BaseInnerWidgetState<MineCenterPageProps, Min
 }
 
 /** The member's own account page: the "Mine" tab of the shell and "/mine". */
-export class MineCenterPage extends BaseInnerWidget<MineCenterPageProps> {
-  static override readonly pageKey = 'MineCenterPage';
-
-  override getState(): PageStateClass<MineCenterPageProps> {
-    return _MineCenterPageState;
-  }
-}
+export const MineCenterPage = defineTabPage<MineCenterPageProps>('MineCenterPage', _MineCenterPageState);

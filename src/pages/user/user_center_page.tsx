@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, ellipsisHorizontal, shareSocialOutline } from 'ionicons/icons';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
 import type { Menu } from '../../models/menu';
 import { User } from '../../models/user';
@@ -199,10 +199,4 @@ class _UserCenterPageState extends BaseWidgetState<UserCenterPageProps, UserCent
 }
 
 /** A member's public profile, "/user-center", by id or by user name. */
-export class UserCenterPage extends BaseWidget<UserCenterPageProps> {
-  static override readonly pageKey = 'UserCenterPage';
-
-  override getState() {
-    return _UserCenterPageState;
-  }
-}
+export const UserCenterPage = definePage<UserCenterPageProps>('UserCenterPage', _UserCenterPageState);

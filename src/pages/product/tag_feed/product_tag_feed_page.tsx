@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { BaseWidget } from '../../../base/base_widget';
 import { BaseWidgetState } from '../../../base/base_widget_state';
+import { definePage } from '../../../base/define_page';
 import { readMap, readString, tryParse } from '../../../models/json_readers';
 import { ProductModel } from '../../../models/product_model';
 import { ProductApi } from '../../../network/api/product_api';
@@ -77,10 +77,4 @@ class _ProductTagFeedPageState extends BaseWidgetState<ProductTagFeedPageProps> 
 }
 
 /** Every item that carries one tag, under the tag's name. */
-export class ProductTagFeedPage extends BaseWidget<ProductTagFeedPageProps> {
-  static override readonly pageKey = 'ProductTagFeedPage';
-
-  override getState() {
-    return _ProductTagFeedPageState;
-  }
-}
+export const ProductTagFeedPage = definePage<ProductTagFeedPageProps>('ProductTagFeedPage', _ProductTagFeedPageState);
