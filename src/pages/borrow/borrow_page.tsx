@@ -53,10 +53,6 @@ class _BorrowPageState extends BaseWidgetState<RouteParams, BorrowViewState> {
     return Number(this.state.borrowModel?.minPoints ?? 0);
   }
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {
     void this._getBorrowConfig();
   }
@@ -200,4 +196,4 @@ class _BorrowPageState extends BaseWidgetState<RouteParams, BorrowViewState> {
 }
 
 /** Borrowing points against a cash deposit: "/borrow". */
-export const BorrowPage = definePage<RouteParams>('BorrowPage', _BorrowPageState);
+export const BorrowPage = definePage<RouteParams>('BorrowPage', _BorrowPageState, { ownHeader: true });

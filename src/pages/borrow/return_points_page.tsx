@@ -36,10 +36,6 @@ class _ReturnPointsPageState extends BaseWidgetState<RouteParams, ReturnPointsVi
     parseItem: (json) => BorrowHistoryItemModel.fromJson(json),
   });
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {
     void this.driver.resume();
   }
@@ -107,4 +103,4 @@ class _ReturnPointsPageState extends BaseWidgetState<RouteParams, ReturnPointsVi
 }
 
 /** How borrowed points go back, with the member's borrowings: "/return-points". */
-export const ReturnPointsPage = definePage<RouteParams>('ReturnPointsPage', _ReturnPointsPageState);
+export const ReturnPointsPage = definePage<RouteParams>('ReturnPointsPage', _ReturnPointsPageState, { ownHeader: true });

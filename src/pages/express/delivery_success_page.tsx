@@ -30,10 +30,6 @@ class _DeliverySuccessPageState extends BaseWidgetState<DeliverySuccessPageProps
     return this.props.pickupMethod === '2';
   }
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {}
 
   private readonly viewTracking = (): void => {
@@ -96,4 +92,4 @@ class _DeliverySuccessPageState extends BaseWidgetState<DeliverySuccessPageProps
 }
 
 /** What happens after a booked pickup, for a runner or a courier: "/delivery-success". */
-export const DeliverySuccessPage = definePage<DeliverySuccessPageProps>('DeliverySuccessPage', _DeliverySuccessPageState);
+export const DeliverySuccessPage = definePage<DeliverySuccessPageProps>('DeliverySuccessPage', _DeliverySuccessPageState, { ownHeader: true });

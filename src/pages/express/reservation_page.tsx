@@ -125,7 +125,6 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
   private booked = false;
 
   override onCreateWidget(): void {
-    this.setAppBarShow();
     this.addressSubscription = SearchAddressInfoStream.ctrl.listen((event) => this.onAddress(event));
   }
 
@@ -429,4 +428,4 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
 }
 
 /** The giver books the pickup of a grabbed item: "/reservation?orderId=&checkStatus=". */
-export const ReservationPage = definePage<ReservationPageProps>('ReservationPage', _ReservationPageState);
+export const ReservationPage = definePage<ReservationPageProps>('ReservationPage', _ReservationPageState, { ownHeader: true });

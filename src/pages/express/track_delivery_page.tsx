@@ -42,10 +42,6 @@ class _TrackDeliveryPageState extends OrderPageState<TrackDeliveryPageProps, Tra
   /** A confirmation sends once per tap. */
   private readonly confirmFlight = new SingleFlight();
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {
     if (this.hasOrderId) void this._getDeliveryInfo();
   }
@@ -180,4 +176,4 @@ class _TrackDeliveryPageState extends OrderPageState<TrackDeliveryPageProps, Tra
 }
 
 /** Where a delivery stands, to its giver or its taker: "/track-delivery?orderId=". */
-export const TrackDeliveryPage = definePage<TrackDeliveryPageProps>('TrackDeliveryPage', _TrackDeliveryPageState);
+export const TrackDeliveryPage = definePage<TrackDeliveryPageProps>('TrackDeliveryPage', _TrackDeliveryPageState, { ownHeader: true });

@@ -60,10 +60,6 @@ function specialFeedState(settings: SpecialFeedSettings): PageStateClass<Special
       blocksEveryPage: true,
     });
 
-    override onCreateWidget(): void {
-      this.setAppBarShow();
-    }
-
     /** The first build loads page 1; the error view's "Refresh" repeats the page that failed. */
     override onResumeWidget(): void {
       if (this.started) {
@@ -115,7 +111,7 @@ function specialFeedState(settings: SpecialFeedSettings): PageStateClass<Special
 
 /** A routed special feed: one design, told apart by its settings. */
 function specialFeedPage(pageKey: string, settings: SpecialFeedSettings) {
-  return definePage<SpecialFeedProps>(pageKey, specialFeedState(settings));
+  return definePage<SpecialFeedProps>(pageKey, specialFeedState(settings), { ownHeader: true });
 }
 
 export const LuxuryPage = specialFeedPage('LuxuryPage', luxuryFeed);

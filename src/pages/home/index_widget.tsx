@@ -99,7 +99,6 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
   });
 
   override onCreateWidget(): void {
-    this.setAppBarShow();
     this.reloadSubscription = ReloadWidgetStream.ctrl.listen((topic) => this.onReloadTopic(topic));
   }
 

@@ -31,7 +31,6 @@ class _SwiperLoginPageState extends BaseWidgetState<RouteParams, SwiperLoginView
   readonly pager = createRef<HTMLDivElement>();
 
   override onCreateWidget(): void {
-    this.setAppBarShow();
     // The home tab's new-member prompt keys off this once the screen has been drawn.
     requestAnimationFrame(() => Store.value(GlobalModel).setFirstSignInState());
   }
@@ -101,4 +100,4 @@ class _SwiperLoginPageState extends BaseWidgetState<RouteParams, SwiperLoginView
  * Onboarding: three full-screen pictures, shown once per install before the app proper. Besides
  * the swipe, a "Next" button moves on from the first two.
  */
-export const SwiperLoginPage = definePage<RouteParams>('SwiperLoginPage', _SwiperLoginPageState);
+export const SwiperLoginPage = definePage<RouteParams>('SwiperLoginPage', _SwiperLoginPageState, { ownHeader: true });

@@ -41,10 +41,6 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
     parseItem: (json) => MessageModel.fromJson(json),
   });
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {
     void this.driver.resume();
     void this._getFreshChat();
@@ -156,4 +152,4 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
 }
 
 /** The inbox, "/message-list": the member's notices, the notifications banner and support. */
-export const MessageListPage = definePage<RouteParams>('MessageListPage', _MessageListPageState);
+export const MessageListPage = definePage<RouteParams>('MessageListPage', _MessageListPageState, { ownHeader: true });

@@ -134,7 +134,6 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
   }
 
   override onCreateWidget(): void {
-    this.setAppBarShow();
     this.addressSubscription = SearchAddressInfoStream.ctrl.listen((event) => this.onAddress(event));
     void this._getFirstOrderTakerName();
   }
@@ -423,4 +422,4 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
 }
 
 /** The grab checkout: "/grab?productId=&priceUseType=". */
-export const GradProductPage = definePage<GradProductPageProps>('GradProductPage', _GradProductPageState);
+export const GradProductPage = definePage<GradProductPageProps>('GradProductPage', _GradProductPageState, { ownHeader: true });

@@ -41,10 +41,6 @@ class _OrderCancelPageState extends OrderPageState<OrderCancelPageProps, OrderCa
     return this.props.isGiver === 'true';
   }
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {
     void this._getCancelMemo();
   }
@@ -137,4 +133,4 @@ class _OrderCancelPageState extends OrderPageState<OrderCancelPageProps, OrderCa
 }
 
 /** Cancelling an order with a reason, as its giver or its taker: "/order-cancel?orderId=&isGiver=". */
-export const OrderCancelPage = definePage<OrderCancelPageProps>('OrderCancelPage', _OrderCancelPageState);
+export const OrderCancelPage = definePage<OrderCancelPageProps>('OrderCancelPage', _OrderCancelPageState, { ownHeader: true });

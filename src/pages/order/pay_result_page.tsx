@@ -42,10 +42,6 @@ class _PayResultPageState extends BaseWidgetState<PayResultPageProps, PayResultV
   private readonly facebook = new FBAnalyticsEvent();
   private eventsSent = false;
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {
     void this.confirmPayment();
   }
@@ -101,4 +97,4 @@ class _PayResultPageState extends BaseWidgetState<PayResultPageProps, PayResultV
 }
 
 /** "/pay-result": a web checkout's outcome, as the server confirms it. */
-export const PayResultPage = definePage<PayResultPageProps>('PayResultPage', _PayResultPageState);
+export const PayResultPage = definePage<PayResultPageProps>('PayResultPage', _PayResultPageState, { ownHeader: true });

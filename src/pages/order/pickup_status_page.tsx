@@ -54,10 +54,6 @@ class _PickupStatusPageState extends OrderPageState<PickupStatusPageProps, Picku
   private readonly submitFlight = new SingleFlight();
   private readonly closer = new DelayedClose(this);
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {
     void this._getPickupStatus();
   }
@@ -225,4 +221,4 @@ class _PickupStatusPageState extends OrderPageState<PickupStatusPageProps, Picku
 }
 
 /** How the hand-over of an order stands, reported by a member: "/pickup-status?orderId=". */
-export const PickupStatusPage = definePage<PickupStatusPageProps>('PickupStatusPage', _PickupStatusPageState);
+export const PickupStatusPage = definePage<PickupStatusPageProps>('PickupStatusPage', _PickupStatusPageState, { ownHeader: true });

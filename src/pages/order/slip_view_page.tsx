@@ -68,10 +68,6 @@ function NoticeBlock({ title, texts }: { title: string | null; texts: string[] }
 class _SlipViewPageState extends BaseWidgetState<SlipViewPageProps, SlipViewState> {
   override state: SlipViewState = { slip: null };
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {
     void this._getCancelMemo();
   }
@@ -119,4 +115,4 @@ class _SlipViewPageState extends BaseWidgetState<SlipViewPageProps, SlipViewStat
 }
 
 /** The packing slip of a booked courier pickup: "/slip-view?deliveryNo=". */
-export const SlipViewPage = definePage<SlipViewPageProps>('SlipViewPage', _SlipViewPageState);
+export const SlipViewPage = definePage<SlipViewPageProps>('SlipViewPage', _SlipViewPageState, { ownHeader: true });

@@ -28,10 +28,6 @@ const HISTORY_PAGE = { pageNum: 1, pageSize: 20 } as const;
 class _BorrowPayResultPageState extends BaseWidgetState<BorrowPayResultPageProps, BorrowPayResultViewState> {
   override state: BorrowPayResultViewState = { confirmed: null };
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {
     void this.confirmDeposit();
   }
@@ -59,4 +55,4 @@ class _BorrowPayResultPageState extends BaseWidgetState<BorrowPayResultPageProps
 }
 
 /** "/borrow-pay-result": a borrow deposit's outcome, as the server confirms it. */
-export const BorrowPayResultPage = definePage<BorrowPayResultPageProps>('BorrowPayResultPage', _BorrowPayResultPageState);
+export const BorrowPayResultPage = definePage<BorrowPayResultPageProps>('BorrowPayResultPage', _BorrowPayResultPageState, { ownHeader: true });

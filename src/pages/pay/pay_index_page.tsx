@@ -85,10 +85,6 @@ class _PayIndexPageState extends OrderPageState<PayIndexPageProps, PayViewState>
   private handedOffType: JsonInt | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {
     void this.payConfig();
   }
@@ -374,4 +370,4 @@ class _PayIndexPageState extends OrderPageState<PayIndexPageProps, PayViewState>
 }
 
 /** The cashier: "/pay?orderId=", choosing a method and handing the payment off. */
-export const PayIndexPage = definePage<PayIndexPageProps>('PayIndexPage', _PayIndexPageState);
+export const PayIndexPage = definePage<PayIndexPageProps>('PayIndexPage', _PayIndexPageState, { ownHeader: true });

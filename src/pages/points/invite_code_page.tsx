@@ -30,10 +30,6 @@ class _InviteCodePageState extends BaseWidgetState<InviteCodePageProps, InviteCo
   override state: InviteCodeViewState = { code: this.props.inviteCode ?? '', reward: '15' };
   private applying = false;
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {
     void this._getListTask();
   }
@@ -96,4 +92,4 @@ class _InviteCodePageState extends BaseWidgetState<InviteCodePageProps, InviteCo
 }
 
 /** A new member enters a friend's invite code to claim the reward: "/invite-code". */
-export const InviteCodePage = definePage<InviteCodePageProps>('InviteCodePage', _InviteCodePageState);
+export const InviteCodePage = definePage<InviteCodePageProps>('InviteCodePage', _InviteCodePageState, { ownHeader: true });

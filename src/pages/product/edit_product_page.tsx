@@ -144,4 +144,4 @@ class _EditProductPageState extends ProductEditorState<EditProductPageProps> {
 }
 
 /** The owner's editor of a listing: "/edit-product?productId=". */
-export const EditProductPage = definePage<EditProductPageProps>('EditProductPage', _EditProductPageState);
+export const EditProductPage = definePage<EditProductPageProps>('EditProductPage', _EditProductPageState, { ownHeader: true });

@@ -151,4 +151,4 @@ class _PostProductPageState extends ProductEditorState<PostProductPageProps> {
 }
 
 /** The editor of a new listing: "/post-product?imageStringList=&video=&postBy=&categoryId=&categoryName=". */
-export const PostProductPage = definePage<PostProductPageProps>('PostProductPage', _PostProductPageState);
+export const PostProductPage = definePage<PostProductPageProps>('PostProductPage', _PostProductPageState, { ownHeader: true });

@@ -27,10 +27,6 @@ function given(value: string | null | undefined): value is string {
 }
 
 class _PostSuccessPageState extends BaseWidgetState<PostSuccessPageProps> {
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {
     void this.isPush();
   }
@@ -87,4 +83,4 @@ class _PostSuccessPageState extends BaseWidgetState<PostSuccessPageProps> {
 }
 
 /** After a new listing: "/post-success?id=&point=&pointsMemo=&postSuccessMemo=". */
-export const PostSuccessPage = definePage<PostSuccessPageProps>('PostSuccessPage', _PostSuccessPageState);
+export const PostSuccessPage = definePage<PostSuccessPageProps>('PostSuccessPage', _PostSuccessPageState, { ownHeader: true });

@@ -44,10 +44,6 @@ class _CameraPageState extends BaseWidgetState<CameraPageProps, CameraPageState>
     showToast: (text) => this.showToast(text),
   };
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {}
 
   get tabLabels(): string[] {
@@ -131,4 +127,4 @@ class _CameraPageState extends BaseWidgetState<CameraPageProps, CameraPageState>
 }
 
 /** The capture page: pictures from the library or the camera, or a short video, for a post. */
-export const CameraPage = definePage<CameraPageProps>('CameraPage', _CameraPageState);
+export const CameraPage = definePage<CameraPageProps>('CameraPage', _CameraPageState, { ownHeader: true });

@@ -23,10 +23,6 @@ interface PushListState {
 class _ProductCategoryPushListPageState extends BaseWidgetState<ProductCategoryPushListPageProps, PushListState> {
   override state: PushListState = { categories: [], selected: 0 };
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {
     void this.loadCategories();
   }
@@ -69,4 +65,4 @@ class _ProductCategoryPushListPageState extends BaseWidgetState<ProductCategoryP
 }
 
 /** A top-level category's subcategories; one of them starts a new item of that category. */
-export const ProductCategoryPushListPage = definePage<ProductCategoryPushListPageProps>('ProductCategoryPushListPage', _ProductCategoryPushListPageState);
+export const ProductCategoryPushListPage = definePage<ProductCategoryPushListPageProps>('ProductCategoryPushListPage', _ProductCategoryPushListPageState, { ownHeader: true });

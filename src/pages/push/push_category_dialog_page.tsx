@@ -17,10 +17,6 @@ interface PushCategoryDialogState {
 class _PushCategoryDialogPageState extends BaseWidgetState<RouteParams, PushCategoryDialogState> {
   override state: PushCategoryDialogState = { categories: [] };
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {
     void this.loadCategories();
   }
@@ -69,4 +65,4 @@ class _PushCategoryDialogPageState extends BaseWidgetState<RouteParams, PushCate
 }
 
 /** A way into posting that starts from a top-level category, or a story. */
-export const PushCategoryDialogPage = definePage<RouteParams>('PushCategoryDialogPage', _PushCategoryDialogPageState);
+export const PushCategoryDialogPage = definePage<RouteParams>('PushCategoryDialogPage', _PushCategoryDialogPageState, { ownHeader: true });

@@ -27,10 +27,6 @@ function PublishCard({ label, picture, onTap }: PublishCardProps) {
 class _PushDialogPageState extends BaseWidgetState<RouteParams> {
   readonly fbAnalytics = new FBAnalyticsEvent();
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {}
 
   /** The chooser gives way to the capture page, which then lies on the screen beneath it. */
@@ -62,4 +58,4 @@ class _PushDialogPageState extends BaseWidgetState<RouteParams> {
 }
 
 /** The publish chooser: a story or an item. */
-export const PushDialogPage = definePage<RouteParams>('PushDialogPage', _PushDialogPageState);
+export const PushDialogPage = definePage<RouteParams>('PushDialogPage', _PushDialogPageState, { ownHeader: true });

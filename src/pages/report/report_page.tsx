@@ -54,10 +54,6 @@ class _ReportPageState extends BaseWidgetState<ReportPageProps, ReportViewState>
     return id === null || type === null ? null : { id, type };
   }
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {
     void this._getReportConfig();
   }
@@ -158,4 +154,4 @@ class _ReportPageState extends BaseWidgetState<ReportPageProps, ReportViewState>
 }
 
 /** Reporting an item, or whatever a link names, with one of the server's reasons: "/report?id=&type=". */
-export const ReportPage = definePage<ReportPageProps>('ReportPage', _ReportPageState);
+export const ReportPage = definePage<ReportPageProps>('ReportPage', _ReportPageState, { ownHeader: true });

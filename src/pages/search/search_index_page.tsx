@@ -37,7 +37,6 @@ class _SearchIndexPageState extends BaseWidgetState<SearchIndexPageProps, Search
   }
 
   override onCreateWidget(): void {
-    this.setAppBarShow();
     this.setTopBarColor(0xffffffff);
   }
 
@@ -146,4 +145,4 @@ class _SearchIndexPageState extends BaseWidgetState<SearchIndexPageProps, Search
 }
 
 /** Where a search starts: the field, the member's history and the popular searches. */
-export const SearchIndexPage = definePage<SearchIndexPageProps>('SearchIndexPage', _SearchIndexPageState);
+export const SearchIndexPage = definePage<SearchIndexPageProps>('SearchIndexPage', _SearchIndexPageState, { ownHeader: true });

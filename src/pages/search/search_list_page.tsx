@@ -95,7 +95,6 @@ class _SearchListPageState extends BaseWidgetState<SearchListPageProps, SearchLi
   }
 
   override onCreateWidget(): void {
-    this.setAppBarShow();
     this.setTopBarColor(0xffffffff);
     this.setState({ tabIndex: this.props.defaultIndex === '1' ? 1 : 0 });
     this.subscription = ReloadWidgetStream.ctrl.listen((topic) => {
@@ -239,4 +238,4 @@ class _SearchListPageState extends BaseWidgetState<SearchListPageProps, SearchLi
 }
 
 /** The results of one search text: items with quick filters, and members. */
-export const SearchListPage = definePage<SearchListPageProps>('SearchListPage', _SearchListPageState);
+export const SearchListPage = definePage<SearchListPageProps>('SearchListPage', _SearchListPageState, { ownHeader: true });

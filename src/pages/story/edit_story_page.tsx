@@ -74,4 +74,4 @@ class _EditStoryPageState extends StoryComposerState<EditStoryPageProps> {
 }
 
 /** The story editor, "/edit-story?storyId=". */
-export const EditStoryPage = definePage<EditStoryPageProps>('EditStoryPage', _EditStoryPageState);
+export const EditStoryPage = definePage<EditStoryPageProps>('EditStoryPage', _EditStoryPageState, { ownHeader: true });

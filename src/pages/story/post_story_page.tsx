@@ -69,4 +69,4 @@ class _PostStoryPageState extends StoryComposerState<PostStoryPageProps> {
 }
 
 /** The story composer, "/post-story?imageStringList=&video=". */
-export const PostStoryPage = definePage<PostStoryPageProps>('PostStoryPage', _PostStoryPageState);
+export const PostStoryPage = definePage<PostStoryPageProps>('PostStoryPage', _PostStoryPageState, { ownHeader: true });

@@ -36,10 +36,6 @@ class _StoryWallPageState extends BaseWidgetState<RouteParams> {
     parseItem: (json) => StoryModel.fromJson(json),
   });
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {
     void this.driver.resume();
   }
@@ -75,4 +71,4 @@ class _StoryWallPageState extends BaseWidgetState<RouteParams> {
 }
 
 /** The story wall, "/story-wall": every member's stories, newest as the server orders them. */
-export const StoryWallPage = definePage<RouteParams>('StoryWallPage', _StoryWallPageState);
+export const StoryWallPage = definePage<RouteParams>('StoryWallPage', _StoryWallPageState, { ownHeader: true });

@@ -49,7 +49,6 @@ class _TabBarBottomPageWidgetState extends BaseWidgetState<RouteParams, TabBarVi
 
   override onCreateWidget(): void {
     this.log('onCreate');
-    this.setAppBarShow();
     this.stopShellShowing = this.props.pageHost.showing?.onShownChange(() => this.updateTabShowings(this.pageController.page)) ?? null;
   }
 
@@ -195,4 +194,4 @@ class _TabBarBottomPageWidgetState extends BaseWidgetState<RouteParams, TabBarVi
 }
 
 /** The app's home screen at "/": the home tab and the account page behind the bottom bar. */
-export const TabBarWidget = definePage<RouteParams>('TabBarWidget', _TabBarBottomPageWidgetState);
+export const TabBarWidget = definePage<RouteParams>('TabBarWidget', _TabBarBottomPageWidgetState, { ownHeader: true });

@@ -69,10 +69,6 @@ class _EditUserInfoPageState extends BaseWidgetState<EditUserInfoPageProps, Edit
     setPhotoKey: (photoKey) => this.setState({ photoKey }),
   };
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {
     void this._getUserInfo();
   }
@@ -234,4 +230,4 @@ class _EditUserInfoPageState extends BaseWidgetState<EditUserInfoPageProps, Edit
 }
 
 /** The member's own profile editor, "/edit-user-info". */
-export const EditUserInfoPage = definePage<EditUserInfoPageProps>('EditUserInfoPage', _EditUserInfoPageState);
+export const EditUserInfoPage = definePage<EditUserInfoPageProps>('EditUserInfoPage', _EditUserInfoPageState, { ownHeader: true });

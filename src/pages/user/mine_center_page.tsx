@@ -52,7 +52,6 @@ class _MineCenterPageState extends BaseInnerWidgetState<MineCenterPageProps, Min
   }
 
   override onCreateWidget(): void {
-    this.setAppBarShow();
     this.reloadSubscription = ReloadWidgetStream.ctrl.listen((topic) => {
       if (topic === ReloadTopics.mine) this.getUserInfo();
     });

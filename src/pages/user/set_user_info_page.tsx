@@ -51,7 +51,6 @@ class _SetUserInfoPageState extends BaseWidgetState<RouteParams, SetUserInfoView
   };
 
   override onCreateWidget(): void {
-    this.setAppBarShow();
     void this.getUserInfo();
   }
 
@@ -168,4 +167,4 @@ class _SetUserInfoPageState extends BaseWidgetState<RouteParams, SetUserInfoView
 }
 
 /** The first profile, "/set-user-info": what a member needs before posting, commenting or grabbing. */
-export const SetUserInfoPage = definePage<RouteParams>('SetUserInfoPage', _SetUserInfoPageState);
+export const SetUserInfoPage = definePage<RouteParams>('SetUserInfoPage', _SetUserInfoPageState, { ownHeader: true });

@@ -70,10 +70,6 @@ function tabLabels(member: User, tabCount: number): string[] {
 class _UserCenterPageState extends BaseWidgetState<UserCenterPageProps, UserCenterViewState> {
   override state: UserCenterViewState = { member: null, userId: this.props.userId ?? '', tabCount: 2, tabIndex: 0, unknown: false };
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {
     const userName = this.props.userName ?? '';
     if (userName !== '') void this._getUserId(userName);
@@ -199,4 +195,4 @@ class _UserCenterPageState extends BaseWidgetState<UserCenterPageProps, UserCent
 }
 
 /** A member's public profile, "/user-center", by id or by user name. */
-export const UserCenterPage = definePage<UserCenterPageProps>('UserCenterPage', _UserCenterPageState);
+export const UserCenterPage = definePage<UserCenterPageProps>('UserCenterPage', _UserCenterPageState, { ownHeader: true });

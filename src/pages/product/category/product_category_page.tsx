@@ -32,10 +32,6 @@ interface CategoryPageState {
 class _ProductCategoryPageState extends BaseWidgetState<ProductCategoryPageProps, CategoryPageState> {
   override state: CategoryPageState = { name: '' };
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {
     void this.getCategoryInfo();
   }
@@ -111,4 +107,4 @@ class _ProductCategoryPageState extends BaseWidgetState<ProductCategoryPageProps
 }
 
 /** The items of one category, with a search field and the shared filters. */
-export const ProductCategoryPage = definePage<ProductCategoryPageProps>('ProductCategoryPage', _ProductCategoryPageState);
+export const ProductCategoryPage = definePage<ProductCategoryPageProps>('ProductCategoryPage', _ProductCategoryPageState, { ownHeader: true });

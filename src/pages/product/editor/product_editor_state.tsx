@@ -72,7 +72,6 @@ export abstract class ProductEditorState<P extends object> extends BaseWidgetSta
   abstract _onSubmit(): void;
 
   override onCreateWidget(): void {
-    this.setAppBarShow();
     this.subscriptions = [
       SearchAddressInfoStream.ctrl.listen((event) => this.onAddressChosen(event)),
       ProductCategoryStream.ctrl.listen((event) => this.onCategoryChosen(event)),

@@ -47,7 +47,6 @@ class _ProductFiltersPageState extends BaseWidgetState<RouteParams, FiltersPageS
   }
 
   override onCreateWidget(): void {
-    this.setAppBarShow();
     void this.getIsHasAddress();
   }
 
@@ -214,4 +213,4 @@ class _ProductFiltersPageState extends BaseWidgetState<RouteParams, FiltersPageS
 }
 
 /** The shared item filters of the home grid, the category grids and the item search. */
-export const ProductFiltersPage = definePage<RouteParams>('ProductFiltersPage', _ProductFiltersPageState);
+export const ProductFiltersPage = definePage<RouteParams>('ProductFiltersPage', _ProductFiltersPageState, { ownHeader: true });

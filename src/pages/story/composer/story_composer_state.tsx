@@ -47,7 +47,6 @@ export abstract class StoryComposerState<P extends object> extends BaseWidgetSta
   protected abstract submit(): Promise<void>;
 
   override onCreateWidget(): void {
-    this.setAppBarShow();
     this.stopMention = this.mention.subscribe(() => this.rebuild());
     this.subscriptions = [
       PhotoWidgetStream.ctrl.listen((keys) => {
