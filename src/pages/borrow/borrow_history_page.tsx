@@ -17,11 +17,11 @@ const GREY = 0xfff4f4f4;
 const LABELS = ['Points Borrowed', 'Return within', 'Status'] as const;
 
 class _BorrowHistoryPageState extends BaseWidgetState<RouteParams> {
-  private readonly driver = new PagingDriver<BorrowHistoryItemModel>({
+  private readonly driver = this.own(new PagingDriver<BorrowHistoryItemModel>({
     page: this,
     load: (pageNum, hook) => BorrowApi.borrowhHistory({ pageNum, pageSize: PAGE_SIZE }, hook),
     parseItem: (json) => BorrowHistoryItemModel.fromJson(json),
-  });
+  }));
 
   override onCreateWidget(): void {
     this.setAppBarTitle('Borrow History');
@@ -32,11 +32,6 @@ class _BorrowHistoryPageState extends BaseWidgetState<RouteParams> {
 
   override onResumeWidget(): void {
     void this.driver.resume();
-  }
-
-  override onDestoryWidget(): void {
-    this.driver.dispose();
-    super.onDestoryWidget();
   }
 
   private readonly onRefund = async (row: BorrowHistoryItemModel): Promise<void> => {

@@ -30,19 +30,14 @@ interface ReturnPointsViewState {
 
 class _ReturnPointsPageState extends BaseWidgetState<RouteParams, ReturnPointsViewState> {
   override state: ReturnPointsViewState = { record: null };
-  private readonly driver = new PagingDriver<BorrowHistoryItemModel>({
+  private readonly driver = this.own(new PagingDriver<BorrowHistoryItemModel>({
     page: this,
     load: (pageNum, hook) => this._borrowReturnPoints(pageNum, hook),
     parseItem: (json) => BorrowHistoryItemModel.fromJson(json),
-  });
+  }));
 
   override onResumeWidget(): void {
     void this.driver.resume();
-  }
-
-  override onDestoryWidget(): void {
-    this.driver.dispose();
-    super.onDestoryWidget();
   }
 
   /** One page: its record replaces the page's, its `history` is the list the driver reads. */

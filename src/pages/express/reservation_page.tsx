@@ -1,8 +1,7 @@
-import { definePage } from '../../base/define_page';
 import { createRef, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import { definePage } from '../../base/define_page';
 import { OrderPageState } from '../order/order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
-import type { Subscription } from '../../helper/event_stream';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
@@ -112,7 +111,6 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
   };
   private readonly analytics = new FirebaseAnalyticsEventHelper();
   private readonly facebook = new FBAnalyticsEvent();
-  private addressSubscription: Subscription | null = null;
   private readonly fieldRefs: Record<FieldKey, RefObject<HTMLInputElement | null>> = {
     name: createRef(),
     email: createRef(),
@@ -125,17 +123,12 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
   private booked = false;
 
   override onCreateWidget(): void {
-    this.addressSubscription = SearchAddressInfoStream.ctrl.listen((event) => this.onAddress(event));
+    this.own(SearchAddressInfoStream.ctrl.listen((event) => this.onAddress(event)));
   }
 
   override onResumeWidget(): void {
     if (!this.hasOrderId) return;
     void this.open();
-  }
-
-  override onDestoryWidget(): void {
-    this.addressSubscription?.cancel();
-    super.onDestoryWidget();
   }
 
   private async open(): Promise<void> {

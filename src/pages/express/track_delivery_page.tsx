@@ -1,5 +1,5 @@
-import { definePage } from '../../base/define_page';
 import type { ReactNode } from 'react';
+import { definePage } from '../../base/define_page';
 import { OrderPageState } from '../order/order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
 import { ExpressApi } from '../../network/api/express_api';

@@ -53,12 +53,12 @@ function specialFeedState(settings: SpecialFeedSettings): PageStateClass<Special
   return class _SpecialFeedPageState extends BaseWidgetState<SpecialFeedProps> {
     private filters: JsonMap = initialFeedFilters(settings);
     private started = false;
-    private readonly driver = new PagingDriver<ProductModel>({
+    private readonly driver = this.own(new PagingDriver<ProductModel>({
       page: this,
       load: (pageNum, hook) => HomeApi.indexListData(feedRequestBody(pageNum, this.filters, settings), hook),
       parseItem: (json) => ProductModel.fromJson(json),
       blocksEveryPage: true,
-    });
+    }));
 
     /** The first build loads page 1; the error view's "Refresh" repeats the page that failed. */
     override onResumeWidget(): void {
@@ -68,11 +68,6 @@ function specialFeedState(settings: SpecialFeedSettings): PageStateClass<Special
       }
       this.started = true;
       void this.driver.refresh();
-    }
-
-    override onDestoryWidget(): void {
-      this.driver.dispose();
-      super.onDestoryWidget();
     }
 
     /** The sheet's Apply and Reset: a new map, then the list again from page 1. */

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { createRef, lazy, Suspense, type ReactNode } from 'react';
 import { BaseInnerWidgetState } from '../../base/base_inner_widget_state';
 import { defineTabPage } from '../../base/define_page';
-import type { Subscription } from '../../helper/event_stream';
+import { RestartableTimeout } from '../../base/restartable_timeout';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { ReloadTopics, ReloadWidgetStream, type ReloadTopic } from '../../helper/reload_widget_stream';
 import { ProductModel } from '../../models/product_model';
@@ -86,20 +86,18 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
   /** The chat's unread count as last added to the badge. */
   chatUnreadCount = 0;
   private readonly exploreContent = createRef<HTMLIonContentElement>();
-  private reloadSubscription: Subscription | null = null;
-  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
-  private bodyTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly reloadTimer = this.own(new RestartableTimeout());
   private reloadPending = false;
 
   /** The Explore grid's pages; a refresh or reload drops the replies of earlier loads. */
-  readonly feed = new PagingDriver<ProductModel>({
+  readonly feed = this.own(new PagingDriver<ProductModel>({
     page: this,
     load: (pageNum) => this.requestFeedPage(pageNum),
     parseItem: (json) => ProductModel.fromJson(json),
-  });
+  }));
 
   override onCreateWidget(): void {
-    this.reloadSubscription = ReloadWidgetStream.ctrl.listen((topic) => this.onReloadTopic(topic));
+    this.own(ReloadWidgetStream.ctrl.listen((topic) => this.onReloadTopic(topic)));
   }
 
   override onResumeWidget(): void {
@@ -108,10 +106,10 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
 
   /** The body is built in the task after this one, so the first start call goes out before the tab draws. */
   protected override finishInit(): void {
-    this.bodyTimer = setTimeout(() => {
-      this.bodyTimer = null;
+    const bodyTimer = setTimeout(() => {
       if (this.mounted) super.finishInit();
     });
+    this.disposeOnDestroy(() => clearTimeout(bodyTimer));
   }
 
   override onForeground(): void {
@@ -120,15 +118,6 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
     void this._checkNoticeModalState().then((granted) => {
       if (granted && this.state.showPrompt && this.mounted) this.setState({ showPrompt: false });
     });
-  }
-
-  override onDestoryWidget(): void {
-    super.onDestoryWidget();
-    this.reloadSubscription?.cancel();
-    this.reloadSubscription = null;
-    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
-    if (this.bodyTimer !== null) clearTimeout(this.bodyTimer);
-    this.feed.dispose();
   }
 
   /** Each step waits for the one before; nothing here may escape to the tab shell. */
@@ -249,16 +238,14 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
     // No load-more until the grid has restarted from page 1.
     this.reloadPending = true;
     this.scrollExploreToTop();
-    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
-    this.reloadTimer = setTimeout(() => {
-      this.reloadTimer = null;
+    this.reloadTimer.start(HOME_LIST_RELOAD_DELAY_MS, () => {
       // Again: the filters page fires the topic while this page is still hidden under it, where a scroll is lost.
       this.scrollExploreToTop();
       // The grid redraws on its own; the page redraws too, so the giveaways header shows the new filter state.
       void this._getHomeList().then(() => {
         if (this.mounted) this.rebuild();
       });
-    }, HOME_LIST_RELOAD_DELAY_MS);
+    });
   }
 
   private scrollExploreToTop(): void {

@@ -35,11 +35,11 @@ interface MessageListViewState {
 
 class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListViewState> {
   override state: MessageListViewState = { supportUnread: 0 };
-  private readonly driver = new PagingDriver<MessageModel>({
+  private readonly driver = this.own(new PagingDriver<MessageModel>({
     page: this,
     load: (pageNum, hook) => MessageApi.messageList({ pageNum, pageSize: PAGE_SIZE }, hook),
     parseItem: (json) => MessageModel.fromJson(json),
-  });
+  }));
 
   override onResumeWidget(): void {
     void this.driver.resume();
@@ -51,11 +51,6 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
   override onShownAgain(): void {
     // Before a first page has come, the load under way or the error view's "Refresh" brings it.
     if (this.driver.state.loaded) void this.driver.reload();
-  }
-
-  override onDestoryWidget(): void {
-    this.driver.dispose();
-    super.onDestoryWidget();
   }
 
   async _getFreshChat(): Promise<void> {

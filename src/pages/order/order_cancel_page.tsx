@@ -1,5 +1,5 @@
-import { definePage } from '../../base/define_page';
 import type { ReactNode } from 'react';
+import { definePage } from '../../base/define_page';
 import { OrderPageState } from './order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
 import { DelayedClose } from '../../base/delayed_close';
@@ -35,7 +35,7 @@ const CLOSE_AFTER_MS = 2000;
 class _OrderCancelPageState extends OrderPageState<OrderCancelPageProps, OrderCancelViewState> {
   override state: OrderCancelViewState = { memo: null, reason: 0 };
   private readonly cancelFlight = new SingleFlight();
-  private readonly closer = new DelayedClose(this);
+  private readonly closer = this.own(new DelayedClose(this));
 
   get isGiver(): boolean {
     return this.props.isGiver === 'true';
@@ -43,11 +43,6 @@ class _OrderCancelPageState extends OrderPageState<OrderCancelPageProps, OrderCa
 
   override onResumeWidget(): void {
     void this._getCancelMemo();
-  }
-
-  override onDestoryWidget(): void {
-    this.closer.cancel();
-    super.onDestoryWidget();
   }
 
   async _getCancelMemo(): Promise<void> {

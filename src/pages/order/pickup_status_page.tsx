@@ -1,5 +1,5 @@
-import { definePage } from '../../base/define_page';
 import { createRef, type ReactNode } from 'react';
+import { definePage } from '../../base/define_page';
 import { OrderPageState } from './order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
 import { DelayedClose } from '../../base/delayed_close';
@@ -52,15 +52,10 @@ class _PickupStatusPageState extends OrderPageState<PickupStatusPageProps, Picku
   override state: PickupStatusViewState = { record: null, status: 0, kind: '', extraInfo: '', typing: false };
   private readonly textField = createRef<HTMLInputElement>();
   private readonly submitFlight = new SingleFlight();
-  private readonly closer = new DelayedClose(this);
+  private readonly closer = this.own(new DelayedClose(this));
 
   override onResumeWidget(): void {
     void this._getPickupStatus();
-  }
-
-  override onDestoryWidget(): void {
-    this.closer.cancel();
-    super.onDestoryWidget();
   }
 
   async _getPickupStatus(): Promise<void> {

@@ -1,7 +1,7 @@
-import { definePage } from '../../base/define_page';
 import type { ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
+import { definePage } from '../../base/define_page';
 import { OrderPageState } from '../order/order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
@@ -13,7 +13,7 @@ import { PayApi } from '../../network/api/pay_api';
 import { isJsonMap, type JsonInt, type JsonMap, type JsonValue } from '../../network/http_utils/json_codec';
 import type { ResultData } from '../../network/http_utils/result_data';
 import { Paytm, type PaytmResultMap } from '../../platform/paytm';
-import { Razorpay, type RazorpayCheckout, type RazorpayFailure, type RazorpaySuccess } from '../../platform/razorpay';
+import { Razorpay, type RazorpayFailure, type RazorpaySuccess } from '../../platform/razorpay';
 import { showIfUnreachable } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
 import { PAGE_OWN_BAR_CLASS } from '../../widget/base/page_own_bar';
@@ -80,19 +80,14 @@ class _PayIndexPageState extends OrderPageState<PayIndexPageProps, PayViewState>
   /** From the press until the hand-off returns, a second press does nothing. */
   private readonly payFlight = new SingleFlight();
   private checkoutOptions: JsonMap | null = null;
-  private razorpay: RazorpayCheckout | null = null;
   /** The order kind of the payment handed off, for the way on when no verdict arrives. */
   private handedOffType: JsonInt | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   override onResumeWidget(): void {
     void this.payConfig();
   }
 
   override onDestoryWidget(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    this.razorpay?.clear();
     this.reloadOrderPages();
     super.onDestoryWidget();
   }
@@ -106,11 +101,8 @@ class _PayIndexPageState extends OrderPageState<PayIndexPageProps, PayViewState>
   /** Waits, unless the page is closed first: then the step after it never runs. */
   private wait(ms: number): Promise<boolean> {
     return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve(this.isInStack());
-      }, ms);
-      this.timers.add(timer);
+      const timer = setTimeout(() => resolve(this.isInStack()), ms);
+      this.disposeOnDestroy(() => clearTimeout(timer));
     });
   }
 
@@ -217,7 +209,7 @@ class _PayIndexPageState extends OrderPageState<PayIndexPageProps, PayViewState>
     if (options === null) return Promise.resolve();
     return new Promise<void>((settled) => {
       const checkout = Razorpay.create();
-      this.razorpay = checkout;
+      this.disposeOnDestroy(() => checkout.clear());
       checkout.on('payment.success', (event) => void this._handlePaymentSuccess(info, event).finally(settled));
       checkout.on('payment.error', (event) => void this._handlePaymentError(info, event).finally(settled));
       checkout.on('payment.external_wallet', () => {

@@ -41,11 +41,11 @@ class _HistoryListPageState extends BaseWidgetState<RouteParams, HistoryListView
   override state: HistoryListViewState = { mineInfo: null };
   private readonly analytics = new FirebaseAnalyticsEventHelper();
   private readonly facebookEvents = new FBAnalyticsEvent();
-  private readonly driver = new PagingDriver<HistoryListModel>({
+  private readonly driver = this.own(new PagingDriver<HistoryListModel>({
     page: this,
     load: (pageNum, hook) => this._getPointsList(pageNum, hook),
     parseItem: (json) => HistoryListModel.fromJson(json),
-  });
+  }));
 
   override onCreateWidget(): void {
     this.setTopBarColor(YELLOW);
@@ -58,11 +58,6 @@ class _HistoryListPageState extends BaseWidgetState<RouteParams, HistoryListView
 
   override onResumeWidget(): void {
     void this.driver.resume();
-  }
-
-  override onDestoryWidget(): void {
-    this.driver.dispose();
-    super.onDestoryWidget();
   }
 
   async _getUserInfo(): Promise<void> {

@@ -1,5 +1,5 @@
-import { definePage } from '../../base/define_page';
 import type { ReactNode } from 'react';
+import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { ProductApi } from '../../network/api/product_api';

@@ -45,7 +45,7 @@ class _ReportPageState extends BaseWidgetState<ReportPageProps, ReportViewState>
   override state: ReportViewState = { config: null, issueId: 0, content: '', typing: false };
   private readonly contentField = createRef<HTMLTextAreaElement>();
   private readonly submitFlight = new SingleFlight();
-  private readonly closer = new DelayedClose(this);
+  private readonly closer = this.own(new DelayedClose(this));
 
   /** Null when the route does not name something to report: nothing is then asked or sent. */
   private get target(): ReportTarget | null {
@@ -56,11 +56,6 @@ class _ReportPageState extends BaseWidgetState<ReportPageProps, ReportViewState>
 
   override onResumeWidget(): void {
     void this._getReportConfig();
-  }
-
-  override onDestoryWidget(): void {
-    this.closer.cancel();
-    super.onDestoryWidget();
   }
 
   async _getReportConfig(): Promise<void> {

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
-import type { Subscription } from '../../helper/event_stream';
 import { ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { tryParse } from '../../models/json_readers';
 import { ProductModel } from '../../models/product_model';
@@ -68,21 +67,20 @@ function readTexts(data: JsonMap): string[] {
 class _SearchListPageState extends BaseWidgetState<SearchListPageProps, SearchListState> {
   override state: SearchListState = { tabIndex: 0, emptyTexts: [] };
   private chips: HomeConfigFiltersItem[] = [];
-  private subscription: Subscription | null = null;
   private started = false;
   private readonly events = new SearchEvent();
 
-  private readonly items = new PagingDriver<ProductModel>({
+  private readonly items = this.own(new PagingDriver<ProductModel>({
     page: this,
     load: (pageNum) => SearchApi.searchItem(this.itemBody(pageNum)),
     parseItem: (json) => ProductModel.fromJson(json),
-  });
+  }));
 
-  private readonly members = new PagingDriver<User>({
+  private readonly members = this.own(new PagingDriver<User>({
     page: this,
     load: (pageNum) => SearchApi.searchUser({ pageNum, pageSize: PAGE_SIZE, q: this.searchText }),
     parseItem: (json) => User.fromJson(json),
-  });
+  }));
 
   private get searchText(): string {
     return this.props.searchInput ?? '';
@@ -97,9 +95,9 @@ class _SearchListPageState extends BaseWidgetState<SearchListPageProps, SearchLi
   override onCreateWidget(): void {
     this.setTopBarColor(0xffffffff);
     this.setState({ tabIndex: this.props.defaultIndex === '1' ? 1 : 0 });
-    this.subscription = ReloadWidgetStream.ctrl.listen((topic) => {
+    this.own(ReloadWidgetStream.ctrl.listen((topic) => {
       if (topic === 'searchList') void this.items.refresh();
-    });
+    }));
   }
 
   override onResumeWidget(): void {
@@ -124,13 +122,6 @@ class _SearchListPageState extends BaseWidgetState<SearchListPageProps, SearchLi
     this.chips.push(...chips);
     this.setState({ emptyTexts: readTexts(data) });
     console.log('search filters: ' + jsonStringify(openingFilterMap(this.chips)));
-  }
-
-  override onDestoryWidget(): void {
-    this.subscription?.cancel();
-    this.items.dispose();
-    this.members.dispose();
-    super.onDestoryWidget();
   }
 
   private selectTab(index: number): void {

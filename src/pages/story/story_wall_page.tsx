@@ -30,19 +30,14 @@ function WallList({ stories, scrollElement }: { stories: readonly StoryModel[]; 
 class _StoryWallPageState extends BaseWidgetState<RouteParams> {
   // The first page loads behind the cover (a failure leaves the error view, not a blank wall);
   // the pages after it load silently.
-  private readonly driver = new PagingDriver<StoryModel>({
+  private readonly driver = this.own(new PagingDriver<StoryModel>({
     page: this,
     load: (pageNum, hook) => StoryApi.storyFeed({ pageNum, pageSize: PAGE_SIZE }, hook),
     parseItem: (json) => StoryModel.fromJson(json),
-  });
+  }));
 
   override onResumeWidget(): void {
     void this.driver.resume();
-  }
-
-  override onDestoryWidget(): void {
-    this.driver.dispose();
-    super.onDestoryWidget();
   }
 
   override buildWidget(): ReactNode {

@@ -5,7 +5,6 @@ import { quietLoad } from '../../base/blocking_load';
 import { BackIcon } from '../../base/page_frame';
 import { PairedAnalyticsEvent } from '../../helper/paired_analytics_event';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
-import type { Subscription } from '../../helper/event_stream';
 import { MineApi } from '../../network/api/mine_api';
 import { NavEntryContext } from '../../routers/nav_entry';
 import type { RouteParams } from '../../routers/route_pages';
@@ -44,7 +43,6 @@ class _MineCenterPageState extends BaseInnerWidgetState<MineCenterPageProps, Min
   override state: MineCenterState = { info: null, index: routeIndex(this.props['initialIndex'], TAB_COUNT) };
   private readonly events = new PairedAnalyticsEvent();
   private readonly soldList = createRef<SoldListHandle>();
-  private reloadSubscription: Subscription | null = null;
 
   /** Opened by its own route, over other pages, rather than as the shell's tab. */
   private get routed(): boolean {
@@ -52,9 +50,9 @@ class _MineCenterPageState extends BaseInnerWidgetState<MineCenterPageProps, Min
   }
 
   override onCreateWidget(): void {
-    this.reloadSubscription = ReloadWidgetStream.ctrl.listen((topic) => {
+    this.own(ReloadWidgetStream.ctrl.listen((topic) => {
       if (topic === ReloadTopics.mine) this.getUserInfo();
-    });
+    }));
   }
 
   override componentDidMount(): void {
@@ -70,11 +68,6 @@ class _MineCenterPageState extends BaseInnerWidgetState<MineCenterPageProps, Min
   /** Others change the balance and the orders meanwhile (the lists reload their own). */
   override onShownAgain(): void {
     this.getUserInfo();
-  }
-
-  override onDestoryWidget(): void {
-    this.reloadSubscription?.cancel();
-    super.onDestoryWidget();
   }
 
   /** Loads the account summary; a failure leaves the page as it was (the client layer says why). */

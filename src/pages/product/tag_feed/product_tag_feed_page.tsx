@@ -34,20 +34,15 @@ function tagNameOf(result: ResultData): string | null {
 
 class _ProductTagFeedPageState extends BaseWidgetState<ProductTagFeedPageProps> {
   private readonly tagId: JsonInt | null = routeWholeNumber(this.props.tagId);
-  private readonly driver = new PagingDriver<ProductModel>({
+  private readonly driver = this.own(new PagingDriver<ProductModel>({
     page: this,
     load: (pageNum, hook) => this._getFeedData(pageNum, hook),
     parseItem: (json) => ProductModel.fromJson(json),
-  });
+  }));
 
   override onResumeWidget(): void {
     if (this.tagId === null) return;
     void this.driver.resume();
-  }
-
-  override onDestoryWidget(): void {
-    this.driver.dispose();
-    super.onDestoryWidget();
   }
 
   async _getFeedData(pageNum: number, hook: BaseIntercept): Promise<ResultData> {
