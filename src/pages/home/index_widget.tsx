@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { createRef, lazy, Suspense, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { BaseInnerWidgetState } from '../../base/base_inner_widget_state';
 import { defineTabPage } from '../../base/define_page';
 import { RestartableTimeout } from '../../base/restartable_timeout';
@@ -87,6 +88,9 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
   chatUnreadCount = 0;
   private readonly exploreContent = createRef<HTMLIonContentElement>();
   private readonly reloadTimer = this.own(new RestartableTimeout());
+  private sectionsTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Raised by each sections reply: the drawing of an earlier one stops. */
+  private sectionsReply = 0;
   private reloadPending = false;
 
   /** The Explore grid's pages; a refresh or reload drops the replies of earlier loads. */
@@ -98,6 +102,7 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
 
   override onCreateWidget(): void {
     this.own(ReloadWidgetStream.ctrl.listen((topic) => this.onReloadTopic(topic)));
+    this.disposeOnDestroy(() => this.stopDrawingSections());
   }
 
   override onResumeWidget(): void {
@@ -176,7 +181,37 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
     if (!this.mounted) return;
     const result = await HomeApi.homeFeedV2({});
     if (!result.success || !this.mounted) return;
-    this.setState({ sections: readHomeSections(result.data) });
+    this.drawSections(readHomeSections(result.data));
+  }
+
+  /**
+   * The sections in the order the screen shows them: the stories with the reply, each one below
+   * them in a task of its own, so that the replies of the start calls are read in between.
+   */
+  private drawSections(sections: HomeSectionGroups): void {
+    this.stopDrawingSections();
+    const reply = this.sectionsReply;
+    const later: Array<Partial<HomeSectionGroups>> = [
+      { uniqueGroups: sections.uniqueGroups },
+      { luxuryGroups: sections.luxuryGroups },
+      { cashGroups: sections.cashGroups },
+    ];
+    const drawNext = (): void => {
+      const next = later.shift();
+      if (next === undefined || !this.mounted || reply !== this.sectionsReply) return;
+      this.sectionsTimer = setTimeout(() => {
+        this.sectionsTimer = null;
+        flushSync(() => this.setState((previous) => ({ sections: { ...previous.sections, ...next } })));
+        drawNext();
+      });
+    };
+    this.setState((previous) => ({ sections: { ...previous.sections, storyGroups: sections.storyGroups } }), drawNext);
+  }
+
+  private stopDrawingSections(): void {
+    this.sectionsReply += 1;
+    if (this.sectionsTimer !== null) clearTimeout(this.sectionsTimer);
+    this.sectionsTimer = null;
   }
 
   async _getCategoryData(): Promise<void> {
