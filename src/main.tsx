@@ -17,7 +17,7 @@ import { FirebaseMessaging } from './platform/firebase_messaging';
 import { ScreenOrientation } from './platform/screen_orientation';
 import { StatusBar } from './platform/status_bar';
 import { firebaseMessagingBackgroundHandler } from './utils/firsbase_utils';
-import { Utils } from './utils/util';
+import { checkLocalStorage } from './utils/onboarding_choice';
 
 export type CrashHandler = (error: unknown, stack: string | null) => void;
 
@@ -71,7 +71,7 @@ export async function runGuarded(body: () => Promise<void>, onError: CrashHandle
  * onboarding is chosen, without waiting, so it shows once whether or not it is finished.
  */
 export async function chooseFirstScreen(): Promise<ReactElement> {
-  if (await Utils.checkLocalStorage()) return <TabBarWidget />;
+  if (await checkLocalStorage()) return <TabBarWidget />;
   LocalStorageHelper.set(StorageKeys.locale, 'true').catch(logFailure);
   // Shown once in the app's life, onboarding's code stays out of the start-up code.
   const { SwiperLoginPage } = await import('./pages/login/swiper_login_page');

@@ -171,8 +171,7 @@ export function jsonModel<F extends FieldTable>(name: string, table: F): ModelCl
     static get fromJson(): (json: JsonValue) => unknown {
       let reader = readers.get(this);
       if (reader === undefined) {
-        const type: ModelType<Model> = this;
-        reader = (json) => readModel(type, json);
+        reader = (json) => readModel<Model>(this, json);
         readers.set(this, reader);
       }
       return reader;

@@ -38,7 +38,7 @@ export function parseCameraLensDirection(value: unknown): CameraLensDirection {
 export function cameraDescriptionFromMap(map: unknown): CameraDescription {
   const entry = (typeof map === 'object' && map !== null ? map : {}) as Record<string, unknown>;
   return {
-    name: String(entry.name ?? ''),
+    name: typeof entry.name === 'string' ? entry.name : '',
     lensDirection: parseCameraLensDirection(entry.lensFacing),
     sensorOrientation: typeof entry.sensorOrientation === 'number' ? entry.sensorOrientation : 0,
   };

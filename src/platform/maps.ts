@@ -142,7 +142,7 @@ export const Maps = {
    * Builds on the real services draw the real map in the native shells once its key is set. The
    * web keeps the placeholder: the web map would load the vendor's script from the network.
    */
-  useLiveService(): void {
+  switchToLiveService(): void {
     if (Capacitor.isNativePlatform() && Config.googleMapsViewKey !== '') seam.set(nativeMaps(new PlaceholderMaps()));
   },
 };

@@ -53,7 +53,7 @@ export abstract class EventedCheckout implements RazorpayCheckout {
   abstract open(options: JsonMap): void;
 
   protected emit<E extends RazorpayEventName>(event: E, payload: RazorpayEvents[E]): void {
-    const handler = this.handlers[event] as ((payload: RazorpayEvents[E]) => void) | undefined;
+    const handler = this.handlers[event];
     handler?.(payload);
   }
 }
@@ -126,7 +126,7 @@ export const Razorpay = {
    * Builds on the real services use the checkout plugin on Android. It has no Swift package, so
    * the iOS project leaves it out and iOS keeps the seam for the native SDK.
    */
-  useLiveService(): void {
+  switchToLiveService(): void {
     if (Capacitor.getPlatform() !== 'android') return;
     seam.set({ create: () => new LazyPluginCheckout() });
   },

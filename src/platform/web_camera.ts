@@ -211,7 +211,7 @@ export class WebCamera implements CameraPlatform {
 
   async permissionStatus(): Promise<CameraPermission> {
     try {
-      const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
+      const status = await navigator.permissions.query({ name: 'camera' });
       return status.state;
     } catch {
       return 'prompt';

@@ -62,7 +62,7 @@ describe('foreground messages', () => {
     ['an iOS message (no Android details)', { data: {}, notification: { title: 'Hi', body: 'b' } }, []],
   ])('%s shows %j and reloads the global data', async (_case, message, titles) => {
     await FirsbaseUtils.firebaseMessage();
-    await deliverForeground(message as PushMessage);
+    await deliverForeground(message);
     expect(shownTitles()).toEqual(titles);
     expect(Store.value(GlobalModel).unReadCount).toBe(4);
     expect(push).not.toHaveBeenCalled();

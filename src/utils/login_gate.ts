@@ -1,9 +1,9 @@
 import { AppNavigator } from '../routers/app_navigator';
-import { Utils } from './util';
+import { checkLogin } from './sign_in_check';
 
 /** Runs the action for a signed-in member; anyone else is sent to the sign-in page instead. */
 export async function loginGate(action: () => void): Promise<void> {
-  if (await Utils.checkLogin()) action();
+  if (await checkLogin()) action();
   else void AppNavigator.push('/app-login');
 }
 

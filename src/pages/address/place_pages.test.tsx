@@ -48,7 +48,7 @@ describe('SearchAddressPage', () => {
     const page = await open('/search-address');
     const button = await within(page).findByText(raoAndSons);
     fireEvent.click(button);
-    await expectRoutes('/', expect.stringMatching(/^\/edit-address\?formattedAddress=.*&latitude=12\.9352&longitude=77\.6245$/) as unknown as string);
+    await expectRoutes('/', expect.stringMatching(/^\/edit-address\?formattedAddress=.*&latitude=12\.9352&longitude=77\.6245$/));
     const form = await topPage();
     expect(await within(form).findByText(raoAndSons)).toBeInTheDocument();
   });

@@ -15,6 +15,9 @@ import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { bookingProposalJson } from '../../../mocks/shapes/delivery_json';
 import { fakeServerSwitches } from '../../../mocks/switches';
+import { pagesLoadedFirst } from '../../test_support/pages_loaded_first';
+
+pagesLoadedFirst(() => import('./reservation_page'), () => import('../order/order_detail_page'));
 
 /** Vikram's chair, paid by Aditya, to be picked up by a courier. */
 const ORDER = String(SEED_ORDER_IDS.paid);
@@ -91,7 +94,7 @@ describe('the courier pickup booking', () => {
     confirm(page);
     confirm(page);
 
-    await expectRoutes('/', expect.stringMatching(/^\/slip-view\?deliveryNo=OVD\d{10}$/) as unknown as string);
+    await expectRoutes('/', expect.stringMatching(/^\/slip-view\?deliveryNo=OVD\d{10}$/));
     expect(requests.bodiesOf(SUBMIT)).toEqual([
       { orderId: ORDER, pickupAddressId: 507, senderName: 'Vikram Singh', senderPhone: '+919829066778', senderEmail: 'vikram@example.in', innerCompanyId: 11, printOption: 1, companyId: 1 },
     ]);
@@ -140,7 +143,7 @@ describe('the courier pickup booking', () => {
     await waitFor(() => expect(lastToast()).toBe('Courier is busy, try again.'));
     expect(field(page, 'Name*')).toHaveValue('Vikram');
     confirm(page);
-    await expectRoutes('/', expect.stringMatching(/^\/slip-view/) as unknown as string);
+    await expectRoutes('/', expect.stringMatching(/^\/slip-view/));
     expect(requests.bodiesOf(SUBMIT)).toHaveLength(2);
   });
 

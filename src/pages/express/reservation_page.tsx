@@ -14,7 +14,8 @@ import { AppNavigator } from '../../routers/app_navigator';
 import { sendFromPage } from '../../utils/action_feedback';
 import { ImageUrl } from '../../utils/image_url';
 import { SingleFlight } from '../../utils/single_flight';
-import { Utils } from '../../utils/util';
+import { interceptAvatarUrl } from '../../utils/avatar_url';
+import { interceptUrl } from '../../utils/link_rewrite';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { FadeInImage } from '../../widget/base/fade_in_image';
 import { digitsFormatter } from '../../widget/base/input_formatters';
@@ -295,7 +296,7 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
   /** A route the server names leads on; otherwise its note, the topics, then the slip or back. */
   private afterBooking(data: JsonMap): void {
     const redirect = textOrNull(data.redirectPath);
-    const route = usableText(redirect) ? Utils.interceptUrl(redirect) : '';
+    const route = usableText(redirect) ? interceptUrl(redirect) : '';
     if (route !== '') {
       ReloadWidgetStream.trigger(ReloadTopics.orderDetail);
       void AppNavigator.push(route, { replace: true });
@@ -340,7 +341,7 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
     return (
       <div className="reservation__card">
         <div className="reservation__taker">
-          <FadeInImage className="reservation__avatar" src={Utils.interceptAvatarUrl(taker?.userAvatar)} placeholder="profile.svg" />
+          <FadeInImage className="reservation__avatar" src={interceptAvatarUrl(taker?.userAvatar)} placeholder="profile.svg" />
           <div>
             <div className="reservation__taker-name"><MemberText text={taker?.userName} /></div>
             <div className="reservation__taker-wants">wants your item!</div>

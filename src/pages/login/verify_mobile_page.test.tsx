@@ -252,7 +252,10 @@ describe('device binding', () => {
 describe('resend countdown', () => {
   it('is shared by every code page: a second number waits for the first countdown, then may send again', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const tick = (seconds: number) => act(() => vi.advanceTimersByTime(seconds * 1000));
+    const tick = (seconds: number) =>
+      act(() => {
+        vi.advanceTimersByTime(seconds * 1000);
+      });
 
     await openPage(PRIYA.phone);
     expect(sent('/aa007/v1/getLoginCode')).toHaveLength(1);

@@ -11,7 +11,8 @@ import { Store } from '../../store/store';
 import { memberSend } from '../../utils/action_feedback';
 import { CustomerChatUtils } from '../../utils/customer_chat_utils';
 import { loginGate } from '../../utils/login_gate';
-import { Utils } from '../../utils/util';
+import { interceptUrl } from '../../utils/link_rewrite';
+import { checkLogin } from '../../utils/sign_in_check';
 import { AppNavigator } from '../../routers/app_navigator';
 import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
@@ -69,7 +70,7 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
 
   /** Opens what the notice links to (a link naming no screen opens nothing), then marks it read. */
   private onTapNotice(index: number, notice: MessageModel): void {
-    const route = Utils.interceptUrl(notice.redirectUrl ?? '');
+    const route = interceptUrl(notice.redirectUrl ?? '');
     if (route !== '') this.routerPush(route);
     this._onMessageRead(index, notice);
   }
@@ -82,7 +83,7 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
   }
 
   async _onMessageReadAll(): Promise<void> {
-    if (!(await Utils.checkLogin())) {
+    if (!(await checkLogin())) {
       void AppNavigator.push('/app-login');
       return;
     }
@@ -95,7 +96,7 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
   private openSupport(): void {
     void loginGate(() => {
       this.setState({ supportUnread: 0 });
-      void CustomerChatUtils.useFreshchat();
+      void CustomerChatUtils.openFreshchat();
     });
   }
 

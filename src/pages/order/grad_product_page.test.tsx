@@ -18,6 +18,9 @@ import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { fakeServerSwitches } from '../../../mocks/switches';
 import { WAIT } from '../../test_support/wait_limit';
+import { pagesLoadedFirst } from '../../test_support/pages_loaded_first';
+
+pagesLoadedFirst(() => import('./grad_product_page'));
 
 const CONFIRM = '/aa007/v1/order/confirm';
 const CALC = '/aa007/v1/order/calcDelivery';
@@ -52,7 +55,7 @@ async function openCheckout(productId = COOKER, priceUseType = 1): Promise<HTMLE
   return page;
 }
 
-const field = (page: HTMLElement, label: string) => within(page).getByLabelText(label) as HTMLInputElement;
+const field = (page: HTMLElement, label: string) => within(page).getByLabelText<HTMLInputElement>(label);
 const type = (page: HTMLElement, label: string, text: string) => fireEvent.change(field(page, label), { target: { value: text } });
 const confirmTap = (page: HTMLElement) => fireEvent.click(within(page).getByRole('button', { name: 'Confirm' }));
 const lastToast = () => shownToasts().at(-1)?.text;

@@ -16,7 +16,7 @@ import { AppNavigator } from '../../routers/app_navigator';
 import { showIfUnreachable } from '../../utils/action_feedback';
 import { LostReplyGuard } from '../../utils/lost_reply_guard';
 import { SingleFlight } from '../../utils/single_flight';
-import { Utils } from '../../utils/util';
+import { getAddressStringByModel } from '../../utils/address_line';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { AddressListCellWidget } from '../../widget/list_widget/address_list_cell_widget';
@@ -172,7 +172,7 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
       mobile: mobileFieldOf(record.takerPhone),
       usePoints: pointsToUse(record.takerBalance, record.productPrice),
       email: record.takerEmail ?? '',
-      ...(address === null ? {} : { takerAddressId: address.addressId ?? 0, addressText: Utils.getAddressStringByModel(address) }),
+      ...(address === null ? {} : { takerAddressId: address.addressId ?? 0, addressText: getAddressStringByModel(address) }),
       ...(applied ?? {}),
     }));
   }

@@ -13,7 +13,7 @@ import { TransitionType } from '../../routers/route_types';
 import { ButtonOpCode, openServerLink, pageButtonHost, serverButtonEvent } from '../../utils/server_button';
 import { sendFromPage } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
-import { Utils } from '../../utils/util';
+import { interceptAvatarUrl } from '../../utils/avatar_url';
 import { argbFromText, argbToCss, readableTextOn } from '../../widget/base/argb_color';
 import { FadeInImage } from '../../widget/base/fade_in_image';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
@@ -230,7 +230,7 @@ class _OrderDetailPageState extends OrderPageState<OrderDetailPageProps, OrderDe
     return (
       <div className="order-detail__card">
         <div className="order-detail__party" role="link" tabIndex={0} onClick={openProfile}>
-          <FadeInImage className="order-detail__avatar" src={Utils.interceptAvatarUrl(party?.userAvatar)} placeholder="profile.svg" />
+          <FadeInImage className="order-detail__avatar" src={interceptAvatarUrl(party?.userAvatar)} placeholder="profile.svg" />
           <MemberText className="order-detail__party-name" text={party?.userName} />
         </div>
         <div className="order-detail__product">

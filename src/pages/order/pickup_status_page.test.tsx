@@ -10,6 +10,9 @@ import { SEED_ORDER_IDS } from '../../../mocks/db/seed';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { fakeServerSwitches } from '../../../mocks/switches';
+import { pagesLoadedFirst } from '../../test_support/pages_loaded_first';
+
+pagesLoadedFirst(() => import('./pickup_status_page'));
 
 /** Vikram's study chair, paid by Aditya; Vikram reports how its pickup stands. */
 const ORDER = String(SEED_ORDER_IDS.paid);

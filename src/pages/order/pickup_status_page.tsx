@@ -11,7 +11,7 @@ import { AppNavigator } from '../../routers/app_navigator';
 import { sendFromPage } from '../../utils/action_feedback';
 import { ImageUrl } from '../../utils/image_url';
 import { SingleFlight } from '../../utils/single_flight';
-import { Utils } from '../../utils/util';
+import { interceptAvatarUrl } from '../../utils/avatar_url';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { FadeInImage } from '../../widget/base/fade_in_image';
 import { FormPage } from '../../widget/base/form_page';
@@ -138,7 +138,7 @@ class _PickupStatusPageState extends OrderPageState<PickupStatusPageProps, Picku
     return (
       <div className="form-page__card">
         <div className="pickup-status__taker">
-          <FadeInImage className="pickup-status__avatar" src={Utils.interceptAvatarUrl(taker?.avatar)} placeholder="profile.svg" />
+          <FadeInImage className="pickup-status__avatar" src={interceptAvatarUrl(taker?.avatar)} placeholder="profile.svg" />
           <div className="pickup-status__taker-texts">
             <div className="pickup-status__taker-name">
               <MemberText text={taker?.alias} />

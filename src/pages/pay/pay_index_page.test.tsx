@@ -16,6 +16,9 @@ import { SEED_ORDER_IDS } from '../../../mocks/db/seed';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { fakeServerSwitches } from '../../../mocks/switches';
+import { pagesLoadedFirst } from '../../test_support/pages_loaded_first';
+
+pagesLoadedFirst(() => import('../order/order_detail_page'), () => import('./pay_index_page'));
 
 /** Priya's laptop order, waiting for ₹14940. */
 const ORDER = String(SEED_ORDER_IDS.awaitingPayment);

@@ -112,7 +112,7 @@ describe('the points ledger', () => {
     loadMore();
     await within(page).findByText('Third');
     expect(rows(page)).toEqual(['First', 'Second', 'Third']);
-    expect(requests.bodiesOf(LEDGER).map((body) => (body as JsonMap).pageNum)).toEqual([1, 2, 2]);
+    expect(requests.bodiesOf(LEDGER).map((body) => (body).pageNum)).toEqual([1, 2, 2]);
     expect(page.querySelector('ion-infinite-scroll')).toBeNull();
   });
 });

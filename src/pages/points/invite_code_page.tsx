@@ -51,7 +51,7 @@ class _InviteCodePageState extends BaseWidgetState<InviteCodePageProps, InviteCo
     if (this.applying) return;
     this.applying = true;
     const { code } = this.state;
-    let accepted = false;
+    let accepted: boolean;
     try {
       accepted = (await sendFromPage(this, () => InviterApi.inviterBind({ inviterCode: code }))).success;
     } finally {

@@ -44,7 +44,7 @@ class _PointListPageState extends BaseWidgetState<RouteParams, PointListViewStat
 
   private readonly taskHost: PointTaskHost = {
     toast: (text) => this.showToast(text),
-    openSupportChat: () => void CustomerChatUtils.useFreshchat(),
+    openSupportChat: () => void CustomerChatUtils.openFreshchat(),
     linkAccount: (param) => void AccountBinding.accountBinding(() => this.reloadTasks(), this, param),
     confirmUnlink: (question, param) => this.confirmUnlink(question, param),
     open: (route) => this.routerPush(route, { transition: TransitionType.platform }),

@@ -23,7 +23,7 @@ async function openEditor(productId: string | number = DIYAS): Promise<HTMLEleme
   return topPage();
 }
 
-const field = (page: HTMLElement, label: string) => within(page).getByLabelText(label) as HTMLInputElement;
+const field = (page: HTMLElement, label: string) => within(page).getByLabelText<HTMLInputElement>(label);
 /** The grid's media tiles by name, without its add tile. */
 const tiles = (page: HTMLElement) => within(page).queryAllByRole('listitem').flatMap((tile) => tile.getAttribute('aria-label') ?? []);
 

@@ -12,7 +12,8 @@ import { TransitionType } from '../../routers/route_types';
 import { sendFromPage } from '../../utils/action_feedback';
 import { LostReplyGuard } from '../../utils/lost_reply_guard';
 import { cleanTypedText } from '../../utils/typed_text';
-import { Utils } from '../../utils/util';
+import { getAddressStringByModel } from '../../utils/address_line';
+import { checkNeedUpdateInfo } from '../../utils/profile_update_cache';
 import { newListingProblem } from './editor/editor_checks';
 import { newListingBody } from './editor/product_bodies';
 import { ProductEditorState } from './editor/product_editor_state';
@@ -91,7 +92,7 @@ class _PostProductPageState extends ProductEditorState<PostProductPageProps> {
     this.updateForm((form) =>
       String(form.pickupAddressId) !== '0'
         ? form
-        : { ...form, pickupAddressId: address.addressId ?? 0, pickupLine: Utils.getAddressStringByModel(address) },
+        : { ...form, pickupAddressId: address.addressId ?? 0, pickupLine: getAddressStringByModel(address) },
     );
   }
 
@@ -114,7 +115,7 @@ class _PostProductPageState extends ProductEditorState<PostProductPageProps> {
 
   /** Whether the member's profile must be completed first. */
   _getBindStatus(): Promise<boolean> {
-    return Utils.checkNeedUpdateInfo();
+    return checkNeedUpdateInfo();
   }
 
   private async postListing(form: ProductForm): Promise<void> {

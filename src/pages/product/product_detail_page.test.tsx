@@ -14,6 +14,9 @@ import { server } from '../../../mocks/node';
 import { fakeServerSwitches } from '../../../mocks/switches';
 import { productDetailJson } from '../../../mocks/handlers/product_detail';
 import { expectRoutes, recordRequests, recordTopics, renderDiscovery, routeTexts, signInMember, topPage } from '../search/discovery_test_stack';
+import { pagesLoadedFirst } from '../../test_support/pages_loaded_first';
+
+pagesLoadedFirst(() => import('./product_detail_page'));
 
 const SHOES = 10003; // Arjun's, points and cash
 const SAREE = 10001; // Priya's

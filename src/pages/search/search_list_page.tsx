@@ -11,7 +11,7 @@ import { isJsonMap, jsonStringify, type JsonMap, type JsonValue } from '../../ne
 import { AppNavigator } from '../../routers/app_navigator';
 import { FiltersModel } from '../../store/filters_model';
 import { Store } from '../../store/store';
-import { Utils } from '../../utils/util';
+import { interceptAvatarUrl } from '../../utils/avatar_url';
 import { assetImage } from '../../widget/base/asset_images';
 import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
@@ -160,7 +160,7 @@ class _SearchListPageState extends BaseWidgetState<SearchListPageProps, SearchLi
   }
 
   _suggestionList(member: User): ReactNode {
-    const avatar = Utils.interceptAvatarUrl(member.userAvatar ?? '');
+    const avatar = interceptAvatarUrl(member.userAvatar ?? '');
     return (
       <button
         type="button"

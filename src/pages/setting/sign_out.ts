@@ -3,7 +3,7 @@ import { Badge } from '../../platform/badge';
 import { SupportChat } from '../../platform/support_chat';
 import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
-import { Utils } from '../../utils/util';
+import { clearUpdateInfo } from '../../utils/profile_update_cache';
 
 /** A step that may fail without stopping the sign-out. */
 function inBackground(step: () => Promise<void>): void {
@@ -24,7 +24,7 @@ export async function signOut(): Promise<boolean> {
   await Promise.all(MEMBER_KEYS.map((key) => LocalStorageHelper.remove(key)));
   inBackground(() => SupportChat.resetUser());
   inBackground(() => Badge.clear());
-  inBackground(() => Utils.clearUpdateInfo());
+  inBackground(() => clearUpdateInfo());
   void AppNavigator.push('/', { clearStack: true, transition: TransitionType.slide });
   return true;
 }

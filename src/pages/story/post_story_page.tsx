@@ -5,7 +5,7 @@ import { StoryModel } from '../../models/story_model';
 import { StoryApi } from '../../network/api/story_api';
 import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
-import { Utils } from '../../utils/util';
+import { checkNeedUpdateInfo } from '../../utils/profile_update_cache';
 import { sendFromPage } from '../../utils/action_feedback';
 import { LostReplyGuard } from '../../utils/lost_reply_guard';
 import { StoryComposerState } from './composer/story_composer_state';
@@ -43,7 +43,7 @@ class _PostStoryPageState extends StoryComposerState<PostStoryPageProps> {
 
   /** A member who must complete the profile first is taken there, and nothing is sent. */
   async _getBindStatus(): Promise<boolean> {
-    const needed = await Utils.checkNeedUpdateInfo();
+    const needed = await checkNeedUpdateInfo();
     if (needed) void AppNavigator.push('/set-user-info', { transition: TransitionType.platform });
     return needed;
   }

@@ -10,6 +10,9 @@ import { failedLoadCases } from '../../base/failed_load_cases';
 import { storyJson } from '../../../mocks/shapes/story_json';
 import { cleanUpStack, expectRoutes, recordRequests, renderDiscovery, signInMember } from '../search/discovery_test_stack';
 import { buttonIn, firebaseEvents, openRoute, resetAnalytics } from './story_test_fixture';
+import { pagesLoadedFirst } from '../../test_support/pages_loaded_first';
+
+pagesLoadedFirst(() => import('./story_wall_page'));
 
 // jsdom lays nothing out: the window draws every card it is given.
 vi.mock('react-virtuoso', () => ({

@@ -11,7 +11,7 @@ import { isJsonMap, type JsonValue } from '../../network/http_utils/json_codec';
 import { sendFromPage } from '../../utils/action_feedback';
 import { Branch } from '../../utils/branch';
 import { askYesNo } from '../../utils/follow_reply';
-import { Utils } from '../../utils/util';
+import { interceptAvatarUrl } from '../../utils/avatar_url';
 import { showOwnerMenuSheet } from '../../widget/card_widget/owner_menu_sheet';
 import { NestedTabScrollView } from '../../widget/tab_widget/nested_tab_scroll_view';
 import { NoDataView } from '../feed/widget/list_empty_view';
@@ -107,7 +107,7 @@ class _UserCenterPageState extends BaseWidgetState<UserCenterPageProps, UserCent
       shareUserId: String(member.userId ?? ''),
       shareUserName: String(member.userAlias ?? ''),
       pathCode: '207',
-      image: avatar === '' ? '' : Utils.interceptAvatarUrl(avatar),
+      image: avatar === '' ? '' : interceptAvatarUrl(avatar),
     });
   }
 

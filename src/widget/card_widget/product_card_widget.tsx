@@ -8,7 +8,7 @@ import type { JsonInt } from '../../network/http_utils/json_codec';
 import { FadeInImage } from '../base/fade_in_image';
 import { AppNavigator } from '../../routers/app_navigator';
 import { ImageUrl } from '../../utils/image_url';
-import { Utils } from '../../utils/util';
+import { interceptAvatarUrl } from '../../utils/avatar_url';
 import { assetImage } from '../base/asset_images';
 import { AppIcon } from '../base/app_icon';
 import { MemberText } from '../base/member_text';
@@ -105,7 +105,7 @@ function GiverInfo({ model, onMore }: GiverInfoProps) {
   const badge = model.isFeatureGiver === true ? model.featureGiverShow : null;
   return (
     <div className="product-card__giver">
-      <Avatar url={Utils.interceptAvatarUrl(model.giverInfo?.userAvatar)} />
+      <Avatar url={interceptAvatarUrl(model.giverInfo?.userAvatar)} />
       <MemberText className="product-card__giver-name" text={model.giverInfo?.userName} />
       {showDot && (
         <span className="product-card__share">

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { StoryModel } from '../../../models/story_model';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { ImageUrl } from '../../../utils/image_url';
-import { Utils } from '../../../utils/util';
+import { interceptAvatarUrl } from '../../../utils/avatar_url';
 import type { HomeConfig } from '../models/home_config';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { HomeSectionHeader } from './home_section_header';
@@ -34,7 +34,7 @@ function StoryCard({ story, side }: { story: StoryModel; side: number }) {
         <span className="home-story__author">
           <FadeInImage
             className="home-story__avatar"
-            src={Utils.interceptAvatarUrl(author?.userAvatar)}
+            src={interceptAvatarUrl(author?.userAvatar)}
             placeholder={null}
           />
           <MemberText className="home-story__name" text={author?.userName} />

@@ -30,6 +30,7 @@ export interface OrderItemWidgetProps {
 }
 
 export function valueText(value: unknown): string {
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a server scalar of any kind shows as its text
   return value === null || value === undefined ? '' : String(value);
 }
 

@@ -10,7 +10,7 @@ import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
-import { Utils } from '../../../utils/util';
+import { checkLogin } from '../../../utils/sign_in_check';
 import noMessage from '../../feed/widget/images/no_message.svg';
 import { ListEmptyView } from '../../feed/widget/list_empty_view';
 import { openSignedIn } from '../../../utils/login_gate';
@@ -60,7 +60,7 @@ class _ProductCategoryPageState extends BaseWidgetState<ProductCategoryPageProps
   }
 
   private async openFilters(): Promise<void> {
-    if (!(await Utils.checkLogin())) {
+    if (!(await checkLogin())) {
       void AppNavigator.push('/app-login', { transition: TransitionType.slideUp });
       return;
     }

@@ -54,6 +54,7 @@ export function TabViewCategoryListWidget({ categoryId, page, onReload }: TabVie
       driver.dispose();
     };
     // The grid lives as long as its category page; the first frame starts it once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- onReload only redraws the page that owns the grid
   }, [driver]);
 
   return <PagedListView driver={driver} renderItems={(items) => <ProductGridView items={items} />} />;

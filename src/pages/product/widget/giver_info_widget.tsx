@@ -5,7 +5,8 @@ import { FirebaseAnalyticsEventHelper } from '../../../helper/firebase_analytics
 import type { User } from '../../../models/user';
 import type { JsonInt } from '../../../network/http_utils/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
-import { Utils } from '../../../utils/util';
+import { interceptAvatarUrl } from '../../../utils/avatar_url';
+import { interceptUrl } from '../../../utils/link_rewrite';
 import { argbFromText, argbToCss, type ArgbColor } from '../../../widget/base/argb_color';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { followButtonEvent, sendFollow } from '../../../utils/follow_reply';
@@ -52,7 +53,7 @@ function NoticeStrip({ notice }: { notice: ProductNoticeModel }) {
   const textColor = argbToCss(argbFromText(notice.fontColor, DEFAULT_NOTICE_TEXT));
   const open = (event: MouseEvent) => {
     stopTap(event);
-    void AppNavigator.push(Utils.interceptUrl(notice.path ?? ''));
+    void AppNavigator.push(interceptUrl(notice.path ?? ''));
   };
   return (
     <button
@@ -115,7 +116,7 @@ export function GiverInfoWidget({ detail }: GiverInfoWidgetProps) {
   return (
     <div className="giver-info" role="link" tabIndex={0} onClick={openProfile}>
       <div className="giver-info__header">
-        <FadeInImage className="giver-info__avatar" src={Utils.interceptAvatarUrl(giver?.userAvatar)} placeholder="profile.svg" />
+        <FadeInImage className="giver-info__avatar" src={interceptAvatarUrl(giver?.userAvatar)} placeholder="profile.svg" />
         <div className="giver-info__names">
           <div className="giver-info__name-row">
             <MemberText className="giver-info__name" text={giver?.userName} />

@@ -37,7 +37,7 @@ describe('the media grid', () => {
   });
 
   it('offers a video only while there is none, and removing the video says so on the stream', async () => {
-    const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined as never);
+    const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
     const removed: string[] = [];
     const subscription = VideoWidgetStream.ctrl.listen((key) => removed.push(key));
     render(<Grid pictures={['a.jpg', 'b.jpg']} videoKey="uploads/videos/v.webm" />);

@@ -11,7 +11,7 @@ import { TransitionType } from '../../../routers/route_types';
 import { memberSend, toastsAt } from '../../../utils/action_feedback';
 import { Branch, type ShareLinkOptions } from '../../../utils/branch';
 import { ImageUrl } from '../../../utils/image_url';
-import { Utils } from '../../../utils/util';
+import { checkLogin } from '../../../utils/sign_in_check';
 import type { ProductDetailModal } from '../models/product_detail_modal';
 import { detailOwnerOutcomes, OwnerOperations, type OwnerMenuSettings } from '../owner_operations';
 import './procuct_navigator_widget.css';
@@ -95,7 +95,7 @@ export function ProcuctNavigatorWidget({ detail, favoriteCallBack, page }: Procu
     if (favoriteRunning.current) return;
     favoriteRunning.current = true;
     try {
-      if (!(await Utils.checkLogin())) {
+      if (!(await checkLogin())) {
         void AppNavigator.push('/app-login');
         return;
       }
@@ -108,7 +108,7 @@ export function ProcuctNavigatorWidget({ detail, favoriteCallBack, page }: Procu
   };
 
   const onShare = async (): Promise<void> => {
-    if (!(await Utils.checkLogin())) {
+    if (!(await checkLogin())) {
       void AppNavigator.push('/app-login');
       return;
     }

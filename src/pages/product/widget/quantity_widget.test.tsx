@@ -10,7 +10,7 @@ function Row({ filled = '', memo }: { filled?: string; memo?: string }) {
   return <QuantityWidget field={field} quantityMemo={memo} />;
 }
 
-const quantity = () => screen.getByLabelText('Quantity') as HTMLInputElement;
+const quantity = () => screen.getByLabelText<HTMLInputElement>('Quantity');
 const buyersLine = () => screen.queryByText(/^\* You will get up to/)?.textContent ?? null;
 
 afterEach(cleanUpStack);

@@ -50,8 +50,8 @@ function serveNotices(holdFor: (points: number) => Promise<void> = () => Promise
   return { bodies, answered: () => answered };
 }
 
-const cashField = () => screen.getByLabelText('Rupees') as HTMLInputElement;
-const pointsField = () => screen.getByLabelText('Reward Points') as HTMLInputElement;
+const cashField = () => screen.getByLabelText<HTMLInputElement>('Rupees');
+const pointsField = () => screen.getByLabelText<HTMLInputElement>('Reward Points');
 const earnings = () => screen.getByText('You Earn').nextSibling?.textContent;
 
 describe('the price selector', () => {

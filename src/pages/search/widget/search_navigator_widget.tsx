@@ -63,6 +63,7 @@ export function SearchNavigatorWidget({ hint, searchInput, defaultIndex, onClose
     later(() => field.current?.focus(), FOCUS_DELAY_MS);
     if (plain) guarded(() => (savedFilters.current = copyFilterMap(Store.value(FiltersModel).filterMap)));
     // Once for the bar's life, after its first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the focus and the saved filters belong to the first frame
   }, []);
 
   const sendEvent = (name: string, params: Record<string, string>) => {

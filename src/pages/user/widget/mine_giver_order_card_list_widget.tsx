@@ -61,6 +61,7 @@ export function MineGiverOrderCardListWidget({ active, callback, ref }: MineGive
     latestCallback.current();
     return driver.refresh();
   };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- init reads only the driver and a ref
   useImperativeHandle(ref, () => ({ isLoaded: () => everLoaded.current, init }), [driver]);
 
   useReloadTopics({

@@ -3,7 +3,7 @@ import type { ButtonModel } from '../../../models/button_model';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { ImageUrl } from '../../../utils/image_url';
-import { Utils } from '../../../utils/util';
+import { interceptAvatarUrl } from '../../../utils/avatar_url';
 import { argbFromText, argbToCss, readableTextOn } from '../../../widget/base/argb_color';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { ServerButtonStyle } from '../../home/widget/server_button_style';
@@ -47,7 +47,7 @@ function TakerRow({ order }: { order: OrderDetailModel }) {
   if (taker === null) return null;
   return (
     <div className="order-card__taker">
-      <FadeInImage className="order-card__avatar" src={Utils.interceptAvatarUrl(taker.userAvatar)} placeholder="profile.svg" />
+      <FadeInImage className="order-card__avatar" src={interceptAvatarUrl(taker.userAvatar)} placeholder="profile.svg" />
       <MemberText className="order-card__taker-name" text={taker.userName} />
     </div>
   );
