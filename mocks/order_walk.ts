@@ -1,5 +1,5 @@
 // Test support: Priya grabs Kavya's cooker and the order goes on to its rating, through the fake API.
-import type { JsonMap } from '../src/network/http_utils/json_codec';
+import type { JsonMap } from '../src/models/json_codec';
 import { fakeServerControl } from './control';
 import { dataOf, post } from './test_client';
 

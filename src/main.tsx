@@ -16,6 +16,7 @@ import { FirebaseCore } from './platform/firebase_core';
 import { FirebaseMessaging } from './platform/firebase_messaging';
 import { ScreenOrientation } from './platform/screen_orientation';
 import { StatusBar } from './platform/status_bar';
+import { TestPayment } from './platform/test_payment';
 import { firebaseMessagingBackgroundHandler } from './utils/firsbase_utils';
 import { checkLocalStorage } from './utils/onboarding_choice';
 
@@ -92,6 +93,8 @@ export async function main(options: StartOptions = {}): Promise<StartedApp | nul
   const container = options.container ?? document.getElementById('root');
   if (container === null) return null;
   setupIonicReact({ mode: 'md', rippleEffect: !Config.isIos });
+  // The payment stand-ins' sheet, with its first showing.
+  TestPayment.useSheet(() => import('./widget/dialog_widget/payment_test_sheet'));
   const root = createRoot(container, viewErrorOptions(recordCrash));
   try {
     // The real services' wiring loads only in builds that use them, apart from start-up code.

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorHelper } from '../helper/navigator_helper';
 import { AppState } from '../platform/app_state';
 import { AppNavigator } from '../routers/app_navigator';
-import { expectShown, renderStack, stubRouterOf } from '../routers/page_stack_fixture';
+import { expectShown, renderStack, stubRouterOf } from '../test_support/page_stack_fixture';
 import { BaseWidgetState } from './base_widget_state';
 import { definePage } from './define_page';
 

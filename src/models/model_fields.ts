@@ -1,4 +1,4 @@
-import type { JsonInt, JsonMap, JsonValue } from '../network/http_utils/json_codec';
+import type { JsonInt, JsonMap, JsonValue } from './json_codec';
 import {
   asJsonMap,
   readAny,

@@ -1,5 +1,8 @@
 import { WebCamera } from './web_camera';
 
+// Its own module, so that the web camera raises it without importing the facade that loads it.
+export { CAMERA_PERMISSION_CODE, CameraException } from './camera_exception';
+
 export type CameraLensDirection = 'front' | 'back' | 'external';
 
 /** One of the device's cameras as the platform reports it. */
@@ -14,20 +17,6 @@ export interface CameraDescription {
 export type ResolutionPreset = 'medium' | 'veryHigh';
 
 export type CameraPermission = 'granted' | 'denied' | 'prompt';
-
-/** The code of a camera error raised because the member refused camera access. */
-export const CAMERA_PERMISSION_CODE = 'cameraPermission';
-
-/** A failure of the camera component, with the platform's code. */
-export class CameraException extends Error {
-  constructor(
-    readonly code: string,
-    readonly description: string,
-  ) {
-    super(`${code}: ${description}`);
-    this.name = 'CameraException';
-  }
-}
 
 export function parseCameraLensDirection(value: unknown): CameraLensDirection {
   if (value === 'front' || value === 'back' || value === 'external') return value;

@@ -1,12 +1,11 @@
-import {
-  CAMERA_PERMISSION_CODE,
-  CameraException,
-  type CameraController,
-  type CameraDescription,
-  type CameraOptions,
-  type CameraPermission,
-  type CameraPlatform,
-  type ResolutionPreset,
+import { CAMERA_PERMISSION_CODE, CameraException } from './camera_exception';
+import type {
+  CameraController,
+  CameraDescription,
+  CameraOptions,
+  CameraPermission,
+  CameraPlatform,
+  ResolutionPreset,
 } from './camera';
 
 const PRESET_SIZES: Record<ResolutionPreset, { width: number; height: number }> = {

@@ -1,5 +1,5 @@
 import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper';
-import { isJsonMap, jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../network/http_utils/json_codec';
+import { isJsonMap, jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../models/json_codec';
 import { getDeviceDetails } from '../platform/device_info';
 import { checkLogin } from './sign_in_check';
 

@@ -2,7 +2,7 @@ import { Config } from '../config/config';
 import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper';
 import { asJsonMap, readString } from '../models/json_readers';
 import { ProductApi } from '../network/api/product_api';
-import { jsonParse } from '../network/http_utils/json_codec';
+import { jsonParse } from '../models/json_codec';
 import { Clipboard } from '../platform/clipboard';
 import {
   ShareSheet,

@@ -6,7 +6,7 @@ import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper'
 import { SupportChat } from '../platform/support_chat';
 import { AppNavigator } from '../routers/app_navigator';
 import { CustomerChatUtils } from './customer_chat_utils';
-import { clearStorage, signInAs, signOut } from './integration_test_fixtures';
+import { clearStorage, signInAs, signOut } from '../test_support/integration_test_fixtures';
 
 vi.mock('../routers/app_navigator', () => ({ AppNavigator: { push: vi.fn(async () => undefined) } }));
 

@@ -1,7 +1,7 @@
 import { Config } from '../config/config';
 import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper';
 import { LoginApi } from '../network/api/login_api';
-import { isJsonMap, jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../network/http_utils/json_codec';
+import { isJsonMap, jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../models/json_codec';
 import { SupportChat } from '../platform/support_chat';
 import { AppNavigator } from '../routers/app_navigator';
 import { checkLogin } from './sign_in_check';

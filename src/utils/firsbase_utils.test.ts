@@ -11,7 +11,7 @@ import { TransitionType } from '../routers/route_types';
 import { GlobalModel } from '../store/global_model';
 import { Store } from '../store/store';
 import { FirsbaseUtils, firebaseMessagingBackgroundHandler } from './firsbase_utils';
-import { clearStorage, settle, signInAs, signOut } from './integration_test_fixtures';
+import { clearStorage, settle, signInAs, signOut } from '../test_support/integration_test_fixtures';
 import { WAIT } from '../test_support/wait_limit';
 
 vi.mock('../routers/app_navigator', () => ({ AppNavigator: { push: vi.fn(async () => undefined) } }));

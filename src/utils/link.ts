@@ -1,5 +1,5 @@
 import { BranchApi } from '../network/api/branch_api';
-import { isJsonMap, jsonParse, type JsonValue } from '../network/http_utils/json_codec';
+import { isJsonMap, jsonParse, type JsonValue } from '../models/json_codec';
 import { AppLinks } from '../platform/app_links';
 import { IncomingRoute } from './incoming_route';
 import { buildQueryObject } from './link_query';

@@ -1,6 +1,6 @@
 import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper';
 import { MineApi } from '../network/api/mine_api';
-import { isJsonMap } from '../network/http_utils/json_codec';
+import { isJsonMap } from '../models/json_codec';
 
 /** Started and left to finish on its own; nothing waits for the stored answer. */
 function storeInBackground(write: Promise<boolean>): void {

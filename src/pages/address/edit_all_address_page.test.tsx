@@ -9,7 +9,7 @@ import { Maps } from '../../platform/maps';
 import { Permissions } from '../../platform/permissions';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
-import { expectRoutes, recordRequests, recordTopics, renderDiscovery, signInMember, topPage, type RequestLog } from '../search/discovery_test_stack';
+import { expectRoutes, recordRequests, recordTopics, renderDiscovery, signInMember, topPage, type RequestLog } from '../../test_support/discovery_test_stack';
 import { LOCATION_SETTINGS_TITLE } from './location_access';
 import { AddressMessages } from './models/address_form';
 import { eventLoopTurns } from '../../test_support/reply_sent';

@@ -1,4 +1,4 @@
-import { isJsonMap, isJsonDecimal, type JsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonMap, isJsonDecimal, type JsonMap, type JsonValue } from '../../models/json_codec';
 
 /**
  * A text as a form-encoded query component: a space becomes "+", every UTF-8 byte but ASCII

@@ -5,7 +5,7 @@ import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
 import type { RouteParams } from '../../routers/route_pages';
 import { GoogleMapApi } from '../../network/api/google_map_api';
-import { isJsonMap } from '../../network/http_utils/json_codec';
+import { isJsonMap } from '../../models/json_codec';
 import { Geolocation } from '../../platform/geolocation';
 import { KButton } from '../../widget/base/k_button';
 import positioningIcon from './images/address_positioning_orange_icon.svg';

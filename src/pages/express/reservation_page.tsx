@@ -9,7 +9,7 @@ import { SearchAddressInfoStream, type SearchAddressInfoEvent } from '../../help
 import type { CancelMemoItemModel } from '../../models/cancel_memo_item_model';
 import { readEachItem } from '../../models/json_readers';
 import { ExpressApi } from '../../network/api/express_api';
-import { isJsonInt, isJsonMap, type JsonInt, type JsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonInt, isJsonMap, type JsonInt, type JsonMap, type JsonValue } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { sendFromPage } from '../../utils/action_feedback';
 import { ImageUrl } from '../../utils/image_url';
@@ -21,7 +21,7 @@ import { FadeInImage } from '../../widget/base/fade_in_image';
 import { digitsFormatter } from '../../widget/base/input_formatters';
 import { KeyboardAccessoryBar } from '../../widget/base/keyboard_accessory_bar';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
-import { NoDataView } from '../feed/widget/list_empty_view';
+import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { OrderItemWidget, valueText } from '../order/widget/order_item_widget';
 import type { DeliveryCompanyModel } from './models/company';
 import { DeliveryModel } from './models/delivery';

@@ -13,7 +13,7 @@ import { Store } from '../../store/store';
 import { CustomerChatUtils } from '../../utils/customer_chat_utils';
 import { FirsbaseUtils } from '../../utils/firsbase_utils';
 import { InvitationUtils } from '../../utils/invitation_utils';
-import { feedPage, held, HOME_PATHS, ok, serveHome, stubResizeObserver, type Fixture, type FixtureReply } from './home_test_server';
+import { feedPage, held, HOME_PATHS, ok, serveHome, stubResizeObserver, type Fixture, type FixtureReply } from '../../test_support/home_test_server';
 import { IndexWidget } from './index_widget';
 import { eventLoopTurns, nextReplySent } from '../../test_support/reply_sent';
 

@@ -7,7 +7,7 @@ import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_help
 import { ProductModel } from '../../models/product_model';
 import { tryParse } from '../../models/json_readers';
 import { HomeApi } from '../../network/api/home_api';
-import { isJsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonMap, type JsonValue } from '../../models/json_codec';
 import type { ResultData } from '../../network/http_utils/result_data';
 import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
 import { FiltersModel } from '../../store/filters_model';

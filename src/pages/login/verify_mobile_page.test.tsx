@@ -15,7 +15,7 @@ import { TransitionType } from '../../routers/route_types';
 import { GlobalModel } from '../../store/global_model';
 import { LoginModel } from '../../store/login_model';
 import { Store } from '../../store/store';
-import { clearStorage, settle } from '../../utils/integration_test_fixtures';
+import { clearStorage, settle } from '../../test_support/integration_test_fixtures';
 import { PinEditingController } from '../../widget/base/pin_editing_controller';
 import { VerifyMobilePage } from './verify_mobile_page';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
-import type { JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import { OrderApi } from '../../network/api/order_api';
 import { AppNavigator } from '../../routers/app_navigator';
 import { usePictureRetry } from '../../widget/base/picture_retry';

@@ -9,11 +9,11 @@ import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_ev
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { tryParse } from '../../models/json_readers';
 import { PayApi } from '../../network/api/pay_api';
-import type { JsonInt } from '../../network/http_utils/json_codec';
+import type { JsonInt } from '../../models/json_codec';
 import { showIfUnreachable } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
 import { PAGE_OWN_BAR_CLASS } from '../../widget/base/page_own_bar';
-import { NoDataView } from '../feed/widget/list_empty_view';
+import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { PayConfigModel } from './models/pay_config_model';
 import { PayInfoModel } from './models/pay_info_model';
 import type { PaytmReturnModel } from './models/paytm_return_model';

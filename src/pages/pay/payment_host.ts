@@ -1,5 +1,5 @@
 import type { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
-import type { JsonInt } from '../../network/http_utils/json_codec';
+import type { JsonInt } from '../../models/json_codec';
 
 /** An outcome to tell the server; kept so that a report that got no verdict can be sent again. */
 export type PayReport =

@@ -1,7 +1,7 @@
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { tryParse } from '../../models/json_readers';
 import { PayApi } from '../../network/api/pay_api';
-import type { JsonMap } from '../../network/http_utils/json_codec';
+import type { JsonMap } from '../../models/json_codec';
 import type { ResultData } from '../../network/http_utils/result_data';
 import { showIfUnreachable, type SendToasts } from '../../utils/action_feedback';
 import { PaytmReturnModel } from './models/paytm_return_model';

@@ -1,5 +1,5 @@
 import { sendAnalyticsEvent } from '../../helper/firebase_analytics_event_helper';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../models/json_codec';
 import { Razorpay, type RazorpayCheckout, type RazorpayFailure, type RazorpaySuccess } from '../../platform/razorpay';
 import type { PayInfoModel } from './models/pay_info_model';
 import type { PaymentHost } from './payment_host';

@@ -4,7 +4,7 @@ import { definePage } from '../../base/define_page';
 import { jsonValueText } from '../../models/json_readers';
 import { InviterApi } from '../../network/api/invite_api';
 import { PointTasksApi } from '../../network/api/task_api';
-import { isJsonMap } from '../../network/http_utils/json_codec';
+import { isJsonMap } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { sendFromPage } from '../../utils/action_feedback';
 import { INVITE_CODE_LENGTH, inviteCodeFieldText } from './invite_code_field';

@@ -7,7 +7,7 @@ import { PublishApi } from '../../network/api/publish_api';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { sendFromPage } from '../../utils/action_feedback';
 import { getAddressStringByModel } from '../../utils/address_line';
-import { NoDataView } from '../feed/widget/list_empty_view';
+import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { editListingProblem } from './editor/editor_checks';
 import { editListingBody, type ListingFlags } from './editor/product_bodies';
 import { ProductEditorState } from './editor/product_editor_state';

@@ -6,7 +6,7 @@ import { AddressListItemModel } from '../../models/address_list_item_model';
 import { tryParse } from '../../models/json_readers';
 import { MineApi } from '../../network/api/mine_api';
 import { PublishApi } from '../../network/api/publish_api';
-import { isJsonMap, jsonStringify, type JsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonMap, jsonStringify, type JsonMap, type JsonValue } from '../../models/json_codec';
 import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
 import { TransitionType } from '../../routers/route_types';
 import { sendFromPage } from '../../utils/action_feedback';

@@ -5,7 +5,7 @@ import type { RouteParams } from '../../routers/route_pages';
 import { pushImage } from './push_images';
 import { FadeInImage } from '../../widget/base/fade_in_image';
 import type { CategoryListModel } from '../product/models/category_list_model';
-import { cameraPushRoute } from './camera_push_route';
+import { cameraPushRoute } from '../../utils/camera_push_route';
 import { loadPushCategories } from './category_tree_load';
 import { PushBrand } from './widget/push_brand';
 import './push_pages.css';

@@ -11,7 +11,7 @@ import { interceptAvatarUrl } from '../../utils/avatar_url';
 import { FadeInImage } from '../../widget/base/fade_in_image';
 import { FormPage } from '../../widget/base/form_page';
 import { ProductCardCellWidget } from '../../widget/list_widget/product_card_cell_widget';
-import { NoDataView } from '../feed/widget/list_empty_view';
+import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { ProductDetailModal } from '../product/models/product_detail_modal';
 import { EvaluationInfoModel } from './models/evaluation_info_model';
 import { EvaluationQuestionModel } from './models/evaluation_question_model';

@@ -11,7 +11,7 @@ import { LostReplyGuard } from '../../utils/lost_reply_guard';
 import { StoryComposerState } from './composer/story_composer_state';
 import { findPostedStory } from './composer/posted_story_lookup';
 import { routePictures, storyAddBody } from './composer/story_composer_rules';
-import { storyDetailRoute } from './story_routes';
+import { storyDetailRoute } from '../../routers/story_routes';
 
 export interface PostStoryPageProps {
   /** Picture keys joined by ","; absent or empty for none. */

@@ -4,7 +4,7 @@ import ellipsisHorizontalSvg from 'ionicons-svg/ellipsis-horizontal.svg?raw';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import type { ProductModel } from '../../models/product_model';
-import type { JsonInt } from '../../network/http_utils/json_codec';
+import type { JsonInt } from '../../models/json_codec';
 import { FadeInImage } from '../base/fade_in_image';
 import { AppNavigator } from '../../routers/app_navigator';
 import { ImageUrl } from '../../utils/image_url';
@@ -57,7 +57,7 @@ const swallow = (event: MouseEvent) => event.stopPropagation();
 
 /** The owner's menu of a card; its code loads with the first tap on a card's "More". */
 async function openOwnerMenu(model: ProductModel): Promise<void> {
-  const { OwnerOperations, cardOwnerSettings } = await import('../../pages/product/owner_operations');
+  const { OwnerOperations, cardOwnerSettings } = await import('./owner_operations');
   new OwnerOperations(model.productId, cardOwnerSettings).showMenu(model.dotMenu ?? []);
 }
 

@@ -4,11 +4,11 @@ import type { ProductModel } from '../../../models/product_model';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { ImageUrl } from '../../../utils/image_url';
 import { interceptAvatarUrl } from '../../../utils/avatar_url';
-import { followButtonEvent, sendFollow } from '../../../utils/follow_reply';
+import { followButtonEvent, sendFollow } from '../../../flows/follow_reply';
 import { loginGate } from '../../../utils/login_gate';
 import type { RecommendationModel } from '../models/recommendation_model';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
-import { ServerButtonStyle } from './server_button_style';
+import { ServerButtonStyle } from '../../../widget/base/server_button_style';
 import { MemberText } from '../../../widget/base/member_text';
 import './recommendation_widget.css';
 

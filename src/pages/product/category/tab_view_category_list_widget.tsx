@@ -3,13 +3,13 @@ import type { PageOperations } from '../../../base/page_operations';
 import { ReloadWidgetStream } from '../../../helper/reload_widget_stream';
 import { ProductModel } from '../../../models/product_model';
 import { HomeApi } from '../../../network/api/home_api';
-import type { JsonInt, JsonMap } from '../../../network/http_utils/json_codec';
+import type { JsonInt, JsonMap } from '../../../models/json_codec';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
 import { PagedListView } from '../../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../../widget/scroll_widget/paging_driver';
 import { ProductGridView } from '../../feed/widget/product_grid_view';
-import { filterRequestFields } from '../filters/filter_vocabulary';
+import { filterRequestFields } from '../../../store/filter_vocabulary';
 
 const PAGE_SIZE = 20;
 

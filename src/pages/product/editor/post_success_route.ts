@@ -1,5 +1,5 @@
 import { withQuery } from '../../../network/api/url_query';
-import { isJsonMap, jsonStringify, type JsonValue } from '../../../network/http_utils/json_codec';
+import { isJsonMap, jsonStringify, type JsonValue } from '../../../models/json_codec';
 
 /** A reply value as the success page's query carries it: "null" when the reply lacks it. */
 function queryValue(reply: JsonValue | undefined, key: string): string {

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../network/http_utils/json_codec';
+import type { JsonValue } from '../../../models/json_codec';
 import { tryParse } from '../../../models/json_readers';
 import { field, jsonModel } from '../../../models/model_fields';
 import { CategoryModel, categoryFields } from './category_model';

@@ -5,14 +5,14 @@ import { definePage } from '../../../base/define_page';
 import { readMap, readString, tryParse } from '../../../models/json_readers';
 import { ProductModel } from '../../../models/product_model';
 import { ProductApi } from '../../../network/api/product_api';
-import { isJsonMap, type JsonInt } from '../../../network/http_utils/json_codec';
+import { isJsonMap, type JsonInt } from '../../../models/json_codec';
 import type { ResultData } from '../../../network/http_utils/result_data';
 import type { BaseIntercept } from '../../../network/interceptors/base_intercept';
 import { PagedListView } from '../../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../../widget/scroll_widget/scroll_type';
-import noMessage from '../../feed/widget/images/no_message.svg';
-import { ListEmptyView } from '../../feed/widget/list_empty_view';
+import noMessage from '../../../widget/list_widget/images/no_message.svg';
+import { ListEmptyView } from '../../../widget/list_widget/list_empty_view';
 import { ProductGridView } from '../../feed/widget/product_grid_view';
 import { routeWholeNumber } from '../../../utils/route_whole_number';
 

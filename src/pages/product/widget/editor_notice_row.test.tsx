@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../routers/app_navigator';
-import { cleanUpStack } from '../../search/discovery_test_stack';
+import { cleanUpStack } from '../../../test_support/discovery_test_stack';
 import { ProductNoticeModel } from '../models/product_notice_model';
 import { EditorNoticeRow } from './editor_notice_row';
 

@@ -6,8 +6,8 @@ import type { StoryModel } from '../../../models/story_model';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { interceptAvatarUrl } from '../../../utils/avatar_url';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
-import { StoryOwnerOperations } from '../story_owner_operations';
-import { memberProfileRoute } from '../story_routes';
+import { StoryOwnerOperations } from '../../../widget/card_widget/story_owner_operations';
+import { memberProfileRoute } from '../../../routers/story_routes';
 import { MemberText } from '../../../widget/base/member_text';
 import './story_navigator_widget.css';
 

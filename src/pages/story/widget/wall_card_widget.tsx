@@ -7,7 +7,7 @@ import { loginGate } from '../../../utils/login_gate';
 import { interceptAvatarUrl } from '../../../utils/avatar_url';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { likeText, toggleStoryLike } from '../story_like';
-import { memberProfileRoute, storyDetailRoute } from '../story_routes';
+import { memberProfileRoute, storyDetailRoute } from '../../../routers/story_routes';
 import goodActivedIcon from './images/good_actived_icon.svg';
 import goodIcon from './images/good_icon.svg';
 import { MemberText } from '../../../widget/base/member_text';

@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { ReloadTopics } from '../../../helper/reload_widget_stream';
 import { useReloadTopics } from '../../../helper/use_reload_topics';
 import { MineApi } from '../../../network/api/mine_api';
-import { ListEmptyView } from '../../feed/widget/list_empty_view';
+import { ListEmptyView } from '../../../widget/list_widget/list_empty_view';
 import { useReloadWhenShownAgain } from '../../../widget/scroll_widget/use_reload_when_shown_again';
 import { FeedRefreshList } from '../../home/widget/feed_refresh_list';
 import { userImage } from '../user_images';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { JsonMap } from '../../../network/http_utils/json_codec';
+import type { JsonMap } from '../../../models/json_codec';
 import { MineApi } from '../../../network/api/mine_api';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';

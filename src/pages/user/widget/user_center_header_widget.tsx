@@ -2,11 +2,11 @@ import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, star } from 'ionicons/icons';
 import type { User } from '../../../models/user';
-import { followButtonEvent, sendFollow } from '../../../utils/follow_reply';
+import { followButtonEvent, sendFollow } from '../../../flows/follow_reply';
 import { interceptAvatarUrl } from '../../../utils/avatar_url';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { showPhotosGallery } from '../../../widget/modals/photos_gallery_modal_widget';
-import { ServerButtonStyle } from '../../home/widget/server_button_style';
+import { ServerButtonStyle } from '../../../widget/base/server_button_style';
 import { MemberText } from '../../../widget/base/member_text';
 import './user_center_header_widget.css';
 

@@ -1,4 +1,4 @@
-import type { JsonInt, JsonMap } from '../../../network/http_utils/json_codec';
+import type { JsonInt, JsonMap } from '../../../models/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { checkNeedUpdateInfo } from '../../../utils/profile_update_cache';

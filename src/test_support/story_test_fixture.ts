@@ -1,10 +1,10 @@
 // Test support for the story screens: the routed stack, recorded analytics and the profile flag.
 import { configure, within } from '@testing-library/react';
-import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
-import { FacebookAppEvents } from '../../platform/facebook_app_events';
-import { FirebaseAnalytics, type AnalyticsParams } from '../../platform/firebase_analytics';
-import { AppNavigator } from '../../routers/app_navigator';
-import { topPage } from '../search/discovery_test_stack';
+import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper';
+import { FacebookAppEvents } from '../platform/facebook_app_events';
+import { FirebaseAnalytics, type AnalyticsParams } from '../platform/firebase_analytics';
+import { AppNavigator } from '../routers/app_navigator';
+import { topPage } from './discovery_test_stack';
 
 /** The waits of a loaded machine: a reply and its redraw can take seconds, never a fixed time. */
 export const STORY_TEST_WAIT_MS = 5000;

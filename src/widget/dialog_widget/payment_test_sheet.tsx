@@ -1,17 +1,6 @@
-import { showBottomSheet } from '../widget/dialog_widget/bottom_sheet';
+import type { TestPaymentChoice, TestPaymentRequest } from '../../platform/test_payment';
+import { showBottomSheet } from './bottom_sheet';
 import './payment_test_sheet.css';
-
-/** What the tester chose in the stand-in sheet; closing it without a choice cancels. */
-export type TestPaymentChoice = 'pay' | 'fail' | 'cancel';
-
-export interface TestPaymentRequest {
-  /** The payment service the sheet stands in for. */
-  service: string;
-  /** The amount as the service was asked to take it, shown as given. */
-  amount: string;
-  /** Further lines worth seeing while testing (the order id, staging or live). */
-  details: readonly string[];
-}
 
 /**
  * The stand-in of a payment service's own screen, for the web build and the tests: a sheet that

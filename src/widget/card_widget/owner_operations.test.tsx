@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { Menu } from '../../models/menu';
 import { ProductApi } from '../../network/api/product_api';
-import type { JsonMap } from '../../network/http_utils/json_codec';
+import type { JsonMap } from '../../models/json_codec';
 import { ResultData } from '../../network/http_utils/result_data';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';

@@ -4,13 +4,13 @@ import { fakeServerSwitches } from '../../mocks/switches';
 import { signIn } from '../../mocks/test_client';
 import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper';
 import { LogApi } from '../network/api/log_api';
-import { isJsonMap, type JsonValue } from '../network/http_utils/json_codec';
+import { isJsonMap, type JsonValue } from '../models/json_codec';
 import { FacebookLogin } from '../platform/facebook_login';
 import { FirebaseAuth, FirebaseAuthException, RecordingAuthUser } from '../platform/firebase_auth';
 import { GoogleSignIn, type GoogleSignInAccount } from '../platform/google_sign_in';
 import { resetToasts, shownToasts } from '../platform/toast';
 import { AccountBinding, BindingParam, BindingParams } from './account_binding';
-import { clearStorage } from './integration_test_fixtures';
+import { clearStorage } from '../test_support/integration_test_fixtures';
 
 /** What the operation did, in order. */
 let steps: string[] = [];

@@ -1,18 +1,18 @@
 // Test support: the real route table over the page stack, on the fake server, with request recording.
-import { RootPage } from '../../base/probe_pages_fixture';
+import { RootPage } from './probe_pages_fixture';
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { expect, onTestFinished, vi } from 'vitest';
-import { ReloadWidgetStream, type ReloadTopic } from '../../helper/reload_widget_stream';
-import { isJsonMap, jsonParse, type JsonMap } from '../../network/http_utils/json_codec';
-import { AppState } from '../../platform/app_state';
-import { resetToasts } from '../../platform/toast';
-import { AppNavigator } from '../../routers/app_navigator';
-import { clearStorage } from '../../utils/integration_test_fixtures';
-import { renderRoutedApp } from '../../base/routed_app_fixture';
-import { signInMember } from '../../base/routed_app_fixture';
-import { WAIT } from '../../test_support/wait_limit';
+import { ReloadWidgetStream, type ReloadTopic } from '../helper/reload_widget_stream';
+import { isJsonMap, jsonParse, type JsonMap } from '../models/json_codec';
+import { AppState } from '../platform/app_state';
+import { resetToasts } from '../platform/toast';
+import { AppNavigator } from '../routers/app_navigator';
+import { clearStorage } from './integration_test_fixtures';
+import { renderRoutedApp } from './routed_app_fixture';
+import { signInMember } from './routed_app_fixture';
+import { WAIT } from './wait_limit';
 export { signInMember };
-import { server } from '../../../mocks/node';
+import { server } from '../../mocks/node';
 
 /** Request bodies sent to the fake server, by path ("/aa007/v1/search/item"). */
 export interface RequestLog {

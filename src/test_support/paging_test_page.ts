@@ -1,4 +1,4 @@
-import type { PageOperations } from '../../base/page_operations';
+import type { PageOperations } from '../base/page_operations';
 
 /** A page for paged-list tests; the loaders under test never run its hooks. */
 export const pagingTestPage: PageOperations = {

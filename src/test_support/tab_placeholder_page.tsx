@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { BaseInnerWidgetState } from '../../base/base_inner_widget_state';
-import { defineTabPage } from '../../base/define_page';
-import './tab_bar_widget.css';
+import { BaseInnerWidgetState } from '../base/base_inner_widget_state';
+import { defineTabPage } from '../base/define_page';
+import '../pages/tab/tab_bar_widget.css';
 
 export interface TabPlaceholderPageProps {
   text: string;

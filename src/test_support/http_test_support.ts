@@ -1,10 +1,10 @@
 // Shared fixtures of the network layer's tests: a fake page, canned replies and console capture.
 import { delay, http, HttpResponse } from 'msw';
 import { vi } from 'vitest';
-import { server } from '../../../mocks/node';
-import type { PageOperations } from '../../base/page_operations';
-import { Config } from '../../config/config';
-import { Connectivity } from '../../platform/connectivity';
+import { server } from '../../mocks/node';
+import type { PageOperations } from '../base/page_operations';
+import { Config } from '../config/config';
+import { Connectivity } from '../platform/connectivity';
 
 export const api = (path: string): string => Config.apiBaseUrl + path;
 

@@ -2,15 +2,16 @@ import { ReloadTopics, ReloadWidgetStream, type ReloadTopic } from '../../helper
 import type { Menu } from '../../models/menu';
 import { ProductApi } from '../../network/api/product_api';
 import type { Endpoint } from '../../network/api/post_api';
-import { isJsonMap, type JsonInt, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonMap, type JsonInt, type JsonValue } from '../../models/json_codec';
 import type { ResultData } from '../../network/http_utils/result_data';
 import { showToast, type ToastPosition } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
-import { showOwnerMenuSheet } from '../../widget/card_widget/owner_menu_sheet';
-import { KDialog } from '../../widget/dialog_widget/k_dialog';
-import type { OverlayHandle } from '../../widget/dialog_widget/overlay';
-import { sendUnderLoadingDialog, toastsAt } from '../../utils/action_feedback';
+import { showOwnerMenuSheet } from './owner_menu_sheet';
+import { KDialog } from '../dialog_widget/k_dialog';
+import type { OverlayHandle } from '../dialog_widget/overlay';
+import { sendUnderLoadingDialog } from '../dialog_widget/loading_dialog';
+import { toastsAt } from '../../utils/action_feedback';
 import { wait } from '../../utils/wait';
 
 /** The sheet's close animation must finish before a dialog or a page opens over it. */

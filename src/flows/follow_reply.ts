@@ -1,10 +1,10 @@
 import { ButtonModel } from '../models/button_model';
 import { readBool, readObject, readString, tryParse } from '../models/json_readers';
 import { MineApi } from '../network/api/mine_api';
-import { isJsonMap, type JsonMap, type JsonValue } from '../network/http_utils/json_codec';
+import { isJsonMap, type JsonMap, type JsonValue } from '../models/json_codec';
 import { KDialog } from '../widget/dialog_widget/k_dialog';
-import { sendUnderLoadingDialog } from './action_feedback';
-import { ButtonOpCode, serverButtonEvent, viewButtonHost } from './server_button';
+import { sendUnderLoadingDialog } from '../widget/dialog_widget/loading_dialog';
+import { ButtonOpCode, serverButtonEvent, viewButtonHost } from '../utils/server_button';
 
 /** The follow fields that a "/aa007/v1/user/follow" reply may carry, as records hold them. */
 export interface FollowFields {

@@ -1,17 +1,17 @@
 // Test support for the comment sections: a signed-in member, recorded requests, closed overlays.
 import { http } from 'msw';
 import { vi } from 'vitest';
-import { fakeServerControl } from '../../../mocks/control';
-import { db } from '../../../mocks/db/db';
-import { apiUrl } from '../../../mocks/hosts';
-import { server } from '../../../mocks/node';
-import { userJson } from '../../../mocks/shapes/user_json';
-import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
-import { isJsonMap, jsonParse, jsonStringify, type JsonMap } from '../../network/http_utils/json_codec';
-import { Permissions } from '../../platform/permissions';
-import { AppNavigator } from '../../routers/app_navigator';
-import { clearStorage } from '../../utils/integration_test_fixtures';
-import { pagingTestPage } from '../scroll_widget/paging_test_page';
+import { fakeServerControl } from '../../mocks/control';
+import { db } from '../../mocks/db/db';
+import { apiUrl } from '../../mocks/hosts';
+import { server } from '../../mocks/node';
+import { userJson } from '../../mocks/shapes/user_json';
+import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper';
+import { isJsonMap, jsonParse, jsonStringify, type JsonMap } from '../models/json_codec';
+import { Permissions } from '../platform/permissions';
+import { AppNavigator } from '../routers/app_navigator';
+import { clearStorage } from './integration_test_fixtures';
+import { pagingTestPage } from './paging_test_page';
 
 export const testPage = pagingTestPage;
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import noMessage from './images/no_message.svg';
-import './product_grid_view.css';
+import './list_empty_view.css';
 
 export interface ListEmptyViewProps {
   /** The picture above the text, an address. */

@@ -1,7 +1,7 @@
-import { jsonParse, jsonStringify, isJsonMap, type JsonMap, type JsonValue } from '../../../network/http_utils/json_codec';
-import { Currency, DEFAULT_SORT, defaultFilterMap } from '../../../store/filter_map';
+import { jsonParse, jsonStringify, isJsonMap, type JsonMap, type JsonValue } from '../models/json_codec';
+import { Currency, DEFAULT_SORT, defaultFilterMap } from './filter_map';
 
-export { Currency, DEFAULT_SORT, defaultFilterMap, FilterKeys, filterRequestFields, requestFilterKeys } from '../../../store/filter_map';
+export { Currency, DEFAULT_SORT, defaultFilterMap, FilterKeys, filterRequestFields, requestFilterKeys } from './filter_map';
 
 /** One choice of a filter control: the label shown and the value written under its key. */
 export interface FilterChoice {

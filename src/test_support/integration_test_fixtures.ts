@@ -1,5 +1,5 @@
 import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper';
-import { jsonStringify, type JsonMap } from '../network/http_utils/json_codec';
+import { jsonStringify, type JsonMap } from '../models/json_codec';
 
 /** Test support: a member signed in with this stored record, or nobody. */
 export async function signInAs(member: JsonMap): Promise<void> {

@@ -1,6 +1,6 @@
 import { LogApi } from '../network/api/log_api';
 import { LoginApi } from '../network/api/login_api';
-import type { JsonMap, JsonValue } from '../network/http_utils/json_codec';
+import type { JsonMap, JsonValue } from '../models/json_codec';
 import type { PageOperations } from '../base/page_operations';
 import { FacebookLogin, type FacebookLoginResult } from '../platform/facebook_login';
 import {
@@ -12,7 +12,7 @@ import {
 } from '../platform/firebase_auth';
 import { GoogleSignIn } from '../platform/google_sign_in';
 import { showLoadingDialog, type LoadingDialogHandle } from '../widget/dialog_widget/loading_dialog';
-import { memberSend, toastsAt } from './action_feedback';
+import { memberSend, toastsAt } from '../utils/action_feedback';
 
 /** A provider as the server knows it. */
 export class BindingParam {

@@ -1,4 +1,4 @@
-import type { JsonInt } from '../../network/http_utils/json_codec';
+import type { JsonInt } from '../models/json_codec';
 
 function idText(id: JsonInt | null | undefined): string {
   return id === null || id === undefined ? '' : String(id);

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import type { ButtonModel } from '../../../models/button_model';
-import { argbFromText, argbToCss, readableTextOn, type ArgbColor } from '../../../widget/base/argb_color';
+import type { ButtonModel } from '../../models/button_model';
+import { argbFromText, argbToCss, readableTextOn, type ArgbColor } from '../../theme/argb_color';
 
 const DEFAULT_FILL: ArgbColor = 0xffffffff;
 const DEFAULT_TEXT: ArgbColor = 0xff000000;

@@ -1,4 +1,4 @@
-import { withQuery } from '../../network/api/url_query';
+import { withQuery } from '../network/api/url_query';
 
 /** What an opener of the capture page asks for. */
 export interface CameraPushRequest {

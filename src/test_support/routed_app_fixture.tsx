@@ -1,8 +1,8 @@
 import { IonApp } from '@ionic/react';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { PageErrorBoundary } from './page_error_boundary';
-import { fakeAppState } from '../routers/page_stack_fixture';
+import { PageErrorBoundary } from '../base/page_error_boundary';
+import { fakeAppState } from './page_stack_fixture';
 import { PageStackView } from '../routers/page_stack_view';
 import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper';
 import { NavigatorHelper } from '../helper/navigator_helper';

@@ -1,5 +1,5 @@
 // Test support: the ways a page's load fails on the fake server, as a table of cases.
-import type { JsonValue } from '../network/http_utils/json_codec';
+import type { JsonValue } from '../models/json_codec';
 import { fakeServerSwitches } from '../../mocks/switches';
 
 export type FailedLoadCase = [kind: string, breakLoad: () => void];

@@ -1,15 +1,15 @@
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import type { Menu } from '../../models/menu';
 import { StoryApi } from '../../network/api/story_api';
-import type { JsonInt } from '../../network/http_utils/json_codec';
+import type { JsonInt } from '../../models/json_codec';
 import { showToast } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
-import { showOwnerMenuSheet } from '../../widget/card_widget/owner_menu_sheet';
-import type { OverlayHandle } from '../../widget/dialog_widget/overlay';
-import { confirmPermanentDelete, runOwnerMenuEntry, type OwnerMenuRun } from '../product/owner_operations';
-import { sendUnderLoadingDialog } from '../../utils/action_feedback';
-import { editStoryRoute } from './story_routes';
+import { showOwnerMenuSheet } from './owner_menu_sheet';
+import type { OverlayHandle } from '../dialog_widget/overlay';
+import { confirmPermanentDelete, runOwnerMenuEntry, type OwnerMenuRun } from './owner_operations';
+import { sendUnderLoadingDialog } from '../dialog_widget/loading_dialog';
+import { editStoryRoute } from '../../routers/story_routes';
 
 /** The operations of a story's owner menu. */
 export type StoryOperation = 'edit' | 'delete';

@@ -1,20 +1,20 @@
 // Test support: framework pages that record their hooks, over the real page stack.
 import type { RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { BaseInnerWidgetState } from './base_inner_widget_state';
-import type { PageStateClass } from './base_widget';
-import { BaseWidgetState } from './base_widget_state';
-import { definePage, defineTabPage } from './define_page';
-import type { BaseFunction, PageStateProps } from './base_function';
-import { PageErrorBoundary } from './page_error_boundary';
+import { BaseInnerWidgetState } from '../base/base_inner_widget_state';
+import type { PageStateClass } from '../base/base_widget';
+import { BaseWidgetState } from '../base/base_widget_state';
+import { definePage, defineTabPage } from '../base/define_page';
+import type { BaseFunction, PageStateProps } from '../base/base_function';
+import { PageErrorBoundary } from '../base/page_error_boundary';
 import {
   renderStack as renderPageStack,
   stubRouterOf,
   type FakeAppState,
   type PageBuilder,
-} from '../routers/page_stack_fixture';
+} from './page_stack_fixture';
 
-export { expectShown, fakeAppState, routeTexts, type FakeAppState } from '../routers/page_stack_fixture';
+export { expectShown, fakeAppState, routeTexts, type FakeAppState } from './page_stack_fixture';
 
 /** Every hook of every probe page, as "label:hook". */
 export const journal: string[] = [];

@@ -1,9 +1,9 @@
 // Test support: the home endpoints answered from per-test fixtures, with every request recorded in order.
 import { http, HttpResponse } from 'msw';
-import { apiUrl } from '../../../mocks/hosts';
-import { server } from '../../../mocks/node';
-import { readBody } from '../../../mocks/respond';
-import type { JsonMap, JsonValue } from '../../network/http_utils/json_codec';
+import { apiUrl } from '../../mocks/hosts';
+import { server } from '../../mocks/node';
+import { readBody } from '../../mocks/respond';
+import type { JsonMap, JsonValue } from '../models/json_codec';
 
 export interface RecordedRequest {
   path: string;
@@ -54,7 +54,7 @@ export function feedPage(prefix: string, count: number, nextPage: boolean): Fixt
   return { data: { list, nextPage } };
 }
 
-export { held } from '../../test_support/held';
+export { held } from './held';
 
 /** jsdom lays nothing out; the windowed grid and the carousel only need the observer to exist. */
 export function stubResizeObserver(): void {

@@ -5,9 +5,9 @@ import type { ReactElement } from 'react';
 import { NavigatorHelper } from '../helper/navigator_helper';
 import { AppState, type AppStateSource } from '../platform/app_state';
 import { Connectivity } from '../platform/connectivity';
-import { AppNavigator, type PageGuard, type RouteResolver } from './app_navigator';
-import { PageStackView } from './page_stack_view';
-import { TransitionType, type RouteMatch, type RouteQuery } from './route_types';
+import { AppNavigator, type PageGuard, type RouteResolver } from '../routers/app_navigator';
+import { PageStackView } from '../routers/page_stack_view';
+import { TransitionType, type RouteMatch, type RouteQuery } from '../routers/route_types';
 
 setupIonicReact({ mode: 'md', animated: false });
 
