@@ -9,6 +9,7 @@ import type { PageShowing } from '../routers/page_showing';
 import { watchShownAgain } from './shown_again';
 import { APP_BAR_HEIGHT, PageFrame, defaultFrameSettings, safeAreaTop, type FrameSettings } from './page_frame';
 import type { PageOperations } from './page_operations';
+import { Disposables, type Disposable } from './page_disposables';
 
 // Reading the viewport's width forces a layout when the page has changed, so builds read it
 // once, before the first page draws, and again only after a resize.
@@ -34,6 +35,8 @@ export interface PageHost {
   readonly entry: NavEntry | null;
   /** Its stack entry, or its tab in the tab shell; null outside both. */
   readonly showing: PageShowing | null;
+  /** The page draws its own header: it starts without the app bar and the status-bar spacer. */
+  readonly ownHeader?: boolean;
 }
 
 export type PageStateProps<P> = P & { readonly pageHost: PageHost };
@@ -62,6 +65,7 @@ export abstract class BaseFunction<P extends object = object, S = object>
   /** The body is built only once the init step (create, then resume) has run. */
   private initialised = false;
   private stopShownWatch: (() => void) | null = null;
+  private readonly disposables = new Disposables();
 
   constructor(props: PageStateProps<P>) {
     super(props);
@@ -98,6 +102,18 @@ export abstract class BaseFunction<P extends object = object, S = object>
 
   onDestoryWidget(): void {
     this.log('页面销毁');
+  }
+
+  // What the page holds until it is destroyed: given back before `onDestoryWidget`, newest first.
+
+  /** Holds a subscription, a driver or a controller until the page is destroyed; returns it. */
+  own<T extends Disposable>(thing: T): T {
+    return this.disposables.own(thing);
+  }
+
+  /** Runs `dispose` when the page is destroyed (at once when it already is). */
+  disposeOnDestroy(dispose: () => void): void {
+    this.disposables.add(dispose);
   }
 
   // Page operations.
@@ -205,6 +221,17 @@ export abstract class BaseFunction<P extends object = object, S = object>
 
   override render(): ReactNode {
     return this.getBaseView();
+  }
+
+  /** The start of the init step: the frame the page declared. */
+  protected applyPageOptions(): void {
+    if (this.props.pageHost.ownHeader === true) this.setAppBarShow();
+  }
+
+  /** The start of the dispose step: what the page owns is given back, then its own hook runs. */
+  protected destroyWidget(): void {
+    this.disposables.disposeAll();
+    this.onDestoryWidget();
   }
 
   /** Ends the init step: from now on the body is built. */

@@ -29,7 +29,7 @@ export abstract class BaseInnerWidgetState<P extends object = object, S = object
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.onDestoryWidget();
+    this.destroyWidget();
     this.stopLifecycle?.();
     this.stopShownWatching();
     HttpUtils.instance.cancelHttp(this.pageInstanceId);

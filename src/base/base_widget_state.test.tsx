@@ -32,6 +32,21 @@ describe('routed page lifecycle in the page stack', () => {
     expect(NavigatorHelper.instance.pageKeys).toEqual(['RootPage']);
   });
 
+  it('gives back what the page owns when it is destroyed, before its own hook, and at once when owned later', async () => {
+    await AppNavigator.push('/detail?label=a');
+    await expectShown('root', 'a');
+    const page = probe('a');
+    page.own({ cancel: () => journal.push('a:cancelled') });
+    page.disposeOnDestroy(() => journal.push('a:timer cleared'));
+
+    await AppNavigator.pop();
+    await expectShown('root');
+    expect(hooksOf('a')).toEqual(['create', 'resume', 'build', 'timer cleared', 'cancelled', 'destroy']);
+    const late = vi.fn();
+    page.own({ dispose: late });
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
   it('resumes a page covered before it was on top only once it becomes the top', async () => {
     void AppNavigator.push('/detail?label=under');
     await AppNavigator.push('/other?label=over');

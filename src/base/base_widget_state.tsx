@@ -9,8 +9,8 @@ import { BaseFunction } from './base_function';
  * The state of a routed page. Init (on mount): the key goes on the page stack, the app lifecycle
  * and the connectivity are watched, then `onCreateWidget`; `onResumeWidget` runs once, as soon as
  * the page is the top of the stack (at once, or when the page above it closes); only then is the
- * body built. Dispose (on unmount, after the leave transition): `onDestoryWidget`, the key off the
- * stack and this page's own requests cancelled.
+ * body built. Dispose (on unmount, after the leave transition): what the page owns given back,
+ * `onDestoryWidget`, the key off the stack and this page's own requests cancelled.
  */
 export abstract class BaseWidgetState<P extends object = object, S = object> extends BaseFunction<P, S> {
   /** `onResumeWidget` has run for this state. */
@@ -28,6 +28,7 @@ export abstract class BaseWidgetState<P extends object = object, S = object> ext
       console.log(' ConnectivityResult  -- ' + (online ? 'online' : 'none'));
       if (online) this.retryPictures();
     });
+    this.applyPageOptions();
     this.onCreateWidget();
     this.stopTopWatch = this.props.pageHost.entry?.onTopChange(() => this.resumeIfTop()) ?? null;
     this.resumeIfTop();
@@ -38,7 +39,7 @@ export abstract class BaseWidgetState<P extends object = object, S = object> ext
   override componentWillUnmount(): void {
     // Late replies and the cancellation below find the page gone and change nothing.
     this.mounted = false;
-    this.onDestoryWidget();
+    this.destroyWidget();
     this.stopLifecycle?.();
     this.stopTopWatch?.();
     this.stopShownWatching();

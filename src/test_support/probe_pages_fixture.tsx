@@ -1,10 +1,10 @@
 // Test support: framework pages that record their hooks, over the real page stack.
 import type { RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { BaseInnerWidget } from '../base/base_inner_widget';
 import { BaseInnerWidgetState } from '../base/base_inner_widget_state';
-import { BaseWidget, type PageStateClass } from '../base/base_widget';
+import type { PageStateClass } from '../base/base_widget';
 import { BaseWidgetState } from '../base/base_widget_state';
+import { definePage, defineTabPage } from '../base/define_page';
 import type { BaseFunction, PageStateProps } from '../base/base_function';
 import { PageErrorBoundary } from '../base/page_error_boundary';
 import {
@@ -74,20 +74,10 @@ const _ProbeTabState = recordingState(BaseInnerWidgetState<ProbeProps>);
 
 /** A routed probe page class with its own page key. */
 export function routedProbe(pageKey: string) {
-  return class extends BaseWidget<ProbeProps> {
-    static override readonly pageKey = pageKey;
-    override getState(): PageStateClass<ProbeProps> {
-      return _ProbeRoutedState;
-    }
-  };
+  return definePage(pageKey, _ProbeRoutedState);
 }
 
-export class ProbeTabPage extends BaseInnerWidget<ProbeProps> {
-  static override readonly pageKey = 'ProbeTabPage';
-  override getState(): PageStateClass<ProbeProps> {
-    return _ProbeTabState;
-  }
-}
+export const ProbeTabPage = defineTabPage('ProbeTabPage', _ProbeTabState);
 
 export const DetailPage = routedProbe('DetailPage');
 export const OtherPage = routedProbe('OtherPage');

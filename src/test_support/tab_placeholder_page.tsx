@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseInnerWidget } from '../base/base_inner_widget';
 import { BaseInnerWidgetState } from '../base/base_inner_widget_state';
-import type { PageStateClass } from '../base/base_widget';
+import { defineTabPage } from '../base/define_page';
 import '../pages/tab/tab_bar_widget.css';
 
 export interface TabPlaceholderPageProps {
@@ -17,10 +16,4 @@ class _TabPlaceholderPageState extends BaseInnerWidgetState<TabPlaceholderPagePr
 }
 
 /** Stands in for a tab page whose screen has not been built yet. */
-export class TabPlaceholderPage extends BaseInnerWidget<TabPlaceholderPageProps> {
-  static override readonly pageKey = 'TabPlaceholderPage';
-
-  override getState(): PageStateClass<TabPlaceholderPageProps> {
-    return _TabPlaceholderPageState;
-  }
-}
+export const TabPlaceholderPage = defineTabPage<TabPlaceholderPageProps>('TabPlaceholderPage', _TabPlaceholderPageState);

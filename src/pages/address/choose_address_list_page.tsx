@@ -1,10 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, location } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
-import type { Subscription } from '../../helper/event_stream';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
@@ -51,7 +50,6 @@ class _ChooseAddressListPageState extends BaseWidgetState<ChooseAddressListPageP
   override state: AddressListState = { addresses: [] };
   private readonly analytics = new FirebaseAnalyticsEventHelper();
   private readonly fbEvents = new FBAnalyticsEvent();
-  private reloadSubscription: Subscription | null = null;
   /** The tick follows it; a list load moves it to the default address. */
   private addressId: string | null = this.props.addressId ?? null;
   /** Only the newest load fills the list, so overlapping reloads never list an address twice. */
@@ -63,19 +61,14 @@ class _ChooseAddressListPageState extends BaseWidgetState<ChooseAddressListPageP
 
   override onCreateWidget(): void {
     this.setNavigatorTitle('Choose Address');
-    this.reloadSubscription = ReloadWidgetStream.ctrl.listen((topic) => {
+    this.own(ReloadWidgetStream.ctrl.listen((topic) => {
       if (topic === ReloadTopics.chooseAddressList) this.reload();
-    });
+    }));
     this.sendEvent('address_page');
   }
 
   override onResumeWidget(): void {
     void this._addressListData();
-  }
-
-  override onDestoryWidget(): void {
-    this.reloadSubscription?.cancel();
-    super.onDestoryWidget();
   }
 
   private sendEvent(name: string): void {
@@ -180,10 +173,4 @@ class _ChooseAddressListPageState extends BaseWidgetState<ChooseAddressListPageP
 }
 
 /** The member's address book; opened with an `addressId` it also chooses an address for its opener. */
-export class ChooseAddressListPage extends BaseWidget<ChooseAddressListPageProps> {
-  static override readonly pageKey = 'ChooseAddressListPage';
-
-  override getState() {
-    return _ChooseAddressListPageState;
-  }
-}
+export const ChooseAddressListPage = definePage<ChooseAddressListPageProps>('ChooseAddressListPage', _ChooseAddressListPageState);

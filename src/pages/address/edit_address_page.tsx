@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import { GoogleMapApi } from '../../network/api/google_map_api';
@@ -120,10 +120,4 @@ class _EditAddressPageState extends BaseWidgetState<EditAddressPageProps, EditAd
 }
 
 /** The address form for a place found by the place search; the server checks what it is sent. */
-export class EditAddressPage extends BaseWidget<EditAddressPageProps> {
-  static override readonly pageKey = 'EditAddressPage';
-
-  override getState() {
-    return _EditAddressPageState;
-  }
-}
+export const EditAddressPage = definePage<EditAddressPageProps>('EditAddressPage', _EditAddressPageState);

@@ -1,6 +1,6 @@
 import { createRef, type ReactNode, type RefObject } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import type { RouteParams } from '../../routers/route_pages';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
@@ -300,10 +300,4 @@ class _EditAllAddressPageState extends BaseWidgetState<RouteParams, EditAllAddre
 }
 
 /** A new address by its pincode or the device's position, confirmed on a map. */
-export class EditAllAddressPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'EditAllAddressPage';
-
-  override getState() {
-    return _EditAllAddressPageState;
-  }
-}
+export const EditAllAddressPage = definePage<RouteParams>('EditAllAddressPage', _EditAllAddressPageState);

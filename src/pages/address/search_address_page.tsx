@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import type { FormEvent, ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import type { RouteParams } from '../../routers/route_pages';
 import { GoogleMapApi } from '../../network/api/google_map_api';
 import { isJsonMap } from '../../models/json_codec';
@@ -157,10 +157,4 @@ class _SearchAddressPageState extends BaseWidgetState<RouteParams, SearchAddress
 }
 
 /** Finds a place by text or by the device's position, for a new address. */
-export class SearchAddressPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'SearchAddressPage';
-
-  override getState() {
-    return _SearchAddressPageState;
-  }
-}
+export const SearchAddressPage = definePage<RouteParams>('SearchAddressPage', _SearchAddressPageState);

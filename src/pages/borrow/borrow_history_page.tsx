@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import type { RouteParams } from '../../routers/route_pages';
 import { BorrowApi } from '../../network/api/borrow_api';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
@@ -17,11 +17,11 @@ const GREY = 0xfff4f4f4;
 const LABELS = ['Points Borrowed', 'Return within', 'Status'] as const;
 
 class _BorrowHistoryPageState extends BaseWidgetState<RouteParams> {
-  private readonly driver = new PagingDriver<BorrowHistoryItemModel>({
+  private readonly driver = this.own(new PagingDriver<BorrowHistoryItemModel>({
     page: this,
     load: (pageNum, hook) => BorrowApi.borrowhHistory({ pageNum, pageSize: PAGE_SIZE }, hook),
     parseItem: (json) => BorrowHistoryItemModel.fromJson(json),
-  });
+  }));
 
   override onCreateWidget(): void {
     this.setAppBarTitle('Borrow History');
@@ -32,11 +32,6 @@ class _BorrowHistoryPageState extends BaseWidgetState<RouteParams> {
 
   override onResumeWidget(): void {
     void this.driver.resume();
-  }
-
-  override onDestoryWidget(): void {
-    this.driver.dispose();
-    super.onDestoryWidget();
   }
 
   private readonly onRefund = async (row: BorrowHistoryItemModel): Promise<void> => {
@@ -57,10 +52,4 @@ class _BorrowHistoryPageState extends BaseWidgetState<RouteParams> {
 }
 
 /** The member's borrowings of points, with the deposit refund: "/borrow-history". */
-export class BorrowHistoryPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'BorrowHistoryPage';
-
-  override getState() {
-    return _BorrowHistoryPageState;
-  }
-}
+export const BorrowHistoryPage = definePage<RouteParams>('BorrowHistoryPage', _BorrowHistoryPageState);

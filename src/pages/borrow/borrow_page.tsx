@@ -1,8 +1,8 @@
 import { createRef, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import type { RouteParams } from '../../routers/route_pages';
 import { blockingLoad } from '../../base/blocking_load';
 import { tryParse } from '../../models/json_readers';
@@ -51,10 +51,6 @@ class _BorrowPageState extends BaseWidgetState<RouteParams, BorrowViewState> {
 
   private get minPoints(): number {
     return Number(this.state.borrowModel?.minPoints ?? 0);
-  }
-
-  override onCreateWidget(): void {
-    this.setAppBarShow();
   }
 
   override onResumeWidget(): void {
@@ -200,10 +196,4 @@ class _BorrowPageState extends BaseWidgetState<RouteParams, BorrowViewState> {
 }
 
 /** Borrowing points against a cash deposit: "/borrow". */
-export class BorrowPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'BorrowPage';
-
-  override getState() {
-    return _BorrowPageState;
-  }
-}
+export const BorrowPage = definePage<RouteParams>('BorrowPage', _BorrowPageState, { ownHeader: true });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import type { RouteParams } from '../../routers/route_pages';
 import { tryParse } from '../../models/json_readers';
 import { BorrowApi } from '../../network/api/borrow_api';
@@ -30,23 +30,14 @@ interface ReturnPointsViewState {
 
 class _ReturnPointsPageState extends BaseWidgetState<RouteParams, ReturnPointsViewState> {
   override state: ReturnPointsViewState = { record: null };
-  private readonly driver = new PagingDriver<BorrowHistoryItemModel>({
+  private readonly driver = this.own(new PagingDriver<BorrowHistoryItemModel>({
     page: this,
     load: (pageNum, hook) => this._borrowReturnPoints(pageNum, hook),
     parseItem: (json) => BorrowHistoryItemModel.fromJson(json),
-  });
-
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
+  }));
 
   override onResumeWidget(): void {
     void this.driver.resume();
-  }
-
-  override onDestoryWidget(): void {
-    this.driver.dispose();
-    super.onDestoryWidget();
   }
 
   /** One page: its record replaces the page's, its `history` is the list the driver reads. */
@@ -107,10 +98,4 @@ class _ReturnPointsPageState extends BaseWidgetState<RouteParams, ReturnPointsVi
 }
 
 /** How borrowed points go back, with the member's borrowings: "/return-points". */
-export class ReturnPointsPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'ReturnPointsPage';
-
-  override getState() {
-    return _ReturnPointsPageState;
-  }
-}
+export const ReturnPointsPage = definePage<RouteParams>('ReturnPointsPage', _ReturnPointsPageState, { ownHeader: true });

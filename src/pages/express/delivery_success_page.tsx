@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { AppNavigator } from '../../routers/app_navigator';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import runnerPicture from './images/delivery.svg';
@@ -28,10 +28,6 @@ const COURIER_STEPS: ReadonlyArray<readonly [icon: string, text: string]> = [
 class _DeliverySuccessPageState extends BaseWidgetState<DeliverySuccessPageProps> {
   private get courier(): boolean {
     return this.props.pickupMethod === '2';
-  }
-
-  override onCreateWidget(): void {
-    this.setAppBarShow();
   }
 
   override onResumeWidget(): void {}
@@ -96,10 +92,4 @@ class _DeliverySuccessPageState extends BaseWidgetState<DeliverySuccessPageProps
 }
 
 /** What happens after a booked pickup, for a runner or a courier: "/delivery-success". */
-export class DeliverySuccessPage extends BaseWidget<DeliverySuccessPageProps> {
-  static override readonly pageKey = 'DeliverySuccessPage';
-
-  override getState() {
-    return _DeliverySuccessPageState;
-  }
-}
+export const DeliverySuccessPage = definePage<DeliverySuccessPageProps>('DeliverySuccessPage', _DeliverySuccessPageState, { ownHeader: true });

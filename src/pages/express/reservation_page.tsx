@@ -1,8 +1,7 @@
 import { createRef, type PointerEvent, type ReactNode, type RefObject } from 'react';
-import { BaseWidget } from '../../base/base_widget';
+import { definePage } from '../../base/define_page';
 import { OrderPageState } from '../order/order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
-import type { Subscription } from '../../helper/event_stream';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
@@ -113,7 +112,6 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
   };
   private readonly analytics = new FirebaseAnalyticsEventHelper();
   private readonly facebook = new FBAnalyticsEvent();
-  private addressSubscription: Subscription | null = null;
   private readonly fieldRefs: Record<FieldKey, RefObject<HTMLInputElement | null>> = {
     name: createRef(),
     email: createRef(),
@@ -126,18 +124,12 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
   private booked = false;
 
   override onCreateWidget(): void {
-    this.setAppBarShow();
-    this.addressSubscription = SearchAddressInfoStream.ctrl.listen((event) => this.onAddress(event));
+    this.own(SearchAddressInfoStream.ctrl.listen((event) => this.onAddress(event)));
   }
 
   override onResumeWidget(): void {
     if (!this.hasOrderId) return;
     void this.open();
-  }
-
-  override onDestoryWidget(): void {
-    this.addressSubscription?.cancel();
-    super.onDestoryWidget();
   }
 
   private async open(): Promise<void> {
@@ -430,10 +422,4 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
 }
 
 /** The giver books the pickup of a grabbed item: "/reservation?orderId=&checkStatus=". */
-export class ReservationPage extends BaseWidget<ReservationPageProps> {
-  static override readonly pageKey = 'ReservationPage';
-
-  override getState() {
-    return _ReservationPageState;
-  }
-}
+export const ReservationPage = definePage<ReservationPageProps>('ReservationPage', _ReservationPageState, { ownHeader: true });

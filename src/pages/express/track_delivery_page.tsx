@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
+import { definePage } from '../../base/define_page';
 import { OrderPageState } from '../order/order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
 import { ExpressApi } from '../../network/api/express_api';
@@ -41,10 +41,6 @@ class _TrackDeliveryPageState extends OrderPageState<TrackDeliveryPageProps, Tra
   override state: TrackDeliveryViewState = { receiverAddressLine: '', senderAddressLine: '', deliveryModel: null };
   /** A confirmation sends once per tap. */
   private readonly confirmFlight = new SingleFlight();
-
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
 
   override onResumeWidget(): void {
     if (this.hasOrderId) void this._getDeliveryInfo();
@@ -180,10 +176,4 @@ class _TrackDeliveryPageState extends OrderPageState<TrackDeliveryPageProps, Tra
 }
 
 /** Where a delivery stands, to its giver or its taker: "/track-delivery?orderId=". */
-export class TrackDeliveryPage extends BaseWidget<TrackDeliveryPageProps> {
-  static override readonly pageKey = 'TrackDeliveryPage';
-
-  override getState() {
-    return _TrackDeliveryPageState;
-  }
-}
+export const TrackDeliveryPage = definePage<TrackDeliveryPageProps>('TrackDeliveryPage', _TrackDeliveryPageState, { ownHeader: true });

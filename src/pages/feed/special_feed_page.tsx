@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { BaseWidget, type PageStateClass } from '../../base/base_widget';
+import type { PageStateClass } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { ProductModel } from '../../models/product_model';
 import { HomeApi } from '../../network/api/home_api';
 import type { JsonMap } from '../../models/json_codec';
@@ -52,16 +53,12 @@ function specialFeedState(settings: SpecialFeedSettings): PageStateClass<Special
   return class _SpecialFeedPageState extends BaseWidgetState<SpecialFeedProps> {
     private filters: JsonMap = initialFeedFilters(settings);
     private started = false;
-    private readonly driver = new PagingDriver<ProductModel>({
+    private readonly driver = this.own(new PagingDriver<ProductModel>({
       page: this,
       load: (pageNum, hook) => HomeApi.indexListData(feedRequestBody(pageNum, this.filters, settings), hook),
       parseItem: (json) => ProductModel.fromJson(json),
       blocksEveryPage: true,
-    });
-
-    override onCreateWidget(): void {
-      this.setAppBarShow();
-    }
+    }));
 
     /** The first build loads page 1; the error view's "Refresh" repeats the page that failed. */
     override onResumeWidget(): void {
@@ -71,11 +68,6 @@ function specialFeedState(settings: SpecialFeedSettings): PageStateClass<Special
       }
       this.started = true;
       void this.driver.refresh();
-    }
-
-    override onDestoryWidget(): void {
-      this.driver.dispose();
-      super.onDestoryWidget();
     }
 
     /** The sheet's Apply and Reset: a new map, then the list again from page 1. */
@@ -114,13 +106,7 @@ function specialFeedState(settings: SpecialFeedSettings): PageStateClass<Special
 
 /** A routed special feed: one design, told apart by its settings. */
 function specialFeedPage(pageKey: string, settings: SpecialFeedSettings) {
-  const State = specialFeedState(settings);
-  return class extends BaseWidget<SpecialFeedProps> {
-    static override readonly pageKey = pageKey;
-    override getState(): PageStateClass<SpecialFeedProps> {
-      return State;
-    }
-  };
+  return definePage<SpecialFeedProps>(pageKey, specialFeedState(settings), { ownHeader: true });
 }
 
 export const LuxuryPage = specialFeedPage('LuxuryPage', luxuryFeed);

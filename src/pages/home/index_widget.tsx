@@ -1,9 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { createRef, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { BaseInnerWidget } from '../../base/base_inner_widget';
 import { BaseInnerWidgetState } from '../../base/base_inner_widget_state';
-import type { PageStateClass } from '../../base/base_widget';
+import { defineTabPage } from '../../base/define_page';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { ProductModel } from '../../models/product_model';
 import { tryParse } from '../../models/json_readers';
@@ -64,28 +63,27 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
   /** The chat's unread count as last added to the badge. */
   chatUnreadCount = 0;
   private readonly exploreContent = createRef<HTMLIonContentElement>();
-  private readonly reloads = new HomeReloadTopics({
+  private readonly reloads = this.own(new HomeReloadTopics({
     isOpen: () => this.mounted,
     getHomeFeedV2: () => this.getHomeFeedV2(),
     _getHomeList: () => this._getHomeList(),
     scrollExploreToTop: () => this.scrollExploreToTop(),
     rebuild: () => this.rebuild(),
-  });
-  private bodyTimer: ReturnType<typeof setTimeout> | null = null;
+  }));
   private sectionsTimer: ReturnType<typeof setTimeout> | null = null;
   /** Raised by each sections reply: the drawing of an earlier one stops. */
   private sectionsReply = 0;
 
   /** The Explore grid's pages; a refresh or reload drops the replies of earlier loads. */
-  readonly feed = new PagingDriver<ProductModel>({
+  readonly feed = this.own(new PagingDriver<ProductModel>({
     page: this,
     load: (pageNum) => this.requestFeedPage(pageNum),
     parseItem: (json) => ProductModel.fromJson(json),
-  });
+  }));
 
   override onCreateWidget(): void {
-    this.setAppBarShow();
     this.reloads.listen();
+    this.disposeOnDestroy(() => this.stopDrawingSections());
   }
 
   override onResumeWidget(): void {
@@ -101,10 +99,10 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
 
   /** The body is built in the task after this one, so the first start call goes out before the tab draws. */
   protected override finishInit(): void {
-    this.bodyTimer = setTimeout(() => {
-      this.bodyTimer = null;
+    const bodyTimer = setTimeout(() => {
       if (this.mounted) super.finishInit();
     });
+    this.disposeOnDestroy(() => clearTimeout(bodyTimer));
   }
 
   override onForeground(): void {
@@ -112,14 +110,6 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
     hidePromptWhenGranted(() => {
       if (this.state.showPrompt && this.mounted) this.setState({ showPrompt: false });
     });
-  }
-
-  override onDestoryWidget(): void {
-    super.onDestoryWidget();
-    this.reloads.dispose();
-    if (this.bodyTimer !== null) clearTimeout(this.bodyTimer);
-    this.stopDrawingSections();
-    this.feed.dispose();
   }
 
   /** The data of the page, in order; also the pull-to-refresh action. */
@@ -291,10 +281,4 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
 }
 
 /** The home tab: the Following and Explore feeds under the home app bar. */
-export class IndexWidget extends BaseInnerWidget {
-  static override readonly pageKey = 'IndexWidget';
-
-  getState(): PageStateClass<object> {
-    return _IndexWidgetState;
-  }
-}
+export const IndexWidget = defineTabPage<object>('IndexWidget', _IndexWidgetState);

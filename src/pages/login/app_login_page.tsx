@@ -1,6 +1,6 @@
 import { createRef, type ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { Config } from '../../config/config';
 import { AppNavigator } from '../../routers/app_navigator';
 import type { RouteParams } from '../../routers/route_pages';
@@ -87,10 +87,4 @@ class _AppLoginPageState extends BaseWidgetState<RouteParams> {
 }
 
 /** Where a member starts signing in with a mobile number. */
-export class AppLoginPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'AppLoginPage';
-
-  override getState() {
-    return _AppLoginPageState;
-  }
-}
+export const AppLoginPage = definePage<RouteParams>('AppLoginPage', _AppLoginPageState);

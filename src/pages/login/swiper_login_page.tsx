@@ -1,6 +1,6 @@
 import { createRef, type ReactNode } from 'react';
-import { BaseWidget, type PageStateClass } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import type { RouteParams } from '../../routers/route_pages';
 import { GlobalModel } from '../../store/global_model';
 import { Store } from '../../store/store';
@@ -31,7 +31,6 @@ class _SwiperLoginPageState extends BaseWidgetState<RouteParams, SwiperLoginView
   readonly pager = createRef<HTMLDivElement>();
 
   override onCreateWidget(): void {
-    this.setAppBarShow();
     // The home tab's new-member prompt keys off this once the screen has been drawn.
     requestAnimationFrame(() => Store.value(GlobalModel).setFirstSignInState());
   }
@@ -101,10 +100,4 @@ class _SwiperLoginPageState extends BaseWidgetState<RouteParams, SwiperLoginView
  * Onboarding: three full-screen pictures, shown once per install before the app proper. Besides
  * the swipe, a "Next" button moves on from the first two.
  */
-export class SwiperLoginPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'SwiperLoginPage';
-
-  override getState(): PageStateClass<RouteParams> {
-    return _SwiperLoginPageState;
-  }
-}
+export const SwiperLoginPage = definePage<RouteParams>('SwiperLoginPage', _SwiperLoginPageState, { ownHeader: true });

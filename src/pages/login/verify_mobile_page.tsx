@@ -1,6 +1,6 @@
 import { createRef, type ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { InviterApi } from '../../network/api/invite_api';
@@ -249,10 +249,4 @@ class _VerifyMobilePageState extends BaseWidgetState<VerifyMobilePageProps> {
 }
 
 /** Finishes the phone sign-in with the one-time password the server sends. */
-export class VerifyMobilePage extends BaseWidget<VerifyMobilePageProps> {
-  static override readonly pageKey = 'VerifyMobilePage';
-
-  override getState() {
-    return _VerifyMobilePageState;
-  }
-}
+export const VerifyMobilePage = definePage<VerifyMobilePageProps>('VerifyMobilePage', _VerifyMobilePageState);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { Maps, mapCoordinate, type MapCircle, type MapCoordinate } from '../../platform/maps';
 import { coordinateOf } from '../../utils/coordinate_text';
 import './google_map_page.css';
@@ -52,10 +52,4 @@ class _GoogleMapPageState extends BaseWidgetState<GoogleMapPageProps> {
 }
 
 /** Where an item is picked up: a map around the point with a shaded 1 km circle and no marker. */
-export class GoogleMapPage extends BaseWidget<GoogleMapPageProps> {
-  static override readonly pageKey = 'GoogleMapPage';
-
-  override getState() {
-    return _GoogleMapPageState;
-  }
-}
+export const GoogleMapPage = definePage<GoogleMapPageProps>('GoogleMapPage', _GoogleMapPageState);

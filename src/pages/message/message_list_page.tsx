@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { MessageApi } from '../../network/api/message_api';
 import type { RouteParams } from '../../routers/route_pages';
 import { GlobalFuture } from '../../store/global_future';
@@ -36,15 +36,11 @@ interface MessageListViewState {
 
 class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListViewState> {
   override state: MessageListViewState = { supportUnread: 0 };
-  private readonly driver = new PagingDriver<MessageModel>({
+  private readonly driver = this.own(new PagingDriver<MessageModel>({
     page: this,
     load: (pageNum, hook) => MessageApi.messageList({ pageNum, pageSize: PAGE_SIZE }, hook),
     parseItem: (json) => MessageModel.fromJson(json),
-  });
-
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
+  }));
 
   override onResumeWidget(): void {
     void this.driver.resume();
@@ -56,11 +52,6 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
   override onShownAgain(): void {
     // Before a first page has come, the load under way or the error view's "Refresh" brings it.
     if (this.driver.state.loaded) void this.driver.reload();
-  }
-
-  override onDestoryWidget(): void {
-    this.driver.dispose();
-    super.onDestoryWidget();
   }
 
   async _getFreshChat(): Promise<void> {
@@ -157,10 +148,4 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
 }
 
 /** The inbox, "/message-list": the member's notices, the notifications banner and support. */
-export class MessageListPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'MessageListPage';
-
-  override getState() {
-    return _MessageListPageState;
-  }
-}
+export const MessageListPage = definePage<RouteParams>('MessageListPage', _MessageListPageState, { ownHeader: true });

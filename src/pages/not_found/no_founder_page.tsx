@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import type { RouteParams } from '../../routers/route_pages';
 
 class _NoFounderPageState extends BaseWidgetState<RouteParams> {
@@ -16,10 +16,4 @@ class _NoFounderPageState extends BaseWidgetState<RouteParams> {
 }
 
 /** Shown for a route that matches nothing (in debug builds). */
-export class NoFounderPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'NoFounderPage';
-
-  override getState() {
-    return _NoFounderPageState;
-  }
-}
+export const NoFounderPage = definePage<RouteParams>('NoFounderPage', _NoFounderPageState);

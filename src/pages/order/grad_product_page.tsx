@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
-import type { Subscription } from '../../helper/event_stream';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
@@ -117,7 +116,6 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
   private readonly facebook = new FBAnalyticsEvent();
   /** Read without a redraw of its own: the summary shows it from the next redraw. */
   private serviceChargeNew = ORDINARY_MODE;
-  private addressSubscription: Subscription | null = null;
   private readonly orderFlight = new SingleFlight();
   private readonly orderSend = new LostReplyGuard();
   /** Once an order is placed, Confirm places no other. */
@@ -134,8 +132,7 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
   }
 
   override onCreateWidget(): void {
-    this.setAppBarShow();
-    this.addressSubscription = SearchAddressInfoStream.ctrl.listen((event) => this.onAddress(event));
+    this.own(SearchAddressInfoStream.ctrl.listen((event) => this.onAddress(event)));
     void this._getFirstOrderTakerName();
   }
 
@@ -151,7 +148,6 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
   }
 
   override onDestoryWidget(): void {
-    this.addressSubscription?.cancel();
     this.leavePendingPay();
     super.onDestoryWidget();
   }
@@ -423,10 +419,4 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
 }
 
 /** The grab checkout: "/grab?productId=&priceUseType=". */
-export class GradProductPage extends BaseWidget<GradProductPageProps> {
-  static override readonly pageKey = 'GradProductPage';
-
-  override getState() {
-    return _GradProductPageState;
-  }
-}
+export const GradProductPage = definePage<GradProductPageProps>('GradProductPage', _GradProductPageState, { ownHeader: true });

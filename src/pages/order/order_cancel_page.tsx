@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
+import { definePage } from '../../base/define_page';
 import { OrderPageState } from './order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
 import { DelayedClose } from '../../base/delayed_close';
@@ -35,23 +35,14 @@ const CLOSE_AFTER_MS = 2000;
 class _OrderCancelPageState extends OrderPageState<OrderCancelPageProps, OrderCancelViewState> {
   override state: OrderCancelViewState = { memo: null, reason: 0 };
   private readonly cancelFlight = new SingleFlight();
-  private readonly closer = new DelayedClose(this);
+  private readonly closer = this.own(new DelayedClose(this));
 
   get isGiver(): boolean {
     return this.props.isGiver === 'true';
   }
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {
     void this._getCancelMemo();
-  }
-
-  override onDestoryWidget(): void {
-    this.closer.cancel();
-    super.onDestoryWidget();
   }
 
   async _getCancelMemo(): Promise<void> {
@@ -137,10 +128,4 @@ class _OrderCancelPageState extends OrderPageState<OrderCancelPageProps, OrderCa
 }
 
 /** Cancelling an order with a reason, as its giver or its taker: "/order-cancel?orderId=&isGiver=". */
-export class OrderCancelPage extends BaseWidget<OrderCancelPageProps> {
-  static override readonly pageKey = 'OrderCancelPage';
-
-  override getState() {
-    return _OrderCancelPageState;
-  }
-}
+export const OrderCancelPage = definePage<OrderCancelPageProps>('OrderCancelPage', _OrderCancelPageState, { ownHeader: true });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
+import { definePage } from '../../base/define_page';
+import { RestartableTimeout } from '../../base/restartable_timeout';
 import { OrderPageState } from './order_page_state';
 import { blockingLoad, quietLoad } from '../../base/blocking_load';
-import type { Subscription } from '../../helper/event_stream';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import type { ButtonModel } from '../../models/button_model';
 import type { User } from '../../models/user';
@@ -69,12 +69,11 @@ function Rows({ rows }: { rows: OrderRowSpec[] }) {
 
 class _OrderDetailPageState extends OrderPageState<OrderDetailPageProps, OrderDetailViewState> {
   override state: OrderDetailViewState = { order: null, takerAddressLine: '', giverAddressLine: '', countdownText: '', shownLog: [] };
-  private reloadSubscription: Subscription | null = null;
   private readonly countdown = new PayCountdown(
     (countdownText) => this.setState({ countdownText }),
     () => this.reloadAfterEnd(),
   );
-  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly reloadTimer = this.own(new RestartableTimeout());
   /** Only the reply to the newest load is drawn. */
   private loadRequest = 0;
   /** A button's action, and the request it sends, runs once per tap. */
@@ -83,11 +82,14 @@ class _OrderDetailPageState extends OrderPageState<OrderDetailPageProps, OrderDe
   override onCreateWidget(): void {
     this.setAppBarTitle('Order details');
     this.setElevation();
-    this.reloadSubscription = ReloadWidgetStream.ctrl.listen((topic) => {
-      if (topic !== ReloadTopics.orderDetail) return;
-      this.countdown.stop();
-      void this._getOrderDetail();
-    });
+    this.disposeOnDestroy(() => this.countdown.stop());
+    this.own(
+      ReloadWidgetStream.ctrl.listen((topic) => {
+        if (topic !== ReloadTopics.orderDetail) return;
+        this.countdown.stop();
+        void this._getOrderDetail();
+      }),
+    );
   }
 
   override onResumeWidget(): void {
@@ -101,9 +103,6 @@ class _OrderDetailPageState extends OrderPageState<OrderDetailPageProps, OrderDe
   }
 
   override onDestoryWidget(): void {
-    this.countdown.stop();
-    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
-    this.reloadSubscription?.cancel();
     const { order } = this.state;
     ReloadWidgetStream.trigger(order !== null && isGiverView(order) ? ReloadTopics.giverOrder : ReloadTopics.takerOrder);
     ReloadWidgetStream.trigger(ReloadTopics.productDetail);
@@ -142,11 +141,9 @@ class _OrderDetailPageState extends OrderPageState<OrderDetailPageProps, OrderDe
   }
 
   private reloadAfterEnd(): void {
-    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
-    this.reloadTimer = setTimeout(() => {
-      this.reloadTimer = null;
+    this.reloadTimer.start(RELOAD_AFTER_END_MS, () => {
       if (this.isInStack()) void this._getOrderDetail();
-    }, RELOAD_AFTER_END_MS);
+    });
   }
 
   buttonEvent(button: ButtonModel): Promise<void> {
@@ -337,10 +334,4 @@ class _OrderDetailPageState extends OrderPageState<OrderDetailPageProps, OrderDe
 }
 
 /** One order, to its taker or its giver: "/order-detail?orderId=". */
-export class OrderDetailPage extends BaseWidget<OrderDetailPageProps> {
-  static override readonly pageKey = 'OrderDetailPage';
-
-  override getState() {
-    return _OrderDetailPageState;
-  }
-}
+export const OrderDetailPage = definePage<OrderDetailPageProps>('OrderDetailPage', _OrderDetailPageState);

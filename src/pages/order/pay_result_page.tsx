@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
@@ -41,10 +41,6 @@ class _PayResultPageState extends BaseWidgetState<PayResultPageProps, PayResultV
   private readonly analytics = new FirebaseAnalyticsEventHelper();
   private readonly facebook = new FBAnalyticsEvent();
   private eventsSent = false;
-
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
 
   override onResumeWidget(): void {
     void this.confirmPayment();
@@ -101,10 +97,4 @@ class _PayResultPageState extends BaseWidgetState<PayResultPageProps, PayResultV
 }
 
 /** "/pay-result": a web checkout's outcome, as the server confirms it. */
-export class PayResultPage extends BaseWidget<PayResultPageProps> {
-  static override readonly pageKey = 'PayResultPage';
-
-  override getState() {
-    return _PayResultPageState;
-  }
-}
+export const PayResultPage = definePage<PayResultPageProps>('PayResultPage', _PayResultPageState, { ownHeader: true });

@@ -1,5 +1,5 @@
 import { createRef, type ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
+import { definePage } from '../../base/define_page';
 import { OrderPageState } from './order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
 import { DelayedClose } from '../../base/delayed_close';
@@ -52,19 +52,10 @@ class _PickupStatusPageState extends OrderPageState<PickupStatusPageProps, Picku
   override state: PickupStatusViewState = { record: null, status: 0, kind: '', extraInfo: '', typing: false };
   private readonly textField = createRef<HTMLInputElement>();
   private readonly submitFlight = new SingleFlight();
-  private readonly closer = new DelayedClose(this);
-
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
+  private readonly closer = this.own(new DelayedClose(this));
 
   override onResumeWidget(): void {
     void this._getPickupStatus();
-  }
-
-  override onDestoryWidget(): void {
-    this.closer.cancel();
-    super.onDestoryWidget();
   }
 
   async _getPickupStatus(): Promise<void> {
@@ -225,10 +216,4 @@ class _PickupStatusPageState extends OrderPageState<PickupStatusPageProps, Picku
 }
 
 /** How the hand-over of an order stands, reported by a member: "/pickup-status?orderId=". */
-export class PickupStatusPage extends BaseWidget<PickupStatusPageProps> {
-  static override readonly pageKey = 'PickupStatusPage';
-
-  override getState() {
-    return _PickupStatusPageState;
-  }
-}
+export const PickupStatusPage = definePage<PickupStatusPageProps>('PickupStatusPage', _PickupStatusPageState, { ownHeader: true });

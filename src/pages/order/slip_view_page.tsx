@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
 import type { JsonValue } from '../../models/json_codec';
 import { OrderApi } from '../../network/api/order_api';
@@ -68,10 +68,6 @@ function NoticeBlock({ title, texts }: { title: string | null; texts: string[] }
 class _SlipViewPageState extends BaseWidgetState<SlipViewPageProps, SlipViewState> {
   override state: SlipViewState = { slip: null };
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {
     void this._getCancelMemo();
   }
@@ -119,10 +115,4 @@ class _SlipViewPageState extends BaseWidgetState<SlipViewPageProps, SlipViewStat
 }
 
 /** The packing slip of a booked courier pickup: "/slip-view?deliveryNo=". */
-export class SlipViewPage extends BaseWidget<SlipViewPageProps> {
-  static override readonly pageKey = 'SlipViewPage';
-
-  override getState() {
-    return _SlipViewPageState;
-  }
-}
+export const SlipViewPage = definePage<SlipViewPageProps>('SlipViewPage', _SlipViewPageState, { ownHeader: true });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
 import { BorrowApi } from '../../network/api/borrow_api';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
@@ -27,10 +27,6 @@ const HISTORY_PAGE = { pageNum: 1, pageSize: 20 } as const;
  */
 class _BorrowPayResultPageState extends BaseWidgetState<BorrowPayResultPageProps, BorrowPayResultViewState> {
   override state: BorrowPayResultViewState = { confirmed: null };
-
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
 
   override onResumeWidget(): void {
     void this.confirmDeposit();
@@ -59,10 +55,4 @@ class _BorrowPayResultPageState extends BaseWidgetState<BorrowPayResultPageProps
 }
 
 /** "/borrow-pay-result": a borrow deposit's outcome, as the server confirms it. */
-export class BorrowPayResultPage extends BaseWidget<BorrowPayResultPageProps> {
-  static override readonly pageKey = 'BorrowPayResultPage';
-
-  override getState() {
-    return _BorrowPayResultPageState;
-  }
-}
+export const BorrowPayResultPage = definePage<BorrowPayResultPageProps>('BorrowPayResultPage', _BorrowPayResultPageState, { ownHeader: true });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { BaseWidget } from '../../base/base_widget';
+import { definePage } from '../../base/define_page';
 import { OrderPageState } from '../order/order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
@@ -58,7 +58,7 @@ class _PayIndexPageState extends OrderPageState<PayIndexPageProps, PayViewState>
   private readonly analytics = new FirebaseAnalyticsEventHelper();
   /** From the press until the hand-off returns, a second press does nothing. */
   private readonly payFlight = new SingleFlight();
-  private readonly waits = new PageWaits(this);
+  private readonly waits = this.own(new PageWaits(this));
   private readonly payment: PaymentHost = {
     isOpen: () => this.mounted,
     facebook: new FBAnalyticsEvent(),
@@ -74,21 +74,15 @@ class _PayIndexPageState extends OrderPageState<PayIndexPageProps, PayViewState>
     reportUnanswered: (unansweredReport) => this.setState({ reporting: false, unansweredReport }),
     showResult: (payResult) => this.setState({ reporting: false, payResult }),
   };
-  private readonly razorpay = new RazorpayFlow(this.payment);
+  private readonly razorpay = this.own(new RazorpayFlow(this.payment));
   /** The order kind of the payment handed off, for the way on when no verdict arrives. */
   private handedOffType: JsonInt | null = null;
-
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
 
   override onResumeWidget(): void {
     void this.payConfig();
   }
 
   override onDestoryWidget(): void {
-    this.waits.dispose();
-    this.razorpay.dispose();
     reloadOrderPages();
     super.onDestoryWidget();
   }
@@ -215,10 +209,4 @@ class _PayIndexPageState extends OrderPageState<PayIndexPageProps, PayViewState>
 }
 
 /** The cashier: "/pay?orderId=", choosing a method and handing the payment off. */
-export class PayIndexPage extends BaseWidget<PayIndexPageProps> {
-  static override readonly pageKey = 'PayIndexPage';
-
-  override getState() {
-    return _PayIndexPageState;
-  }
-}
+export const PayIndexPage = definePage<PayIndexPageProps>('PayIndexPage', _PayIndexPageState, { ownHeader: true });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { BaseWidget } from '../../base/base_widget';
 import { quietLoad } from '../../base/blocking_load';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import { MineApi } from '../../network/api/mine_api';
@@ -41,11 +41,11 @@ class _HistoryListPageState extends BaseWidgetState<RouteParams, HistoryListView
   override state: HistoryListViewState = { mineInfo: null };
   private readonly analytics = new FirebaseAnalyticsEventHelper();
   private readonly facebookEvents = new FBAnalyticsEvent();
-  private readonly driver = new PagingDriver<HistoryListModel>({
+  private readonly driver = this.own(new PagingDriver<HistoryListModel>({
     page: this,
     load: (pageNum, hook) => this._getPointsList(pageNum, hook),
     parseItem: (json) => HistoryListModel.fromJson(json),
-  });
+  }));
 
   override onCreateWidget(): void {
     this.setTopBarColor(YELLOW);
@@ -58,11 +58,6 @@ class _HistoryListPageState extends BaseWidgetState<RouteParams, HistoryListView
 
   override onResumeWidget(): void {
     void this.driver.resume();
-  }
-
-  override onDestoryWidget(): void {
-    this.driver.dispose();
-    super.onDestoryWidget();
   }
 
   async _getUserInfo(): Promise<void> {
@@ -101,10 +96,4 @@ class _HistoryListPageState extends BaseWidgetState<RouteParams, HistoryListView
 }
 
 /** "My points": the member's balance over the ledger of point movements: "/history-list". */
-export class HistoryListPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'HistoryListPage';
-
-  override getState() {
-    return _HistoryListPageState;
-  }
-}
+export const HistoryListPage = definePage<RouteParams>('HistoryListPage', _HistoryListPageState);

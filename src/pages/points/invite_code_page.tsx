@@ -1,6 +1,6 @@
 import type { ChangeEvent, ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { jsonValueText } from '../../models/json_readers';
 import { InviterApi } from '../../network/api/invite_api';
 import { PointTasksApi } from '../../network/api/task_api';
@@ -29,10 +29,6 @@ const INVITE_REWARD_KEY = '22';
 class _InviteCodePageState extends BaseWidgetState<InviteCodePageProps, InviteCodeViewState> {
   override state: InviteCodeViewState = { code: this.props.inviteCode ?? '', reward: '15' };
   private applying = false;
-
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
 
   override onResumeWidget(): void {
     void this._getListTask();
@@ -96,10 +92,4 @@ class _InviteCodePageState extends BaseWidgetState<InviteCodePageProps, InviteCo
 }
 
 /** A new member enters a friend's invite code to claim the reward: "/invite-code". */
-export class InviteCodePage extends BaseWidget<InviteCodePageProps> {
-  static override readonly pageKey = 'InviteCodePage';
-
-  override getState() {
-    return _InviteCodePageState;
-  }
-}
+export const InviteCodePage = definePage<InviteCodePageProps>('InviteCodePage', _InviteCodePageState, { ownHeader: true });

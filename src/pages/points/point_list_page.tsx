@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { blockingLoad, quietLoad } from '../../base/blocking_load';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
@@ -171,10 +171,4 @@ class _PointListPageState extends BaseWidgetState<RouteParams, PointListViewStat
 }
 
 /** How to earn points: tasks, the member's invite code and linked accounts: "/point-list". */
-export class PointListPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'PointListPage';
-
-  override getState() {
-    return _PointListPageState;
-  }
-}
+export const PointListPage = definePage<RouteParams>('PointListPage', _PointListPageState);

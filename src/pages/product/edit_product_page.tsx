@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
+import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { ProductApi } from '../../network/api/product_api';
@@ -144,10 +144,4 @@ class _EditProductPageState extends ProductEditorState<EditProductPageProps> {
 }
 
 /** The owner's editor of a listing: "/edit-product?productId=". */
-export class EditProductPage extends BaseWidget<EditProductPageProps> {
-  static override readonly pageKey = 'EditProductPage';
-
-  override getState() {
-    return _EditProductPageState;
-  }
-}
+export const EditProductPage = definePage<EditProductPageProps>('EditProductPage', _EditProductPageState, { ownHeader: true });

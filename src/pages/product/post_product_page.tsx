@@ -1,4 +1,4 @@
-import { BaseWidget } from '../../base/base_widget';
+import { definePage } from '../../base/define_page';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
@@ -152,10 +152,4 @@ class _PostProductPageState extends ProductEditorState<PostProductPageProps> {
 }
 
 /** The editor of a new listing: "/post-product?imageStringList=&video=&postBy=&categoryId=&categoryName=". */
-export class PostProductPage extends BaseWidget<PostProductPageProps> {
-  static override readonly pageKey = 'PostProductPage';
-
-  override getState() {
-    return _PostProductPageState;
-  }
-}
+export const PostProductPage = definePage<PostProductPageProps>('PostProductPage', _PostProductPageState, { ownHeader: true });

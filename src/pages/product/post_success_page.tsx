@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { withQuery } from '../../network/api/url_query';
 import { Permissions } from '../../platform/permissions';
 import { AppNavigator } from '../../routers/app_navigator';
@@ -27,10 +27,6 @@ function given(value: string | null | undefined): value is string {
 }
 
 class _PostSuccessPageState extends BaseWidgetState<PostSuccessPageProps> {
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {
     void this.isPush();
   }
@@ -87,10 +83,4 @@ class _PostSuccessPageState extends BaseWidgetState<PostSuccessPageProps> {
 }
 
 /** After a new listing: "/post-success?id=&point=&pointsMemo=&postSuccessMemo=". */
-export class PostSuccessPage extends BaseWidget<PostSuccessPageProps> {
-  static override readonly pageKey = 'PostSuccessPage';
-
-  override getState() {
-    return _PostSuccessPageState;
-  }
-}
+export const PostSuccessPage = definePage<PostSuccessPageProps>('PostSuccessPage', _PostSuccessPageState, { ownHeader: true });

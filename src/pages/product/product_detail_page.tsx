@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
 import { DelayedClose } from '../../base/delayed_close';
-import type { Subscription } from '../../helper/event_stream';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { tryParse } from '../../models/json_readers';
 import { HomeApi } from '../../network/api/home_api';
@@ -55,15 +54,14 @@ class _ProductDetailPageState
   implements ProcuctNavigatorHost
 {
   override state: DetailViewState = { detail: null, englishText: '', hindiText: '' };
-  readonly scrollController = new DetailScrollController();
+  readonly scrollController = this.own(new DetailScrollController());
   private isLogin = false;
   private signedInUserId: JsonInt | null = 0;
   /** Read once fetched; it takes effect at the next redraw. */
   private relatedSwitch = RELATED_ON;
-  private reloadSubscription: Subscription | null = null;
   /** Only the reply to the newest detail request is drawn. */
   private detailRequest = 0;
-  private readonly deletedClose = new DelayedClose(this);
+  private readonly deletedClose = this.own(new DelayedClose(this));
 
   /** The signed-in member's id from the home info. */
   get userId(): JsonInt | null {
@@ -80,20 +78,13 @@ class _ProductDetailPageState
   }
 
   override onCreateWidget(): void {
-    this.reloadSubscription = ReloadWidgetStream.ctrl.listen((topic) => {
+    this.own(ReloadWidgetStream.ctrl.listen((topic) => {
       if (topic === ReloadTopics.productDetail) this.onReloadDetail();
-    });
+    }));
   }
 
   override onResumeWidget(): void {
     if (this.hasItemId) void this.loadAll();
-  }
-
-  override onDestoryWidget(): void {
-    this.reloadSubscription?.cancel();
-    this.deletedClose.cancel();
-    this.scrollController.dispose();
-    super.onDestoryWidget();
   }
 
   private async loadAll(): Promise<void> {
@@ -218,10 +209,4 @@ class _ProductDetailPageState
 }
 
 /** The product detail screen, "/product-detail?productId=". */
-export class ProductDetailPage extends BaseWidget<ProductDetailPageProps> {
-  static override readonly pageKey = 'ProductDetailPage';
-
-  override getState() {
-    return _ProductDetailPageState;
-  }
-}
+export const ProductDetailPage = definePage<ProductDetailPageProps>('ProductDetailPage', _ProductDetailPageState);

@@ -1,6 +1,6 @@
 import { createRef, type ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import { PhotoLibrary } from '../../platform/photo_library';
@@ -43,10 +43,6 @@ class _CameraPageState extends BaseWidgetState<CameraPageProps, CameraPageState>
     replaceWith: (route) => this.routerPush(route, { replace: true }),
     showToast: (text) => this.showToast(text),
   };
-
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
 
   override onResumeWidget(): void {}
 
@@ -131,10 +127,4 @@ class _CameraPageState extends BaseWidgetState<CameraPageProps, CameraPageState>
 }
 
 /** The capture page: pictures from the library or the camera, or a short video, for a post. */
-export class CameraPage extends BaseWidget<CameraPageProps> {
-  static override readonly pageKey = 'CameraPage';
-
-  override getState() {
-    return _CameraPageState;
-  }
-}
+export const CameraPage = definePage<CameraPageProps>('CameraPage', _CameraPageState, { ownHeader: true });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { CategoryTreeView } from '../product/category/category_tree_view';
 import type { CategoryListModel } from '../product/models/category_list_model';
 import type { CategoryModel } from '../product/models/category_model';
@@ -22,10 +22,6 @@ interface PushListState {
 
 class _ProductCategoryPushListPageState extends BaseWidgetState<ProductCategoryPushListPageProps, PushListState> {
   override state: PushListState = { categories: [], selected: 0 };
-
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
 
   override onResumeWidget(): void {
     void this.loadCategories();
@@ -69,10 +65,4 @@ class _ProductCategoryPushListPageState extends BaseWidgetState<ProductCategoryP
 }
 
 /** A top-level category's subcategories; one of them starts a new item of that category. */
-export class ProductCategoryPushListPage extends BaseWidget<ProductCategoryPushListPageProps> {
-  static override readonly pageKey = 'ProductCategoryPushListPage';
-
-  override getState() {
-    return _ProductCategoryPushListPageState;
-  }
-}
+export const ProductCategoryPushListPage = definePage<ProductCategoryPushListPageProps>('ProductCategoryPushListPage', _ProductCategoryPushListPageState, { ownHeader: true });

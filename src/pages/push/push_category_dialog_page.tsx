@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import type { RouteParams } from '../../routers/route_pages';
 import { pushImage } from './push_images';
 import { FadeInImage } from '../../widget/base/fade_in_image';
@@ -16,10 +16,6 @@ interface PushCategoryDialogState {
 
 class _PushCategoryDialogPageState extends BaseWidgetState<RouteParams, PushCategoryDialogState> {
   override state: PushCategoryDialogState = { categories: [] };
-
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
 
   override onResumeWidget(): void {
     void this.loadCategories();
@@ -69,10 +65,4 @@ class _PushCategoryDialogPageState extends BaseWidgetState<RouteParams, PushCate
 }
 
 /** A way into posting that starts from a top-level category, or a story. */
-export class PushCategoryDialogPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'PushCategoryDialogPage';
-
-  override getState() {
-    return _PushCategoryDialogPageState;
-  }
-}
+export const PushCategoryDialogPage = definePage<RouteParams>('PushCategoryDialogPage', _PushCategoryDialogPageState, { ownHeader: true });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import type { RouteParams } from '../../routers/route_pages';
 import { pushImage } from './push_images';
@@ -26,10 +26,6 @@ function PublishCard({ label, picture, onTap }: PublishCardProps) {
 
 class _PushDialogPageState extends BaseWidgetState<RouteParams> {
   readonly fbAnalytics = new FBAnalyticsEvent();
-
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
 
   override onResumeWidget(): void {}
 
@@ -62,10 +58,4 @@ class _PushDialogPageState extends BaseWidgetState<RouteParams> {
 }
 
 /** The publish chooser: a story or an item. */
-export class PushDialogPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'PushDialogPage';
-
-  override getState() {
-    return _PushDialogPageState;
-  }
-}
+export const PushDialogPage = definePage<RouteParams>('PushDialogPage', _PushDialogPageState, { ownHeader: true });

@@ -1,5 +1,5 @@
 import { createRef, type ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
+import { definePage } from '../../base/define_page';
 import { OrderPageState } from '../order/order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
@@ -207,10 +207,4 @@ class _RateGrabPageState extends OrderPageState<RateGrabPageProps, RateGrabViewS
 }
 
 /** A member rates a grab with the server's questions and a review: "/rate?orderId=". */
-export class RateGrabPage extends BaseWidget<RateGrabPageProps> {
-  static override readonly pageKey = 'RateGrabPage';
-
-  override getState() {
-    return _RateGrabPageState;
-  }
-}
+export const RateGrabPage = definePage<RateGrabPageProps>('RateGrabPage', _RateGrabPageState);

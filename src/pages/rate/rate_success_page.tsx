@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { Branch } from '../../utils/branch';
 import givenIcon from './images/given_icon.svg';
 import { rateShareOptions, type RatedItemParams } from './rate_share';
@@ -45,10 +45,4 @@ class _RateSuccessPageState extends BaseWidgetState<RateSuccessPageProps> {
 }
 
 /** The thanks after a rating, with the offer to share an entirely happy grab: "/rate-success". */
-export class RateSuccessPage extends BaseWidget<RateSuccessPageProps> {
-  static override readonly pageKey = 'RateSuccessPage';
-
-  override getState() {
-    return _RateSuccessPageState;
-  }
-}
+export const RateSuccessPage = definePage<RateSuccessPageProps>('RateSuccessPage', _RateSuccessPageState);

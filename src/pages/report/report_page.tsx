@@ -1,6 +1,6 @@
 import { createRef, type ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
 import { DelayedClose } from '../../base/delayed_close';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
@@ -45,7 +45,7 @@ class _ReportPageState extends BaseWidgetState<ReportPageProps, ReportViewState>
   override state: ReportViewState = { config: null, issueId: 0, content: '', typing: false };
   private readonly contentField = createRef<HTMLTextAreaElement>();
   private readonly submitFlight = new SingleFlight();
-  private readonly closer = new DelayedClose(this);
+  private readonly closer = this.own(new DelayedClose(this));
 
   /** Null when the route does not name something to report: nothing is then asked or sent. */
   private get target(): ReportTarget | null {
@@ -54,17 +54,8 @@ class _ReportPageState extends BaseWidgetState<ReportPageProps, ReportViewState>
     return id === null || type === null ? null : { id, type };
   }
 
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
-
   override onResumeWidget(): void {
     void this._getReportConfig();
-  }
-
-  override onDestoryWidget(): void {
-    this.closer.cancel();
-    super.onDestoryWidget();
   }
 
   async _getReportConfig(): Promise<void> {
@@ -158,10 +149,4 @@ class _ReportPageState extends BaseWidgetState<ReportPageProps, ReportViewState>
 }
 
 /** Reporting an item, or whatever a link names, with one of the server's reasons: "/report?id=&type=". */
-export class ReportPage extends BaseWidget<ReportPageProps> {
-  static override readonly pageKey = 'ReportPage';
-
-  override getState() {
-    return _ReportPageState;
-  }
-}
+export const ReportPage = definePage<ReportPageProps>('ReportPage', _ReportPageState, { ownHeader: true });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { tryParse } from '../../models/json_readers';
 import { SearchApi } from '../../network/api/search_api';
 import type { JsonValue } from '../../models/json_codec';
@@ -37,7 +37,6 @@ class _SearchIndexPageState extends BaseWidgetState<SearchIndexPageProps, Search
   }
 
   override onCreateWidget(): void {
-    this.setAppBarShow();
     this.setTopBarColor(0xffffffff);
   }
 
@@ -146,10 +145,4 @@ class _SearchIndexPageState extends BaseWidgetState<SearchIndexPageProps, Search
 }
 
 /** Where a search starts: the field, the member's history and the popular searches. */
-export class SearchIndexPage extends BaseWidget<SearchIndexPageProps> {
-  static override readonly pageKey = 'SearchIndexPage';
-
-  override getState() {
-    return _SearchIndexPageState;
-  }
-}
+export const SearchIndexPage = definePage<SearchIndexPageProps>('SearchIndexPage', _SearchIndexPageState, { ownHeader: true });

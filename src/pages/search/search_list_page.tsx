@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
-import type { Subscription } from '../../helper/event_stream';
+import { definePage } from '../../base/define_page';
 import { ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { tryParse } from '../../models/json_readers';
 import { ProductModel } from '../../models/product_model';
@@ -68,21 +67,20 @@ function readTexts(data: JsonMap): string[] {
 class _SearchListPageState extends BaseWidgetState<SearchListPageProps, SearchListState> {
   override state: SearchListState = { tabIndex: 0, emptyTexts: [] };
   private chips: HomeConfigFiltersItem[] = [];
-  private subscription: Subscription | null = null;
   private started = false;
   private readonly events = new SearchEvent();
 
-  private readonly items = new PagingDriver<ProductModel>({
+  private readonly items = this.own(new PagingDriver<ProductModel>({
     page: this,
     load: (pageNum) => SearchApi.searchItem(this.itemBody(pageNum)),
     parseItem: (json) => ProductModel.fromJson(json),
-  });
+  }));
 
-  private readonly members = new PagingDriver<User>({
+  private readonly members = this.own(new PagingDriver<User>({
     page: this,
     load: (pageNum) => SearchApi.searchUser({ pageNum, pageSize: PAGE_SIZE, q: this.searchText }),
     parseItem: (json) => User.fromJson(json),
-  });
+  }));
 
   private get searchText(): string {
     return this.props.searchInput ?? '';
@@ -95,12 +93,11 @@ class _SearchListPageState extends BaseWidgetState<SearchListPageProps, SearchLi
   }
 
   override onCreateWidget(): void {
-    this.setAppBarShow();
     this.setTopBarColor(0xffffffff);
     this.setState({ tabIndex: this.props.defaultIndex === '1' ? 1 : 0 });
-    this.subscription = ReloadWidgetStream.ctrl.listen((topic) => {
+    this.own(ReloadWidgetStream.ctrl.listen((topic) => {
       if (topic === 'searchList') void this.items.refresh();
-    });
+    }));
   }
 
   override onResumeWidget(): void {
@@ -125,13 +122,6 @@ class _SearchListPageState extends BaseWidgetState<SearchListPageProps, SearchLi
     this.chips.push(...chips);
     this.setState({ emptyTexts: readTexts(data) });
     console.log('search filters: ' + jsonStringify(openingFilterMap(this.chips)));
-  }
-
-  override onDestoryWidget(): void {
-    this.subscription?.cancel();
-    this.items.dispose();
-    this.members.dispose();
-    super.onDestoryWidget();
   }
 
   private selectTab(index: number): void {
@@ -239,10 +229,4 @@ class _SearchListPageState extends BaseWidgetState<SearchListPageProps, SearchLi
 }
 
 /** The results of one search text: items with quick filters, and members. */
-export class SearchListPage extends BaseWidget<SearchListPageProps> {
-  static override readonly pageKey = 'SearchListPage';
-
-  override getState() {
-    return _SearchListPageState;
-  }
-}
+export const SearchListPage = definePage<SearchListPageProps>('SearchListPage', _SearchListPageState, { ownHeader: true });

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { BaseWidget, type PageStateClass } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { PairedAnalyticsEvent } from '../../helper/paired_analytics_event';
 import { getDeviceDetails } from '../../platform/device_info';
 import type { RouteParams } from '../../routers/route_pages';
@@ -80,10 +80,4 @@ class _AppSettingPageState extends BaseWidgetState<RouteParams, AppSettingState>
 }
 
 /** "/setting": the app's version, the address book, the support chat and signing out. */
-export class AppSettingPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'AppSettingPage';
-
-  override getState(): PageStateClass<RouteParams> {
-    return _AppSettingPageState;
-  }
-}
+export const AppSettingPage = definePage<RouteParams>('AppSettingPage', _AppSettingPageState);

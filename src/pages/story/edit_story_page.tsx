@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
+import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { StoryModel } from '../../models/story_model';
@@ -74,10 +74,4 @@ class _EditStoryPageState extends StoryComposerState<EditStoryPageProps> {
 }
 
 /** The story editor, "/edit-story?storyId=". */
-export class EditStoryPage extends BaseWidget<EditStoryPageProps> {
-  static override readonly pageKey = 'EditStoryPage';
-
-  override getState() {
-    return _EditStoryPageState;
-  }
-}
+export const EditStoryPage = definePage<EditStoryPageProps>('EditStoryPage', _EditStoryPageState, { ownHeader: true });

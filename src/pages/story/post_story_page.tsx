@@ -1,4 +1,4 @@
-import { BaseWidget } from '../../base/base_widget';
+import { definePage } from '../../base/define_page';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { tryParse } from '../../models/json_readers';
 import { StoryModel } from '../../models/story_model';
@@ -69,10 +69,4 @@ class _PostStoryPageState extends StoryComposerState<PostStoryPageProps> {
 }
 
 /** The story composer, "/post-story?imageStringList=&video=". */
-export class PostStoryPage extends BaseWidget<PostStoryPageProps> {
-  static override readonly pageKey = 'PostStoryPage';
-
-  override getState() {
-    return _PostStoryPageState;
-  }
-}
+export const PostStoryPage = definePage<PostStoryPageProps>('PostStoryPage', _PostStoryPageState, { ownHeader: true });

@@ -1,9 +1,8 @@
 import { createRef, type ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
 import { DelayedClose } from '../../base/delayed_close';
-import type { Subscription } from '../../helper/event_stream';
 import { PairedAnalyticsEvent } from '../../helper/paired_analytics_event';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { readEachItem } from '../../models/json_readers';
@@ -50,14 +49,13 @@ function line(): ReactNode {
 
 class _StoryDetailPageState extends BaseWidgetState<StoryDetailPageProps, StoryDetailViewState> implements StoryNavigatorHost {
   override state: StoryDetailViewState = { story: null, items: [] };
-  readonly scrollController = new DetailScrollController();
+  readonly scrollController = this.own(new DetailScrollController());
   /** This page's own comment section: a second story page above reaches its own. */
   private readonly commentSection = createRef<StoryCommentWidgetHandle>();
   private readonly events = new PairedAnalyticsEvent();
-  private reloadSubscription: Subscription | null = null;
   /** Only the reply to the newest detail request is drawn. */
   private detailRequest = 0;
-  private readonly deletedClose = new DelayedClose(this);
+  private readonly deletedClose = this.own(new DelayedClose(this));
 
   get storyId(): string {
     return this.props.storyId ?? '';
@@ -69,20 +67,13 @@ class _StoryDetailPageState extends BaseWidgetState<StoryDetailPageProps, StoryD
   }
 
   override onCreateWidget(): void {
-    this.reloadSubscription = ReloadWidgetStream.ctrl.listen((topic) => {
+    this.own(ReloadWidgetStream.ctrl.listen((topic) => {
       if (topic === ReloadTopics.storyDetail) void this._getDetailData();
-    });
+    }));
   }
 
   override onResumeWidget(): void {
     if (this.hasStoryId) void this.loadAll();
-  }
-
-  override onDestoryWidget(): void {
-    this.reloadSubscription?.cancel();
-    this.deletedClose.cancel();
-    this.scrollController.dispose();
-    super.onDestoryWidget();
   }
 
   private async loadAll(): Promise<void> {
@@ -198,10 +189,4 @@ class _StoryDetailPageState extends BaseWidgetState<StoryDetailPageProps, StoryD
 }
 
 /** The story detail page, "/story-detail?storyId=". */
-export class StoryDetailPage extends BaseWidget<StoryDetailPageProps> {
-  static override readonly pageKey = 'StoryDetailPage';
-
-  override getState() {
-    return _StoryDetailPageState;
-  }
-}
+export const StoryDetailPage = definePage<StoryDetailPageProps>('StoryDetailPage', _StoryDetailPageState);

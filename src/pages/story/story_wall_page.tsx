@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { StoryModel } from '../../models/story_model';
 import { StoryApi } from '../../network/api/story_api';
 import { AppNavigator } from '../../routers/app_navigator';
@@ -30,23 +30,14 @@ function WallList({ stories, scrollElement }: { stories: readonly StoryModel[]; 
 class _StoryWallPageState extends BaseWidgetState<RouteParams> {
   // The first page loads behind the cover (a failure leaves the error view, not a blank wall);
   // the pages after it load silently.
-  private readonly driver = new PagingDriver<StoryModel>({
+  private readonly driver = this.own(new PagingDriver<StoryModel>({
     page: this,
     load: (pageNum, hook) => StoryApi.storyFeed({ pageNum, pageSize: PAGE_SIZE }, hook),
     parseItem: (json) => StoryModel.fromJson(json),
-  });
-
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
+  }));
 
   override onResumeWidget(): void {
     void this.driver.resume();
-  }
-
-  override onDestoryWidget(): void {
-    this.driver.dispose();
-    super.onDestoryWidget();
   }
 
   override buildWidget(): ReactNode {
@@ -75,10 +66,4 @@ class _StoryWallPageState extends BaseWidgetState<RouteParams> {
 }
 
 /** The story wall, "/story-wall": every member's stories, newest as the server orders them. */
-export class StoryWallPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'StoryWallPage';
-
-  override getState() {
-    return _StoryWallPageState;
-  }
-}
+export const StoryWallPage = definePage<RouteParams>('StoryWallPage', _StoryWallPageState, { ownHeader: true });

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { BaseWidget, type PageStateClass } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import { PublishApi } from '../../network/api/publish_api';
 import { RemoteConfig } from '../../platform/remote_config';
@@ -35,11 +35,10 @@ function isPushAddValue(value: string | null): value is string {
 class _TabBarBottomPageWidgetState extends BaseWidgetState<RouteParams, TabBarViewState> {
   override state: TabBarViewState = { currentIndex: HOME_TAB, sheetOpen: false, mineBuilt: false };
   readonly analytics = new FirebaseAnalyticsEventHelper();
-  readonly pageController = new TabPageController(HOME_TAB, (index) => this.changePage(index));
+  readonly pageController = this.own(new TabPageController(HOME_TAB, (index) => this.changePage(index)));
   readonly tabPages = buildTabPages();
   /** Each tab page is shown while the shell is and its tab is the chosen one. */
   private readonly tabShowings = this.tabPages.map((_, index) => new ShowingSwitch(this.isTabShown(index, HOME_TAB)));
-  private stopShellShowing: (() => void) | null = null;
   /** The last giver-guide reply. */
   guide: GiverGuide = noGuide;
   /** False while a guide load started by a tap is awaited; taps meanwhile open nothing. */
@@ -49,19 +48,13 @@ class _TabBarBottomPageWidgetState extends BaseWidgetState<RouteParams, TabBarVi
 
   override onCreateWidget(): void {
     this.log('onCreate');
-    this.setAppBarShow();
-    this.stopShellShowing = this.props.pageHost.showing?.onShownChange(() => this.updateTabShowings(this.pageController.page)) ?? null;
+    const stopShellShowing = this.props.pageHost.showing?.onShownChange(() => this.updateTabShowings(this.pageController.page));
+    if (stopShellShowing !== undefined) this.disposeOnDestroy(stopShellShowing);
   }
 
   override onResumeWidget(): void {
     this.log('onResume');
     void this.initRemoteConfig();
-  }
-
-  override onDestoryWidget(): void {
-    this.stopShellShowing?.();
-    this.pageController.dispose();
-    super.onDestoryWidget();
   }
 
   async initRemoteConfig(): Promise<void> {
@@ -195,10 +188,4 @@ class _TabBarBottomPageWidgetState extends BaseWidgetState<RouteParams, TabBarVi
 }
 
 /** The app's home screen at "/": the home tab and the account page behind the bottom bar. */
-export class TabBarWidget extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'TabBarWidget';
-
-  override getState(): PageStateClass<RouteParams> {
-    return _TabBarBottomPageWidgetState;
-  }
-}
+export const TabBarWidget = definePage<RouteParams>('TabBarWidget', _TabBarBottomPageWidgetState, { ownHeader: true });

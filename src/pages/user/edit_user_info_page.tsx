@@ -1,9 +1,9 @@
 import { createRef, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { BaseWidget } from '../../base/base_widget';
 import { tryParse } from '../../models/json_readers';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { User } from '../../models/user';
 import { MineApi } from '../../network/api/mine_api';
 import { AppNavigator } from '../../routers/app_navigator';
@@ -68,10 +68,6 @@ class _EditUserInfoPageState extends BaseWidgetState<EditUserInfoPageProps, Edit
     setUploading: (uploading) => this.setState({ uploading }),
     setPhotoKey: (photoKey) => this.setState({ photoKey }),
   };
-
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
 
   override onResumeWidget(): void {
     void this._getUserInfo();
@@ -234,10 +230,4 @@ class _EditUserInfoPageState extends BaseWidgetState<EditUserInfoPageProps, Edit
 }
 
 /** The member's own profile editor, "/edit-user-info". */
-export class EditUserInfoPage extends BaseWidget<EditUserInfoPageProps> {
-  static override readonly pageKey = 'EditUserInfoPage';
-
-  override getState() {
-    return _EditUserInfoPageState;
-  }
-}
+export const EditUserInfoPage = definePage<EditUserInfoPageProps>('EditUserInfoPage', _EditUserInfoPageState, { ownHeader: true });

@@ -1,12 +1,10 @@
 import { createRef, type ContextType, type ReactNode } from 'react';
-import { BaseInnerWidget } from '../../base/base_inner_widget';
 import { BaseInnerWidgetState } from '../../base/base_inner_widget_state';
-import type { PageStateClass } from '../../base/base_widget';
+import { defineTabPage } from '../../base/define_page';
 import { quietLoad } from '../../base/blocking_load';
 import { BackIcon } from '../../base/page_frame';
 import { PairedAnalyticsEvent } from '../../helper/paired_analytics_event';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
-import type { Subscription } from '../../helper/event_stream';
 import { MineApi } from '../../network/api/mine_api';
 import { NavEntryContext } from '../../routers/nav_entry';
 import type { RouteParams } from '../../routers/route_pages';
@@ -45,7 +43,6 @@ class _MineCenterPageState extends BaseInnerWidgetState<MineCenterPageProps, Min
   override state: MineCenterState = { info: null, index: routeIndex(this.props['initialIndex'], TAB_COUNT) };
   private readonly events = new PairedAnalyticsEvent();
   private readonly soldList = createRef<SoldListHandle>();
-  private reloadSubscription: Subscription | null = null;
 
   /** Opened by its own route, over other pages, rather than as the shell's tab. */
   private get routed(): boolean {
@@ -53,10 +50,9 @@ class _MineCenterPageState extends BaseInnerWidgetState<MineCenterPageProps, Min
   }
 
   override onCreateWidget(): void {
-    this.setAppBarShow();
-    this.reloadSubscription = ReloadWidgetStream.ctrl.listen((topic) => {
+    this.own(ReloadWidgetStream.ctrl.listen((topic) => {
       if (topic === ReloadTopics.mine) this.getUserInfo();
-    });
+    }));
   }
 
   override componentDidMount(): void {
@@ -72,11 +68,6 @@ class _MineCenterPageState extends BaseInnerWidgetState<MineCenterPageProps, Min
   /** Others change the balance and the orders meanwhile (the lists reload their own). */
   override onShownAgain(): void {
     this.getUserInfo();
-  }
-
-  override onDestoryWidget(): void {
-    this.reloadSubscription?.cancel();
-    super.onDestoryWidget();
   }
 
   /** Loads the account summary; a failure leaves the page as it was (the client layer says why). */
@@ -132,10 +123,4 @@ class _MineCenterPageState extends BaseInnerWidgetState<MineCenterPageProps, Min
 }
 
 /** The member's own account page: the "Mine" tab of the shell and "/mine". */
-export class MineCenterPage extends BaseInnerWidget<MineCenterPageProps> {
-  static override readonly pageKey = 'MineCenterPage';
-
-  override getState(): PageStateClass<MineCenterPageProps> {
-    return _MineCenterPageState;
-  }
-}
+export const MineCenterPage = defineTabPage<MineCenterPageProps>('MineCenterPage', _MineCenterPageState);

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { logoFacebook, logoGoogle } from 'ionicons/icons';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { tryParse } from '../../models/json_readers';
 import { User } from '../../models/user';
 import { MineApi } from '../../network/api/mine_api';
@@ -51,7 +51,6 @@ class _SetUserInfoPageState extends BaseWidgetState<RouteParams, SetUserInfoView
   };
 
   override onCreateWidget(): void {
-    this.setAppBarShow();
     void this.getUserInfo();
   }
 
@@ -168,10 +167,4 @@ class _SetUserInfoPageState extends BaseWidgetState<RouteParams, SetUserInfoView
 }
 
 /** The first profile, "/set-user-info": what a member needs before posting, commenting or grabbing. */
-export class SetUserInfoPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'SetUserInfoPage';
-
-  override getState() {
-    return _SetUserInfoPageState;
-  }
-}
+export const SetUserInfoPage = definePage<RouteParams>('SetUserInfoPage', _SetUserInfoPageState, { ownHeader: true });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, ellipsisHorizontal, shareSocialOutline } from 'ionicons/icons';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
 import type { Menu } from '../../models/menu';
 import { User } from '../../models/user';
@@ -69,10 +69,6 @@ function tabLabels(member: User, tabCount: number): string[] {
 
 class _UserCenterPageState extends BaseWidgetState<UserCenterPageProps, UserCenterViewState> {
   override state: UserCenterViewState = { member: null, userId: this.props.userId ?? '', tabCount: 2, tabIndex: 0, unknown: false };
-
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
 
   override onResumeWidget(): void {
     const userName = this.props.userName ?? '';
@@ -199,10 +195,4 @@ class _UserCenterPageState extends BaseWidgetState<UserCenterPageProps, UserCent
 }
 
 /** A member's public profile, "/user-center", by id or by user name. */
-export class UserCenterPage extends BaseWidget<UserCenterPageProps> {
-  static override readonly pageKey = 'UserCenterPage';
-
-  override getState() {
-    return _UserCenterPageState;
-  }
-}
+export const UserCenterPage = definePage<UserCenterPageProps>('UserCenterPage', _UserCenterPageState, { ownHeader: true });

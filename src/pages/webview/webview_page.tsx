@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
+import { definePage } from '../../base/define_page';
 import { Config } from '../../config/config';
 import {
   WebView,
@@ -97,10 +97,4 @@ class _WebviewPageState extends BaseWidgetState<WebviewPageProps> {
 }
 
 /** A web page inside the app, which can lead back into the app's screens. */
-export class WebviewPage extends BaseWidget<WebviewPageProps> {
-  static override readonly pageKey = 'WebviewPage';
-
-  override getState() {
-    return _WebviewPageState;
-  }
-}
+export const WebviewPage = definePage<WebviewPageProps>('WebviewPage', _WebviewPageState);

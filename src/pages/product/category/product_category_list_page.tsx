@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseWidget } from '../../../base/base_widget';
 import { BaseWidgetState } from '../../../base/base_widget_state';
+import { definePage } from '../../../base/define_page';
 import { ProductCategoryStream } from '../../../helper/product_category_stream';
 import { blockingLoad } from '../../../base/blocking_load';
 import { ProductApi } from '../../../network/api/product_api';
@@ -63,10 +63,4 @@ class _ProductCategoryListPageState extends BaseWidgetState<ProductCategoryListP
 }
 
 /** The two-level category tree, to browse a category's items or to pick one for an item. */
-export class ProductCategoryListPage extends BaseWidget<ProductCategoryListPageProps> {
-  static override readonly pageKey = 'ProductCategoryListPage';
-
-  override getState() {
-    return _ProductCategoryListPageState;
-  }
-}
+export const ProductCategoryListPage = definePage<ProductCategoryListPageProps>('ProductCategoryListPage', _ProductCategoryListPageState);

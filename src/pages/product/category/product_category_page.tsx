@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, funnel, funnelOutline } from 'ionicons/icons';
-import { BaseWidget } from '../../../base/base_widget';
 import { BaseWidgetState } from '../../../base/base_widget_state';
+import { definePage } from '../../../base/define_page';
 import { blockingLoad } from '../../../base/blocking_load';
 import { asJsonMap, readString } from '../../../models/json_readers';
 import { ProductApi } from '../../../network/api/product_api';
@@ -31,10 +31,6 @@ interface CategoryPageState {
 
 class _ProductCategoryPageState extends BaseWidgetState<ProductCategoryPageProps, CategoryPageState> {
   override state: CategoryPageState = { name: '' };
-
-  override onCreateWidget(): void {
-    this.setAppBarShow();
-  }
 
   override onResumeWidget(): void {
     void this.getCategoryInfo();
@@ -111,10 +107,4 @@ class _ProductCategoryPageState extends BaseWidgetState<ProductCategoryPageProps
 }
 
 /** The items of one category, with a search field and the shared filters. */
-export class ProductCategoryPage extends BaseWidget<ProductCategoryPageProps> {
-  static override readonly pageKey = 'ProductCategoryPage';
-
-  override getState() {
-    return _ProductCategoryPageState;
-  }
-}
+export const ProductCategoryPage = definePage<ProductCategoryPageProps>('ProductCategoryPage', _ProductCategoryPageState, { ownHeader: true });

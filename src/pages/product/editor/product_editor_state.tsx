@@ -2,7 +2,6 @@ import { createRef, type ReactNode, type RefObject } from 'react';
 import { BaseWidgetState } from '../../../base/base_widget_state';
 import { DelayedClose } from '../../../base/delayed_close';
 import { Config } from '../../../config/config';
-import type { Subscription } from '../../../helper/event_stream';
 import { PhotoWidgetStream } from '../../../helper/photo_widget_stream';
 import { ProductCategoryStream, type ProductCategoryEvent } from '../../../helper/product_category_stream';
 import { SearchAddressInfoStream, type SearchAddressInfoEvent } from '../../../helper/search_address_info_stream';
@@ -54,9 +53,8 @@ export abstract class ProductEditorState<P extends object> extends BaseWidgetSta
 
   override state: ProductEditorViewState = { form: this.initialForm(), config: null, videoStill: null, focused: null };
   protected readonly submission = new SingleFlight();
-  private subscriptions: Subscription[] = [];
   private readonly fieldRefs = new Map<FormText, RefObject<FieldElement | null>>();
-  private readonly closer = new DelayedClose(this);
+  private readonly closer = this.own(new DelayedClose(this));
   private stillRequest = 0;
 
   /** The form the page opens with. */
@@ -72,21 +70,15 @@ export abstract class ProductEditorState<P extends object> extends BaseWidgetSta
   abstract _onSubmit(): void;
 
   override onCreateWidget(): void {
-    this.setAppBarShow();
-    this.subscriptions = [
-      SearchAddressInfoStream.ctrl.listen((event) => this.onAddressChosen(event)),
-      ProductCategoryStream.ctrl.listen((event) => this.onCategoryChosen(event)),
-      PhotoWidgetStream.ctrl.listen((keys) => this.updateForm((form) => addPictures(form, keys))),
-      VideoWidgetStream.ctrl.listen((key) => this.onVideo(key)),
-    ];
-  }
-
-  override onDestoryWidget(): void {
-    for (const subscription of this.subscriptions) subscription.cancel();
-    this.closer.cancel();
-    this.stillRequest += 1;
-    this.releaseStill();
-    super.onDestoryWidget();
+    // A still that is being made is dropped, and the one shown released.
+    this.disposeOnDestroy(() => {
+      this.stillRequest += 1;
+      this.releaseStill();
+    });
+    this.own(SearchAddressInfoStream.ctrl.listen((event) => this.onAddressChosen(event)));
+    this.own(ProductCategoryStream.ctrl.listen((event) => this.onCategoryChosen(event)));
+    this.own(PhotoWidgetStream.ctrl.listen((keys) => this.updateForm((form) => addPictures(form, keys))));
+    this.own(VideoWidgetStream.ctrl.listen((key) => this.onVideo(key)));
   }
 
   protected updateForm(change: (form: ProductForm) => ProductForm): void {

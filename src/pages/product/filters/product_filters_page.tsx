@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { BaseWidget } from '../../../base/base_widget';
 import { BaseWidgetState } from '../../../base/base_widget_state';
+import { definePage } from '../../../base/define_page';
 import { LocalStorageHelper, StorageKeys } from '../../../helper/local_storage_helper';
 import { ReloadWidgetStream, type ReloadTopic } from '../../../helper/reload_widget_stream';
 import type { JsonMap, JsonValue } from '../../../models/json_codec';
@@ -47,7 +47,6 @@ class _ProductFiltersPageState extends BaseWidgetState<RouteParams, FiltersPageS
   }
 
   override onCreateWidget(): void {
-    this.setAppBarShow();
     void this.getIsHasAddress();
   }
 
@@ -214,10 +213,4 @@ class _ProductFiltersPageState extends BaseWidgetState<RouteParams, FiltersPageS
 }
 
 /** The shared item filters of the home grid, the category grids and the item search. */
-export class ProductFiltersPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'ProductFiltersPage';
-
-  override getState() {
-    return _ProductFiltersPageState;
-  }
-}
+export const ProductFiltersPage = definePage<RouteParams>('ProductFiltersPage', _ProductFiltersPageState, { ownHeader: true });

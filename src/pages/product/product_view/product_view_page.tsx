@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseWidget, type PageStateClass } from '../../../base/base_widget';
 import { BaseWidgetState } from '../../../base/base_widget_state';
+import { definePage } from '../../../base/define_page';
 import type { RouteParams } from '../../../routers/route_pages';
 import { NestedTabScrollView } from '../../../widget/tab_widget/nested_tab_scroll_view';
 import { routeIndex } from '../../../utils/route_index';
@@ -27,10 +27,4 @@ class _ProductViewPageState extends BaseWidgetState<RouteParams, { index: number
 }
 
 /** "/product-view": the member's saved items and the items viewed lately. */
-export class ProductViewPage extends BaseWidget<RouteParams> {
-  static override readonly pageKey = 'ProductViewPage';
-
-  override getState(): PageStateClass<RouteParams> {
-    return _ProductViewPageState;
-  }
-}
+export const ProductViewPage = definePage<RouteParams>('ProductViewPage', _ProductViewPageState);

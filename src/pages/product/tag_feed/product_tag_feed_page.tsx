@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { BaseWidget } from '../../../base/base_widget';
 import { BaseWidgetState } from '../../../base/base_widget_state';
+import { definePage } from '../../../base/define_page';
 import { readMap, readString, tryParse } from '../../../models/json_readers';
 import { ProductModel } from '../../../models/product_model';
 import { ProductApi } from '../../../network/api/product_api';
@@ -34,20 +34,15 @@ function tagNameOf(result: ResultData): string | null {
 
 class _ProductTagFeedPageState extends BaseWidgetState<ProductTagFeedPageProps> {
   private readonly tagId: JsonInt | null = routeWholeNumber(this.props.tagId);
-  private readonly driver = new PagingDriver<ProductModel>({
+  private readonly driver = this.own(new PagingDriver<ProductModel>({
     page: this,
     load: (pageNum, hook) => this._getFeedData(pageNum, hook),
     parseItem: (json) => ProductModel.fromJson(json),
-  });
+  }));
 
   override onResumeWidget(): void {
     if (this.tagId === null) return;
     void this.driver.resume();
-  }
-
-  override onDestoryWidget(): void {
-    this.driver.dispose();
-    super.onDestoryWidget();
   }
 
   async _getFeedData(pageNum: number, hook: BaseIntercept): Promise<ResultData> {
@@ -77,10 +72,4 @@ class _ProductTagFeedPageState extends BaseWidgetState<ProductTagFeedPageProps> 
 }
 
 /** Every item that carries one tag, under the tag's name. */
-export class ProductTagFeedPage extends BaseWidget<ProductTagFeedPageProps> {
-  static override readonly pageKey = 'ProductTagFeedPage';
-
-  override getState() {
-    return _ProductTagFeedPageState;
-  }
-}
+export const ProductTagFeedPage = definePage<ProductTagFeedPageProps>('ProductTagFeedPage', _ProductTagFeedPageState);

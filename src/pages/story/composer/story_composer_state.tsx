@@ -1,7 +1,6 @@
 import { createRef, type ReactNode } from 'react';
 import { BaseWidgetState } from '../../../base/base_widget_state';
 import { Config } from '../../../config/config';
-import type { Subscription } from '../../../helper/event_stream';
 import { PairedAnalyticsEvent } from '../../../helper/paired_analytics_event';
 import { PhotoWidgetStream } from '../../../helper/photo_widget_stream';
 import { VideoWidgetStream } from '../../../helper/video_widget_stream';
@@ -31,12 +30,10 @@ export abstract class StoryComposerState<P extends object> extends BaseWidgetSta
   detail = '';
   /** A still of the video's first frame, once made for the current video. */
   thumbnail: string | null = null;
-  readonly mention = new MentionState(CommentApi.getUserNameSuggestionList);
+  readonly mention = this.own(new MentionState(CommentApi.getUserNameSuggestionList));
   readonly fieldRef = createRef<HTMLTextAreaElement>();
   protected readonly events = new PairedAnalyticsEvent();
   private caretMoves = 0;
-  private subscriptions: Subscription[] = [];
-  private stopMention: (() => void) | null = null;
   /** "Post" was tapped and its request has not come back: further taps do nothing. */
   private submitting = false;
 
@@ -47,27 +44,21 @@ export abstract class StoryComposerState<P extends object> extends BaseWidgetSta
   protected abstract submit(): Promise<void>;
 
   override onCreateWidget(): void {
-    this.setAppBarShow();
-    this.stopMention = this.mention.subscribe(() => this.rebuild());
-    this.subscriptions = [
+    this.disposeOnDestroy(() => this.setThumbnail(null));
+    this.disposeOnDestroy(this.mention.subscribe(() => this.rebuild()));
+    this.own(
       PhotoWidgetStream.ctrl.listen((keys) => {
         this.pictures.push(...keys);
         this.rebuild();
       }),
+    );
+    this.own(
       VideoWidgetStream.ctrl.listen((key) => {
         this.setVideoKey(key);
         this.setThumbnail(null);
         void this.initVideoPic(key);
       }),
-    ];
-  }
-
-  override onDestoryWidget(): void {
-    this.subscriptions.forEach((subscription) => subscription.cancel());
-    this.stopMention?.();
-    this.mention.dispose();
-    this.setThumbnail(null);
-    super.onDestoryWidget();
+    );
   }
 
   /** Makes the still of the video; a failure leaves the tile without one. */
