@@ -75,7 +75,13 @@ describe('MineFollowCardListWidget', () => {
     await screen.findByText('Page1');
     expect(await screen.findByText('Discover People')).toBeInTheDocument();
 
-    act(() => void document.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite')));
+    // The load-more footer's code loads with the first list that draws it.
+    const loadMore = await waitFor(() => {
+      const footer = document.querySelector('ion-infinite-scroll');
+      expect(footer).not.toBeNull();
+      return footer!;
+    });
+    act(() => void loadMore.dispatchEvent(new CustomEvent('ionInfinite')));
     await screen.findByText('Page2');
     expect(screen.getByText('Page1')).toBeInTheDocument();
 
