@@ -38,7 +38,7 @@ function routeJsdomNotesToTestConsole(): void {
 }
 
 // The payment stand-ins ask through the app's sheet, as `main` plugs it in.
-TestPayment.useSheet(() => import('./src/widget/dialog_widget/payment_test_sheet'));
+TestPayment.plugInSheet(() => import('./src/widget/dialog_widget/payment_test_sheet'));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -137,7 +137,7 @@ describe('main', () => {
 });
 
 describe('the first screen by the stored "locale"', () => {
-  it.each<[string, string | null, typeof SwiperLoginPage | typeof TabBarWidget]>([
+  it.each<[string, string | null, typeof SwiperLoginPage]>([
     ['absent', null, SwiperLoginPage],
     ['"false"', 'false', SwiperLoginPage],
     ['empty', '', SwiperLoginPage],

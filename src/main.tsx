@@ -94,7 +94,7 @@ export async function main(options: StartOptions = {}): Promise<StartedApp | nul
   if (container === null) return null;
   setupIonicReact({ mode: 'md', rippleEffect: !Config.isIos });
   // The payment stand-ins' sheet, with its first showing.
-  TestPayment.useSheet(() => import('./widget/dialog_widget/payment_test_sheet'));
+  TestPayment.plugInSheet(() => import('./widget/dialog_widget/payment_test_sheet'));
   const root = createRoot(container, viewErrorOptions(recordCrash));
   try {
     // The real services' wiring loads only in builds that use them, apart from start-up code.

@@ -21,7 +21,7 @@ let loadSheet: (() => Promise<TestPaymentSheet>) | null = null;
  * so the app plugs it in at start-up (the unit tests' setup does the same), loaded on first use.
  */
 export const TestPayment = {
-  useSheet(load: () => Promise<TestPaymentSheet>): void {
+  plugInSheet(load: () => Promise<TestPaymentSheet>): void {
     loadSheet = load;
   },
   async ask(request: TestPaymentRequest): Promise<TestPaymentChoice> {
