@@ -1,11 +1,11 @@
 import { isValidElement, type ReactElement } from 'react';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { RoutePages, type RouteParams } from './route_pages';
+import { RoutePages } from './route_pages';
 import { RouteTextScale } from './route_text_scale';
 import { Router } from './router';
 import { Routes, routeTable } from './routes';
-import { TransitionType } from './route_types';
+import { TransitionType, type RouteParams } from './route_types';
 
 function configuredRouter(): Router {
   const router = new Router();

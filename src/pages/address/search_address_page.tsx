@@ -3,7 +3,7 @@ import { closeCircle, searchOutline } from 'ionicons/icons';
 import type { FormEvent, ReactNode } from 'react';
 import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 import { GoogleMapApi } from '../../network/api/google_map_api';
 import { isJsonMap } from '../../network/http_utils/json_codec';
 import { Geolocation } from '../../platform/geolocation';

@@ -3,7 +3,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 import { blockingLoad } from '../../base/blocking_load';
 import { tryParse } from '../../models/json_readers';
 import { BorrowApi } from '../../network/api/borrow_api';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 import { tryParse } from '../../models/json_readers';
 import { BorrowApi } from '../../network/api/borrow_api';
 import { isJsonMap } from '../../network/http_utils/json_codec';

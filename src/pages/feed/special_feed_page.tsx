@@ -5,7 +5,7 @@ import { BaseWidgetState } from '../../base/base_widget_state';
 import { ProductModel } from '../../models/product_model';
 import { HomeApi } from '../../network/api/home_api';
 import type { JsonMap } from '../../network/http_utils/json_codec';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../widget/scroll_widget/scroll_type';

@@ -3,7 +3,7 @@ import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { Config } from '../../config/config';
 import { AppNavigator } from '../../routers/app_navigator';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 import backgroundImage from './images/login_background.svg';
 import bottomImage from './images/login_bottom.svg';
 import logoImage from './images/logo_font.svg';

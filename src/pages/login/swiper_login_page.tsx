@@ -1,7 +1,7 @@
 import { createRef, type ReactNode } from 'react';
 import { BaseWidget, type PageStateClass } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 import { GlobalModel } from '../../store/global_model';
 import { Store } from '../../store/store';
 import { fetchedImage } from '../../widget/base/asset_images';

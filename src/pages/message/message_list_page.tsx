@@ -4,7 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { MessageApi } from '../../network/api/message_api';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 import { GlobalFuture } from '../../store/global_future';
 import { GlobalModel } from '../../store/global_model';
 import { Store } from '../../store/store';

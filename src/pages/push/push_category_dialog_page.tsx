@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 import { pushImage } from './push_images';
 import { FadeInImage } from '../../widget/base/fade_in_image';
 import type { CategoryListModel } from '../product/models/category_list_model';

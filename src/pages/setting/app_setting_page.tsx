@@ -5,7 +5,7 @@ import { BaseWidget, type PageStateClass } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { PairedAnalyticsEvent } from '../../helper/paired_analytics_event';
 import { getDeviceDetails } from '../../platform/device_info';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 import { TransitionType } from '../../routers/route_types';
 import { CustomerChatUtils } from '../../utils/customer_chat_utils';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';

@@ -6,7 +6,7 @@ import { PublishApi } from '../../network/api/publish_api';
 import { RemoteConfig } from '../../platform/remote_config';
 import { AppNavigator } from '../../routers/app_navigator';
 import { PageShowingContext, ShowingSwitch } from '../../routers/page_showing';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 import { TransitionType } from '../../routers/route_types';
 import { Utils } from '../../utils/util';
 import { noGuide, readGiverGuide, type GiverGuide } from './models/giver_guide';

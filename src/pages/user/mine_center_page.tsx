@@ -9,7 +9,7 @@ import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_str
 import type { Subscription } from '../../helper/event_stream';
 import { MineApi } from '../../network/api/mine_api';
 import { NavEntryContext } from '../../routers/nav_entry';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 import { TransitionType } from '../../routers/route_types';
 import { NestedTabScrollView } from '../../widget/tab_widget/nested_tab_scroll_view';
 import { MineInfoModel } from './models/mine_info_model';

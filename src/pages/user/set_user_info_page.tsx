@@ -8,7 +8,7 @@ import { User } from '../../models/user';
 import { MineApi } from '../../network/api/mine_api';
 import type { JsonValue } from '../../network/http_utils/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 import { TransitionType } from '../../routers/route_types';
 import { AccountBinding, BindingParams, type BindingParam } from '../../utils/account_binding';
 import { sendFromPage } from '../../utils/action_feedback';

@@ -6,7 +6,7 @@ import { BaseWidgetState } from '../../../base/base_widget_state';
 import { LocalStorageHelper, StorageKeys } from '../../../helper/local_storage_helper';
 import { ReloadWidgetStream, type ReloadTopic } from '../../../helper/reload_widget_stream';
 import type { JsonMap, JsonValue } from '../../../network/http_utils/json_codec';
-import type { RouteParams } from '../../../routers/route_pages';
+import type { RouteParams } from '../../../routers/route_types';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
 import { FilterChips } from './filter_chips';
