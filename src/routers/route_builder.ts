@@ -65,9 +65,10 @@ export class RouteDeclaration<K extends RouteKeys> {
     return this.keyMap;
   }
 
-  /** The query ("a=1&b=2") of the given values, without the "?". */
+  /** The query ("a=1&b=2") of the given values, without the "?"; an undefined value leaves its key out. */
   query(values: RouteValues<K>): string {
     return Object.entries(values)
+      .filter(([, value]) => value !== undefined)
       .map(([name, value]) => `${name}=${this.kindOf(name).write(value)}`)
       .join('&');
   }

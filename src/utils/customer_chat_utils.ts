@@ -4,6 +4,7 @@ import { LoginApi } from '../network/api/login_api';
 import { isJsonMap, jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../network/http_utils/json_codec';
 import { SupportChat } from '../platform/support_chat';
 import { AppNavigator } from '../routers/app_navigator';
+import { AppRoutes } from '../routers/route_declarations';
 import { Utils } from './util';
 
 /** A stored field in its text form; a missing one reads "null". */
@@ -40,7 +41,7 @@ export class CustomerChatUtils {
   /** Opens the help screen, or the sign-in page when nobody is signed in. */
   static async useFreshchat(): Promise<void> {
     if (!(await Utils.checkLogin())) {
-      void AppNavigator.push('/app-login');
+      void AppNavigator.push(AppRoutes.appLogin.build());
       return;
     }
     const member = await memberForChat();

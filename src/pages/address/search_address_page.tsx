@@ -11,7 +11,8 @@ import { KButton } from '../../widget/base/k_button';
 import positioningIcon from './images/address_positioning_orange_icon.svg';
 import { currentDevicePosition, logPosition, showLocationSettingsDialog } from './location_access';
 import { firstGeocodeResult } from './models/geocode_reply';
-import { editAddressRoute, formEncode, placeOf, type PlaceOpening } from './place_route';
+import { formEncode } from '../../routers/route_kinds';
+import { editAddressRoute, placeOf, type PlaceOpening } from './place_route';
 import './address_pages.css';
 
 const GPS_TIMEOUT = 'Sory, gps timeout, please use search!';

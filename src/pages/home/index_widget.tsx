@@ -14,6 +14,7 @@ import type { ResultData } from '../../network/http_utils/result_data';
 import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
 import { Permissions } from '../../platform/permissions';
 import { TransitionType } from '../../routers/route_types';
+import { AppRoutes } from '../../routers/route_declarations';
 import { FiltersModel } from '../../store/filters_model';
 import { GlobalFuture } from '../../store/global_future';
 import { GlobalModel } from '../../store/global_model';
@@ -229,7 +230,7 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
     const globalModel = Store.value(GlobalModel);
     if (!globalModel.inviteState) return;
     globalModel.setInviteState(false);
-    this.routerPush('/invite-code', { transition: TransitionType.slideUp });
+    this.routerPush(AppRoutes.inviteCode.build(), { transition: TransitionType.slideUp });
   }
 
   _checkNoticeModalState(): Promise<boolean> {

@@ -2,6 +2,7 @@ import { createRef, type ReactNode } from 'react';
 import { BaseWidget, type PageStateClass } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import type { RouteParams } from '../../routers/route_types';
+import { AppRoutes } from '../../routers/route_declarations';
 import { GlobalModel } from '../../store/global_model';
 import { Store } from '../../store/store';
 import { fetchedImage } from '../../widget/base/asset_images';
@@ -71,7 +72,7 @@ class _SwiperLoginPageState extends BaseWidgetState<RouteParams, SwiperLoginView
   }
 
   private openShell(): void {
-    this.routerPush('/', { clearStack: true });
+    this.routerPush(AppRoutes.home.build(), { clearStack: true });
   }
 
   override buildWidget(): ReactNode {

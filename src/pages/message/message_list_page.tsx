@@ -13,6 +13,7 @@ import { CustomerChatUtils } from '../../utils/customer_chat_utils';
 import { loginGate } from '../../utils/login_gate';
 import { Utils } from '../../utils/util';
 import { AppNavigator } from '../../routers/app_navigator';
+import { AppRoutes } from '../../routers/route_declarations';
 import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../widget/scroll_widget/scroll_type';
@@ -92,7 +93,7 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
 
   async _onMessageReadAll(): Promise<void> {
     if (!(await Utils.checkLogin())) {
-      void AppNavigator.push('/app-login');
+      void AppNavigator.push(AppRoutes.appLogin.build());
       return;
     }
     const result = await memberSend(this, () => MessageApi.messageReadAll({}));

@@ -11,6 +11,7 @@ import { OrderDetailModel } from './models/order_detail_model';
 import { confirmedPayment, unpaidStatus, type ConfirmedPayment } from './pay_confirmation';
 import { PayFailWidget } from './widget/pay_fail_widget';
 import { PaySuccessWidget } from './widget/pay_success_widget';
+import { AppRoutes } from '../../routers/route_declarations';
 
 export interface PayResultPageProps {
   payStatus?: string | null;
@@ -73,7 +74,7 @@ class _PayResultPageState extends BaseWidgetState<PayResultPageProps, PayResultV
   }
 
   private readonly onClose = (): void => {
-    if (this.state.confirmed?.paid === true) this.routerPush('/', { clearStack: true });
+    if (this.state.confirmed?.paid === true) this.routerPush(AppRoutes.home.build(), { clearStack: true });
     else this.clickAppBarBack();
   };
 

@@ -6,6 +6,7 @@ import { BorrowApi } from '../../network/api/borrow_api';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { latestBorrowConfirmation, type ConfirmedBorrow } from './borrow_confirmation';
 import { ResultBorrowWidget } from './widget/result_borrow_widget';
+import { AppRoutes } from '../../routers/route_declarations';
 
 export interface BorrowPayResultPageProps {
   payStatus?: string | null;
@@ -50,7 +51,7 @@ class _BorrowPayResultPageState extends BaseWidgetState<BorrowPayResultPageProps
           <ResultBorrowWidget
             payStatus={confirmed.paid ? '1' : '0'}
             points={confirmed.points}
-            onCheckHistory={() => this.routerPush('/borrow-history', { replace: true })}
+            onCheckHistory={() => this.routerPush(AppRoutes.borrowHistory.build(), { replace: true })}
           />
         )}
       </div>

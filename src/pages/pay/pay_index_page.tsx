@@ -27,6 +27,7 @@ import { channelOf, decimalText, OrderType, PayChannel, paytmTransactionOf, payt
 import { PayMethodRow } from './widget/pay_method_row';
 import { ResultBorrowWidget } from './widget/result_borrow_widget';
 import { ResultProductWidget } from './widget/result_product_widget';
+import { AppRoutes } from '../../routers/route_declarations';
 import './pay_index_page.css';
 
 export interface PayIndexPageProps {
@@ -196,7 +197,7 @@ class _PayIndexPageState extends OrderPageState<PayIndexPageProps, PayViewState>
   private openWebCheckout(link: string): void {
     // Without an address there is no checkout to show.
     if (link === '') return;
-    this.routerPush(`/webview?title=Pay&url=${encodeURIComponent(link)}`, { replace: true });
+    this.routerPush(AppRoutes.webview.build({ title: 'Pay', url: link }), { replace: true });
   }
 
   private async payWithPaytm(info: PayInfoModel): Promise<void> {
@@ -273,7 +274,7 @@ class _PayIndexPageState extends OrderPageState<PayIndexPageProps, PayViewState>
     // The order detail follows a failed product payment; a borrow keeps its own way on.
     if (report.status === ReportStatus.failed && verdict.orderType !== OrderType.borrow) {
       const orderId = decimalText(verdict.orderId) ?? '';
-      if (await this.wait(ORDER_DETAIL_AFTER_MS)) this.routerPush(`/order-detail?orderId=${orderId}`, { replace: true });
+      if (await this.wait(ORDER_DETAIL_AFTER_MS)) this.routerPush(AppRoutes.orderDetail.build({ orderId }), { replace: true });
     }
   }
 
@@ -284,8 +285,8 @@ class _PayIndexPageState extends OrderPageState<PayIndexPageProps, PayViewState>
 
   /** Where the member goes on while the verdict is missing: the order, or the borrow history. */
   private readonly openOrderInstead = (): void => {
-    if (this.handedOffType === OrderType.borrow) this.routerPush('/borrow-history', { replace: true });
-    else this.routerPush(`/order-detail?orderId=${encodeURIComponent(this.orderId)}`, { replace: true });
+    if (this.handedOffType === OrderType.borrow) this.routerPush(AppRoutes.borrowHistory.build(), { replace: true });
+    else this.routerPush(AppRoutes.orderDetail.build({ orderId: this.orderId }), { replace: true });
   };
 
   private methodList(config: PayConfigModel): ReactNode {
@@ -327,7 +328,7 @@ class _PayIndexPageState extends OrderPageState<PayIndexPageProps, PayViewState>
         <ResultBorrowWidget
           payStatus={text(verdict.payStatus)}
           points={text(verdict.points)}
-          onCheckHistory={() => this.routerPush('/borrow-history', { replace: true })}
+          onCheckHistory={() => this.routerPush(AppRoutes.borrowHistory.build(), { replace: true })}
         />
       );
     }

@@ -7,6 +7,7 @@ import type { ResultData } from '../../network/http_utils/result_data';
 import { showToast, type ToastPosition } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
+import { AppRoutes } from '../../routers/route_declarations';
 import { showOwnerMenuSheet } from '../../widget/card_widget/owner_menu_sheet';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import type { OverlayHandle } from '../../widget/dialog_widget/overlay';
@@ -98,10 +99,6 @@ function textOf(data: JsonValue | undefined, key: string): string {
   return '';
 }
 
-function idText(productId: JsonInt | null): string {
-  return productId === null ? '' : String(productId);
-}
-
 /** The owner's operations on one item, shared by the product card and the detail screen's menu. */
 export class OwnerOperations {
   constructor(
@@ -142,7 +139,7 @@ export class OwnerOperations {
   }
 
   handleEdit(): void {
-    void AppNavigator.push(`/edit-product?productId=${idText(this.productId)}`, { transition: TransitionType.bottom });
+    void AppNavigator.push(AppRoutes.editProduct.build({ productId: this.productId }), { transition: TransitionType.bottom });
   }
 
   /** Asks first; only "Yes" deletes. */

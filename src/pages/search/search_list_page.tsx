@@ -10,6 +10,7 @@ import { User } from '../../models/user';
 import { SearchApi } from '../../network/api/search_api';
 import { isJsonMap, jsonStringify, type JsonMap, type JsonValue } from '../../network/http_utils/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
+import { AppRoutes } from '../../routers/route_declarations';
 import { FiltersModel } from '../../store/filters_model';
 import { Store } from '../../store/store';
 import { Utils } from '../../utils/util';
@@ -175,7 +176,7 @@ class _SearchListPageState extends BaseWidgetState<SearchListPageProps, SearchLi
       <button
         type="button"
         className="member-row"
-        onClick={() => void AppNavigator.push(`/user-center?userId=${String(member.userId ?? '')}`)}
+        onClick={() => void AppNavigator.push(AppRoutes.userCenter.build({ userId: member.userId ?? null }))}
       >
         <img
           className="member-row__avatar"

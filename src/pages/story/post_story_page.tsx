@@ -5,6 +5,7 @@ import { StoryModel } from '../../models/story_model';
 import { StoryApi } from '../../network/api/story_api';
 import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
+import { AppRoutes } from '../../routers/route_declarations';
 import { Utils } from '../../utils/util';
 import { sendFromPage } from '../../utils/action_feedback';
 import { LostReplyGuard } from '../../utils/lost_reply_guard';
@@ -44,7 +45,7 @@ class _PostStoryPageState extends StoryComposerState<PostStoryPageProps> {
   /** A member who must complete the profile first is taken there, and nothing is sent. */
   async _getBindStatus(): Promise<boolean> {
     const needed = await Utils.checkNeedUpdateInfo();
-    if (needed) void AppNavigator.push('/set-user-info', { transition: TransitionType.platform });
+    if (needed) void AppNavigator.push(AppRoutes.setUserInfo.build(), { transition: TransitionType.platform });
     return needed;
   }
 

@@ -15,6 +15,7 @@ import { StoryApi } from '../../network/api/story_api';
 import { isJsonMap } from '../../network/http_utils/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
+import { AppRoutes } from '../../routers/route_declarations';
 import { Utils } from '../../utils/util';
 import { StoryCommentWidget, type StoryCommentWidgetHandle } from '../../widget/comment/story_comment_widget';
 import { NoDataView } from '../feed/widget/list_empty_view';
@@ -138,7 +139,7 @@ class _StoryDetailPageState extends BaseWidgetState<StoryDetailPageProps, StoryD
 
   private readonly onBottomAction = async (action: StoryBottomAction): Promise<void> => {
     if (!(await Utils.checkLogin())) {
-      void AppNavigator.push('/app-login');
+      void AppNavigator.push(AppRoutes.appLogin.build());
       return;
     }
     if ('like' in action) {
@@ -147,7 +148,7 @@ class _StoryDetailPageState extends BaseWidgetState<StoryDetailPageProps, StoryD
     }
     this.events.send('touch_wall_detail_comment_event', { wall_id: String(this.state.story?.storyId) });
     if (await Utils.checkNeedUpdateInfo()) {
-      void AppNavigator.push('/set-user-info', { transition: TransitionType.platform });
+      void AppNavigator.push(AppRoutes.setUserInfo.build(), { transition: TransitionType.platform });
       return;
     }
     const section = this.commentSection.current;

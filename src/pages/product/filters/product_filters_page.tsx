@@ -7,6 +7,7 @@ import { LocalStorageHelper, StorageKeys } from '../../../helper/local_storage_h
 import { ReloadWidgetStream, type ReloadTopic } from '../../../helper/reload_widget_stream';
 import type { JsonMap, JsonValue } from '../../../network/http_utils/json_codec';
 import type { RouteParams } from '../../../routers/route_types';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
 import { FilterChips } from './filter_chips';
@@ -72,7 +73,7 @@ class _ProductFiltersPageState extends BaseWidgetState<RouteParams, FiltersPageS
       return;
     }
     if (!this.state.hasAddress) {
-      this.routerPush('/choose-address-list');
+      this.routerPush(AppRoutes.chooseAddressList.build());
       return;
     }
     this.setState(({ draft }) => ({

@@ -7,6 +7,7 @@ import type { JsonInt } from '../../../network/http_utils/json_codec';
 import type { ResultData } from '../../../network/http_utils/result_data';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { sendUnderLoadingDialog, toastsAt, wasRefused } from '../../../utils/action_feedback';
 import { ButtonOpCode, serverButtonEvent, viewButtonHost, type ServerButton } from '../../../utils/server_button';
 import { SingleFlight } from '../../../utils/single_flight';
@@ -112,7 +113,7 @@ export class OrderCardActions {
   }
 
   private openReservation(): void {
-    void AppNavigator.push(`/reservation?orderId=${orderIdText(this.orderId)}`, { transition: TransitionType.slideUp });
+    void AppNavigator.push(AppRoutes.reservation.build({ orderId: this.orderId }), { transition: TransitionType.slideUp });
   }
 
   private async sendAndReload(endpoint: Endpoint, extra: Record<string, number> = {}): Promise<void> {

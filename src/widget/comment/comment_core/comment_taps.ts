@@ -1,6 +1,7 @@
 import type { JsonInt, JsonMap } from '../../../network/http_utils/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { Utils } from '../../../utils/util';
 import type { CommentComposer } from './comment_composer';
 import type { CommentKind } from './comment_kind';
@@ -17,13 +18,13 @@ export interface CommentTaps {
 
 async function signedIn(): Promise<boolean> {
   if (await Utils.checkLogin()) return true;
-  void AppNavigator.push('/app-login');
+  void AppNavigator.push(AppRoutes.appLogin.build());
   return false;
 }
 
 async function profileComplete(): Promise<boolean> {
   if (!(await Utils.checkNeedUpdateInfo())) return true;
-  void AppNavigator.push('/set-user-info', { transition: TransitionType.platform });
+  void AppNavigator.push(AppRoutes.setUserInfo.build(), { transition: TransitionType.platform });
   return false;
 }
 
