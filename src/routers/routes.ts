@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { Config } from '../config/config';
 import { AppRoutes } from './route_declarations';
 import type { RouteDeclaration, RouteKeys } from './route_builder';
-import { RoutePages } from './route_pages';
+import { RoutePages, type RoutePage } from './route_pages';
 import { RouteTextScale } from './route_text_scale';
 import type { Router } from './router';
 import { TransitionType, type RouteHandler, type RouteParams } from './route_types';
@@ -93,8 +93,9 @@ export const routeTable: readonly RouteEntry[] = [
   route(AppRoutes.returnPoints, 'returnPointsPageHander', 'ReturnPointsPage', bottom),
 ];
 
-function routedPage(page: RoutePageName, params: RouteParams): ReactElement {
-  return createElement(RouteTextScale, { children: createElement(RoutePages[page], params) });
+function routedPage(name: RoutePageName, params: RouteParams): ReactElement {
+  const page: RoutePage = RoutePages[name];
+  return createElement(RouteTextScale, { children: createElement(page, params) });
 }
 
 function handlerOf(entry: RouteEntry): RouteHandler {

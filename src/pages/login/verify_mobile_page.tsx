@@ -23,11 +23,10 @@ import { keyboardDismissHandlers } from './keyboard_dismiss';
 import { checkLoginCodeDataFromJson, type CheckLoginCodeData } from './models/check_login_code_data';
 import { mobileDigits } from './phone_number_pattern';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import './login_pages.css';
 
-export interface VerifyMobilePageProps {
-  phoneNumber?: string | null;
-}
+export type VerifyMobilePageProps = RouteProps<typeof AppRoutes.verifyMobile>;
 
 const COUNTRY_PREFIX = '+91';
 const DEVICE_BINDING_TRIES = 3;

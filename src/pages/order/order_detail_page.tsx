@@ -11,6 +11,7 @@ import type { BaseIntercept } from '../../network/interceptors/base_intercept';
 import { OrderApi } from '../../network/api/order_api';
 import { TransitionType } from '../../routers/route_types';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { ButtonOpCode, openServerLink, pageButtonHost, serverButtonEvent } from '../../utils/server_button';
 import { sendFromPage } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
@@ -39,9 +40,7 @@ import { ProductCardCellWidget } from './widget/product_card_cell_widget';
 import { MemberText } from '../../widget/base/member_text';
 import './order_detail_page.css';
 
-export interface OrderDetailPageProps {
-  orderId?: string | null;
-}
+export type OrderDetailPageProps = RouteProps<typeof AppRoutes.orderDetail>;
 
 interface OrderDetailViewState {
   order: OrderDetailModel | null;

@@ -9,6 +9,7 @@ import { OrderApi } from '../../network/api/order_api';
 import type { JsonValue } from '../../network/http_utils/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { sendFromPage } from '../../utils/action_feedback';
 import { ImageUrl } from '../../utils/image_url';
 import { SingleFlight } from '../../utils/single_flight';
@@ -24,9 +25,7 @@ import { pickupDateWindow, pickupSubmitProblem, type PickupChoice } from './pick
 import { MemberText } from '../../widget/base/member_text';
 import './pickup_status_page.css';
 
-export interface PickupStatusPageProps {
-  orderId?: string | null;
-}
+export type PickupStatusPageProps = RouteProps<typeof AppRoutes.pickupStatus>;
 
 interface PickupStatusViewState extends PickupChoice {
   record: PickupStatusModel | null;

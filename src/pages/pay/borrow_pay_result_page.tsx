@@ -7,11 +7,9 @@ import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { latestBorrowConfirmation, type ConfirmedBorrow } from './borrow_confirmation';
 import { ResultBorrowWidget } from './widget/result_borrow_widget';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 
-export interface BorrowPayResultPageProps {
-  payStatus?: string | null;
-  points?: string | null;
-}
+export type BorrowPayResultPageProps = RouteProps<typeof AppRoutes.borrowPayResult>;
 
 interface BorrowPayResultViewState {
   /** The server's word on the deposit; null until it has answered. */

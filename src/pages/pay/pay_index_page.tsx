@@ -28,11 +28,10 @@ import { PayMethodRow } from './widget/pay_method_row';
 import { ResultBorrowWidget } from './widget/result_borrow_widget';
 import { ResultProductWidget } from './widget/result_product_widget';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import './pay_index_page.css';
 
-export interface PayIndexPageProps {
-  orderId?: string | null;
-}
+export type PayIndexPageProps = RouteProps<typeof AppRoutes.pay>;
 
 /** An outcome to tell the server; kept so that a report that got no verdict can be sent again. */
 export type PayReport =

@@ -11,6 +11,7 @@ import { SearchApi } from '../../network/api/search_api';
 import { isJsonMap, jsonStringify, type JsonMap, type JsonValue } from '../../network/http_utils/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { FiltersModel } from '../../store/filters_model';
 import { Store } from '../../store/store';
 import { Utils } from '../../utils/util';
@@ -30,10 +31,7 @@ import './search_pages.css';
 const PAGE_SIZE = 20;
 const TABS = ['Items', 'Users'] as const;
 
-export interface SearchListPageProps {
-  searchInput?: string | null;
-  defaultIndex?: string | null;
-}
+export type SearchListPageProps = RouteProps<typeof AppRoutes.searchList>;
 
 interface SearchListState {
   tabIndex: number;
