@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 // Relative imports of the config carry an extension, as the config loader asks.
 import { fakeServerPlugin } from './mocks/http/fake_server_plugin.js';
@@ -9,34 +9,6 @@ import { ownIonicWrappersPlugin } from './src/config/own_ionic_wrappers.js';
 // side effects lets the bundler drop the ones the app never renders.
 const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
-// Capacitor loads a plugin's web implementation on its first call. The device details go into
-// the headers of the very first request, so their code is fetched with the page instead.
-const startupPluginCode = [/[\\/]@capacitor[\\/]device[\\/]dist[\\/]esm[\\/]web\.js$/];
-
-function preloadStartupPluginCode(): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-startup-plugin-code',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }): HtmlTagDescriptor[] {
-        const chunks = Object.values(bundle ?? {}).filter((chunk) => chunk.type === 'chunk');
-        return chunks
-          .filter((chunk) => startupPluginCode.some((pattern) => pattern.test(chunk.facadeModuleId ?? '')))
-          .map((chunk) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName },
-            injectTo: 'head',
-          }));
-      },
-    },
-  };
-}
-
 /** The library's icon files one by one (its package exports only the module of all icons). */
 export const iconFilesAlias = {
   find: /^ionicons-svg\//,
@@ -44,7 +16,7 @@ export const iconFilesAlias = {
 };
 
 export default defineConfig({
-  plugins: [react(), ownIonicWrappersPlugin(), preloadStartupPluginCode(), fakeServerPlugin()],
+  plugins: [react(), ownIonicWrappersPlugin(), fakeServerPlugin()],
   resolve: { alias: [iconFilesAlias] },
   server: {
     port: 5173,

@@ -22,7 +22,10 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.{ts,tsx}'],
     server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil\/react-output-target/, /@lit\/react/] } },
-    testTimeout: 15000,
+    // A page test draws several screens; on a loaded machine that takes many times as long as idle.
+    // Waits inside a test have their own limit (src/test_support/wait_limit.ts).
+    testTimeout: 30000,
+    hookTimeout: 30000,
     // The app's console lines (request logs, page logs) show only for a failing test.
     silent: 'passed-only',
   },

@@ -1,5 +1,12 @@
 import { defineConfig } from 'vitest/config';
 
+/**
+ * The one limit of the browser tests' waits: `expect.poll`, and Playwright's actions, waits and
+ * navigations (set per session from `inject('waitMs')`). Every wait ends as soon as what it
+ * waits for is there, so only a fault waits this long; it is generous for a loaded machine.
+ */
+const WAIT_MS = 30_000;
+
 // Browser tests: Vitest runs them in Node; each drives the system's Chromium through
 // playwright-core against the dev server on the fake app server.
 export default defineConfig({
@@ -8,6 +15,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/support/global_setup.ts'],
     testTimeout: 60000,
+    expect: { poll: { timeout: WAIT_MS } },
+    provide: { waitMs: WAIT_MS },
     silent: 'passed-only',
     hookTimeout: 120000,
     fileParallelism: true,

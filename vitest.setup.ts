@@ -1,14 +1,45 @@
-import '@testing-library/jest-dom/vitest';
-import { configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import type { EventEmitter } from 'node:events';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { resetFakeServer, server } from './mocks/node';
+import { WAIT_LIMIT_MS } from './src/test_support/wait_limit';
 
-// A loaded machine (CI, parallel test files) can take more than the default second to draw a page
-// or settle a reply; waits end as soon as their condition holds, so only a real failure waits longer.
-configure({ asyncUtilTimeout: 4000 });
+// Files that touch no DOM run in the node environment: the DOM matchers and Testing Library load
+// only where there is a document.
+if (typeof document !== 'undefined') {
+  await import('@testing-library/jest-dom/vitest');
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
+  routeJsdomNotesToTestConsole();
+  stubMediaPlayback();
+}
+
+/** jsdom plays no media and notes each call as not implemented: here they do nothing, as a muted
+ * player would. A test that checks a call spies on it. */
+function stubMediaPlayback(): void {
+  Object.assign(HTMLMediaElement.prototype, {
+    load: () => undefined,
+    play: () => Promise.resolve(),
+    pause: () => undefined,
+  });
+}
+
+type JsdomNote = Error & { type?: string; cause?: Error };
+
+/** jsdom writes its notes ("Not implemented: …") straight to the process; send them to the test's
+ * console, which shows them only for a failing test. */
+function routeJsdomNotesToTestConsole(): void {
+  const dom = (globalThis as { jsdom?: { virtualConsole: EventEmitter } }).jsdom;
+  if (!dom) return;
+  dom.virtualConsole.removeAllListeners('jsdomError');
+  dom.virtualConsole.on('jsdomError', (note: JsdomNote) =>
+    console.error(note.type === 'unhandled-exception' ? note.cause?.stack : note.message),
+  );
+}
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
+  // A test that ends early with a faked clock must not leave it to the next one.
+  vi.useRealTimers();
   server.resetHandlers();
   resetFakeServer();
 });

@@ -1,7 +1,8 @@
 // Start-up and scrolling figures measured in the system's Chromium through playwright-core.
 import { chromium } from 'playwright-core';
 import { controlFakeServer } from './fake_server.mjs';
-import { mainThreadTasks, percentile, startTrace, stopTrace } from './trace_events.mjs';
+import { evaluate, watchMilestones } from './page_milestones.mjs';
+import { mainThreadBusyMs, mainThreadTasks, percentile, startTrace, stopTrace } from './trace_events.mjs';
 
 export const CHROMIUM = process.env.CHROME_PATH || '/usr/bin/chromium';
 export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
@@ -17,54 +18,54 @@ export function launchChromium() {
   return chromium.launch({ executablePath: CHROMIUM, headless: true, args: ['--disable-gpu', '--no-first-run'] });
 }
 
-/** Onboarding was seen, so "/" opens the tab shell on the home tab (an init script). */
-export function skipOnboarding() {
-  localStorage.setItem('CapacitorStorage.locale', 'true');
-}
+/** The stored flag that onboarding was seen, so "/" opens the tab shell on the home tab. */
+const ONBOARDING_SEEN = { name: 'CapacitorStorage.locale', value: 'true' };
 
-/** A fresh profile (cold caches) with the phone's screen and the CPU slowdown. */
-export async function throttledPage(browser, { appStorage = false } = {}) {
-  const context = await browser.newContext(PHONE);
-  if (appStorage) await context.addInitScript(skipOnboarding);
+/**
+ * A fresh profile (cold caches) with the phone's screen and the CPU slowdown. With `appStorage`
+ * the app's origin (`url`'s) holds the onboarding flag: Playwright writes it from a page of its
+ * own before the measured page exists, so no script of the bench runs in the measured page.
+ */
+export async function throttledPage(browser, { appStorage = false, url = null } = {}) {
+  const storageState = appStorage ? { cookies: [], origins: [{ origin: new URL(url).origin, localStorage: [ONBOARDING_SEEN] }] } : undefined;
+  const context = await browser.newContext({ ...PHONE, storageState });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page, cdp };
 }
 
-/**
- * An init script: for each [name, selector], notes in `window.__benchSeen[name]` when the first
- * match has been painted (ms since navigation): the frame after it entered the page.
- */
-function watchFor(milestones) {
-  const seen = (window.__benchSeen = {});
-  const pending = new Set(milestones.map(([name]) => name));
-  const check = () => {
-    for (const [name, selector] of milestones) {
-      if (!pending.has(name) || document.querySelector(selector) === null) continue;
-      pending.delete(name);
-      // The frame's rendering runs after its animation callbacks; a task queued there runs once it is painted.
-      requestAnimationFrame(() => setTimeout(() => (seen[name] = performance.now())));
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+/** Addresses of the scripts and style sheets that the page asked for before `untilMs`. */
+function codeLoadedBefore(untilMs) {
+  return `performance.getEntriesByType('resource')
+    .filter((entry) => entry.startTime <= ${untilMs} && /\\.(js|css)$/.test(new URL(entry.name).pathname))
+    .map((entry) => new URL(entry.name).pathname)`;
 }
 
 /**
- * One cold load of `url` (fresh profile, CPU slowdown): the paint time in ms of each named
- * milestone, as { name: ms }.
+ * One cold load of `url` (fresh profile, CPU slowdown), traced: the time in ms since navigation
+ * at which each named milestone ({ name: selector }) was drawn, the main thread's busy time until
+ * the milestone `busyUntil` (as `${busyUntil}MainThreadMs`), and the paths of the scripts and
+ * style sheets asked for until then (`code`).
  */
-export async function coldLoad(browser, url, milestones, options) {
-  const { context, page } = await throttledPage(browser, options);
+export async function coldLoad(browser, url, milestones, { appStorage = false, busyUntil } = {}) {
+  const { context, page, cdp } = await throttledPage(browser, { appStorage, url });
   try {
-    const entries = Object.entries(milestones);
-    await context.addInitScript(watchFor, entries);
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction((count) => Object.keys(window.__benchSeen ?? {}).length === count, entries.length, {
-      timeout: WAIT_MS,
-      polling: 50,
-    });
-    return await page.evaluate(() => window.__benchSeen);
+    await startTrace(browser, page, { navigation: true });
+    const drawn = await page
+      .goto(url, { waitUntil: 'commit' })
+      .then(() => watchMilestones(cdp, milestones, { timeoutMs: WAIT_MS }))
+      .catch(async (error) => {
+        await stopTrace(browser);
+        throw error;
+      });
+    const events = await stopTrace(browser);
+    const until = drawn[busyUntil];
+    return {
+      ...drawn,
+      [`${busyUntil}MainThreadMs`]: mainThreadBusyMs(events, new URL(url).origin, until),
+      code: await evaluate(cdp, codeLoadedBefore(until)),
+    };
   } finally {
     await context.close();
   }
@@ -118,13 +119,14 @@ const FLING_PX_PER_MS = 3;
 
 /**
  * Opens the app on a long Explore feed and flings it to the end under the CPU slowdown, loading
- * every page on the way. Reports the longest main-thread task while scrolling (from a trace, so
- * tasks under 50 ms count too), the 99th percentile of the gaps between frames, the elements left
- * in the page, the JS heap after a collection, and the title of the last card.
+ * every page on the way. Reports the main-thread tasks while scrolling (from a trace, so tasks
+ * under 50 ms count too: the 95th percentile of their lengths, the longest and how many took 50 ms
+ * or more), the 99th percentile of the gaps between frames, the elements left in the page, the JS
+ * heap after a collection, and the title of the last card.
  */
 export async function scrollLongFeed(browser, appUrl, items) {
   await controlFakeServer(appUrl, 'largeFeed', { items });
-  const { context, page, cdp } = await throttledPage(browser, { appStorage: true });
+  const { context, page, cdp } = await throttledPage(browser, { appStorage: true, url: appUrl });
   try {
     await page.goto(`${appUrl}/`);
     await page.waitForSelector(GRID_CARD_SELECTOR, { timeout: WAIT_MS });
@@ -138,6 +140,7 @@ export async function scrollLongFeed(browser, appUrl, items) {
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
     return {
+      taskP95Ms: percentile(tasks.map((task) => task.duration), 95),
       longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
       tasksOver50: tasks.filter((task) => task.duration >= 50).length,
       frameGapP99Ms: percentile(gaps, 99),

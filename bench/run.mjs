@@ -34,16 +34,18 @@ async function buildReference() {
   return outDir;
 }
 
+/** Gzipped size in kB of the build's files at the given paths ("/assets/index-1a2b.js"). */
+function gzipKb(outDir, paths) {
+  let total = 0;
+  for (const path of new Set(paths)) total += gzipSync(readFileSync(join(outDir, path.replace(/^\//, '')))).length;
+  return total / 1024;
+}
+
 /** Gzipped size of the JavaScript that index.html loads before anything is lazily imported. */
 function startupJsGzip(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const files = new Set();
-  for (const match of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)) {
-    files.add(match[1].replace(/^\//, ''));
-  }
-  let total = 0;
-  for (const file of files) total += gzipSync(readFileSync(join(outDir, file))).length;
-  return total / 1024;
+  const paths = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]);
+  return gzipKb(outDir, paths);
 }
 
 function countChunks(outDir) {
@@ -61,7 +63,7 @@ console.log(`js_chunks: ${countChunks(appDir)} files`);
 
 // Rounds of the figures that the machine's load moves (BENCH_ROUNDS, BENCH_LIGHTHOUSE_ROUNDS and
 // BENCH_FEED_ROUNDS shorten a quick check).
-const COLD_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+const COLD_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const LIGHTHOUSE_ROUNDS = Number(process.env.BENCH_LIGHTHOUSE_ROUNDS ?? 3);
 const FEED_ROUNDS = Number(process.env.BENCH_FEED_ROUNDS ?? 3);
 const LONG_FEED_ITEMS = 1000;
@@ -96,9 +98,16 @@ function printFigure(name, values, digits, unit) {
 async function coldStartRounds(browser, appUrl, referenceUrl) {
   const rounds = [];
   for (let round = 0; round < COLD_ROUNDS; round += 1) {
-    const loadReference = () => coldLoad(browser, referenceUrl, { reference: '#first-render' });
-    const loadApp = () =>
-      coldLoad(browser, appUrl, { firstContent: SECTION_CARD_SELECTOR, gridCard: GRID_CARD_SELECTOR }, { appStorage: true });
+    const loadReference = () => coldLoad(browser, referenceUrl, { reference: '#first-render' }, { busyUntil: 'reference' });
+    const loadApp = async () => {
+      const { code, ...app } = await coldLoad(
+        browser,
+        appUrl,
+        { firstContent: SECTION_CARD_SELECTOR, gridCard: GRID_CARD_SELECTOR },
+        { appStorage: true, busyUntil: 'gridCard' },
+      );
+      return { ...app, firstScreenJs: gzipKb(appDir, code.filter((path) => path.endsWith('.js'))), firstScreenCss: gzipKb(appDir, code.filter((path) => path.endsWith('.css'))) };
+    };
     const [first, second] = round % 2 === 0 ? [loadReference, loadApp] : [loadApp, loadReference];
     rounds.push({ ...(await first()), ...(await second()) });
   }
@@ -110,7 +119,7 @@ const appServer = await serveStatic(appDir, { fakeServer: await loadFakeServer(r
 const referenceServer = await serveStatic(referenceDir, { port: ports.reference });
 const browser = await launchChromium();
 try {
-  const coldNames = ['first_content', 'cold_start', 'cold_start_reference', 'first_content_ratio', 'cold_start_ratio'];
+  const coldNames = ['first_content', 'cold_start', 'cold_start_reference', 'first_content_ratio', 'cold_start_ratio', 'main_thread_ms_to_first_card', 'first_screen_js_gzip'];
   await figure('cold', coldNames, async () => {
     const rounds = await coldStartRounds(browser, appServer.url + '/', referenceServer.url + '/');
     printFigure('first_content', rounds.map((r) => r.firstContent), 0, 'ms');
@@ -118,6 +127,12 @@ try {
     printFigure('cold_start_reference', rounds.map((r) => r.reference), 0, 'ms');
     printFigure('first_content_ratio', rounds.map((r) => r.firstContent / r.reference), 2, 'x');
     printFigure('cold_start_ratio', rounds.map((r) => r.gridCard / r.reference), 2, 'x');
+    printFigure('main_thread_ms_to_first_card', rounds.map((r) => r.gridCardMainThreadMs), 0, 'ms');
+    printFigure('main_thread_ms_to_first_render_reference', rounds.map((r) => r.referenceMainThreadMs), 0, 'ms');
+    printFigure('main_thread_busy_to_first_card', rounds.map((r) => (100 * r.gridCardMainThreadMs) / r.gridCard), 0, '%');
+    // Everything the page asked for until the first grid card was drawn, lazy chunks included.
+    console.log(`first_screen_js_gzip: ${summary(rounds.map((r) => r.firstScreenJs)).median.toFixed(1)} kB`);
+    console.log(`first_screen_css_gzip: ${summary(rounds.map((r) => r.firstScreenCss)).median.toFixed(1)} kB`);
   });
 
   await figure('lighthouse', ['lighthouse_score', 'lighthouse_lcp'], async () => {
@@ -134,7 +149,7 @@ try {
     console.log(`lighthouse_lcp_reference: ${summary(reference.map((r) => r.lcpMs)).median.toFixed(0)} ms`);
   });
 
-  const feedNames = ['feed_1000_longest_task', 'feed_1000_frame_gap_p99', 'feed_1000_dom_nodes', 'feed_1000_js_heap'];
+  const feedNames = ['feed_1000_task_p95', 'feed_1000_longest_task', 'feed_1000_frame_gap_p99', 'feed_1000_dom_nodes', 'feed_1000_js_heap'];
   await figure('feed', feedNames, async () => {
     const rounds = [];
     for (let round = 0; round < FEED_ROUNDS; round += 1) {
@@ -142,6 +157,7 @@ try {
       if (!feed.lastTitle.endsWith(`#${LONG_FEED_ITEMS}`)) throw new Error(`the last card is "${feed.lastTitle}"`);
       rounds.push(feed);
     }
+    printFigure('feed_1000_task_p95', rounds.map((r) => r.taskP95Ms), 1, 'ms');
     printFigure('feed_1000_longest_task', rounds.map((r) => r.longestTaskMs), 0, 'ms');
     printFigure('feed_1000_tasks_over_50ms', rounds.map((r) => r.tasksOver50), 0, 'tasks');
     printFigure('feed_1000_frame_gap_p99', rounds.map((r) => r.frameGapP99Ms), 0, 'ms');

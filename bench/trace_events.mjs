@@ -2,12 +2,15 @@
 // main-thread tasks, whatever their length, and where the time of a task went.
 
 /**
- * Trace categories: the threads' tasks alone (light enough for a minute of scrolling), or with
- * `detail` what each task did too, with the sampling profiler's samples.
+ * Trace categories: the threads' tasks alone (light enough for a minute of scrolling), with
+ * `navigation` the navigation's start too, or with `detail` what each task did, with the
+ * sampling profiler's samples.
  */
-export function traceCategories({ detail = false } = {}) {
-  if (!detail) return ['toplevel'];
-  return ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler'];
+export function traceCategories({ detail = false, navigation = false } = {}) {
+  if (detail) {
+    return ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler'];
+  }
+  return navigation ? ['toplevel', 'blink.user_timing'] : ['toplevel'];
 }
 
 /** Starts a trace of the browser; `stopTrace` ends it and resolves to its events. */
@@ -52,6 +55,28 @@ export function mainThreadTasks(events, thread = pageMainThread(events)) {
     end = task.ts + task.dur;
   }
   return topLevel;
+}
+
+/** The trace time (ms) at which the navigation to `origin` started: the page's time zero. */
+export function navigationStart(events, origin) {
+  const navigation = events.find((e) => e.name === 'navigationStart' && String(e.args?.data?.documentLoaderURL ?? '').startsWith(origin));
+  if (navigation === undefined) throw new Error(`the trace has no navigation to ${origin}`);
+  return navigation.ts / 1000;
+}
+
+/**
+ * The page main thread's busy time (ms) from the navigation to `origin` until `untilMs` after it:
+ * the summed length of its tasks, a task that runs across the end counted up to it.
+ */
+export function mainThreadBusyMs(events, origin, untilMs) {
+  const zero = navigationStart(events, origin);
+  const end = zero + untilMs;
+  let busy = 0;
+  for (const task of mainThreadTasks(events)) {
+    const start = Math.max(task.start, zero);
+    busy += Math.max(0, Math.min(task.start + task.duration, end) - start);
+  }
+  return busy;
 }
 
 /** The `p`-th percentile (0 to 100) of `values`, nearest rank. */

@@ -2,7 +2,8 @@ import { afterAll, expect, test } from 'vitest';
 import { axeFindings, type AxeFinding } from './support/axe';
 import { closeBrowser } from './support/browser';
 import { steadySession } from './support/home_feed';
-import { eachScreen, settle, topPage } from './support/main_screens';
+import { eachScreen, settle } from './support/main_screens';
+import { topPage } from './support/screen';
 
 /**
  * Moderate (or minor) findings left as they are, each with its reason; none is left today.

@@ -1,44 +1,25 @@
-import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { members, signIn, storedValue } from './support/app';
-import { closeBrowser, type AppSession } from './support/browser';
-import { steadySession } from './support/home_feed';
+import { members, openMineTab, signedIn, storedValue } from './support/app';
+import { closeBrowser } from './support/browser';
+import { openHome, steadySession } from './support/home_feed';
+import { requestCount } from './support/requests';
+import { shotsInto, toast, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
-const SHOTS = process.env.ACCOUNT_SHOTS;
-const shot = async (page: Page, name: string) => {
-  if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
-
-const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
-const toast = (page: Page, text: string): Locator => page.getByRole('status').filter({ hasText: text });
+const shot = shotsInto(process.env.ACCOUNT_SHOTS);
 
 /** Priya's cancelled grab of Vikram's vase, and her diya set that Arjun collects. */
 const cancelledOrder = '1790000000000000106';
 const soldOrder = '1790000000000000104';
 
-/** How many requests the page has sent to each path of the fake API so far. */
-function countApiCalls(page: Page): (path: string) => number {
-  const calls: string[] = [];
-  page.on('request', (request) => void calls.push(new URL(request.url()).pathname));
-  return (path) => calls.filter((called) => called === path).length;
-}
-
-async function openMineTab(session: AppSession): Promise<Locator> {
-  const { page } = session;
-  await page.getByRole('button', { name: 'Mine', exact: true }).click();
-  const mine = page.locator('.mine-center');
-  await mine.getByRole('tab', { name: /^Bought \d+$/ }).waitFor();
-  return mine;
-}
-
 test('signed in, "Mine" shows the counts, the paid and cancelled grabs, the posts and the sold orders; a card opens its order', async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.priya);
-  const calls = countApiCalls(page);
-  const mine = await openMineTab(session);
+  await signedIn(session, members.priya);
+  await openHome(session);
+  const [giveList, gives, summary] = ['/aa007/v1/my/giveList', '/aa007/v1/my/gives', '/aa007/v1/my/home'].map((path) => requestCount(page, path));
+  const mine = await openMineTab(page);
   await mine.getByText('Priya Sharma').waitFor();
   await mine.getByText('@priya_s').waitFor();
   const labels = await mine.getByRole('tab').allTextContents();
@@ -64,7 +45,7 @@ test('signed in, "Mine" shows the counts, the paid and cancelled grabs, the post
 
   // A list loads when its tab is first shown; the summary loaded at the start and again once the
   // order page above closed.
-  expect([calls('/aa007/v1/my/giveList'), calls('/aa007/v1/my/gives'), calls('/aa007/v1/my/home')]).toEqual([0, 0, 2]);
+  expect([giveList(), gives(), summary()]).toEqual([0, 0, 2]);
 
   // Posts: items, then stories.
   await mine.getByRole('tab', { name: /^Posts/ }).click();
@@ -78,11 +59,11 @@ test('signed in, "Mine" shows the counts, the paid and cancelled grabs, the post
   await shot(page, 'mine_posts_stories');
 
   // Sold: the diya set Arjun collects; the first visit loads it once, and the counts not again.
-  const countsBefore = calls('/aa007/v1/my/home');
+  const countsBefore = summary();
   await mine.getByRole('tab', { name: /^Sold/ }).click();
   const sold = mine.locator('.order-card').first();
   await sold.waitFor();
-  expect([calls('/aa007/v1/my/gives'), calls('/aa007/v1/my/home')]).toEqual([1, countsBefore]);
+  expect([gives(), summary()]).toEqual([1, countsBefore]);
   await sold.waitFor();
   await shot(page, 'mine_sold');
   await sold.click();
@@ -92,7 +73,7 @@ test('signed in, "Mine" shows the counts, the paid and cancelled grabs, the post
 test('"/mine?initialIndex=2" opens on "Sold" with a way back; a hostile start tab starts on "Bought"; a failed list says why, an unreadable order is left out, offline the lists stay', async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.priya);
+  await signedIn(session, members.priya);
   await session.open('/mine?initialIndex=2');
   const mine = topPage(page).locator('.mine-center');
   await expect.poll(() => mine.getByRole('tab', { name: /^Sold/ }).getAttribute('aria-selected')).toBe('true');
@@ -126,8 +107,8 @@ test('"/mine?initialIndex=2" opens on "Sold" with a way back; a hostile start ta
 test('favourites and viewed items: saved items as cards, viewed ones under their month; an item opens its page', async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.priya);
-  const calls = countApiCalls(page);
+  await signedIn(session, members.priya);
+  const viewLoads = requestCount(page, '/aa007/v1/my/view/list');
   await session.open('/product-view');
   const views = topPage(page);
   await expect.poll(() => views.getByRole('tab', { name: 'Favorites' }).getAttribute('aria-selected')).toBe('true');
@@ -135,11 +116,11 @@ test('favourites and viewed items: saved items as cards, viewed ones under their
   await views.getByText('Brass table lamp').waitFor();
   await shot(page, 'favorites');
   // "Views" loads only once its tab is shown.
-  expect(calls('/aa007/v1/my/view/list')).toBe(0);
+  expect(viewLoads()).toBe(0);
   await views.getByRole('tab', { name: 'Views' }).click();
   await views.locator('.view-list__month').first().waitFor();
   await expect.poll(() => views.getByTestId('follow-item').count()).toBe(3);
-  expect(calls('/aa007/v1/my/view/list')).toBe(1);
+  expect(viewLoads()).toBe(1);
   await shot(page, 'views');
   await views.getByTestId('follow-item').first().click();
   await page.waitForURL((url) => url.pathname === '/product-detail');
@@ -151,8 +132,9 @@ test('favourites and viewed items: saved items as cards, viewed ones under their
 test('settings shows the version; "No" keeps the member signed in, "Yes" signs out with no trace of the member', async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.priya);
-  const mine = await openMineTab(session);
+  await signedIn(session, members.priya);
+  await openHome(session);
+  const mine = await openMineTab(page);
   await mine.getByRole('button', { name: 'Settings' }).click();
   await page.waitForURL((url) => url.pathname === '/setting');
   const settings = topPage(page);
@@ -179,7 +161,7 @@ test('a member with nothing sold starts posting through the giver guide; the cap
   const session = await steadySession();
   const { page } = session;
   // A phone the fake server has not seen signs up a new member.
-  await signIn(session, { phone: '9000000001', code: '1234' });
+  await signedIn(session, { phone: '9000000001' });
   await session.open('/mine?initialIndex=2');
   const mine = topPage(page).locator('.mine-center');
   await mine.getByText('Give your stuff to those who need them!').waitFor();

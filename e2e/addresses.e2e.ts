@@ -1,9 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, type AppSession } from './support/browser';
-import { members, pasteInto, signIn, storedValue } from './support/app';
-import { steadySession } from './support/home_feed';
+import { pasteInto, signedInSession, storedValue } from './support/app';
+import { withAppModule } from './support/app_module';
+import { openHome, steadySession } from './support/home_feed';
 import { expectRefusedLoadRecovers } from './support/refused_load';
+import { postedBodies } from './support/requests';
+import { chooseFromMenu, toast, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
@@ -19,8 +22,6 @@ declare global {
   }
 }
 
-/** The page on top of the stack. */
-const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
 const cards = (page: Page): Locator => topPage(page).locator('.address-card');
 const card = (page: Page, text: string): Locator => cards(page).filter({ hasText: text });
 const field = (page: Page, hint: string): Locator => topPage(page).getByLabel(hint, { exact: true });
@@ -32,21 +33,12 @@ const delhi = { latitude: 28.632, longitude: 77.217 };
 
 /** Priya signed in, on a page that does not follow live reloads; with a device position when given one. */
 async function priyaSession(position?: { latitude: number; longitude: number }): Promise<AppSession> {
-  const session = await steadySession();
+  const session = await signedInSession();
   if (position !== undefined) {
     await session.context.grantPermissions(['geolocation']);
     await session.context.setGeolocation(position);
   }
-  await signIn(session, members.priya);
   return session;
-}
-
-/**
- * Runs a script in the page that imports an app module from the dev server: the same module
- * the app runs. Given as text, so that the test runner leaves its `import()` alone.
- */
-function withAppModule(page: Page, modulePath: string, body: string): Promise<unknown> {
-  return page.evaluate(`import(${JSON.stringify(modulePath)}).then((module) => { ${body} })`);
 }
 
 /** Opens a route inside the running app, as a screen of it does. */
@@ -70,23 +62,15 @@ async function openBookAsOpener(page: Page, addressId: string): Promise<void> {
 
 const answers = (page: Page): Promise<OpenerAnswer[]> => page.evaluate(() => window.__openerAnswers ?? []);
 
-async function cardMenu(page: Page, text: string, entry: 'Delete' | 'Default'): Promise<void> {
-  await card(page, text).getByRole('button', { name: 'More' }).click();
-  await page.getByRole('menu').getByRole('menuitem', { name: entry }).click();
-}
+const cardMenu = (page: Page, text: string, entry: 'Delete' | 'Default'): Promise<void> => chooseFromMenu(page, card(page, text), entry);
 
 /** The bodies the app posts to save an address. */
-function savedBodies(page: Page): Array<Record<string, unknown>> {
-  const bodies: Array<Record<string, unknown>> = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/aa007/v1/my/address/add')) bodies.push(request.postDataJSON() as Record<string, unknown>);
-  });
-  return bodies;
-}
+const savedBodies = (page: Page) => postedBodies(page, '/aa007/v1/my/address/add');
 
 test('the book hands the opener its default at once, then the tapped address; default and delete act on the cards', async () => {
   const session = await priyaSession();
   const { page } = session;
+  await openHome(session);
   await openBookAsOpener(page, '502');
   await card(page, bandra).waitFor();
   await expect.poll(() => answers(page)).toEqual([{ postalCode: '400050', locationAddress: bandra, addressId: '501' }]);
@@ -111,6 +95,7 @@ test('a new address by pincode, moved on the map, is saved, listed as the defaul
   const session = await priyaSession();
   const { page } = session;
   const bodies = savedBodies(page);
+  await openHome(session);
   await openBookAsOpener(page, 'null');
   await card(page, bandra).waitFor();
   await topPage(page).getByText('Add New Address').click();
@@ -122,7 +107,7 @@ test('a new address by pincode, moved on the map, is saved, listed as the defaul
   await session.fakeServer.switches.offline({ path: '/fake-server/google-maps/maps/api/geocode/json' });
   await field(page, 'Pincode').fill('110001');
   await field(page, 'Pincode').press('Enter');
-  await page.getByRole('status').filter({ hasText: "We can't identify this pincode" }).waitFor();
+  await toast(page, "We can't identify this pincode").waitFor();
   await expect.poll(() => field(page, 'Pincode').inputValue()).toBe('');
 
   // Pasted as people write it, the pincode keeps its digits.

@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, type AppSession } from './support/browser';
-import { members, signIn } from './support/app';
+import { signedInSession } from './support/app';
 import { steadySession } from './support/home_feed';
+import { topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
@@ -10,7 +11,6 @@ afterAll(closeBrowser);
 const saree = { id: 10001, threads: 13 };
 const bicycle = { id: 10015, threads: 1 };
 
-const topPage = (page: Page) => page.locator('ion-nav > .ion-page').last();
 const section = (page: Page) => topPage(page).locator('.comment-section');
 const threads = (page: Page) => section(page).locator('.comment-thread');
 const title = (page: Page) => section(page).locator('.comment-title');
@@ -23,8 +23,7 @@ async function openItem(session: AppSession, id: number): Promise<void> {
 }
 
 async function openSignedIn(id: number): Promise<AppSession> {
-  const session = await steadySession();
-  await signIn(session, members.priya);
+  const session = await signedInSession();
   await openItem(session, id);
   return session;
 }

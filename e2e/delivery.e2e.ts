@@ -1,14 +1,13 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { members, pasteInto, signIn } from './support/app';
+import { members, pasteInto, signedIn } from './support/app';
 import { closeBrowser } from './support/browser';
 import { expectHostileRouteRefused, watchMisdeeds } from './support/hostile_route';
 import { steadySession } from './support/home_feed';
+import { shotsInto, toast, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
-const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
-const toast = (page: Page, text: string): Locator => page.getByRole('status').filter({ hasText: text });
 
 /** Vikram's chair, paid by Aditya, waiting for its courier pickup. */
 const paidOrder = '1790000000000000102';
@@ -19,7 +18,7 @@ test('the giver books a courier pickup from the order: another partner, the slip
   const session = await steadySession();
   const { page, context } = session;
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.baseUrl });
-  await signIn(session, members.vikram);
+  await signedIn(session, members.vikram);
   await session.open(`/order-detail?orderId=${paidOrder}`);
   await topPage(page).getByRole('button', { name: 'Arrange pickup' }).click();
   await page.waitForURL((url) => url.pathname === '/reservation');
@@ -80,10 +79,7 @@ test('the giver books a courier pickup from the order: another partner, the slip
   await session.context.close();
 });
 
-const SHOTS = process.env.DELIVERY_SHOTS;
-const shot = async (page: Page, name: string) => {
-  if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+const shot = shotsInto(process.env.DELIVERY_SHOTS);
 
 /** The courier events of the order page, newest first, as "status: location". */
 const logLines = (page: Page) => topPage(page).locator('.order-detail__log-event > div:last-child').allTextContents();
@@ -99,7 +95,7 @@ test('a booked courier order moves on by the control: the Sold card, the orderâ€
   });
   const deliveryNo = String(((await booked.json()) as { data: { deliveryNo: string } }).data.deliveryNo);
 
-  await signIn(session, members.vikram);
+  await signedIn(session, members.vikram);
   await session.open('/mine?initialIndex=2');
   const card = topPage(page).locator('.order-card', { hasText: 'Wooden study chair' });
   await card.getByText('Pickup booked').waitFor();
@@ -115,7 +111,7 @@ test('a booked courier order moves on by the control: the Sold card, the orderâ€
   expect(await card.getByRole('button').allTextContents()).toEqual(['Track']);
   await shot(page, 'sold_picked_up');
 
-  await signIn(session, members.aditya);
+  await signedIn(session, members.aditya);
   await session.open(`/order-detail?orderId=${paidOrder}`);
   await topPage(page).getByText('The courier has picked up the item.').waitFor();
   expect(await logLines(page)).toEqual(['Picked up: Jaipur', 'Pickup booked']);
@@ -155,7 +151,7 @@ test('a booked courier order moves on by the control: the Sold card, the orderâ€
 test('the success page says what comes next and leads to the order in its place', async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.vikram);
+  await signedIn(session, members.vikram);
   await session.open(`/delivery-success?pickupMethod=2&orderId=${paidOrder}`);
   const success = topPage(page);
   await success.getByText('NEXT STEPS').waitFor();
@@ -171,7 +167,7 @@ test('the success page says what comes next and leads to the order in its place'
 test('the taker of a self pickup confirms it on the tracking page', async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.arjun);
+  await signedIn(session, members.arjun);
   await session.open(`/track-delivery?orderId=${selfPickupOrder}`);
   const tracking = topPage(page);
   await tracking.getByText('I have received the item.').waitFor();
@@ -189,7 +185,7 @@ test('the taker of a self pickup confirms it on the tracking page', async () => 
 test('a booking whose proposal fails shows the error view with the way back, and Refresh shows the form', async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.vikram);
+  await signedIn(session, members.vikram);
   await session.fakeServer.switches.failure({ code: 500, msg: 'Server busy, try again.', path: '/aa007/v1/delivery/arrange/prepare' });
   await session.open(`/reservation?orderId=${paidOrder}`);
   const booking = topPage(page);
@@ -207,7 +203,7 @@ const hostileRoutes = [
 
 test.each(hostileRoutes)('opened at %s, a delivery screen sends nothing, says so and leaves a way back', async (route) => {
   const session = await steadySession();
-  await signIn(session, members.vikram);
+  await signedIn(session, members.vikram);
   await expectHostileRouteRefused(session, route, '/aa007/v1/delivery/');
   await session.context.close();
 });
@@ -215,7 +211,7 @@ test.each(hostileRoutes)('opened at %s, a delivery screen sends nothing, says so
 test('a slip asked for with a hostile number shows the serverâ€™s refusal and runs nothing', async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.vikram);
+  await signedIn(session, members.vikram);
   const seen = watchMisdeeds(page, '/aa007/v1/delivery/');
   await session.open(`/slip-view?deliveryNo=${encodeURIComponent('<img src=x onerror=alert(1)>')}`);
   await toast(page, 'This slip does not exist.').waitFor();

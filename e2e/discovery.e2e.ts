@@ -1,8 +1,10 @@
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, type AppSession } from './support/browser';
-import { members, signIn } from './support/app';
-import { exploreList, pullToRefresh, steadySession } from './support/home_feed';
+import { members, signedIn, signedInSession } from './support/app';
+import { exploreList, openHome, pullToRefresh, steadySession } from './support/home_feed';
+import { postedBodies } from './support/requests';
+import { shown, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
@@ -12,20 +14,12 @@ const SEARCH_ITEM_PATH = '/aa007/v1/search/item';
 const FILTER_KEYS = ['status', 'condition', 'pointsFrom', 'pointsTo', 'sort', 'cashFrom', 'cashTo', 'currency'];
 const DEFAULT_FILTERS = { status: '', condition: '', pointsFrom: 0, pointsTo: 0, sort: 'default', cashFrom: 0, cashTo: 0 };
 
-const topPage = (page: Page) => page.locator('ion-nav > .ion-page').last();
 const cards = (scope: Locator) => scope.locator('.product-card');
 const homeGrid = (page: Page) => exploreList(page).locator('.home-feed-grid');
 
-/** Waits for the route and for the page transition to end (a tap during it may be lost). */
-async function shown(page: Page, pathname: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === pathname);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
-
+// Text content, not inner text: rows drawn ahead of the viewport are not rendered until they near it.
 async function titles(scope: Locator): Promise<string[]> {
-  return (await cards(scope).locator('.product-card__title').allInnerTexts()).map((t) => t.trim());
+  return (await cards(scope).locator('.product-card__title').allTextContents()).map((t) => t.trim());
 }
 
 /** The first `count` titles, once that many cards are drawn (later rows may still be coming). */
@@ -36,7 +30,7 @@ async function firstTitles(scope: Locator, count = 4): Promise<string[]> {
 
 /** The number in each card's shown price ("120 points", "₹1200"). */
 async function prices(scope: Locator): Promise<number[]> {
-  const texts = await cards(scope).locator('.product-card__price-price').allInnerTexts();
+  const texts = await cards(scope).locator('.product-card__price-price').allTextContents();
   return texts.map((text) => Number(text.replace(/[^0-9]/g, '')));
 }
 
@@ -52,19 +46,9 @@ async function reloadedBy(page: Page, apiPath: string, action: () => Promise<voi
 }
 
 async function signedInHome(): Promise<AppSession> {
-  const session = await steadySession();
-  await signIn(session, members.priya);
-  await cards(homeGrid(session.page)).first().waitFor();
+  const session = await signedInSession();
+  await openHome(session);
   return session;
-}
-
-/** The request bodies the page sends to one path, in the order sent (Playwright sees the app's requests with MSW). */
-function bodiesTo(page: Page, apiPath: string): Array<Record<string, unknown>> {
-  const bodies: Array<Record<string, unknown>> = [];
-  page.on('request', (request: Request) => {
-    if (new URL(request.url()).pathname === apiPath) bodies.push(JSON.parse(request.postData() ?? '{}'));
-  });
-  return bodies;
 }
 
 function filterPart(body: Record<string, unknown> | undefined): Record<string, unknown> {
@@ -152,7 +136,7 @@ test('a filter from the home grid (points range, condition, sort) changes the gr
 test('a category from "ALL" shows its grid; its filter narrows it, and the back arrow resets the filters', async () => {
   const session = await signedInHome();
   const { page } = session;
-  const feedBodies = bodiesTo(page, FEED_PATH);
+  const feedBodies = postedBodies(page, FEED_PATH);
   await page.getByRole('button', { name: 'ALL', exact: true }).click();
   await shown(page, '/product-category');
   const tree = topPage(page);
@@ -253,10 +237,10 @@ test.each(specialFeeds)('the $name feed opens from its home section; its sheet s
 test('home, a category, search and back: each list sends the filter keys it should', async () => {
   const session = await steadySession();
   const { page } = session;
-  const feedBodies = bodiesTo(page, FEED_PATH);
-  const searchBodies = bodiesTo(page, SEARCH_ITEM_PATH);
-  await signIn(session, members.priya);
-  await cards(homeGrid(page)).first().waitFor();
+  const feedBodies = postedBodies(page, FEED_PATH);
+  const searchBodies = postedBodies(page, SEARCH_ITEM_PATH);
+  await signedIn(session, members.priya);
+  await openHome(session);
   // The home grid lists points items.
   expect(filterPart(feedBodies.at(-1))).toEqual({ ...DEFAULT_FILTERS, currency: 1 });
 

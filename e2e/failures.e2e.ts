@@ -1,14 +1,13 @@
 import type { Locator, Page, Route } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
+import { loggedLines } from './support/app_log';
 import { closeBrowser } from './support/browser';
 import { exploreCards, openHome, refreshExplore, scrollThroughGrid, SEEDED_FEED_LENGTH, steadySession } from './support/home_feed';
+import { animationsDone, stackDepth, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
 const FEED = '/aa007/v1/home/feed';
-
-/** The page on top of the stack. */
-const topPage = (page: Page) => page.locator('ion-nav > .ion-page').last();
 
 const SCRIPT = 'javascript:top.__ranScript=true;alert(localStorage.getItem("CapacitorStorage.token"))';
 
@@ -34,10 +33,13 @@ test.each(hostileAddresses)('opened at %s, the app runs no script, shows a scree
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
+  // Start-up logs the launch link it has dealt with, whether it opened anything or not.
+  const launchLinks = loggedLines(page, /^init-uniLink-h5: /);
   await session.open(address);
   await shown(topPage(page)).waitFor();
+  await expect.poll(() => launchLinks.length).toBe(1);
+  await animationsDone(page);
   expect(new URL(page.url()).pathname).toBe(path);
-  await page.waitForTimeout(300);
   expect(dialogs).toEqual([]);
   expect(await page.evaluate(() => (window as { __ranScript?: boolean }).__ranScript ?? false)).toBe(false);
   expect(await page.locator('iframe').count()).toBe(0);
@@ -82,7 +84,7 @@ test('offline, an item whose screen cannot be loaded shows the error view; back 
   await page.screenshot({ path: '/tmp/shots/chunk_failed.png' });
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await page.waitForURL((url) => url.pathname === '/');
-  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+  await expect.poll(() => stackDepth(page)).toBe(1);
 
   await card.click();
   const refresh = topPage(page).getByRole('button', { name: 'Refresh' });
@@ -155,6 +157,6 @@ test('back with the picture gallery open closes the gallery; the item stays, and
 
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/');
-  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+  await expect.poll(() => stackDepth(page)).toBe(1);
   await session.context.close();
 });

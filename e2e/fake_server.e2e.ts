@@ -45,6 +45,18 @@ describe('the fake server over HTTP', () => {
     expect((await mine.post('/aa007/v1/product/fav', { productId: COOKER }, token)).code).toBe(40001);
   });
 
+  test('the signIn control signs in as a right code does: a token the server takes and the member’s own record', async () => {
+    const { control, post } = world();
+    const priya = await control.signIn(PRIYA);
+    expect(priya.user).toMatchObject({ userName: 'priya_s', userPhone: PRIYA, inviteCode: 'P7K2' });
+    expect(priya.showInvite).toBe(false);
+    expect((await post('/aa007/v1/home/myInfo', {}, priya.token)).data?.userName).toBe('priya_s');
+
+    const newcomer = await control.signIn('+919000000009');
+    expect(newcomer.user).toMatchObject({ userPhone: '+919000000009', needUpdateInfo: true });
+    expect(newcomer.showInvite).toBe(true);
+  });
+
   test("a switch applies to its own world's requests only", async () => {
     const [mine, other] = [world(), world()];
     await mine.control.switches.failure({ code: 500, msg: 'Busy', path: DETAIL, times: Infinity });
@@ -62,6 +74,7 @@ describe('the fake server over HTTP', () => {
     await expect(control.switches.failure({ code: 500 } as never)).rejects.toThrow('msg is required');
     await expect(control.switches.offline({ times: 0 })).rejects.toThrow('times must be at least 1');
     await expect(control.switches.httpStatus({ status: 42 })).rejects.toThrow('status must be from 200 to 599');
+    await expect(control.signIn('9820011223')).rejects.toThrow('mobile must be "+91" and ten digits');
     await expect(control.moveCourier({ orderId: '1790000000000000102', to: 'lost' } as never)).rejects.toThrow('to must be pickedUp, inTransit or delivered');
     // The paid order has no pickup booked, so no courier to move.
     await expect(control.moveCourier({ orderId: '1790000000000000102' })).rejects.toThrow('has no delivery on its way');

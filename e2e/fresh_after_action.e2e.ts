@@ -1,26 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { members, signIn } from './support/app';
+import { members, openMineTab, signedInSession } from './support/app';
 import { closeBrowser, type AppSession } from './support/browser';
-import { steadySession } from './support/home_feed';
+import { takePicture } from './support/camera';
+import { openHome } from './support/home_feed';
+import { toast, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
-/** A loaded machine may take seconds for a reply and its redraw: polls wait for the result, up to this. */
-const SETTLED = { timeout: 15000 };
-
-const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
-const toast = (page: Page, text: string): Locator => page.getByRole('status').filter({ hasText: text });
 const testSheet = (page: Page, service: string): Locator => page.getByRole('dialog', { name: `${service} test payment` });
 const diyaCard = (mine: Locator): Locator => mine.locator('.order-card', { hasText: 'Diwali diya set, 24 pieces' });
 const cardButtons = (card: Locator): Promise<string[]> => card.locator('.order-card__button').allTextContents();
-
-async function openMineTab(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Mine', exact: true }).click();
-  const mine = page.locator('.mine-center');
-  await mine.getByRole('tab', { name: /^Bought \d+$/ }).waitFor();
-  return mine;
-}
 
 /** Answers both questions with their best answer, writes a review and submits it. */
 async function rateBest(page: Page): Promise<void> {
@@ -32,10 +22,8 @@ async function rateBest(page: Page): Promise<void> {
 }
 
 /** A second member in a browser of their own, on the same fake server as `session`. */
-async function secondMember(session: AppSession, member: { phone: string; code: string }): Promise<AppSession> {
-  const other = await steadySession({ sharing: session });
-  await signIn(other, member);
-  return other;
+function secondMember(session: AppSession, member: { phone: string }): Promise<AppSession> {
+  return signedInSession(member, { sharing: session });
 }
 
 /** Arjun, who collected Priya's diyas, confirms it on his own order page. */
@@ -44,23 +32,22 @@ async function confirmReceivedOnOrderPage(taker: AppSession): Promise<void> {
   const detail = topPage(taker.page);
   await detail.getByRole('button', { name: 'Confirm received' }).click();
   await taker.page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
-  await expect.poll(() => detail.locator('.order-detail__pill-text').textContent(), SETTLED).toMatch(/complete/i);
+  await expect.poll(() => detail.locator('.order-detail__pill-text').textContent()).toMatch(/complete/i);
 }
 
 test('after a borrowed deposit is paid and its result closed, the points centre shows the new points at once', async () => {
-  const session = await steadySession();
+  const session = await signedInSession();
   const { page } = session;
-  await signIn(session, members.priya);
   await session.open('/point-list');
   const figures = topPage(page).getByTestId('point-top-label').locator('.point-top-label__figure');
-  await expect.poll(() => figures.count(), SETTLED).toBe(2);
+  await expect.poll(() => figures.count()).toBe(2);
   const [points, borrowed] = (await figures.allTextContents()).map(Number);
 
   await topPage(page).getByRole('button', { name: 'Borrow points' }).click();
   await page.waitForURL((url) => url.pathname === '/borrow');
   const borrow = topPage(page);
-  await expect.poll(() => borrow.getByLabel('Points to borrow').inputValue(), SETTLED).toBe('50');
-  await expect.poll(() => borrow.locator('.borrow-page__total').textContent(), SETTLED).toBe('₹ 80');
+  await expect.poll(() => borrow.getByLabel('Points to borrow').inputValue()).toBe('50');
+  await expect.poll(() => borrow.locator('.borrow-page__total').textContent()).toBe('₹ 80');
   await borrow.getByRole('button', { name: 'Borrow Now' }).click();
   await page.waitForURL((url) => url.pathname === '/pay');
   const pay = topPage(page);
@@ -71,15 +58,15 @@ test('after a borrowed deposit is paid and its result closed, the points centre 
   await pay.getByRole('button', { name: 'Close' }).click();
 
   await page.waitForURL((url) => url.pathname === '/point-list');
-  await expect.poll(() => figures.allTextContents(), SETTLED).toEqual([String(points + 50), String(borrowed + 50)]);
+  await expect.poll(() => figures.allTextContents()).toEqual([String(points + 50), String(borrowed + 50)]);
   await page.screenshot({ path: '/tmp/shots/fresh_points_centre.png' });
   await session.context.close();
 });
 
 test('the taker confirms a collected item and rates it from the Bought card; back on the account, the balance and the card are new', async () => {
-  const session = await steadySession();
+  const session = await signedInSession(members.arjun);
   const { page } = session;
-  await signIn(session, members.arjun);
+  await openHome(session);
   const mine = await openMineTab(page);
   const balance = mine.getByTestId('home-points-label').locator('.home-points-label__figure');
   const before = Number(await balance.textContent());
@@ -96,20 +83,20 @@ test('the taker confirms a collected item and rates it from the Bought card; bac
   await topPage(page).getByRole('button', { name: 'Back' }).click();
 
   await page.waitForURL((url) => url.pathname === '/');
-  await expect.poll(() => balance.textContent(), SETTLED).toBe(String(before + 10));
-  await expect.poll(() => cardButtons(card), SETTLED).toEqual([]);
+  await expect.poll(() => balance.textContent()).toBe(String(before + 10));
+  await expect.poll(() => cardButtons(card)).toEqual([]);
   await page.screenshot({ path: '/tmp/shots/fresh_bought_rated.png' });
   await session.context.close();
 });
 
 /** Priya, the giver, signed in with her Sold list open on the diya set that Arjun is to collect. */
 async function giverOnSoldCard(): Promise<{ giver: AppSession; card: Locator }> {
-  const giver = await steadySession();
-  await signIn(giver, members.priya);
+  const giver = await signedInSession();
+  await openHome(giver);
   const mine = await openMineTab(giver.page);
   await mine.getByRole('tab', { name: /^Sold/ }).click();
   const card = diyaCard(mine);
-  await expect.poll(() => cardButtons(card), SETTLED).toEqual(['Confirm handed over']);
+  await expect.poll(() => cardButtons(card)).toEqual(['Confirm handed over']);
   return { giver, card };
 }
 
@@ -121,7 +108,7 @@ test('a giver’s hand-over refused because the taker confirmed in another brows
   await card.getByRole('button', { name: 'Confirm handed over' }).click();
   await giver.page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
   await toast(giver.page, 'This order cannot be confirmed now.').waitFor();
-  await expect.poll(() => cardButtons(card), SETTLED).toEqual([]);
+  await expect.poll(() => cardButtons(card)).toEqual([]);
   await taker.context.close();
   await giver.context.close();
 });
@@ -133,16 +120,16 @@ test('the giver’s Sold card is new once "Mine" is chosen again after the taker
 
   await giver.page.getByRole('button', { name: 'Home', exact: true }).click();
   await giver.page.getByRole('button', { name: 'Mine', exact: true }).click();
-  await expect.poll(() => cardButtons(card), SETTLED).toEqual([]);
+  await expect.poll(() => cardButtons(card)).toEqual([]);
   await giver.page.screenshot({ path: '/tmp/shots/fresh_sold_card.png' });
   await taker.context.close();
   await giver.context.close();
 });
 
 test('a story posted from the wall leads the home stories when the member is back on home', async () => {
-  const session = await steadySession();
+  const session = await signedInSession();
   const { page } = session;
-  await signIn(session, members.priya);
+  await openHome(session);
   const firstStory = page.getByTestId('home-story').locator('.home-story__abstract').first();
   await firstStory.waitFor();
   await page.getByTestId('home-story').getByRole('button', { name: 'Stories from the community' }).click();
@@ -151,15 +138,11 @@ test('a story posted from the wall leads the home stories when the member is bac
   await topPage(page).getByRole('button', { name: 'Post a story' }).click();
   await page.waitForURL((url) => url.pathname === '/carmera-push');
   const capture = topPage(page).locator('.camera-page');
-  const shutter = capture.getByRole('button', { name: 'Take picture' });
-  await expect.poll(() => shutter.isEnabled(), SETTLED).toBe(true);
-  await shutter.click();
-  await page.getByRole('dialog', { name: 'Crop' }).getByRole('button', { name: 'Done' }).click();
-  await expect.poll(() => capture.locator('.camera-tab__thumb').count(), SETTLED).toBe(1);
+  await takePicture(page, capture);
   await capture.getByRole('button', { name: 'Next' }).click();
   await page.waitForURL((url) => url.pathname === '/post-story');
   const composer = topPage(page).locator('.story-composer');
-  await expect.poll(() => composer.locator('.post-images__picture').count(), SETTLED).toBe(1);
+  await expect.poll(() => composer.locator('.post-images__picture').count()).toBe(1);
   await composer.getByRole('textbox', { name: 'Story' }).fill('Gave away my old cycle today');
   await composer.getByRole('button', { name: 'Post' }).click();
   await page.waitForURL((url) => url.pathname === '/story-detail');
@@ -168,7 +151,7 @@ test('a story posted from the wall leads the home stories when the member is bac
   await topPage(page).getByRole('button', { name: 'Back' }).click();
 
   await page.waitForURL((url) => url.pathname === '/');
-  await expect.poll(() => firstStory.innerText(), SETTLED).toBe('Gave away my old cycle today');
+  await expect.poll(() => firstStory.innerText()).toBe('Gave away my old cycle today');
   await page.screenshot({ path: '/tmp/shots/fresh_home_stories.png' });
   await session.context.close();
 });

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser } from './support/browser';
-import { members, signIn } from './support/app';
+import { members, signedIn } from './support/app';
+import { loggedLines } from './support/app_log';
 import { watchMisdeeds } from './support/hostile_route';
 import {
   exploreCards,
@@ -13,18 +13,10 @@ import {
   SEEDED_FEED_LENGTH,
   steadySession,
 } from './support/home_feed';
+import { requestCount } from './support/requests';
+import { routeText, stillForShot, toast, topPage } from './support/screen';
 
 afterAll(closeBrowser);
-
-/** Paths of the fake API that the page has asked for so far. */
-function recordApiCalls(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.startsWith('/aa007/')) calls.push(path);
-  });
-  return calls;
-}
 
 test('the home tab opens on Explore with banners, sections, categories and the item grid', async () => {
   const session = await steadySession();
@@ -38,10 +30,10 @@ test('the home tab opens on Explore with banners, sections, categories and the i
   await page.getByTestId('home-category').getByText('Fashion').waitFor();
   await exploreList(page).getByText('Free Giveaways').waitFor();
   expect(await exploreCards(page).count()).toBeGreaterThanOrEqual(4);
-  await page.waitForTimeout(1200);
+  await stillForShot(page);
   await page.screenshot({ path: '/tmp/shots/home_explore.png' });
   await exploreList(page).getByText('Free Giveaways').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(1200);
+  await stillForShot(page);
   await page.screenshot({ path: '/tmp/shots/home_grid.png' });
   await session.context.close();
 });
@@ -49,7 +41,7 @@ test('the home tab opens on Explore with banners, sections, categories and the i
 test('scrolling loads the next page; pull-to-refresh starts again at page 1 without duplicates', async () => {
   const session = await steadySession();
   const { page } = session;
-  const calls = recordApiCalls(page);
+  const configLoads = requestCount(page, '/aa007/v1/home/config');
   const secondPage = page.waitForRequest(isExplorePage(2));
   await openHome(session);
 
@@ -58,12 +50,12 @@ test('scrolling loads the next page; pull-to-refresh starts again at page 1 with
   expect(first).toHaveLength(SEEDED_FEED_LENGTH);
   expect(new Set(first).size).toBe(first.length);
 
-  const configLoads = calls.filter((path) => path.endsWith('/home/config')).length;
+  const loadsBefore = configLoads();
   await refreshExplore(page);
   const again = await scrollThroughGrid(page);
   expect(again).toEqual(first);
   // A refresh, not a new start of the page: the home configuration is not asked for again.
-  expect(calls.filter((path) => path.endsWith('/home/config'))).toHaveLength(configLoads);
+  expect(configLoads()).toBe(loadsBefore);
   await session.context.close();
 });
 
@@ -78,13 +70,14 @@ test('the Following tab shows its empty text to a guest and the followed sellers
   // Priya follows Kavya and Meera.
   const member = await steadySession();
   const { page } = member;
-  await signIn(member, members.priya);
+  await signedIn(member, members.priya);
+  await openHome(member);
   await page.getByRole('tab', { name: 'Following' }).click();
   const list = page.getByTestId('following-list');
   await list.locator('.follow-tile__member-name', { hasText: 'kavya.r' }).waitFor();
   await list.locator('.follow-tile__member-name', { hasText: 'meera.n' }).waitFor();
   expect(await list.getByText('Follow sellers you like').count()).toBe(0);
-  await page.waitForTimeout(1200);
+  await stillForShot(page);
   await page.screenshot({ path: '/tmp/shots/home_following.png' });
   await member.context.close();
 });
@@ -97,7 +90,7 @@ test('a card of the grid opens its item on the detail route', async () => {
   const title = (await card.locator('.product-card__title').textContent()) ?? '';
   await card.click();
   await page.waitForURL((url) => url.pathname === '/product-detail' && url.searchParams.get('productId') !== null);
-  await page.locator('ion-nav > .ion-page').last().locator('.product-info__title', { hasText: title }).waitFor();
+  await topPage(page).locator('.product-info__title', { hasText: title }).waitFor();
   await session.context.close();
 });
 
@@ -118,7 +111,8 @@ test('signed out, the wishlist and the inbox open the sign-in page', async () =>
 test('the owner deletes an item from its card menu after confirming; the reloaded grid lacks it', async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.priya);
+  await signedIn(session, members.priya);
+  await openHome(session);
   // Priya's newest item leads the grid.
   const title = 'Diwali diya set, 24 pieces';
   const card = exploreCards(page).filter({ hasText: title });
@@ -129,7 +123,7 @@ test('the owner deletes an item from its card menu after confirming; the reloade
   await dialog.getByText('This post will be permanently removed.  Are you sure to proceed?').waitFor();
   await page.screenshot({ path: '/tmp/shots/home_delete_confirm.png' });
   await dialog.getByRole('button', { name: 'Yes' }).click();
-  await page.getByRole('status').filter({ hasText: 'Success!' }).waitFor();
+  await toast(page, 'Success!').waitFor();
 
   await refreshExplore(page);
   const titles = await scrollThroughGrid(page);
@@ -145,17 +139,25 @@ test('a banner whose link names no screen opens nothing; a category with an unkn
   await session.fakeServer.switches.alter({ path: '/aa007/v1/home/config', at: 'data.banner.0.path', value: 'javascript:top.__ranScript=true' });
   await session.fakeServer.switches.alter({ path: '/aa007/v1/product/categories', at: 'data.0.path', value: '?code=999&categoryId=1' });
   await openHome(session);
+  const routes: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) routes.push(routeText(page));
+  });
 
+  // The tap is handled once the app logs its banner event; the link names no screen, so nothing opens.
+  const bannerTaps = loggedLines(page, /^sendAnalyticsEvent - banner$/);
   await page.getByTestId('home-banner').locator('.home-banner__slide').first().click();
-  await page.waitForTimeout(600);
+  await expect.poll(() => bannerTaps.length).toBe(1);
   expect(new URL(page.url()).pathname).toBe('/');
   expect(await page.getByText("Can't find this page").count()).toBe(0);
   expect([seen.requests, seen.dialogs]).toEqual([[], []]);
   expect(await page.evaluate(() => (window as { __ranScript?: boolean }).__ranScript ?? false)).toBe(false);
 
   await page.getByTestId('home-category').getByRole('button').first().click();
-  const missing = page.locator('ion-nav > .ion-page').last();
+  const missing = topPage(page);
   await missing.getByText("Can't find this page").waitFor();
+  // The category's page is the first the app went to: the banner had opened none on its way.
+  expect(routes).toHaveLength(1);
   await missing.getByRole('button', { name: 'Back' }).click();
   await exploreCards(page).first().waitFor();
   expect(new URL(page.url()).pathname).toBe('/');

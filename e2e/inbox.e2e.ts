@@ -1,46 +1,37 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { closeBrowser, type AppSession } from './support/browser';
-import { members, signIn } from './support/app';
+import { closeBrowser } from './support/browser';
+import { members, signedIn, signedInSession } from './support/app';
 import { askedNotifications, browserNotifications } from './support/browser_notifications';
-import { steadySession } from './support/home_feed';
+import { openHome, steadySession } from './support/home_feed';
 import { watchMisdeeds } from './support/hostile_route';
+import { stackDepth, toast, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
-const SETTLED = { timeout: 15000 };
-/** Rohan has no notices. */
-const rohan = { phone: '9830044556', code: '1357', userName: 'rohan.d' } as const;
-
-const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
 const inbox = (page: Page): Locator => topPage(page).locator('.message-list');
 const notice = (page: Page, title: string): Locator => inbox(page).getByRole('button', { name: title });
 const unreadDots = (page: Page): Locator => inbox(page).getByTestId('unread-dot');
 const badge = (page: Page): Locator => page.getByTestId('unread-badge');
 
-async function memberSession(member: { phone: string; code: string } = members.priya): Promise<AppSession> {
-  const session = await steadySession();
-  await signIn(session, member as typeof members.priya);
-  return session;
-}
-
 /** From the home tab's inbox button, as a member gets there. */
 async function openInbox(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Inbox' }).click();
   await page.waitForURL((url) => url.pathname === '/message-list');
-  await notice(page, 'Welcome to Ovanta').waitFor(SETTLED);
+  await notice(page, 'Welcome to Ovanta').waitFor();
 }
 
 async function back(page: Page): Promise<void> {
-  const count = await page.locator('ion-nav > .ion-page').count();
+  const count = await stackDepth(page);
   await topPage(page).getByRole('button', { name: /^(Back|Close)$/ }).first().click();
-  await expect.poll(() => page.locator('ion-nav > .ion-page').count(), SETTLED).toBe(count - 1);
+  await expect.poll(() => stackDepth(page)).toBe(count - 1);
 }
 
 test('a member reads a notice, opens an already read one, then reads all; the unread count follows', async () => {
-  const session = await memberSession();
+  const session = await signedInSession();
   const { page } = session;
-  await expect.poll(() => badge(page).textContent(), SETTLED).toBe('2');
+  await openHome(session);
+  await expect.poll(() => badge(page).textContent()).toBe('2');
   await openInbox(page);
   expect(await unreadDots(page).count()).toBe(2);
   await page.screenshot({ path: '/tmp/shots/inbox.png' });
@@ -60,15 +51,16 @@ test('a member reads a notice, opens an already read one, then reads all; the un
 
   await openInbox(page);
   await inbox(page).getByRole('button', { name: 'Read All' }).click();
-  await expect.poll(() => unreadDots(page).count(), SETTLED).toBe(0);
+  await expect.poll(() => unreadDots(page).count()).toBe(0);
   await back(page);
-  await badge(page).waitFor({ state: 'detached', ...SETTLED });
+  await badge(page).waitFor({ state: 'detached' });
   await session.context.close();
 });
 
 test('"Later" hides the notifications banner on every later visit', async () => {
-  const session = await memberSession();
+  const session = await signedInSession();
   const { page } = session;
+  await openHome(session);
   await openInbox(page);
   const banner = inbox(page).getByRole('region', { name: 'Notifications' });
   await banner.getByText("Don't miss out on important messages!").waitFor();
@@ -85,17 +77,19 @@ test('"Yes, Please" asks the browser for notifications; once allowed the banner 
   const session = await steadySession();
   await browserNotifications(session, 'default', 'granted');
   const { page } = session;
-  await signIn(session, members.priya);
+  await signedIn(session, members.priya);
+  await openHome(session);
   await openInbox(page);
   const banner = inbox(page).getByRole('region', { name: 'Notifications' });
   await banner.getByRole('button', { name: 'Yes, Please' }).click();
-  await banner.waitFor({ state: 'detached', ...SETTLED });
+  await banner.waitFor({ state: 'detached' });
   expect(await askedNotifications(page)).toEqual(['granted']);
   await session.context.close();
 
   const refused = await steadySession();
   await browserNotifications(refused, 'denied', 'denied');
-  await signIn(refused, members.priya);
+  await signedIn(refused, members.priya);
+  await openHome(refused);
   await openInbox(refused.page);
   await inbox(refused.page).getByRole('button', { name: 'Need help? Chat with us' }).waitFor();
   expect(await inbox(refused.page).getByRole('region', { name: 'Notifications' }).count()).toBe(0);
@@ -103,14 +97,14 @@ test('"Yes, Please" asks the browser for notifications; once allowed the banner 
 });
 
 test('an empty inbox shows only "No message"; a first page that cannot load offers "Refresh"', async () => {
-  const session = await memberSession(rohan);
+  const session = await signedInSession(members.rohan);
   const { page } = session;
   await session.fakeServer.switches.offline({ path: '/aa007/v1/my/message/list', times: 1 });
   await session.open('/message-list');
   const refresh = topPage(page).getByRole('button', { name: 'Refresh' });
-  await refresh.waitFor(SETTLED);
+  await refresh.waitFor();
   await refresh.click();
-  await inbox(page).getByText('No message').waitFor(SETTLED);
+  await inbox(page).getByText('No message').waitFor();
   expect(await inbox(page).getByRole('button', { name: 'Need help? Chat with us' }).count()).toBe(0);
   expect(await inbox(page).getByRole('region', { name: 'Notifications' }).count()).toBe(0);
   await page.screenshot({ path: '/tmp/shots/inbox_empty.png' });
@@ -118,7 +112,7 @@ test('an empty inbox shows only "No message"; a first page that cannot load offe
 });
 
 test('a notice with a hostile link opens nothing and runs nothing; an unreadable one is skipped; a failed "Read All" changes nothing', async () => {
-  const session = await memberSession();
+  const session = await signedInSession();
   const { page } = session;
   // Newest first: "Complete your payment", "Kavya Reddy replied to you", "Welcome to Ovanta".
   await session.fakeServer.switches.alter({ at: 'data.list.1.redirectUrl', value: 'javascript:alert(document.cookie)', path: '/aa007/v1/my/message/list', times: 1 });
@@ -126,22 +120,22 @@ test('a notice with a hostile link opens nothing and runs nothing; an unreadable
   const seen = watchMisdeeds(page, '/aa007/v1/my/message/read');
   await session.open('/message-list');
   const hostile = notice(page, 'Kavya Reddy replied to you');
-  await hostile.waitFor(SETTLED);
+  await hostile.waitFor();
   expect(await unreadDots(page).count()).toBe(2);
 
   await inbox(page).getByRole('button', { name: 'Read All' }).click();
-  await page.getByRole('status').filter({ hasText: 'Try again soon' }).waitFor(SETTLED);
+  await toast(page, 'Try again soon').waitFor();
   expect(await unreadDots(page).count()).toBe(2);
 
   await hostile.click();
-  await expect.poll(() => seen.requests.filter((url) => url.endsWith('/read')).length, SETTLED).toBe(1);
+  await expect.poll(() => seen.requests.filter((url) => url.endsWith('/read')).length).toBe(1);
   expect(new URL(page.url()).pathname).toBe('/message-list');
   expect(seen.dialogs).toEqual([]);
   expect(await unreadDots(page).count()).toBe(1);
 
   await session.fakeServer.switches.alter({ at: 'data.list.0.id', value: 'not a number', path: '/aa007/v1/my/message/list', times: 1 });
   await session.open('/message-list');
-  await notice(page, 'Welcome to Ovanta').waitFor(SETTLED);
+  await notice(page, 'Welcome to Ovanta').waitFor();
   await notice(page, 'Kavya Reddy replied to you').waitFor();
   expect(await notice(page, 'Complete your payment').count()).toBe(0);
   await session.context.close();

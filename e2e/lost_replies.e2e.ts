@@ -1,8 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { members, signIn } from './support/app';
-import { closeBrowser, type AppSession } from './support/browser';
-import { steadySession } from './support/home_feed';
+import { signedInSession } from './support/app';
+import { closeBrowser } from './support/browser';
+import { requestCount } from './support/requests';
+import { topPage, waitForPath } from './support/screen';
 
 afterAll(closeBrowser);
 
@@ -11,63 +11,42 @@ afterAll(closeBrowser);
  * switch): the member reaches what the send made, and the app sends it only once.
  */
 
-const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
-
-async function waitForRoute(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path, { timeout: 30_000 });
-}
-
-/** How many requests the page has sent to one endpoint so far. */
-function countSends(page: Page, path: string): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path) count += 1;
-  });
-  return () => count;
-}
-
-async function signedIn(): Promise<AppSession> {
-  const session = await steadySession();
-  await signIn(session, members.priya);
-  return session;
-}
-
 test('an order whose reply comes after the wait is found, and the member reaches its pay page', async () => {
   const DEAL = '/aa007/v1/order/deal';
-  const session = await signedIn();
+  const session = await signedInSession();
   const { page } = session;
-  const deals = countSends(page, DEAL);
+  const deals = requestCount(page, DEAL);
   await session.open('/product-detail?productId=10009');
   await topPage(page).getByRole('button', { name: /^Get it free/ }).click();
-  await waitForRoute(page, '/grab');
+  await waitForPath(page, '/grab');
   const checkout = topPage(page);
   await checkout.getByText(/^Flat 12B, Sea Breeze CHS/).waitFor();
   await checkout.getByLabel('Name*').fill('Priya Sharma');
   // Past the app's 10 s wait for a reply.
   await session.fakeServer.switches.lostReply({ path: DEAL, delayMs: 11_000 });
   await checkout.getByRole('button', { name: 'Confirm' }).click();
-  await waitForRoute(page, '/pay');
+  await waitForPath(page, '/pay');
   const orderId = new URL(page.url()).searchParams.get('orderId') ?? '';
   expect(orderId).toMatch(/^\d{16,}$/);
   await topPage(page).getByRole('button', { name: /^Pay/ }).waitFor();
   expect(deals()).toBe(1);
   // The pay page took the checkout's place.
   await page.goBack();
-  await waitForRoute(page, '/product-detail');
+  await waitForPath(page, '/product-detail');
   await session.context.close();
 });
 
 test('a story whose reply is lost opens once posted, and is not posted again', async () => {
   const ADD = '/aa007/v1/story/add';
-  const session = await signedIn();
+  const session = await signedInSession();
   const { page } = session;
-  const adds = countSends(page, ADD);
+  const adds = requestCount(page, ADD);
   await session.open(`/post-story?imageStringList=${encodeURIComponent('seed/stories/toys.svg')}`);
   const composer = topPage(page).locator('.story-composer');
   await composer.getByRole('textbox', { name: 'Story' }).fill('Sent once, whatever the network does');
   await session.fakeServer.switches.lostReply({ path: ADD });
   await composer.getByRole('button', { name: 'Post' }).click();
-  await waitForRoute(page, '/story-detail');
+  await waitForPath(page, '/story-detail');
   await expect.poll(() => topPage(page).locator('.story-info__text').innerText()).toContain('Sent once, whatever the network does');
   expect(adds()).toBe(1);
   await session.context.close();
@@ -75,9 +54,9 @@ test('a story whose reply is lost opens once posted, and is not posted again', a
 
 test('a listing whose reply is lost reaches its success page, and is not posted again', async () => {
   const ADD = '/aa007/v1/product/add';
-  const session = await signedIn();
+  const session = await signedInSession();
   const { page } = session;
-  const adds = countSends(page, ADD);
+  const adds = requestCount(page, ADD);
   const pictures = encodeURIComponent('seed/items/bag_brown.svg,seed/items/bedsheet.svg');
   await session.open(`/post-product?imageStringList=${pictures}&categoryId=23&categoryName=${encodeURIComponent('Decor & Furnishing')}`);
   const editor = topPage(page);
@@ -86,7 +65,7 @@ test('a listing whose reply is lost reaches its success page, and is not posted 
   await editor.getByRole('radio', { name: /Like New/ }).click();
   await session.fakeServer.switches.lostReply({ path: ADD });
   await editor.getByRole('button', { name: 'Post', exact: true }).click();
-  await waitForRoute(page, '/post-success');
+  await waitForPath(page, '/post-success');
   await topPage(page).getByText('Your listing has been posted.').waitFor();
   expect(adds()).toBe(1);
   await session.context.close();
@@ -94,9 +73,9 @@ test('a listing whose reply is lost reaches its success page, and is not posted 
 
 test('a comment whose reply is lost shows once on its thread, and is not posted again', async () => {
   const ADD = '/aa007/v1/comment/add';
-  const session = await signedIn();
+  const session = await signedInSession();
   const { page } = session;
-  const adds = countSends(page, ADD);
+  const adds = requestCount(page, ADD);
   await session.open('/product-detail?productId=10015');
   const section = topPage(page).locator('.comment-section');
   await section.locator('.comment-thread').first().waitFor();
@@ -114,12 +93,12 @@ test('a comment whose reply is lost shows once on its thread, and is not posted 
 
 test('an address whose reply is lost is in the book once, and the form closes', async () => {
   const ADD = '/aa007/v1/my/address/add';
-  const session = await signedIn();
+  const session = await signedInSession();
   const { page } = session;
-  const adds = countSends(page, ADD);
+  const adds = requestCount(page, ADD);
   await session.open('/choose-address-list');
   await topPage(page).getByText('Add New Address').click();
-  await waitForRoute(page, '/edit-all-address');
+  await waitForPath(page, '/edit-all-address');
   const form = topPage(page);
   await form.getByLabel('Flat/House No.', { exact: true }).fill('Plot 5, Lake View');
   await form.getByLabel('Road Name, Area, Colony', { exact: true }).fill('Road No. 12, Banjara Hills');
@@ -129,7 +108,7 @@ test('an address whose reply is lost is in the book once, and the form closes', 
   await form.getByText('Confirm & Continue').click();
   await session.fakeServer.switches.lostReply({ path: ADD });
   await page.getByRole('button', { name: 'Save Address' }).click();
-  await waitForRoute(page, '/choose-address-list');
+  await waitForPath(page, '/choose-address-list');
   await expect.poll(() => topPage(page).locator('.address-card', { hasText: 'Plot 5, Lake View' }).count()).toBe(1);
   expect(adds()).toBe(1);
   await session.context.close();
@@ -137,15 +116,15 @@ test('an address whose reply is lost is in the book once, and the form closes', 
 
 test('a borrowing whose reply is lost opens the payment of its deposit, and is not asked for again', async () => {
   const SAVE = '/aa007/v1/borrow/save';
-  const session = await signedIn();
+  const session = await signedInSession();
   const { page } = session;
-  const saves = countSends(page, SAVE);
+  const saves = requestCount(page, SAVE);
   await session.open('/borrow');
   const borrow = topPage(page);
   await expect.poll(() => borrow.locator('.borrow-page__total').textContent()).toBe('₹ 80');
   await session.fakeServer.switches.lostReply({ path: SAVE });
   await borrow.getByRole('button', { name: 'Borrow Now' }).click();
-  await waitForRoute(page, '/pay');
+  await waitForPath(page, '/pay');
   await topPage(page).getByRole('button', { name: 'Pay ₹80' }).waitFor();
   expect(saves()).toBe(1);
   await session.context.close();

@@ -1,11 +1,8 @@
-import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, newSession } from './support/browser';
+import { stackDepth, topPage } from './support/screen';
 
 afterAll(closeBrowser);
-
-/** The page on top of the stack. */
-const topPage = (page: Page) => page.locator('ion-nav > .ion-page').last();
 
 const saree = { id: 10001, title: 'Banarasi silk saree, maroon' };
 const kurta = { id: 10002, title: 'Cotton kurta set, size M' };
@@ -31,7 +28,7 @@ test('the same route with two queries stacks two pages; back walks through both 
   const relatedTitle = (await related.locator('.product-card__title').textContent())?.trim() ?? '';
   await related.click();
   await page.waitForFunction((first) => !window.location.search.includes(`productId=${first}`), saree.id);
-  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(3);
+  await expect.poll(() => stackDepth(page)).toBe(3);
   await top.getByText(relatedTitle).first().waitFor();
 
   await page.goBack();

@@ -1,15 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { members, signIn } from './support/app';
+import { members, signedIn } from './support/app';
 import { closeBrowser } from './support/browser';
 import { expectHostileRouteRefused } from './support/hostile_route';
 import { steadySession } from './support/home_feed';
+import { chooseFromMenu, toast, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
-/** The page on top of the stack. */
-const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
-const toast = (page: Page, text: string): Locator => page.getByRole('status').filter({ hasText: text });
 
 /** Vikram's study chair, paid by Aditya, not collected yet. */
 const paidOrder = '1790000000000000102';
@@ -37,7 +35,7 @@ function dayAhead(page: Page, days: number): Promise<string> {
 test('the giver sets the pickup status with a day from the date wheels, and is back on the order', async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.vikram);
+  await signedIn(session, members.vikram);
   const detail = await openOrder(page, session.open, paidOrder);
   await detail.getByRole('button', { name: 'Pickup status' }).click();
   await page.waitForURL((url) => url.pathname === '/pickup-status');
@@ -71,7 +69,7 @@ test('the taker rates a delivered grab: answers first, then the review; the than
     Object.assign(window, { recordedShares: shares });
     Object.defineProperty(navigator, 'share', { value: (data: { title?: string; text?: string }) => (shares.push(data), Promise.resolve()) });
   });
-  await signIn(session, members.priya);
+  await signedIn(session, members.priya);
   const detail = await openOrder(page, session.open, deliveredOrder);
   await detail.getByRole('button', { name: 'Rate your grab' }).click();
   await page.waitForURL((url) => url.pathname === '/rate');
@@ -112,7 +110,7 @@ test('the taker rates a delivered grab: answers first, then the review; the than
 test('the item of a rating not loading leaves the questions and Submit: the rating goes through', async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.priya);
+  await signedIn(session, members.priya);
   await session.fakeServer.switches.failure({ code: 500, msg: 'Server busy, try again.', path: '/aa007/v1/order/info' });
   await session.open(`/rate?orderId=${deliveredOrder}`);
   const form = topPage(page);
@@ -132,11 +130,10 @@ test('the item of a rating not loading leaves the questions and Submit: the rati
 test('a member reports an item from its menu with a reason; the form is back on the item after "Success!"', async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.priya);
+  await signedIn(session, members.priya);
   await session.open(`/product-detail?productId=${cooker.id}`);
   await topPage(page).locator('.product-info__title', { hasText: cooker.title }).waitFor();
-  await topPage(page).locator('.detail-nav').getByRole('button', { name: 'More' }).click();
-  await page.getByRole('menu').getByRole('menuitem', { name: 'Report' }).click();
+  await chooseFromMenu(page, topPage(page).locator('.detail-nav'), 'Report');
   await page.waitForURL((url) => url.pathname === '/report');
   expect(new URL(page.url()).search).toBe(`?id=${cooker.id}&type=1`);
   const form = topPage(page);
@@ -151,8 +148,7 @@ test('a member reports an item from its menu with a reason; the form is back on 
   await topPage(page).locator('.product-info__title', { hasText: cooker.title }).waitFor();
 
   // A second report of the same item is refused with the server's word, and the form stays.
-  await topPage(page).locator('.detail-nav').getByRole('button', { name: 'More' }).click();
-  await page.getByRole('menu').getByRole('menuitem', { name: 'Report' }).click();
+  await chooseFromMenu(page, topPage(page).locator('.detail-nav'), 'Report');
   await page.waitForURL((url) => url.pathname === '/report');
   await topPage(page).getByRole('radio', { name: 'Something else' }).check();
   await topPage(page).getByRole('button', { name: 'Submit Report' }).click();
@@ -167,7 +163,7 @@ test('a member reports an item from its menu with a reason; the form is back on 
 test('a failed pickup status load shows the error view with the way back, and Refresh shows the form', async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.vikram);
+  await signedIn(session, members.vikram);
   await session.fakeServer.switches.failure({ code: 500, msg: 'Server busy, try again.', path: '/aa007/v1/order/pickup/status' });
   await session.open(`/pickup-status?orderId=${paidOrder}`);
   const form = topPage(page);

@@ -1,15 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { members, signIn } from './support/app';
+import { members, signedIn } from './support/app';
 import { closeBrowser, type AppSession } from './support/browser';
 import { expectHostileRouteRefused } from './support/hostile_route';
 import { steadySession } from './support/home_feed';
+import { toast, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
-/** The page on top of the stack. */
-const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
-const toast = (page: Page, text: string): Locator => page.getByRole('status').filter({ hasText: text });
 
 /** Kavya's 150-point cooker, within Priya's points. */
 const cooker = { id: 10009, title: 'Pressure cooker, 5 litre' };
@@ -55,7 +53,7 @@ async function chooseNewAddress(page: Page, checkout: Locator, address: { flat: 
 test('a member grabs an item: the checks in order, an address from the book and a delivery choice change the total, Confirm opens the pay route of the new order', async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.priya);
+  await signedIn(session, members.priya);
   const checkout = await openCheckoutFromDetail(session);
   expect(await checkout.getByLabel('Your Mobile Number*').inputValue()).toBe('9820011223');
   await checkout.getByText(/^Flat 12B, Sea Breeze CHS/).waitFor();
@@ -101,7 +99,7 @@ test('the new order waits for payment with a running countdown; its id copies; t
   const session = await steadySession();
   const { page, context } = session;
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.baseUrl });
-  await signIn(session, members.priya);
+  await signedIn(session, members.priya);
   const checkout = await openCheckoutFromDetail(session);
   await checkout.getByLabel('Name*').fill('Priya Sharma');
   const placed = page.waitForResponse((response) => response.url().endsWith('/aa007/v1/order/deal'));
@@ -109,12 +107,23 @@ test('the new order waits for payment with a running countdown; its id copies; t
   const orderId = /"orderId":(\d+)/.exec(await (await placed).text())?.[1] ?? '';
   await page.waitForURL((url) => url.pathname === '/pay');
 
+  // The page's clock: the countdown's seconds pass as the test moves it on.
+  await page.clock.install();
   await session.open(`/order-detail?orderId=${orderId}`);
   const detail = topPage(page);
   const pill = detail.locator('.order-detail__pill-text');
   await expect.poll(() => pill.textContent()).toMatch(/^1[45]:\d\d Waiting for payment$/);
-  const first = await pill.textContent();
-  await expect.poll(() => pill.textContent(), { timeout: 5000 }).not.toBe(first);
+  // Paused a minute ahead of the page's time: a loaded machine may take seconds to get there,
+  // and the countdown only loses that minute of its fifteen.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 60_000));
+  const secondsLeft = async () => {
+    const [minutes, seconds] = ((await pill.textContent()) ?? '').split(' ')[0].split(':').map(Number);
+    return minutes * 60 + seconds;
+  };
+  const first = await secondsLeft();
+  await page.clock.runFor(2000);
+  expect(await secondsLeft()).toBeLessThan(first);
+  await page.clock.resume();
   await detail.getByText('Cancelled', { exact: true }).waitFor({ state: 'detached' });
   for (const [label, value] of [['Points', '150'], ['Service fee', '₹120'], ['Order ID', orderId]]) {
     await expect.poll(() => detail.locator('.order-item', { hasText: label }).first().locator('.order-item__value').textContent()).toBe(value);
@@ -141,7 +150,7 @@ test('the new order waits for payment with a running countdown; its id copies; t
 test('a failed order load shows the error view with the way back, and Refresh shows the order; a refused reload keeps it', async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.priya);
+  await signedIn(session, members.priya);
   await session.fakeServer.switches.failure({ code: 500, msg: 'Server busy, try again.', path: '/aa007/v1/order/detail' });
   await session.open(`/order-detail?orderId=${waitingOrder}`);
   const detail = topPage(page);
@@ -172,7 +181,7 @@ const hostileRoutes = [
 
 test.each(hostileRoutes)('opened at %s, an order screen sends nothing, says so and leaves a way back', async (route) => {
   const session = await steadySession();
-  await signIn(session, members.priya);
+  await signedIn(session, members.priya);
   await expectHostileRouteRefused(session, route, '/aa007/v1/order/');
   await session.context.close();
 });

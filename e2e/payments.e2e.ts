@@ -1,13 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { members, signIn } from './support/app';
+import { members, signedIn } from './support/app';
 import { closeBrowser, type AppSession } from './support/browser';
 import { steadySession } from './support/home_feed';
+import { toast, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
-const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
-const toast = (page: Page, text: string): Locator => page.getByRole('status').filter({ hasText: text });
 const testSheet = (page: Page, service: string): Locator => page.getByRole('dialog', { name: `${service} test payment` });
 
 /** Kavya's 150-point cooker: Priya pays its ₹120 courier fee. */
@@ -60,7 +59,7 @@ async function expectSuccessWithGiverItems(view: Locator, refund = true): Promis
 test('the order is paid with the card checkout: the sheet pays, the verdict shows success and the giver’s items, the order is paid', async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.priya);
+  await signedIn(session, members.priya);
   const { pay, orderId } = await placeOrder(session);
   await payWith(pay, 'Razorpay');
   await testSheet(page, 'Razorpay').getByRole('button', { name: 'Pay', exact: true }).click();
@@ -72,7 +71,7 @@ test('the order is paid with the card checkout: the sheet pays, the verdict show
 test('a failed wallet payment lands on the order detail, whose Pay now pays it on a second try', async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.priya);
+  await signedIn(session, members.priya);
   const { pay } = await placeOrder(session);
   await payWith(pay, 'Paytm');
   await testSheet(page, 'Paytm').getByRole('button', { name: 'Make it fail' }).click();
@@ -98,7 +97,7 @@ test('a failed wallet payment lands on the order detail, whose Pay now pays it o
 test('the web checkout pays in the web view and leads back to the result page, which shows what the server says', async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.priya);
+  await signedIn(session, members.priya);
   const { pay, orderId } = await placeOrder(session);
   await payWith(pay, 'Pay on the web');
   await toast(page, 'You will pay on our secure payment page.').waitFor();
@@ -113,7 +112,7 @@ test('the web checkout pays in the web view and leads back to the result page, w
   await expectSuccessWithGiverItems(topPage(page), false);
   // Closed, the result gives way to home, and so does the address: a reload stays home.
   await topPage(page).getByRole('button', { name: 'Close' }).click();
-  await page.waitForURL((url) => url.pathname === '/' && url.search === '', { timeout: 10000 });
+  await page.waitForURL((url) => url.pathname === '/' && url.search === '');
   await page.reload();
   await page.getByTestId('explore-list').waitFor();
   expect(await page.locator('.pay-result__headline').count()).toBe(0);
@@ -130,7 +129,7 @@ test('the web checkout pays in the web view and leads back to the result page, w
 test('borrowing points: the deposit follows the field, the deposit is paid, the history refunds it and return points lists it', async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.priya);
+  await signedIn(session, members.priya);
   await session.open('/borrow');
   const borrow = topPage(page);
   const field = borrow.getByLabel('Points to borrow');
@@ -173,7 +172,7 @@ test.each([
 ])('while %s loads slowly under its cover, its own Close shows and leaves at once', async (route, configPath) => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.priya);
+  await signedIn(session, members.priya);
   const slowReplyMs = 8000;
   await session.fakeServer.switches.slow({ path: configPath, delayMs: slowReplyMs });
   await session.open(route);

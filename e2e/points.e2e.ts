@@ -1,20 +1,22 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { members, signIn } from './support/app';
+import { members, signedIn, signIn } from './support/app';
+import { withAppModule } from './support/app_module';
 import { closeBrowser } from './support/browser';
 import { steadySession } from './support/home_feed';
 import { watchMisdeeds } from './support/hostile_route';
+import { postedBodies } from './support/requests';
+import { stackDepth, toast, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
-const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
-const toast = (page: Page, text: string): Locator => page.getByRole('status').filter({ hasText: text });
 const taskRow = (screen: Locator, title: string): Locator => screen.locator('.point-task', { hasText: title });
 
 test('the account tab’s points strip opens the points centre: the code copies, a linked Facebook shows "Added" there, the history opens', async () => {
   const session = await steadySession();
   const { page, context } = session;
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.baseUrl });
+  // Linking Facebook needs the Firebase sign-in that the sign-in pages make.
   await signIn(session, members.priya);
   await page.getByRole('button', { name: 'Mine' }).click();
   const strip = page.getByTestId('home-points-label');
@@ -44,32 +46,36 @@ test('the account tab’s points strip opens the points centre: the code copies,
 test('the ledger pages through a long history down to its first entry, drawing only the rows near the screen', async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.rohan);
-  const pages: number[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/aa007/v1/my/point/list')) pages.push(request.postDataJSON().pageNum);
-  });
+  await signedIn(session, members.rohan);
+  const pages = postedBodies(page, '/aa007/v1/my/point/list');
   await session.open('/history-list');
   const ledger = topPage(page);
   await ledger.locator('.history-row').first().waitFor();
   const scroller = ledger.locator('ion-content');
   await scroller.hover();
   const welcome = ledger.locator('.history-row', { hasText: 'Welcome bonus' });
-  for (let step = 0; step < 60 && !(await welcome.isVisible()); step += 1) {
-    await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(80);
-  }
-  await welcome.waitFor();
-  expect(pages).toEqual([1, 2, 3]);
+  // A turn of the wheel at a time, until the first entry shows.
+  await expect
+    .poll(async () => {
+      if (await welcome.isVisible()) return true;
+      await page.mouse.wheel(0, 900);
+      return false;
+    })
+    .toBe(true);
+  expect(pages.map((body) => body.pageNum)).toEqual([1, 2, 3]);
   expect(await ledger.locator('ion-infinite-scroll').count()).toBe(0);
   expect(await ledger.locator('.history-row').count()).toBeLessThan(40);
   await session.context.close();
 });
 
+/** How often the app has asked for its install trace: each home tab does, as it starts. */
+const installTraceRequests = (page: Page): Promise<number> =>
+  withAppModule(page, '/src/platform/install_trace.ts', 'return module.InstallTrace.recorder.requests.length;');
+
 test('a new member’s sign-in lands on the invite code: a wrong code is refused in place, a friend’s code returns to the start', async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, { phone: '9000011122', code: '1234', userName: '' } as never);
+  await signIn(session, { phone: '9000011122', code: '1234' });
   await page.waitForURL((url) => url.pathname === '/invite-code');
   const invite = topPage(page);
   await invite.getByText('Claim your 15 points if a friend invited you！').waitFor();
@@ -81,10 +87,12 @@ test('a new member’s sign-in lands on the invite code: a wrong code is refused
   expect(await field.inputValue()).toBe('ZZZZ');
 
   await field.fill('a3m9');
+  const homeStarts = await installTraceRequests(page);
   await invite.getByRole('button', { name: 'APPLY CODE' }).click();
   await page.waitForURL((url) => url.pathname === '/');
-  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
-  await page.waitForTimeout(500);
+  await expect.poll(() => stackDepth(page)).toBe(1);
+  // The new home tab has run its start steps up to its invite check (right after this request).
+  await expect.poll(() => installTraceRequests(page)).toBeGreaterThan(homeStarts);
   expect(new URL(page.url()).pathname).toBe('/');
   expect(await page.getByText(/You’ve earned/).count()).toBe(0);
   await page.screenshot({ path: '/tmp/shots/invite_code_accepted.png' });

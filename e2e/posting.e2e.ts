@@ -2,14 +2,15 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { FakeServerPaths } from '../src/config/fake_server_paths';
 import { closeBrowser, newSession, type AppSession } from './support/browser';
-import { members, signIn } from './support/app';
+import { members, signedIn } from './support/app';
+import { takePicture } from './support/camera';
 import { drawnColour, libraryCells, openLibraryGrid } from './support/photo_library';
+import { stackDepth, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
 const TICKET_PATH = '/aa011/v1/image/params';
 
-const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
 
 /** Test code in the page reaches the app's own modules (the very instances the app runs) by path. */
 type AppImport = (path: string) => Promise<Record<string, unknown>>;
@@ -17,7 +18,7 @@ const APP_IMPORT = 'window.__appImport = (path) => import(path);';
 
 /** The route texts of the page stack, bottom first, once its transitions have settled. */
 async function expectStack(page: Page, ...routes: string[]): Promise<void> {
-  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(routes.length);
+  await expect.poll(() => stackDepth(page)).toBe(routes.length);
   const last = routes[routes.length - 1];
   await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname + new URL(page.url()).search)).toBe(last);
 }
@@ -67,9 +68,9 @@ async function appSession(): Promise<AppSession> {
   return session;
 }
 
-async function signedInSession(): Promise<AppSession> {
+async function priyaAppSession(): Promise<AppSession> {
   const session = await appSession();
-  await signIn(session, members.priya);
+  await signedIn(session, members.priya);
   return session;
 }
 
@@ -80,23 +81,13 @@ async function openCapture(session: AppSession, query: string): Promise<Locator>
   return capture;
 }
 
-/** Takes one picture with the (fake) camera and keeps the cropper's square. */
-async function takePicture(page: Page, capture: Locator): Promise<void> {
-  const count = await capture.locator('.camera-tab__thumb').count();
-  const shutter = capture.getByRole('button', { name: 'Take picture' });
-  await expect.poll(() => shutter.isEnabled()).toBe(true);
-  await shutter.click();
-  await page.getByRole('dialog', { name: 'Crop' }).getByRole('button', { name: 'Done' }).click();
-  await expect.poll(() => capture.locator('.camera-tab__thumb').count()).toBe(count + 1);
-}
-
 /** Records a clip of a second or so on the Video tab and stops it by hand. */
 async function recordClip(capture: Locator): Promise<void> {
   await capture.getByRole('tab', { name: 'Video' }).click();
   const record = capture.getByRole('button', { name: 'Record' });
   await expect.poll(() => record.isEnabled()).toBe(true);
   await record.click();
-  await expect.poll(() => capture.getByLabel('Recording time').textContent(), { timeout: 10000 }).toBe('00:01');
+  await expect.poll(() => capture.getByLabel('Recording time').textContent()).toBe('00:01');
   await capture.getByRole('button', { name: 'Stop recording' }).click();
   await capture.getByLabel('Recorded clip').waitFor();
 }
@@ -162,7 +153,7 @@ test('"Sell" on the publish chooser gives way to the capture page for an item; "
 });
 
 test('two pictures from the camera reach the open editor, keys in the order taken', async () => {
-  const session = await signedInSession();
+  const session = await priyaAppSession();
   const { page } = session;
   const keys = issuedKeys(page);
   const capture = await openCapture(session, 'pushType=1&addPhotos=2&photoNumber=3&canSelectVideo=true');
@@ -186,7 +177,7 @@ test('two pictures from the camera reach the open editor, keys in the order take
 });
 
 test('the library grid shows its largest album 18 at a time to its end; picks in tap order open the item editor', async () => {
-  const session = await signedInSession();
+  const session = await priyaAppSession();
   const { page } = session;
   const capture = await openCapture(session, 'pushType=1&canSelectVideo=true&categoryName=Home%20%26%20Kitchen&categoryId=2');
   const photo = capture.getByRole('tab', { name: 'Photo' });
@@ -194,7 +185,7 @@ test('the library grid shows its largest album 18 at a time to its end; picks in
   // A second passes under the loading dialog before the library loads.
   await page.locator('.k-loading-dialog').waitFor();
   const cells = libraryCells(capture);
-  await expect.poll(() => cells.count(), { timeout: 8000 }).toBe(18);
+  await expect.poll(() => cells.count()).toBe(18);
   await expect.poll(() => page.locator('.k-loading-dialog').count()).toBe(0);
   expect(await capture.getByRole('heading').textContent()).toBe('Recents');
   await capture.locator('.photo-tab__thumb').first().evaluate((img: HTMLImageElement) => img.decode());
@@ -238,7 +229,7 @@ test('the library grid shows its largest album 18 at a time to its end; picks in
 });
 
 test('adding to an open editor, the library grid takes only what the editor has room for', async () => {
-  const session = await signedInSession();
+  const session = await priyaAppSession();
   const { page } = session;
   const capture = await openCapture(session, 'pushType=1&addPhotos=2&photoNumber=6&canSelectVideo=false');
   await listenOnStream(page, '/src/helper/photo_widget_stream.ts', 'PhotoWidgetStream');
@@ -256,7 +247,7 @@ test('adding to an open editor, the library grid takes only what the editor has 
 });
 
 test('a recorded clip reaches the open editor as one key, and its still can be made from storage', async () => {
-  const session = await signedInSession();
+  const session = await priyaAppSession();
   const { page } = session;
   const capture = await openCapture(session, 'pushType=2&addPhotos=2&photoNumber=0&canSelectVideo=true');
   await listenOnStream(page, '/src/helper/video_widget_stream.ts', 'VideoWidgetStream');
@@ -283,7 +274,7 @@ test('a recorded clip reaches the open editor as one key, and its still can be m
 });
 
 test('a clip that storage refuses is reported, and stays for another "Next", which sends it', async () => {
-  const session = await signedInSession();
+  const session = await priyaAppSession();
   const { page } = session;
   const capture = await openCapture(session, 'pushType=2&canSelectVideo=true');
   await recordClip(capture);
@@ -299,7 +290,7 @@ test('a clip that storage refuses is reported, and stays for another "Next", whi
 });
 
 test('a refused ticket shows the server message and the count, and posts nothing to storage', async () => {
-  const session = await signedInSession();
+  const session = await priyaAppSession();
   const { page } = session;
   const posts = storagePosts(page);
   const capture = await openCapture(session, 'pushType=1&canSelectVideo=true');
@@ -382,7 +373,7 @@ async function storedSize(page: Page, key: string): Promise<number> {
 }
 
 test('on a 100 kB/s uplink a half-megabyte camera picture takes five seconds to send, and still reaches the editor', async () => {
-  const session = await signedInSession();
+  const session = await priyaAppSession();
   const { page } = session;
   await session.context.addInitScript({ content: NOISY_CAMERA });
   const durations = storagePostDurations(page);
@@ -392,7 +383,7 @@ test('on a 100 kB/s uplink a half-megabyte camera picture takes five seconds to 
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 100_000 });
   await capture.getByRole('button', { name: 'Next' }).click();
 
-  await page.waitForURL((url) => url.pathname === '/post-product', { timeout: 20000 });
+  await page.waitForURL((url) => url.pathname === '/post-product');
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
   const key = new URL(page.url()).searchParams.get('imageStringList') ?? '';
   expect(key).toMatch(/^uploads\/images\//);
@@ -405,7 +396,7 @@ test('on a 100 kB/s uplink a half-megabyte camera picture takes five seconds to 
 });
 
 test('a storage reply that does not come within the camera\'s 3 s still fails the picture, and the member is told', async () => {
-  const session = await signedInSession();
+  const session = await priyaAppSession();
   const { page } = session;
   const durations = storagePostDurations(page);
   const capture = await openCapture(session, 'pushType=1&canSelectVideo=true');

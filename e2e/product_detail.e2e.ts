@@ -1,13 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, type AppSession } from './support/browser';
-import { members, signIn } from './support/app';
+import { members, signedIn } from './support/app';
 import { exploreCards, openHome, refreshExplore, scrollThroughGrid, steadySession } from './support/home_feed';
+import { postedBodies } from './support/requests';
+import { chooseFromMenu, stackDepth, stillForShot, toast, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
-/** The page on top of the stack. */
-const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
 const appBar = (page: Page): Locator => topPage(page).locator('.detail-nav');
 const detailScroll = (page: Page): Locator => topPage(page).locator('.product-detail__scroll');
 
@@ -51,25 +51,19 @@ async function scrollDetailToEnd(page: Page): Promise<void> {
     .toBe(true);
 }
 
-async function menuChoice(page: Page, entry: string): Promise<void> {
-  await appBar(page).getByRole('button', { name: 'More' }).click();
-  await page.getByRole('menu').getByRole('menuitem', { name: entry }).click();
-}
+const menuChoice = (page: Page, entry: string): Promise<void> => chooseFromMenu(page, appBar(page), entry);
 
 test('an item from the home grid shows its pictures, information, giver and pickup, and pages its related items', async () => {
   const session = await steadySession();
   const { page } = session;
-  const relatedPages: number[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/aa007/v1/search/item/related')) relatedPages.push(request.postDataJSON()?.pageNum);
-  });
+  const relatedPages = postedBodies(page, '/aa007/v1/search/item/related');
   await openHome(session);
   await openFromGrid(page, saree.title);
   const detail = topPage(page);
   await detail.getByText('Condition').waitFor();
   await detail.locator('.giver-info__name', { hasText: saree.giver }).waitFor();
   await detail.locator('.pickup-map__city', { hasText: saree.city }).waitFor();
-  await page.waitForTimeout(1000);
+  await stillForShot(page);
   await page.screenshot({ path: '/tmp/shots/detail_top.png' });
 
   // The second picture opens the gallery at that picture.
@@ -88,7 +82,7 @@ test('an item from the home grid shows its pictures, information, giver and pick
   const related = detail.locator('.related-items .product-card');
   await expect.poll(() => related.count()).toBe(RELATED_PAGE);
   await detail.getByText('You may also like').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(1000);
+  await stillForShot(page);
   await page.screenshot({ path: '/tmp/shots/detail_related.png' });
   await expect
     .poll(async () => {
@@ -97,7 +91,7 @@ test('an item from the home grid shows its pictures, information, giver and pick
     })
     .toBe(RELATED_TOTAL);
   // One request per page, none asked twice while another was on its way.
-  expect(relatedPages).toEqual([1, 2, 3]);
+  expect(relatedPages.map((body) => body.pageNum)).toEqual([1, 2, 3]);
   await session.context.close();
 });
 
@@ -116,12 +110,12 @@ test('a related item stacks a second detail screen; back shows the first as it w
   const relatedTitle = (await card.locator('.product-card__title').textContent()) ?? '';
 
   await card.click();
-  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(3);
+  await expect.poll(() => stackDepth(page)).toBe(3);
   await topPage(page).locator('.product-info__title', { hasText: relatedTitle }).waitFor();
   expect(await scrollTopOf(detailScroll(page))).toBe(0);
 
   await appBar(page).getByRole('button', { name: 'Back' }).click();
-  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(2);
+  await expect.poll(() => stackDepth(page)).toBe(2);
   await topPage(page).locator('.product-info__title', { hasText: saree.title }).waitFor();
   expect(new URL(page.url()).searchParams.get('productId')).toBe(String(saree.id));
   expect(await scrollTopOf(detailScroll(page))).toBe(scrolledTo);
@@ -136,7 +130,7 @@ test('favourite: a guest is sent to sign in; a member toggles it and it stays af
   await appBar(page).getByRole('button', { name: 'Add to wishlist' }).click();
   await page.waitForURL((url) => url.pathname === '/app-login');
 
-  await signIn(session, members.priya);
+  await signedIn(session, members.priya);
   await openDetail(session, cooker);
   await appBar(page).getByRole('button', { name: 'Add to wishlist' }).click();
   await appBar(page).getByRole('button', { name: 'Remove from wishlist' }).waitFor();
@@ -156,7 +150,7 @@ test('"Get it free" sends a guest to sign in and a member with a complete profil
   await getItFree().click();
   await page.waitForURL((url) => url.pathname === '/app-login');
 
-  await signIn(session, members.priya);
+  await signedIn(session, members.priya);
   await openDetail(session, cooker);
   await getItFree().click();
   await page.waitForURL((url) => url.pathname === '/grab');
@@ -168,10 +162,10 @@ test('"Get it free" sends a guest to sign in and a member with a complete profil
 test('the owner makes the item unavailable, available again, then deletes it; the grid loses its card', async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.priya);
-  await exploreCards(page).first().waitFor();
+  await signedIn(session, members.priya);
+  await openHome(session);
   await openFromGrid(page, diyas.title);
-  const success = page.getByRole('status').filter({ hasText: 'Success!' });
+  const success = toast(page, 'Success!');
 
   // Each change reloads the item, whose menu then offers the way back.
   for (const [change, offered] of [
@@ -192,7 +186,7 @@ test('the owner makes the item unavailable, available again, then deletes it; th
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
   await success.waitFor();
   await page.waitForURL((url) => url.pathname === '/');
-  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+  await expect.poll(() => stackDepth(page)).toBe(1);
 
   await refreshExplore(page);
   expect(await scrollThroughGrid(page)).not.toContain(diyas.title);

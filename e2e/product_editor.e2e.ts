@@ -1,30 +1,17 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { closeBrowser, newSession } from './support/browser';
-import { members, signIn } from './support/app';
+import { closeBrowser } from './support/browser';
+import { signedInSession } from './support/app';
 import { exploreCards } from './support/home_feed';
 import { expectHostileRouteRefused, watchMisdeeds } from './support/hostile_route';
 import { openLibraryGrid } from './support/photo_library';
+import { postedBodies } from './support/requests';
+import { chooseFromMenu, pageShown, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
-const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
 const TITLE = 'Hand-painted tea set, six cups';
 const OFFICE = 'Office 7, Trade Centre, Bandra Kurla Complex, Mumbai, Maharashtra 400051';
-
-async function waitForRoute(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path);
-  await expect.poll(() => page.locator('ion-nav > .ion-page').last().locator('.page-frame').count()).toBe(1);
-}
-
-/** The bodies the app posts to one endpoint. */
-function postedBodies(page: Page, path: string): Array<Record<string, unknown>> {
-  const bodies: Array<Record<string, unknown>> = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(path)) bodies.push(request.postDataJSON() as Record<string, unknown>);
-  });
-  return bodies;
-}
 
 /** The centre of a locator's box on the screen. */
 async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
@@ -49,9 +36,8 @@ async function dragWithFinger(page: Page, touch: CDPSession, from: Locator, to: 
 const detailPictures = (page: Page) => topPage(page).locator('.detail-images__picture').evaluateAll((pictures) => pictures.map((img) => (img as HTMLImageElement).src));
 
 test('a member posts an item from the library, finds it in the home grid, and edits its price and picture order', async () => {
-  const session = await newSession();
+  const session = await signedInSession();
   const { page } = session;
-  await signIn(session, members.priya);
   const added = postedBodies(page, '/aa007/v1/product/add');
   const edited = postedBodies(page, '/aa007/v1/product/edit');
 
@@ -62,7 +48,7 @@ test('a member posts an item from the library, finds it in the home grid, and ed
   await cells.nth(0).click();
   await cells.nth(1).click();
   await capture.getByRole('button', { name: 'Next' }).click();
-  await waitForRoute(page, '/post-product');
+  await pageShown(page, '/post-product');
   const keys = (new URL(page.url()).searchParams.get('imageStringList') ?? '').split(',');
   expect(keys).toHaveLength(2);
 
@@ -75,17 +61,17 @@ test('a member posts an item from the library, finds it in the home grid, and ed
 
   // The category from the picker.
   await editor.getByRole('button', { name: /^Category/ }).click();
-  await waitForRoute(page, '/product-category');
+  await pageShown(page, '/product-category');
   await topPage(page).getByRole('tab', { name: 'Home & Kitchen' }).click();
   await topPage(page).getByText('Decor & Furnishing', { exact: true }).click();
-  await waitForRoute(page, '/post-product');
+  await pageShown(page, '/post-product');
   await editor.getByText('Decor & Furnishing').waitFor();
 
   // Another pickup address from the address book.
   await editor.getByRole('button', { name: /^Flat 12B/ }).click();
-  await waitForRoute(page, '/choose-address-list');
+  await pageShown(page, '/choose-address-list');
   await topPage(page).locator('.address-card').filter({ hasText: 'Office 7, Trade Centre' }).click();
-  await waitForRoute(page, '/post-product');
+  await pageShown(page, '/post-product');
   await editor.getByText(OFFICE).waitFor();
 
   await editor.getByRole('radio', { name: /Gently Used/ }).click();
@@ -95,7 +81,7 @@ test('a member posts an item from the library, finds it in the home grid, and ed
   await editor.getByLabel('Material', { exact: true }).fill('Ceramic');
   await editor.getByRole('button', { name: 'Post', exact: true }).click();
 
-  await waitForRoute(page, '/post-success');
+  await pageShown(page, '/post-success');
   const success = topPage(page);
   await expect.poll(() => success.locator('.post-success__points').textContent()).toBe('+20 points added to your balance!');
   expect(added).toHaveLength(1);
@@ -119,14 +105,13 @@ test('a member posts an item from the library, finds it in the home grid, and ed
   await expect.poll(() => card.locator('.product-card__title').textContent()).toBe(TITLE);
   expect(await card.locator('.product-card__price').textContent()).toContain('350');
   await card.click();
-  await waitForRoute(page, '/product-detail');
+  await pageShown(page, '/product-detail');
   await topPage(page).locator('.product-info__title', { hasText: TITLE }).waitFor();
   await expect.poll(async () => (await detailPictures(page)).map((src) => keys.findIndex((key) => src.endsWith(key)))).toEqual([0, 1]);
 
   // The owner's menu opens the editor, filled with the listing.
-  await topPage(page).locator('.detail-nav').getByRole('button', { name: 'More' }).click();
-  await page.getByRole('menu').getByRole('menuitem', { name: 'Edit' }).click();
-  await waitForRoute(page, '/edit-product');
+  await chooseFromMenu(page, topPage(page).locator('.detail-nav'), 'Edit');
+  await pageShown(page, '/edit-product');
   const edit = topPage(page);
   await expect.poll(() => edit.getByLabel('Reward Points', { exact: true }).inputValue()).toBe('350');
   expect(await edit.getByLabel('Title', { exact: true }).inputValue()).toBe(TITLE);
@@ -141,7 +126,7 @@ test('a member posts an item from the library, finds it in the home grid, and ed
   await edit.getByRole('button', { name: 'Save Changes' }).click();
 
   // Back on the detail, which shows the new order; the grid shows the new price.
-  await waitForRoute(page, '/product-detail');
+  await pageShown(page, '/product-detail');
   expect(edited).toHaveLength(1);
   expect(edited[0]).toMatchObject({ productId, productPrice: '500', productImages: [keys[1], keys[0]].join(','), productPickupAddressId: 502 });
   await expect.poll(async () => (await detailPictures(page)).map((src) => keys.findIndex((key) => src.endsWith(key)))).toEqual([1, 0]);
@@ -153,21 +138,19 @@ test('a member posts an item from the library, finds it in the home grid, and ed
 const SCRIPT = '<img src=x onerror=alert(document.cookie)>';
 
 test('opened at a hostile listing id, the edit screen sends nothing, says so and leaves a way back', async () => {
-  const session = await newSession();
-  await signIn(session, members.priya);
+  const session = await signedInSession();
   await expectHostileRouteRefused(session, `/edit-product?productId=${encodeURIComponent('1' + SCRIPT)}`, '/aa007/v1/product/detailForEdit');
   await session.context.close();
 });
 
 test('a hostile category name and picture key in the new-listing route stay text and run nothing', async () => {
-  const session = await newSession();
+  const session = await signedInSession();
   const { page } = session;
-  await signIn(session, members.priya);
   const seen = watchMisdeeds(page, '/aa007/v1/product/add');
   await session.open(`/post-product?imageStringList=${encodeURIComponent('javascript:alert(1),' + SCRIPT)}&categoryId=abc&categoryName=${encodeURIComponent(SCRIPT)}`);
   const editor = topPage(page);
   await editor.getByText(SCRIPT, { exact: true }).waitFor();
-  await expect.poll(() => editor.getByRole('listitem').count()).toBe(2);
+  await expect.poll(() => editor.getByRole('listitem', { name: /^Picture \d+$/ }).count()).toBe(2);
   await editor.getByLabel('Title', { exact: true }).fill('Anything');
   await editor.getByRole('radio', { name: /Like New/ }).click();
   await editor.getByRole('button', { name: 'Post', exact: true }).click();

@@ -1,33 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { closeBrowser, type AppSession } from './support/browser';
-import { members, signIn, storedValue } from './support/app';
-import { steadySession } from './support/home_feed';
+import { closeBrowser } from './support/browser';
+import { members, signedInSession, storedValue } from './support/app';
 import { pictureFile } from './support/pictures';
+import { postedBodies } from './support/requests';
+import { toast, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
-const SETTLED = { timeout: 15000 };
 /** Rohan's film camera, for cash; Aditya's profile is not complete yet. */
 const ITEM_ID = 10020;
 
-const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
-const toast = (page: Page, text: string): Locator => page.getByRole('status').filter({ hasText: text });
 const photo = (screen: Locator): Locator => screen.locator('.profile-photo__picture img.fade-in-image__picture');
-
-function postedBodies(page: Page, path: string): Array<Record<string, unknown>> {
-  const bodies: Array<Record<string, unknown>> = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(path)) bodies.push(request.postDataJSON() as Record<string, unknown>);
-  });
-  return bodies;
-}
-
-async function memberSession(member = members.aditya): Promise<AppSession> {
-  const session = await steadySession();
-  await signIn(session, member);
-  return session;
-}
 
 /** Taps the photo circle and picks one picture in the file chooser. */
 async function pickPhoto(page: Page, screen: Locator, colour: string, file: { name: string; type: 'image/jpeg' | 'image/png' } = { name: 'me.jpg', type: 'image/jpeg' }): Promise<void> {
@@ -37,7 +21,7 @@ async function pickPhoto(page: Page, screen: Locator, colour: string, file: { na
 }
 
 test('grabbing for cash with an incomplete profile asks for the first profile; once saved the editor follows and the grab goes on', async () => {
-  const session = await memberSession();
+  const session = await signedInSession(members.aditya);
   const { page } = session;
   const saves = postedBodies(page, '/aa007/v1/user/editNew');
   await session.open(`/product-detail?productId=${ITEM_ID}`);
@@ -45,7 +29,7 @@ test('grabbing for cash with an incomplete profile asks for the first profile; o
   await page.waitForURL((url) => url.pathname === '/set-user-info');
   const screen = topPage(page).locator('.set-user-info');
   const fullName = screen.getByLabel('Full Name (Required)');
-  await expect.poll(() => fullName.inputValue(), SETTLED).toBe('Aditya Kulkarni');
+  await expect.poll(() => fullName.inputValue()).toBe('Aditya Kulkarni');
   expect(await screen.getByRole('button', { name: /Login with Facebook/ }).count()).toBe(1);
   await page.screenshot({ path: '/tmp/shots/set_user_info.png' });
 
@@ -58,12 +42,12 @@ test('grabbing for cash with an incomplete profile asks for the first profile; o
   const before = await photo(screen).getAttribute('src');
   await session.fakeServer.switches.failure({ code: 500, msg: 'Storage is busy', path: '/aa011/v1/image/params', times: 1 });
   await pickPhoto(page, screen, '#2e8b57');
-  await toast(page, 'The photo could not be uploaded. Please try again.').waitFor(SETTLED);
+  await toast(page, 'The photo could not be uploaded. Please try again.').waitFor();
   expect(await photo(screen).getAttribute('src')).toBe(before);
 
   await pickPhoto(page, screen, '#8b008b');
-  await expect.poll(() => photo(screen).getAttribute('src'), SETTLED).not.toBe(before);
-  await screen.locator('.profile-photo__circle[aria-busy="false"]').waitFor(SETTLED);
+  await expect.poll(() => photo(screen).getAttribute('src')).not.toBe(before);
+  await screen.locator('.profile-photo__circle[aria-busy="false"]').waitFor();
   await screen.getByRole('button', { name: 'Update' }).click();
 
   await page.waitForURL((url) => url.pathname === '/edit-user-info');
@@ -76,7 +60,7 @@ test('grabbing for cash with an incomplete profile asks for the first profile; o
 
   // The editor took the first profile's place: closing it is back on the item, whose grab goes on.
   const editor = topPage(page).locator('.edit-user-info');
-  await expect.poll(() => editor.getByLabel('alias').inputValue(), SETTLED).toBe('Aditya K.');
+  await expect.poll(() => editor.getByLabel('alias').inputValue()).toBe('Aditya K.');
   await editor.getByRole('button', { name: 'Close' }).click();
   await page.waitForURL((url) => url.pathname === '/product-detail');
   await topPage(page).getByRole('button', { name: /^Buy now/ }).click();
@@ -85,12 +69,12 @@ test('grabbing for cash with an incomplete profile asks for the first profile; o
 });
 
 test('the editor shows the points marks, refuses a long description, and saves a new photo, gender and the texts', async () => {
-  const session = await memberSession();
+  const session = await signedInSession(members.aditya);
   const { page } = session;
   const saves = postedBodies(page, '/aa007/v1/user/edit');
   await session.open('/edit-user-info?userId=1008');
   const editor = topPage(page).locator('.edit-user-info');
-  await expect.poll(() => editor.getByLabel('alias').inputValue(), SETTLED).toBe('Aditya Kulkarni');
+  await expect.poll(() => editor.getByLabel('alias').inputValue()).toBe('Aditya Kulkarni');
   // Aditya left his occupation, interests, school and description empty.
   expect(await editor.locator('.edit-user-info__mark').count()).toBe(4);
 
@@ -110,8 +94,8 @@ test('the editor shows the points marks, refuses a long description, and saves a
   const tickets = postedBodies(page, '/aa011/v1/image/params');
   const before = await photo(editor).getAttribute('src');
   await pickPhoto(page, editor, '#1e90ff', { name: 'selfie.png', type: 'image/png' });
-  await expect.poll(() => photo(editor).getAttribute('src'), SETTLED).not.toBe(before);
-  await editor.locator('.profile-photo__circle[aria-busy="false"]').waitFor(SETTLED);
+  await expect.poll(() => photo(editor).getAttribute('src')).not.toBe(before);
+  await editor.locator('.profile-photo__circle[aria-busy="false"]').waitFor();
   expect(tickets).toEqual([{ fileName: 'selfie.png' }]);
   const shown = (await photo(editor).getAttribute('src')) ?? '';
   expect(await page.evaluate(async (src) => (await fetch(src)).headers.get('Content-Type'), shown)).toBe('image/png');
@@ -123,11 +107,11 @@ test('the editor shows the points marks, refuses a long description, and saves a
   // A save the server refuses keeps everything typed.
   await session.fakeServer.switches.failure({ code: 40000, msg: 'Please try again later', path: '/aa007/v1/user/edit', times: 1 });
   await editor.getByRole('button', { name: 'Update' }).click();
-  await toast(page, 'Please try again later').waitFor(SETTLED);
+  await toast(page, 'Please try again later').waitFor();
   expect(await editor.getByLabel('doLiving').inputValue()).toBe('Designer');
 
   await editor.getByRole('button', { name: 'Update' }).click();
-  await editor.waitFor({ state: 'detached', ...SETTLED });
+  await editor.waitFor({ state: 'detached' });
   expect(saves.at(-1)).toMatchObject({ gender: 3, doLiving: 'Designer', description: 'y'.repeat(700), userName: 'aditya.k' });
   // The new photo went to storage, and its key is what the profile now holds.
   const avatar = String(saves.at(-1)?.avatar);
@@ -135,7 +119,7 @@ test('the editor shows the points marks, refuses a long description, and saves a
 
   await session.open('/edit-user-info');
   const again = topPage(page).locator('.edit-user-info');
-  await expect.poll(() => again.getByLabel('doLiving').inputValue(), SETTLED).toBe('Designer');
+  await expect.poll(() => again.getByLabel('doLiving').inputValue()).toBe('Designer');
   await again.locator('.edit-user-info__gender-value', { hasText: 'Other' }).waitFor();
   expect(await again.locator('.edit-user-info__mark').count()).toBe(2);
   expect(await photo(again).getAttribute('src')).toContain(avatar);

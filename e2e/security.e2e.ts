@@ -1,12 +1,13 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { members, signIn, storedValue } from './support/app';
+import { members, signedIn, signIn, storedValue } from './support/app';
+import { loggedLines } from './support/app_log';
 import { closeBrowser, type AppSession } from './support/browser';
 import { steadySession } from './support/home_feed';
+import { topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
-const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
 const webPage = (page: Page) => topPage(page).frameLocator('iframe.web-view');
 
 const OUTSIDE = 'https://outside.example';
@@ -55,12 +56,14 @@ test('a page in the web view cannot replace the app, by a link or by a script', 
     </body>`,
     '/login': '<!doctype html><h1>Enter your OTP</h1>',
   });
+  // The browser reports each navigation of the app's window that the frame's sandbox refused.
+  const refused = loggedLines(page, /^Unsafe attempt to initiate navigation/);
   await openInWebView(session, `${OUTSIDE}/page`);
   const frame = webPage(page);
   await frame.getByRole('link', { name: 'Sign in again' }).click();
   await frame.getByRole('button', { name: 'Continue' }).click();
   await frame.getByRole('button', { name: 'stopped' }).waitFor();
-  await page.waitForTimeout(300);
+  await expect.poll(() => refused.length).toBe(2);
   expect(new URL(page.url()).pathname).toBe('/webview');
   await topPage(page).getByRole('button', { name: 'Back' }).waitFor();
   expect(received).toEqual(['/page']);
@@ -70,7 +73,7 @@ test('a page in the web view cannot replace the app, by a link or by a script', 
 test("no page in the web view reads the app's sign-in token, even one served from the app's own origin", async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.priya);
+  await signedIn(session, members.priya);
   const planted = '/fake-server/image/uploads/images/planted.html';
   const received = await servePages(
     session,
@@ -101,10 +104,12 @@ test('an app link on a page without the bridge opens nothing', async () => {
     [courierPage]: `<!doctype html><a href="ovanta://?code=700&url=${OUTSIDE}/x">Track</a>
       <a href="ovanta://?code=702&payStatus=1&points=5000">Claim</a>`,
   });
+  // The browser reports each app link that the frame's sandbox kept from opening.
+  const refused = loggedLines(page, /^Navigation to external protocol blocked by sandbox/);
   await openInWebView(session, session.baseUrl + courierPage);
   await webPage(page).getByRole('link', { name: 'Track' }).click();
   await webPage(page).getByRole('link', { name: 'Claim' }).click();
-  await page.waitForTimeout(300);
+  await expect.poll(() => refused.length).toBe(2);
   const url = new URL(page.url());
   expect([url.pathname, url.searchParams.get('url')]).toEqual(['/webview', session.baseUrl + courierPage]);
   await session.context.close();
@@ -113,7 +118,7 @@ test('an app link on a page without the bridge opens nothing', async () => {
 test('the borrow result believes no link: only the server’s word shows points credited', async () => {
   const session = await steadySession();
   const { page } = session;
-  await signIn(session, members.priya);
+  await signedIn(session, members.priya);
 
   for (const address of ['/borrow-pay-result?payStatus=1&points=99999', '/?code=702&payStatus=1&points=5000']) {
     await session.open(address);
@@ -147,7 +152,7 @@ test('the borrow result believes no link: only the server’s word shows points 
 test('when another tab signs in someone else, this tab starts again on home as the new member', async () => {
   const session = await steadySession();
   const { page, context } = session;
-  await signIn(session, members.priya);
+  await signedIn(session, members.priya);
   await session.open('/setting');
   await topPage(page).getByRole('button', { name: 'Log Out' }).waitFor();
 

@@ -1,7 +1,10 @@
+import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, newSession } from './support/browser';
 import { members, signIn, storedValue, typeCode } from './support/app';
+import { loggedLines } from './support/app_log';
 import { askedNotifications, browserNotifications } from './support/browser_notifications';
+import { requestCount } from './support/requests';
 
 afterAll(closeBrowser);
 
@@ -21,9 +24,16 @@ test('the first start shows onboarding once; the next start opens the tab shell'
   await session.context.close();
 });
 
-/** A first start through onboarding to the home tab, whose new-member prompt may follow. */
-async function startAfresh(permission: NotificationPermission, answer: NotificationPermission) {
+/** The home tab's push set-up logs the permission it got: its start steps, the prompt's among them, are done. */
+const PUSH_SET_UP = /^用户授予权限结果: /;
+
+/**
+ * A first start through onboarding to the home tab, whose new-member prompt may follow; with
+ * the lines `watch` keeps of the page's console from its start.
+ */
+async function startAfresh(permission: NotificationPermission, answer: NotificationPermission, watch: (page: Page) => string[] = () => []) {
   const session = await newSession({ onboarded: false });
+  const lines = watch(session.page);
   await browserNotifications(session, permission, answer);
   await session.open('/');
   const pager = session.page.locator('.swiper-login');
@@ -31,7 +41,7 @@ async function startAfresh(permission: NotificationPermission, answer: Notificat
   await pager.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
   await session.page.getByRole('button', { name: 'Get started' }).click();
   await session.page.getByTestId('explore-list').locator('.product-card').first().waitFor();
-  return session;
+  return { ...session, lines };
 }
 
 test('after onboarding, "Sure!" asks the browser to allow notifications and the prompt goes once answered; a browser that refused is not asked', async () => {
@@ -45,10 +55,9 @@ test('after onboarding, "Sure!" asks the browser to allow notifications and the 
   expect(await askedNotifications(page)).toEqual(['granted']);
   await session.context.close();
 
-  const refused = await startAfresh('denied', 'denied');
-  // The home tab decides on the prompt after its loads, the last of them the badge count.
-  await refused.page.waitForResponse((response) => response.url().endsWith('/aa007/v1/home/global'));
-  await refused.page.waitForTimeout(500);
+  const refused = await startAfresh('denied', 'denied', (page) => loggedLines(page, PUSH_SET_UP));
+  // The home tab decides on the prompt after its loads, then sets up push messages.
+  await expect.poll(() => refused.lines.length).toBe(1);
   expect(await refused.page.getByTestId('notification-prompt').count()).toBe(0);
   await refused.context.close();
 });
@@ -96,22 +105,37 @@ test('a wrong code gets the server message and signs nobody in; a tap on the fir
 test('the resend countdown counts down, then "Send Again" sends a new code', async () => {
   const session = await newSession();
   const { page } = session;
+  // The page's clock: its seconds pass as the test moves it on.
+  await page.clock.install();
   await session.open('/verify-mobile?phoneNumber=' + members.arjun.phone);
   const countdown = page.locator('.verify-mobile__countdown');
-  await expect.poll(() => countdown.textContent(), { timeout: 5000 }).toMatch(/^2\d s Didn’t receive\?$/);
-  const first = Number((await countdown.textContent())?.split(' ')[0]);
-  await expect.poll(() => countdown.textContent(), { timeout: 5000 }).not.toBe(`${first} s Didn’t receive?`);
+  const secondsLeft = async () => Number((await countdown.textContent())?.split(' ')[0]);
+  await expect.poll(() => countdown.textContent()).toMatch(/^2\d s Didn’t receive\?$/);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  const first = await secondsLeft();
+  await page.clock.runFor(1000);
+  expect(await countdown.textContent()).toBe(`${first - 1} s Didn’t receive?`);
 
-  await expect.poll(() => countdown.textContent(), { timeout: 40000, interval: 1000 }).toBe('Didn’t receive?');
-  // Resending is offered on the tick after the counter reached 0.
-  await page.waitForTimeout(1500);
+  // "Send Again" does nothing while the countdown runs.
+  const codeRequests = requestCount(page, '/aa007/v1/getLoginCode');
   await page.getByRole('button', { name: 'Send Again' }).click();
+  await page.clock.runFor((first - 1) * 1000);
+  expect(await countdown.textContent()).toBe('Didn’t receive?');
+  expect(codeRequests()).toBe(0);
+  // Resending is offered on the tick after the counter reached 0.
+  await page.clock.runFor(1000);
+  const resent = page.waitForResponse((response) => response.url().endsWith('/aa007/v1/getLoginCode'));
+  await page.getByRole('button', { name: 'Send Again' }).click();
+  await resent;
   await expect.poll(() => countdown.textContent()).toBe('29 s Didn’t receive?');
+  await page.clock.runFor(1000);
+  expect(await countdown.textContent()).toBe('28 s Didn’t receive?');
   // The new code works.
+  await page.clock.resume();
   await typeCode(page, members.arjun.code);
   await page.waitForURL((url) => url.pathname === '/');
   await session.context.close();
-}, 90000);
+});
 
 test('sign-in expiry on a later request removes the stored token', async () => {
   const session = await newSession();

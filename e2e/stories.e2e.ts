@@ -1,40 +1,22 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, type AppSession } from './support/browser';
-import { members, signIn } from './support/app';
+import { signedInSession } from './support/app';
+import { takePicture } from './support/camera';
 import { steadySession } from './support/home_feed';
 import { expectHostileRouteRefused } from './support/hostile_route';
 import { expectRefusedLoadRecovers } from './support/refused_load';
+import { postedBodies } from './support/requests';
+import { chooseFromMenu, routeText, toast, topPage } from './support/screen';
 
 afterAll(closeBrowser);
-
-/** A loaded machine may take seconds for a reply and its redraw: polls wait for the result, up to this. */
-const SETTLED = { timeout: 15000 };
 
 /** Priya's own seeded story: two pictures and one thread. */
 const PRIYAS_STORY = { id: 201, text: 'Finally decluttered my wardrobe', threads: 1 };
 
-const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
-const routeText = (page: Page): string => decodeURIComponent(new URL(page.url()).pathname + new URL(page.url()).search);
 const wallCards = (page: Page): Locator => topPage(page).locator('.wall-card');
 const commentTitle = (page: Page): Locator => topPage(page).locator('.comment-title');
 const sheet = (page: Page): Locator => page.locator('.comment-sheet');
-
-async function signedInSession(): Promise<AppSession> {
-  const session = await steadySession();
-  await signIn(session, members.priya);
-  return session;
-}
-
-/** Takes one picture with the (fake) camera and keeps the cropper's square. */
-async function takePicture(page: Page, capture: Locator): Promise<void> {
-  const shutter = capture.getByRole('button', { name: 'Take picture' });
-  await expect.poll(() => shutter.isEnabled(), SETTLED).toBe(true);
-  const count = await capture.locator('.camera-tab__thumb').count();
-  await shutter.click();
-  await page.getByRole('dialog', { name: 'Crop' }).getByRole('button', { name: 'Done' }).click();
-  await expect.poll(() => capture.locator('.camera-tab__thumb').count(), SETTLED).toBe(count + 1);
-}
 
 async function openStory(session: AppSession, storyId: number): Promise<Locator> {
   await session.open(`/story-detail?storyId=${storyId}`);
@@ -59,14 +41,14 @@ test('a member posts a story with two pictures and a mention; it leads the story
 
   await page.waitForURL((url) => url.pathname === '/post-story');
   const composer = topPage(page).locator('.story-composer');
-  await expect.poll(() => composer.locator('.post-images__picture').count(), SETTLED).toBe(2);
+  await expect.poll(() => composer.locator('.post-images__picture').count()).toBe(2);
   const field = composer.getByRole('textbox', { name: 'Story' });
   await field.pressSequentially('Thanks @vik');
   const suggestion = composer.getByRole('option').filter({ hasText: 'vikram.s' });
   await suggestion.waitFor();
   await page.screenshot({ path: '/tmp/shots/stories_composer_mention.png' });
   await suggestion.click();
-  await expect.poll(() => field.inputValue(), SETTLED).toBe('Thanks @vikram.s ');
+  await expect.poll(() => field.inputValue()).toBe('Thanks @vikram.s ');
   await field.pressSequentially('for the cycle lift');
   await composer.getByRole('button', { name: 'Post' }).click();
 
@@ -78,16 +60,16 @@ test('a member posts a story with two pictures and a mention; it leads the story
   expect(await topPage(page).locator('.story-swiper .swiper-slide').count()).toBe(2);
   await page.screenshot({ path: '/tmp/shots/stories_posted.png' });
   await topPage(page).locator('.story-nav').getByRole('button', { name: 'Back' }).click();
-  await expect.poll(() => routeText(page), SETTLED).toBe('/story-wall');
+  await expect.poll(() => routeText(page)).toBe('/story-wall');
 
   await session.open('/story-wall');
-  await expect.poll(() => wallCards(page).first().locator('.wall-card__abstract').innerText(), SETTLED).toBe('Thanks @vikram.s for the cycle lift');
+  await expect.poll(() => wallCards(page).first().locator('.wall-card__abstract').innerText()).toBe('Thanks @vikram.s for the cycle lift');
 
   await session.open('/');
   const homeStory = page.getByTestId('home-story').locator('.home-story__card').first();
-  await expect.poll(() => homeStory.locator('.home-story__abstract').innerText(), SETTLED).toBe('Thanks @vikram.s for the cycle lift');
+  await expect.poll(() => homeStory.locator('.home-story__abstract').innerText()).toBe('Thanks @vikram.s for the cycle lift');
   await homeStory.click();
-  await expect.poll(() => routeText(page), SETTLED).toBe(`/story-detail?storyId=${storyId}`);
+  await expect.poll(() => routeText(page)).toBe(`/story-detail?storyId=${storyId}`);
   await session.context.close();
 });
 
@@ -98,7 +80,7 @@ test('a member opens a story, likes it, comments on it, edits it and deletes it'
 
   const like = topPage(page).getByRole('button', { name: 'Like' });
   await like.click();
-  await expect.poll(() => like.getAttribute('aria-pressed'), SETTLED).toBe('true');
+  await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
 
   await topPage(page).getByText('Add a comment...').click();
   await sheet(page).getByLabel('Comment').fill('Lovely clear-out!');
@@ -107,39 +89,38 @@ test('a member opens a story, likes it, comments on it, edits it and deletes it'
   // Headless Chromium has not granted notifications: the prompt to allow them follows a post.
   const prompt = page.locator('.notification-dialog');
   await prompt.getByRole('button', { name: 'Close' }).click();
-  await expect.poll(() => commentTitle(page).innerText(), SETTLED).toBe(`${PRIYAS_STORY.threads + 1} comments`);
+  await expect.poll(() => commentTitle(page).innerText()).toBe(`${PRIYAS_STORY.threads + 1} comments`);
   expect(await topPage(page).locator('.comment-thread').first().innerText()).toContain('Lovely clear-out!');
 
   await nav.getByRole('button', { name: 'More' }).click();
   await page.screenshot({ path: '/tmp/shots/stories_menu.png' });
-  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await page.getByRole('menu').getByRole('menuitem', { name: 'Edit' }).click();
   await page.waitForURL((url) => url.pathname === '/edit-story');
   const editor = topPage(page).locator('.story-composer');
   const field = editor.getByRole('textbox', { name: 'Story' });
-  await expect.poll(() => field.inputValue(), SETTLED).toContain(PRIYAS_STORY.text);
+  await expect.poll(() => field.inputValue()).toContain(PRIYAS_STORY.text);
   await field.fill('Wardrobe sorted, sarees rehomed.');
   await editor.getByRole('button', { name: 'Remove picture 2' }).click();
   await page.screenshot({ path: '/tmp/shots/stories_editor.png' });
   await editor.getByRole('button', { name: 'Post' }).click();
 
   // Back on the story, which has reloaded with the new text.
-  await expect.poll(() => routeText(page), SETTLED).toBe(`/story-detail?storyId=${PRIYAS_STORY.id}`);
-  await expect.poll(() => topPage(page).locator('.story-info__text').innerText(), SETTLED).toBe('Wardrobe sorted, sarees rehomed. ');
+  await expect.poll(() => routeText(page)).toBe(`/story-detail?storyId=${PRIYAS_STORY.id}`);
+  await expect.poll(() => topPage(page).locator('.story-info__text').innerText()).toBe('Wardrobe sorted, sarees rehomed. ');
 
-  await nav.getByRole('button', { name: 'More' }).click();
-  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await chooseFromMenu(page, nav, 'Delete');
   const confirm = page.getByRole('alertdialog');
   await confirm.getByText('This post will be permanently removed.', { exact: false }).waitFor();
   await confirm.getByRole('button', { name: 'Yes' }).click();
-  await page.getByRole('status').filter({ hasText: 'Success!' }).waitFor();
-  await expect.poll(() => routeText(page), SETTLED).toBe('/');
+  await toast(page, 'Success!').waitFor();
+  await expect.poll(() => routeText(page)).toBe('/');
 
   // Gone from the wall, and its page says so.
   await session.open('/story-wall');
   await wallCards(page).first().waitFor();
   expect(await wallCards(page).locator('.wall-card__abstract').allInnerTexts()).not.toContain('Wardrobe sorted, sarees rehomed.');
   await session.open(`/story-detail?storyId=${PRIYAS_STORY.id}`);
-  await page.getByRole('status').filter({ hasText: 'Sorry, this post is deleted.' }).waitFor();
+  await toast(page, 'Sorry, this post is deleted.').waitFor();
   await session.context.close();
 });
 
@@ -154,29 +135,23 @@ test('the wall loads page after page as the member scrolls, keeping only the car
       data: { detail: `Story number ${i}`, storyImages: 'seed/stories/toys.svg', videos: '' },
     });
   }
-  const pages: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/aa007/v1/home/story/feed')) pages.push(request.postData() ?? '');
-  });
+  const pages = postedBodies(page, '/aa007/v1/home/story/feed');
   await session.open('/story-wall');
   await wallCards(page).first().waitFor();
   const oldest = 'Monsoon in Kochi. Perfect weather to repot everything.';
   const abstracts = () => wallCards(page).locator('.wall-card__abstract').allInnerTexts();
   await expect
-    .poll(
-      async () => {
-        await topPage(page)
-          .locator('.story-wall__content')
-          .evaluate(async (content) => {
-            const scroller = await (content as HTMLIonContentElement).getScrollElement();
-            scroller.scrollTop = scroller.scrollHeight;
-          });
-        return (await abstracts()).includes(oldest);
-      },
-      { timeout: 20000 },
-    )
+    .poll(async () => {
+      await topPage(page)
+        .locator('.story-wall__content')
+        .evaluate(async (content) => {
+          const scroller = await (content as HTMLIonContentElement).getScrollElement();
+          scroller.scrollTop = scroller.scrollHeight;
+        });
+      return (await abstracts()).includes(oldest);
+    })
     .toBe(true);
-  expect(pages.map((body) => JSON.parse(body).pageNum)).toEqual([1, 2, 3]);
+  expect(pages.map((body) => body.pageNum)).toEqual([1, 2, 3]);
   expect(await wallCards(page).count()).toBeLessThan(10);
   await session.context.close();
 });
@@ -217,7 +192,7 @@ test('a story editor whose story cannot come offers "Refresh"; one opened at a h
     (screen) => screen.getByRole('textbox', { name: 'Story' }),
     '/tmp/shots/edit_story_failed.png',
   );
-  await expect.poll(() => editor.getByRole('textbox', { name: 'Story' }).inputValue(), SETTLED).toContain(PRIYAS_STORY.text);
+  await expect.poll(() => editor.getByRole('textbox', { name: 'Story' }).inputValue()).toContain(PRIYAS_STORY.text);
 
   await expectHostileRouteRefused(session, '/edit-story?storyId=' + encodeURIComponent('201<img src=x onerror=alert(1)>'), '/aa007/v1/story/detail');
   await session.context.close();

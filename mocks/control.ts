@@ -1,7 +1,9 @@
+import type { JsonMap } from '../src/network/http_utils/json_codec';
 import { issueSession } from './auth';
 import { moveCourierNow, type CourierStage } from './courier';
 import { db } from './db/db';
 import { catchUpOrders } from './order_clock';
+import { signInByPhone } from './sign_in';
 import { fakeServerSwitches } from './switches';
 import { resetWorld } from './world';
 
@@ -16,6 +18,14 @@ export const fakeServerControl = {
   createSession(mobile: string): string | null {
     const member = db.members.find((m) => m.phone === mobile);
     return member ? issueSession(member.id).token : null;
+  },
+  /**
+   * Signs in with this phone number ("+91" and ten digits) as a right code does, a new number
+   * signing up a new member, and gives what the code check answers: the tokens and the member's
+   * own record.
+   */
+  signIn(mobile: string): JsonMap {
+    return signInByPhone(mobile, Date.now());
   },
   /**
    * Moves the courier of a booked order on at once, to `to` or by one move, instead of waiting for

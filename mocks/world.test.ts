@@ -1,9 +1,10 @@
-import { delay } from 'msw';
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { fakeServerControl } from './control';
 import { db } from './db/db';
 import { fakeServerSwitches } from './switches';
 import { inWorld } from './world';
+import { held } from '../src/test_support/held';
 
 const ORIGIN = 'http://127.0.0.1:5173';
 const SAREE = 10001;
@@ -35,10 +36,15 @@ describe('worlds of the fake server', () => {
   });
 
   it('a request stays in its world across its awaits while others run between them', async () => {
+    // Each request waits until all three have signed in, so the others run between its awaits.
+    const allSignedIn = held();
+    let signedIn = 0;
     const signInAndWait = (key: string) =>
       inWorld(key, ORIGIN, async () => {
         const token = fakeServerControl.createSession(PRIYA);
-        await delay(20);
+        signedIn += 1;
+        if (signedIn === 3) allSignedIn.release();
+        await allSignedIn.promise;
         return { known: token !== null && db.sessions.has(token), sessions: db.sessions.count() };
       });
     const results = await Promise.all(['c', 'd', 'c'].map(signInAndWait));

@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { Component, useEffect, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { Component, useEffect, useLayoutEffect, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { PageErrorBoundary } from './base/page_error_boundary';
 import { PageStackView } from './routers/page_stack_view';
 import { Config } from './config/config';
@@ -140,6 +140,15 @@ function HomeBuilder({ firstScreen }: { firstScreen: ReactElement }) {
   return firstScreen;
 }
 
+/**
+ * Starts the app's reports as the tree mounts. It comes before the page stack in the tree, so its
+ * start runs before the first screen mounts and names itself.
+ */
+function AppReports({ start }: { start: () => () => void }) {
+  useLayoutEffect(start, [start]);
+  return null;
+}
+
 export interface MyAppProps {
   /** The page at the bottom of the stack: the tab shell, or onboarding at the first launch. */
   firstScreen: ReactElement;
@@ -155,7 +164,6 @@ export class MyApp extends Component<MyAppProps> {
 
   private readonly initialRoute = openedRoute();
   private readonly home: ReactElement;
-  private stopReports: Array<() => void> = [];
 
   constructor(props: MyAppProps) {
     super(props);
@@ -165,8 +173,8 @@ export class MyApp extends Component<MyAppProps> {
     this.home = <HomeBuilder firstScreen={props.firstScreen} />;
   }
 
-  override componentDidMount(): void {
-    this.stopReports = [
+  private readonly startReports = (): (() => void) => {
+    const stops = [
       AppNavigator.onNavigation(MyApp.observer),
       // Each routed page also names itself (its page key) as the current screen.
       NavigatorHelper.instance.onScreenView((pageKey) => {
@@ -175,17 +183,16 @@ export class MyApp extends Component<MyAppProps> {
       // Another tab signed someone in or out: every page here was loaded for the member before.
       LocalStorageHelper.onChangedElsewhere(StorageKeys.token, () => AppState.restart()),
     ];
-  }
-
-  override componentWillUnmount(): void {
-    for (const stop of this.stopReports) stop();
-    this.stopReports = [];
-  }
+    return () => {
+      for (const stop of stops) stop();
+    };
+  };
 
   override render(): ReactNode {
     const theme = Config.isIos ? kIOSTheme() : kAndroidTheme();
     return (
       <Store.init>
+        <AppReports start={this.startReports} />
         <AppPage>
           <IonApp className={theme.className} style={theme.style}>
             <CrashBoundary>

@@ -78,6 +78,7 @@ export async function newSession({ onboarded = true, sharing }: SessionOptions =
     isMobile: true,
     hasTouch: true,
   });
+  context.setDefaultTimeout(inject('waitMs'));
   const world = sharing?.world ?? randomUUID();
   await context.addCookies([{ name: WORLD_COOKIE, value: world, url: baseUrl }]);
   if (onboarded) {

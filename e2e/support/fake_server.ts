@@ -5,12 +5,23 @@ import type { FakeServerSwitches } from '../../mocks/switches';
 
 type Remote<F> = F extends (...args: infer A) => infer R ? (...args: A) => Promise<R> : never;
 
+/** What a right code gives the app, as the control endpoint sends it. */
+export interface SignInReply {
+  token: string;
+  firebaseToken: string;
+  /** The member's own record, as the app stores it. */
+  user: Record<string, unknown>;
+  showInvite: boolean;
+}
+
 /** The fake server's controls for one world, over its control endpoint (mocks/README.md). */
 export interface FakeServerClient {
   /** Seeded data again, no sign-ins, no switches armed. */
   reset: Remote<FakeServerControl['reset']>;
   /** A bearer token for the member with this phone number ("+91" and ten digits), or null. */
   createSession: Remote<FakeServerControl['createSession']>;
+  /** Signs in with this phone number ("+91" and ten digits) as a right code does. */
+  signIn(mobile: string): Promise<SignInReply>;
   /** Moves the courier of a booked order on at once (to a stage, or by one move); the stage reached. */
   moveCourier: Remote<FakeServerControl['moveCourier']>;
   switches: { [Name in keyof FakeServerSwitches]: Remote<FakeServerSwitches[Name]> };
@@ -48,6 +59,7 @@ export function fakeServerClient(baseUrl: string, world: string | null): FakeSer
   return {
     reset: action('reset'),
     createSession: (mobile) => call('createSession', { mobile }),
+    signIn: (mobile) => call('signIn', { mobile }),
     moveCourier: (options) => call('moveCourier', options),
     switches: {
       signInExpired: action('signInExpired'),

@@ -29,5 +29,7 @@ export async function teardown(): Promise<void> {
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The limit of every wait (vitest.e2e.config.ts). */
+    waitMs: number;
   }
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import { newSession, type AppSession, type SessionOptions } from './browser';
+import { nextFrame } from './screen';
 
 /** Points items the seed lists on the Explore grid: 39, in pages of 20. */
 export const SEEDED_FEED_LENGTH = 39;
@@ -43,6 +44,45 @@ function isAtGridEnd(page: Page): Promise<boolean> {
   });
 }
 
+interface ScrollState {
+  top: number;
+  height: number;
+}
+
+function scrollState(page: Page): Promise<ScrollState> {
+  return exploreList(page).evaluate(async (content) => {
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    return { top: scroller.scrollTop, height: scroller.scrollHeight };
+  });
+}
+
+/**
+ * Waits, after a wheel turn, until the list has moved (or grown, or reached the grid's end), has
+ * come to rest, and its grid has drawn every row in view.
+ */
+async function gridCaughtUp(page: Page, before: ScrollState): Promise<void> {
+  await page.waitForFunction(
+    ({ top, height }) => {
+      const content = document.querySelector('[data-testid="explore-list"]');
+      const scroller = content?.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+      const grid = content?.querySelector('.home-feed-grid__window');
+      if (!content || !scroller || !grid) return false;
+      const rest = window as unknown as { lastExploreTop?: number };
+      const still = rest.lastExploreTop === scroller.scrollTop;
+      rest.lastExploreTop = scroller.scrollTop;
+      const atEnd = content.querySelector('ion-infinite-scroll') === null && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      if (!still || (scroller.scrollTop === top && scroller.scrollHeight === height && !atEnd)) return false;
+      const view = scroller.getBoundingClientRect();
+      const box = grid.getBoundingClientRect();
+      const [from, to] = [Math.max(view.top, box.top), Math.min(view.bottom, box.bottom)];
+      if (to <= from) return true;
+      const rows = Array.from(content.querySelectorAll('.home-feed-grid [data-index]'), (row) => row.getBoundingClientRect());
+      return rows.some((row) => row.top <= from + 1 && row.bottom > from) && rows.some((row) => row.bottom >= to - 1 && row.top < to);
+    },
+    before,
+  );
+}
+
 /**
  * Scrolls the Explore list down with the wheel until the grid offers no further page, and returns
  * every cell's title in grid order. Each card stands for its item by its title (unique in the seed).
@@ -53,8 +93,9 @@ export async function scrollThroughGrid(page: Page): Promise<string[]> {
   for (let step = 0; step < 80; step += 1) {
     for (const [index, title] of await visibleCells(page)) cells.set(index, title);
     if (await isAtGridEnd(page)) break;
+    const before = await scrollState(page);
     await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(60);
+    await gridCaughtUp(page, before);
   }
   for (const [index, title] of await visibleCells(page)) cells.set(index, title);
   return [...cells.entries()].sort(([a], [b]) => a - b).map(([, title]) => title);
@@ -83,7 +124,7 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await touch('touchStart', 0);
   for (let dy = 20; dy <= 320; dy += 20) {
     await touch('touchMove', dy);
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await touch('touchEnd', 320);
   await cdp.detach();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AppSession } from './browser';
+import { topPage } from './screen';
 
 /** What a page did that it must not: requests under a path and script dialogs, as they happen. */
 export function watchMisdeeds(page: Page, requestPath: string): { requests: string[]; dialogs: string[] } {
@@ -23,7 +24,7 @@ export async function expectHostileRouteRefused(session: AppSession, route: stri
   const { page } = session;
   const seen = watchMisdeeds(page, requestPath);
   await session.open(route);
-  const top = page.locator('ion-nav > .ion-page').last();
+  const top = topPage(page);
   await top.getByText('No Data').waitFor();
   await top.getByRole('button', { name: /^(Back|Close)$/ }).click();
   await page.waitForURL((url) => url.pathname === '/');

@@ -1,11 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { members, signIn } from './app';
+import { signedInSession } from './app';
 import type { AppSession } from './browser';
-import { steadySession } from './home_feed';
-
-/** The page on top of the stack. */
-export const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
+import { animationsDone, nextFrame, topPage } from './screen';
 
 /** A screen a member reaches often, and how to bring it up as they would. */
 export interface MainScreen {
@@ -106,17 +103,11 @@ export const FURTHER_SCREENS: MainScreen[] = [
   { name: 'camera', open: openCameraWithPicture },
 ];
 
-/** A signed-in member's session on the fake server, steady against the dev server's reloads. */
-export async function signedInSession(): Promise<AppSession> {
-  const session = await steadySession();
-  await signIn(session, members.priya);
-  return session;
-}
-
 /** Lets the page's transitions and first loads end, so that what is measured is what stays. */
 export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('.ion-page.ion-page-invisible, ion-loading, .loading-widget').length === 0);
-  await page.waitForTimeout(400);
+  await animationsDone(page);
+  await nextFrame(page);
 }
 
 /**

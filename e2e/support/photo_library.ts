@@ -9,7 +9,7 @@ export const libraryCells = (capture: Locator): Locator => capture.locator('.pho
 export async function openLibraryGrid(capture: Locator): Promise<Locator> {
   await capture.getByRole('tab', { name: 'Photo' }).click();
   const cells = libraryCells(capture);
-  await expect.poll(() => cells.count(), { timeout: 8000 }).toBe(18);
+  await expect.poll(() => cells.count()).toBe(18);
   return cells;
 }
 

@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AppSession } from './browser';
+import { toast, topPage } from './screen';
 
 /**
  * Opens a route whose load the server refuses once: the screen shows the server's word and the
@@ -18,10 +19,10 @@ export async function expectRefusedLoadRecovers(
   const message = 'Server is busy';
   await session.fakeServer.switches.failure({ code: 500, msg: message, path: requestPath });
   await session.open(route);
-  const screen = page.locator('ion-nav > .ion-page').last();
+  const screen = topPage(page);
   const refresh = screen.getByRole('button', { name: 'Refresh' });
   await refresh.waitFor();
-  await page.getByRole('status').filter({ hasText: message }).waitFor();
+  await toast(page, message).waitFor();
   await page.screenshot({ path: screenshot });
   expect(await screen.locator('.page-frame__back').count()).toBe(1);
   await refresh.click();

@@ -105,7 +105,8 @@ export async function touchAreas(scope: Locator, excepted: string[]): Promise<To
         }
         return null;
       };
-      const frame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 60)));
+      // Two frames: what the scroll brought into view has been laid out and drawn.
+      const frame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 
       measureShown();
       const content = Array.from(root.querySelectorAll<HTMLIonContentElement>('ion-content')).find((element) => element.checkVisibility());

@@ -1,43 +1,16 @@
 import type { HttpHandler } from 'msw';
 import { guestApi, memberApi } from '../api_route';
-import { issueSession, randomHex } from '../auth';
 import { textOf } from '../body_values';
 import { db } from '../db/db';
-import { memberRow } from '../db/member_row';
 import { NEW_MEMBER_LOGIN_CODE } from '../db/seed';
 import type { MemberRow } from '../db/types';
 import { fail, FailCode, ok } from '../envelope';
 import { PointTaskCode, rewardTask } from '../point_tasks';
 import { userJson } from '../shapes/user_json';
+import { memberByPhone, mobileOf, signInByPhone } from '../sign_in';
 
 const CODE_LIFETIME_MS = 10 * 60_000;
 const MAX_WRONG_TRIES = 5;
-const MOBILE = /^\+91\d{10}$/;
-
-function mobileOf(value: unknown): string | null {
-  return typeof value === 'string' && MOBILE.test(value) ? value : null;
-}
-
-function memberByPhone(mobile: string): MemberRow | undefined {
-  return db.members.find((m) => m.phone === mobile);
-}
-
-function newMember(mobile: string, now: number): MemberRow {
-  const id = db.members.nextNumericId((m) => m.id, 1001);
-  return db.members.insert(
-    memberRow({
-      id,
-      userName: `user${mobile.slice(-4)}${id}`,
-      alias: '',
-      phone: mobile,
-      loginCode: NEW_MEMBER_LOGIN_CODE,
-      inviteCode: randomHex(2).toUpperCase(),
-      needUpdateInfo: true,
-      joinedAt: now,
-    }),
-  );
-}
-
 const sendCode = guestApi('/aa007/v1/getLoginCode', ({ body, now }) => {
   const mobile = mobileOf(body.mobile);
   if (mobile === null) return fail(FailCode.badRequest, 'Please enter a valid mobile number.');
@@ -62,15 +35,7 @@ const checkCode = guestApi('/aa007/v1/checkLoginCode', ({ body, now }) => {
     return fail(FailCode.wrongLoginCode, 'Incorrect OTP. Please check and try again.');
   }
   db.loginCodes.remove(mobile);
-  const existing = memberByPhone(mobile);
-  const member = existing ?? newMember(mobile, now);
-  const session = issueSession(member.id, now);
-  return ok({
-    firebaseToken: `fake-custom-token.${member.id}.${randomHex(8)}`,
-    user: userJson(member, member.id, now),
-    token: session.token,
-    showInvite: existing === undefined && member.inviterId === null,
-  });
+  return ok(signInByPhone(mobile, now));
 });
 
 const bindDeviceId = memberApi('/aa007/v1/user/bindDeviceId', ({ body, member }) => {

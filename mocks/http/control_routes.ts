@@ -2,6 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { fakeServerControl } from '../control';
 import { isCourierStage, type CourierStage } from '../courier';
 import type { JsonValue } from '../../src/network/http_utils/json_codec';
+import { mobileOf } from '../sign_in';
 import type { SwitchTarget } from '../switches';
 import { ALWAYS, CONTROL_PATH } from './served_paths';
 
@@ -40,6 +41,12 @@ function targetOf(options: Options): SwitchTarget {
   return { times, path: optionalText(options, 'path') };
 }
 
+function mobileNumberOf(options: Options): string {
+  const mobile = mobileOf(requiredText(options, 'mobile'));
+  if (mobile === null) throw new ControlInputError('mobile must be "+91" and ten digits');
+  return mobile;
+}
+
 function signInCodeOf(options: Options): 40001 | 40002 | undefined {
   const code = optionalInt(options, 'code');
   if (code === undefined || code === 40001 || code === 40002) return code;
@@ -70,6 +77,7 @@ const { switches } = fakeServerControl;
 const actions = {
   reset: () => fakeServerControl.reset(),
   createSession: (o) => fakeServerControl.createSession(requiredText(o, 'mobile')),
+  signIn: (o) => fakeServerControl.signIn(mobileNumberOf(o)),
   moveCourier: (o) => fakeServerControl.moveCourier({ orderId: requiredText(o, 'orderId'), to: courierStageOf(o) }),
   signInExpired: (o) => switches.signInExpired({ ...targetOf(o), code: signInCodeOf(o) }),
   failure: (o) => switches.failure({ ...targetOf(o), code: requiredInt(o, 'code'), msg: requiredText(o, 'msg') }),

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { HttpHandler } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Config } from '../../src/config/config';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { SettingName } from './config';
 import { LIVE_SETTINGS, requireLiveSettings } from './live_settings';

@@ -1,5 +1,6 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { packagesImported, splitIonicImport } from './own_ionic_wrappers';
+import { leftOutWrappers, packagesImported, splitIonicImport } from './own_ionic_wrappers';
 
 const DIR = '/app/src/widget/base';
 const split = (statement: string) => splitIonicImport(statement, statement.match(/\{([^}]*)\}/)![1], DIR);
@@ -40,5 +41,15 @@ describe('packagesImported', () => {
       "import { helper } from './helper';",
     ].join('\n');
     expect(packagesImported(source)).toEqual(['@ionic/core/components/ion-item.js', '@stencil/react-output-target/runtime', 'react']);
+  });
+});
+
+describe('leftOutWrappers', () => {
+  it.each([
+    ["import { IonBackButton } from '@ionic/react';", ['IonBackButton']],
+    ["import {\n  IonContent,\n  IonTabs as Tabs,\n  IonTabBar,\n} from '@ionic/react';", ['IonTabs', 'IonTabBar']],
+    ["import { IonContent, type IonRouterOutlet } from '@ionic/react';\nimport { IonTab } from './own_tab';", []],
+  ])('names what a page may not ask for (the build fails then): %s', (code, named) => {
+    expect(leftOutWrappers(code)).toEqual(named);
   });
 });

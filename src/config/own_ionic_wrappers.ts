@@ -12,10 +12,32 @@ import type { Plugin } from 'vite';
 const ownIonicWrappers: Record<string, string> = {
   IonDatetime: 'ion_datetime',
   IonIcon: 'ion_icon',
+  IonInfiniteScroll: 'ion_infinite_scroll',
   IonItem: 'ion_item',
   IonLabel: 'ion_item',
+  IonRefresher: 'ion_refresher',
+  IonRefresherContent: 'ion_refresher',
   IonToggle: 'ion_toggle',
 };
+
+// Ionic React's tabs, back button and router outlet keep their components in its module although
+// the app never shows them (its own tab shell, app bars and page stack stand in): those component
+// modules resolve to nothing, and a page that asks for one of their wrappers fails the build.
+const leftOutWrapperNames = new Set(['IonBackButton', 'IonRouterOutlet', 'IonTab', 'IonTabBar', 'IonTabButton', 'IonTabs']);
+const leftOutModule = /^@ionic\/core\/components\/(ion-back-button|ion-router-outlet|ion-tab|ion-tab-bar|ion-tab-button|ion-tabs)\.js$/;
+const leftOutStub = '\0ionic-react-left-out-component';
+
+const ionicImport = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g;
+
+/** The wrappers of left-out components that a module's imports from '@ionic/react' name (types aside). */
+export function leftOutWrappers(code: string): string[] {
+  return [...code.matchAll(ionicImport)]
+    .flatMap(([, names]) => names.split(','))
+    .map((name) => name.trim())
+    .filter((name) => !name.startsWith('type '))
+    .map((name) => name.split(/\s+as\s+/)[0])
+    .filter((name) => leftOutWrapperNames.has(name));
+}
 
 /** Rewrites one `import { ... } from '@ionic/react'` statement; keeps its number of lines. */
 export function splitIonicImport(statement: string, names: string, wrappersDir: string): string {
@@ -45,7 +67,6 @@ export function packagesImported(source: string): string[] {
 /** The build's rewriting of the app's '@ionic/react' imports (above). */
 export function ownIonicWrappersPlugin(): Plugin {
   const wrappersDir = fileURLToPath(new URL('../widget/base', import.meta.url));
-  const ionicImport = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g;
   return {
     name: 'own-ionic-wrappers',
     enforce: 'pre',
@@ -58,13 +79,18 @@ export function ownIonicWrappersPlugin(): Plugin {
     },
     resolveId(source, importer) {
       const fromIonicReact = importer !== undefined && /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]/.test(importer);
-      return fromIonicReact && source === 'ionicons/components/ion-icon.js' ? unusedIconComponent : null;
+      if (!fromIonicReact) return null;
+      if (source === 'ionicons/components/ion-icon.js') return unusedIconComponent;
+      return leftOutModule.test(source) ? leftOutStub : null;
     },
     load(id) {
-      return id === unusedIconComponent ? 'export function defineCustomElement() {}' : null;
+      if (id === unusedIconComponent) return 'export function defineCustomElement() {}';
+      return id === leftOutStub ? 'export function defineCustomElement() {}\nexport const IonTab = undefined;' : null;
     },
     transform(code, id) {
       if (id.includes('/node_modules/') || !/\.tsx?$/.test(id) || !code.includes('@ionic/react')) return null;
+      const asked = leftOutWrappers(code);
+      if (asked.length > 0) this.error(`${asked.join(', ')}: left out of the build (src/config/own_ionic_wrappers.ts), so it would draw nothing`);
       const rewritten = code.replace(ionicImport, (statement: string, names: string) => splitIonicImport(statement, names, wrappersDir));
       return rewritten === code ? null : { code: rewritten, map: null };
     },

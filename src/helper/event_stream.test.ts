@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventStream, type Subscription } from './event_stream';
 import { ProductCategoryStream } from './product_category_stream';

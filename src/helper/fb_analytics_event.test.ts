@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FacebookAppEvents, type FacebookAppEvent } from '../platform/facebook_app_events';
 import * as deviceInfo from '../platform/device_info';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { jsonParse, jsonStringify, type JsonValue } from '../network/http_utils/json_codec';
 import { field, jsonModel, type ModelType } from './model_fields';

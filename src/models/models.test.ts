@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../network/http_utils/json_codec';
 import { AddressListItemModel } from './address_list_item_model';

@@ -53,6 +53,18 @@ async function readDetails(): Promise<DeviceDetails> {
   };
 }
 
+/** What the request headers need of the device: its platform and the app's version and ids. */
+export type HeaderDetails = Pick<DeviceDetails, 'platform' | 'appVersion' | 'deviceId' | 'model' | 'systemName' | 'systemVersion'>;
+
+/**
+ * The details the request headers carry. The web build sends the app's version alone, so its
+ * requests never wait for the device plugin's code to load.
+ */
+export function getHeaderDetails(): Promise<HeaderDetails> {
+  if (override !== null || Capacitor.isNativePlatform()) return getDeviceDetails();
+  return Promise.resolve({ platform: 'web', appVersion: Config.appVersion, deviceId: '', model: '', systemName: '', systemVersion: '' });
+}
+
 /** The device details, read once per process. */
 export function getDeviceDetails(): Promise<DeviceDetails> {
   if (override !== null) return Promise.resolve(override);

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { FirebaseError } from 'firebase/app';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetValueSource } from '@capacitor-firebase/remote-config';
@@ -15,6 +16,7 @@ import { facebookParamsOf } from './facebook_app_events_plugin';
 import { PluginShareSheet, branchShareParamsOf } from './share_sheet_plugin';
 import type { ShareSheetRequest } from './share_sheet';
 import { mapPointOf } from './maps_plugin';
+import { WAIT } from '../test_support/wait_limit';
 
 // Every plugin is replaced at its import: the adapters are tested against what the plugins answer.
 const plugins = vi.hoisted(() => {
@@ -170,7 +172,7 @@ describe('push messages', () => {
     const messaging = new PluginFirebaseMessaging('android');
     const received: PushMessage[] = [];
     messaging.onMessage((message) => received.push(message));
-    await vi.waitFor(() => expect(plugins.listeners.get('notificationReceived')).toHaveLength(1));
+    await vi.waitFor(() => expect(plugins.listeners.get('notificationReceived')).toHaveLength(1), WAIT);
     plugins.emit('notificationReceived', { notification: { id: 'f1', title: 'T', body: 'B', data: {} } });
     expect(received).toEqual([{ messageId: 'f1', data: {}, notification: { title: 'T', body: 'B', android: {} } }]);
   });

@@ -28,11 +28,16 @@ export type PageGuard = ComponentType<{ onBack: () => void; onRetry?: () => void
 export type NavigationKind = 'push' | 'replace' | 'popUncover';
 export type NavigationListener = (kind: NavigationKind, routeText: string) => void;
 
+/** The first screen as the stack view drew it: its entry and the page element it drew it in. */
+export interface FirstScreen {
+  entry: NavEntry;
+  element: HTMLElement;
+}
+
 export interface AttachOptions {
-  /** The first screen, shown under every other page. */
-  root: ReactElement;
+  /** The first screen, shown under every other page (made by `firstPage`). */
+  first: FirstScreen;
   router: RouteResolver;
-  rootRouteText?: string;
   /** A route opened over the first screen at start, as an incoming link would be. */
   initialRoute?: string;
   pageGuard?: PageGuard;
@@ -56,19 +61,30 @@ export class AppNavigator {
   private static releases: Array<() => void> = [];
   private static pageGuard: PageGuard | null = null;
 
+  /**
+   * The first screen's entry, on top from the start, and its view: the stack view draws it in its
+   * first render, before the stack is attached.
+   */
+  static firstPage(root: ReactElement, pageGuard?: PageGuard): { entry: NavEntry; view: ReactElement } {
+    const entry = new NavEntry('/', null, TransitionType.none);
+    entry.setTop(true);
+    return { entry, view: AppNavigator.pageComponent(entry, root, pageGuard ?? null)() };
+  }
+
   static attach(nav: HTMLIonNavElement, options: AttachOptions): Promise<void> {
     AppNavigator.detach();
     AppNavigator.nav = nav;
     AppNavigator.router = options.router;
     AppNavigator.pageGuard = options.pageGuard ?? null;
-    const root = new NavEntry(options.rootRouteText ?? '/', null, TransitionType.none);
+    const root = options.first.entry;
     AppNavigator.setEntries([root]);
     BrowserAddress.replace(root.id, root.routeText);
     AppNavigator.releases = [
       BrowserAddress.onPop((navId) => AppNavigator.onAddressPop(navId)),
       AppState.onBackButton(() => AppNavigator.onHardwareBack()),
     ];
-    const shown = nav.setRoot(AppNavigator.pageComponent(root, options.root), undefined, { animated: false });
+    // The stack's delegate takes the element already drawn as it is.
+    const shown = nav.setRoot(options.first.element, undefined, { animated: false });
     AppNavigator.notify('push', root.routeText);
     if (options.initialRoute !== undefined) void AppNavigator.push(options.initialRoute);
     return shown.then(() => undefined, logFailure('start'));
@@ -96,7 +112,8 @@ export class AppNavigator {
     const match = router.match(routeText);
     const entry = new NavEntry(routeText, match.path, options.transition ?? match.transition);
     const below = AppNavigator.entries;
-    const shown = nav.push(AppNavigator.pageComponent(entry, match.build()), undefined, pageNavOptions(entry.transition, 'forward'));
+    const page = AppNavigator.pageComponent(entry, match.build(), AppNavigator.pageGuard);
+    const shown = nav.push(page, undefined, pageNavOptions(entry.transition, 'forward'));
     let kind: NavigationKind = 'push';
     if (options.clearStack === true) {
       AppNavigator.setEntries([entry]);
@@ -205,8 +222,7 @@ export class AppNavigator {
   }
 
   /** Each page in its own guard, which goes when the page is closed. */
-  private static pageComponent(entry: NavEntry, page: ReactElement): () => ReactElement {
-    const guard = AppNavigator.pageGuard;
+  private static pageComponent(entry: NavEntry, page: ReactElement, guard: PageGuard | null): () => ReactElement {
     const guarded = guard === null ? page : createElement(guard, { onBack: AppNavigator.back, onRetry: retryFailedPageLoads }, page);
     return () =>
       createElement(NavEntryContext.Provider, { value: entry }, createElement(PageShowingContext.Provider, { value: entry }, guarded));

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Router } from './router';

@@ -178,7 +178,7 @@ describe('routed page view', () => {
   // The first load of a page chunk also loads the page framework and Ionic, hence the long wait.
   it('loads the page lazily inside the fixed text size', async () => {
     const { container } = render(configuredRouter().match('/no-such-screen?orderId=5').build());
-    expect(await screen.findByText("Can't find this page", {}, { timeout: 12000 })).toBeInTheDocument();
+    expect(await screen.findByText("Can't find this page")).toBeInTheDocument();
     expect(container.firstElementChild).toHaveStyle({ fontSize: '16px' });
   });
 });

@@ -12,6 +12,7 @@ import { GlobalModel } from '../store/global_model';
 import { Store } from '../store/store';
 import { FirsbaseUtils, firebaseMessagingBackgroundHandler } from './firsbase_utils';
 import { clearStorage, settle, signInAs, signOut } from './integration_test_fixtures';
+import { WAIT } from '../test_support/wait_limit';
 
 vi.mock('../routers/app_navigator', () => ({ AppNavigator: { push: vi.fn(async () => undefined) } }));
 vi.mock('@capacitor/local-notifications', () => ({
@@ -35,7 +36,7 @@ function shownTitles(): string[] {
 async function deliverForeground(message: PushMessage): Promise<void> {
   const before = globalRequests;
   messaging().deliverForeground(message);
-  await vi.waitFor(() => expect(globalRequests).toBeGreaterThan(before));
+  await vi.waitFor(() => expect(globalRequests).toBeGreaterThan(before), WAIT);
 }
 
 beforeEach(async () => {

@@ -209,7 +209,7 @@ const cases: SendCase[] = [
     position: 'center',
     open: async () => {
       const page = await openRoute('/message-list');
-      await within(page).findByRole('button', { name: 'Welcome to Ovanta' }, WAIT);
+      await within(page).findByRole('button', { name: /^Welcome to Ovanta/ }, WAIT);
       return page;
     },
     tap: (page) => fireEvent.click(button(page, 'Read All')),
@@ -222,10 +222,10 @@ const cases: SendCase[] = [
       // A notice that leads nowhere: the tap only marks it read.
       fakeServerSwitches.alter({ path: '/aa007/v1/my/message/list', at: 'data.list.0.redirectUrl', value: '' });
       const page = await openRoute('/message-list');
-      await within(page).findByRole('button', { name: 'Complete your payment' }, WAIT);
+      await within(page).findByRole('button', { name: /^Complete your payment/ }, WAIT);
       return page;
     },
-    tap: (page) => fireEvent.click(button(page, 'Complete your payment')),
+    tap: (page) => fireEvent.click(button(page, /^Complete your payment/)),
   },
   {
     send: 'asking for a sign-in code',

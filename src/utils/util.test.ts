@@ -6,8 +6,10 @@ import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper'
 import { AddressListItemModel } from '../models/address_list_item_model';
 import type { JsonMap } from '../network/http_utils/json_codec';
 import { setDeviceDetailsForTest, type DeviceDetails } from '../platform/device_info';
+import { settle } from './integration_test_fixtures';
 import { linkCodeRoutes } from './link_codes';
 import { Utils } from './util';
+import { WAIT } from '../test_support/wait_limit';
 
 beforeEach(() => {
   localStorage.clear();
@@ -83,7 +85,6 @@ describe('Utils.checkNeedUpdateInfo', () => {
   }
 
   const ok = (data: JsonMap | null) => () => HttpResponse.json({ code: 200, msg: 'ok', data });
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
   it.each([
     ['false', false],
@@ -104,7 +105,7 @@ describe('Utils.checkNeedUpdateInfo', () => {
     serverReplies(ok(data));
     expect(await Utils.checkNeedUpdateInfo()).toBe(expected);
     expect(requests).toBe(1);
-    await vi.waitFor(async () => expect(await LocalStorageHelper.get(StorageKeys.needUpdateInfo)).toBe(cached));
+    await vi.waitFor(async () => expect(await LocalStorageHelper.get(StorageKeys.needUpdateInfo)).toBe(cached), WAIT);
     expect(await Utils.checkNeedUpdateInfo()).toBe(expected);
     expect(requests).toBe(1);
   });
@@ -127,7 +128,7 @@ describe('Utils.checkNeedUpdateInfo', () => {
     serverReplies(ok({ needUpdateInfo: true }));
     await LocalStorageHelper.set(StorageKeys.needUpdateInfo, 'false');
     await Utils.clearUpdateInfo();
-    await vi.waitFor(async () => expect(await LocalStorageHelper.get(StorageKeys.needUpdateInfo)).toBeNull());
+    await vi.waitFor(async () => expect(await LocalStorageHelper.get(StorageKeys.needUpdateInfo)).toBeNull(), WAIT);
     expect(await Utils.checkNeedUpdateInfo()).toBe(true);
     expect(requests).toBe(1);
   });

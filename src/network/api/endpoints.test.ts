@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '../http_utils/http_utils';
 import { ResultData } from '../http_utils/result_data';

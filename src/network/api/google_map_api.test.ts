@@ -22,12 +22,12 @@ function recordRequests(url: string, body: object = googleBody): Request[] {
   return seen;
 }
 
-/** Starts the body, then sends nothing for 3.5 s. */
+/** Starts the body, then sends nothing more. */
 function stalledReply(): HttpResponse<ReadableStream> {
   const stream = new ReadableStream({
     async start(controller) {
       controller.enqueue(new TextEncoder().encode('{"results":'));
-      await delay(3500);
+      await delay('infinite');
       controller.enqueue(new TextEncoder().encode('[]}'));
       controller.close();
     },

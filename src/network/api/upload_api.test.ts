@@ -1,10 +1,11 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mocks/node';
 import { Config } from '../../config/config';
 import { ImageCompressor, type CompressOptions } from '../../platform/image_compressor';
 import { MemoryTempFiles, TempFiles } from '../../platform/temp_files';
 import { resetToasts, shownToasts } from '../../platform/toast';
+import { held } from '../../test_support/held';
 import type { UploadForm } from '../models/upload_ticket';
 import { UploadApi } from './upload_api';
 
@@ -72,6 +73,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  vi.useRealTimers();
   ImageCompressor.reset();
   TempFiles.reset();
 });
@@ -226,12 +228,21 @@ describe('UploadApi.postToStorage', () => {
       // The head of the reply, then nothing.
       http.post(storageUrl, () => new HttpResponse(new ReadableStream({ start() {} }), { status: 200 }), { once: true }),
       http.post(storageUrl, async () => {
-        await new Promise((resolve) => setTimeout(resolve, 300));
+        answering.release();
+        await answer.promise;
         return new HttpResponse(null, { status: 204 });
       }),
     );
+    const answering = held();
+    const answer = held();
 
     await expect(UploadApi.postToStorage(ticket, { connectTimeoutMs: 2000, receiveTimeoutMs: 100 })).resolves.toBe(false);
-    await expect(UploadApi.postToStorage(ticket, { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 })).resolves.toBe(true);
+    // The next reply comes well after the first call's limit, within its own.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const posted = UploadApi.postToStorage(ticket, { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
+    await answering.promise;
+    await vi.advanceTimersByTimeAsync(1500);
+    answer.release();
+    await expect(posted).resolves.toBe(true);
   });
 });

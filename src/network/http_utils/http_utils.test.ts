@@ -1,6 +1,7 @@
-import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mocks/node';
+import { WAIT } from '../../test_support/wait_limit';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { LoadingIntercept } from '../interceptors/loading_intercept';
@@ -141,8 +142,10 @@ describe('cancelHttp', () => {
   it('cancels the hooked calls of one page instance only, and runs none of its hooks', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
+    let arrived = 0;
     server.use(
       http.post(api(PATH), async () => {
+        arrived += 1;
         await gate;
         return HttpResponse.json({ code: 200, data: 'fresh' });
       }),
@@ -154,7 +157,7 @@ describe('cancelHttp', () => {
     const closingCall = HttpUtils.instance.fetch(PATH, { baseIntercept: new LoadingIntercept(closing) });
     const liveCall = HttpUtils.instance.fetch(PATH, { baseIntercept: new LoadingIntercept(live) });
     const unhooked = HttpUtils.instance.fetch(PATH);
-    await delay(20);
+    await vi.waitFor(() => expect(arrived).toBe(3), WAIT);
     HttpUtils.instance.cancelHttp(closing.pageInstanceId);
 
     expect(await closingCall).toEqual({ data: {}, success: false, code: undefined });

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import axios, { type AxiosProgressEvent, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailureKind, requestFailureKindOf } from './request_failure_kind';

@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { Config } from '../../config/config';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
-import { getDeviceDetails, type DeviceDetails } from '../../platform/device_info';
+import { getHeaderDetails, type HeaderDetails } from '../../platform/device_info';
 import { ClientIntercept } from './client_intercept';
 
 export interface HttpTimeouts {
@@ -16,7 +16,7 @@ export function isAbsoluteUrl(path: string): boolean {
   return /^([a-z][a-z\d+\-.]*:|\/\/)/i.test(path);
 }
 
-function deviceHeaders(device: DeviceDetails): Record<string, string> {
+function deviceHeaders(device: HeaderDetails): Record<string, string> {
   switch (device.platform) {
     case 'ios':
       return { 'X-Device-Id': device.deviceId, 'X-Platform': device.systemName + device.systemVersion };
@@ -45,7 +45,7 @@ export class HeaderIntercept extends ClientIntercept {
     config.baseURL = Config.apiBaseUrl;
     // Read on every request, so that a sign-in or sign-out applies to the very next call.
     const [device, token] = await Promise.all([
-      getDeviceDetails(),
+      getHeaderDetails(),
       LocalStorageHelper.get(StorageKeys.token),
     ]);
     config.headers.set('X-App-Version', device.appVersion);

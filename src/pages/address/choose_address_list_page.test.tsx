@@ -8,6 +8,7 @@ import { SearchAddressInfoStream, type SearchAddressInfoEvent } from '../../help
 import { AppNavigator } from '../../routers/app_navigator';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { expectRoutes, recordRequests, renderDiscovery, signInMember, topPage } from '../search/discovery_test_stack';
+import { eventLoopTurns } from '../../test_support/reply_sent';
 
 const LIST = '/aa007/v1/my/address/list';
 const bandra = 'Flat 12B, Sea Breeze CHS, Near Otters Club, Carter Road, Bandra West, Mumbai, Maharashtra 400050';
@@ -63,7 +64,7 @@ describe('ChooseAddressListPage choosing', () => {
     const answers = listenAsOpener();
     const page = await openBook('/choose-address-list?addressId=502');
     expect(mark(card(page, office))).toHaveAttribute('aria-label', 'Chosen');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await eventLoopTurns();
     expect(answers).toEqual([]);
   });
 

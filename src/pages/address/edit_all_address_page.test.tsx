@@ -12,6 +12,7 @@ import { AppNavigator } from '../../routers/app_navigator';
 import { expectRoutes, recordRequests, recordTopics, renderDiscovery, signInMember, topPage, type RequestLog } from '../search/discovery_test_stack';
 import { LOCATION_SETTINGS_TITLE } from './location_access';
 import { AddressMessages } from './models/address_form';
+import { eventLoopTurns } from '../../test_support/reply_sent';
 
 const GEOCODE = '/maps/api/geocode/json';
 const ADD = '/aa007/v1/my/address/add';
@@ -41,7 +42,7 @@ function type(hint: string, text: string): void {
 
 const lookups = (requests: RequestLog) => requests.paths().filter((path) => path === GEOCODE).length;
 const toasts = () => shownToasts().map((toast) => toast.text);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+const settle = eventLoopTurns;
 
 async function waitForValue(hint: string, text: string): Promise<void> {
   await waitFor(() => expect(value(hint)).toBe(text));

@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, waitFor, within } from '@testing-library/react';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { googleMapsUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
@@ -8,6 +8,8 @@ import { resetToasts, shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { expectRoutes, recordRequests, renderDiscovery, signInMember, topPage } from '../search/discovery_test_stack';
 import { LOCATION_SETTINGS_TITLE } from './location_access';
+import { held } from '../../test_support/held';
+import { eventLoopTurns, nextReplySent } from '../../test_support/reply_sent';
 
 const ADD = '/aa007/v1/my/address/add';
 const PLACES = '/maps/api/place/textsearch/json';
@@ -53,16 +55,20 @@ describe('SearchAddressPage', () => {
 
   it('shows only the newest search; results hide the button, and the clear mark brings it back', async () => {
     Geolocation.recorder.status = 'denied';
+    const park = held();
     server.use(
       http.get(googleMapsUrl(PLACES), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('query') === 'Park') await delay(150);
+        if (new URL(request.url).searchParams.get('query') === 'Park') await park.promise;
       }),
     );
     const page = await open('/search-address');
     fireEvent.change(search(page), { target: { value: 'Park' } });
     fireEvent.change(search(page), { target: { value: 'Baner' } });
     await waitFor(() => expect(results(page)).toEqual(['Baner Road, Baner, Pune, Maharashtra 411045, India']));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    const parkReplySent = nextReplySent();
+    park.release();
+    await parkReplySent;
+    await eventLoopTurns();
     expect(results(page)).toEqual(['Baner Road, Baner, Pune, Maharashtra 411045, India']);
     expect(within(page).queryByText('Use current location')).toBeNull();
 

@@ -1,6 +1,7 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BorrowApi } from '../../network/api/borrow_api';
 import { jsonStringify, type JsonMap } from '../../network/http_utils/json_codec';
 import { shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
@@ -11,6 +12,8 @@ import { db } from '../../../mocks/db/db';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { fakeServerSwitches } from '../../../mocks/switches';
+import { held } from '../../test_support/held';
+import { callSettled } from '../../test_support/settled_call';
 import { pointsFieldText } from './borrow_page';
 
 const CALC = '/aa007/v1/borrow/calc';
@@ -72,19 +75,22 @@ describe('the borrow page', () => {
   });
 
   it('shows only the calculation of the points in the field, whichever reply comes last', async () => {
+    const first = held();
     server.use(
       http.post(apiUrl(CALC), async ({ request }) => {
         const { points } = (await request.json()) as { points: number };
-        if (points === 120) await delay(300);
+        if (points === 120) await first.promise;
         return reply({ deposit: points * 2, points, totalAmount: points * 3 });
       }),
     );
+    const calc = vi.spyOn(BorrowApi, 'borrowCalc');
     const page = await openBorrow();
     await waitFor(() => expect(total(page)).toBe('₹ 150'));
     type(page, '120');
     type(page, '130');
     await waitFor(() => expect(total(page)).toBe('₹ 390'));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    first.release();
+    await callSettled(calc, (body) => body.points === 120);
     expect(total(page)).toBe('₹ 390');
   });
 

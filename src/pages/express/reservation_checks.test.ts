@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AddressListItemModel } from '../../models/address_list_item_model';
 import { CancelMemoItemModel } from '../../models/cancel_memo_item_model';

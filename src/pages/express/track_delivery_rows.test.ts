@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../network/http_utils/json_codec';
 import { Config } from '../../config/config';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../network/http_utils/json_codec';
 import { readHomeSections } from './home_feed_groups';

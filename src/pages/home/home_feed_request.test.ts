@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FiltersModel } from '../../store/filters_model';
 import { homeFeedBody } from './home_feed_request';

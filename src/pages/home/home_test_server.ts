@@ -54,14 +54,7 @@ export function feedPage(prefix: string, count: number, nextPage: boolean): Fixt
   return { data: { list, nextPage } };
 }
 
-/** A promise with its resolve function, to hold a reply until the test lets it go. */
-export function held<T>(): { promise: Promise<T>; release: (value: T) => void } {
-  let release: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((resolve) => {
-    release = resolve;
-  });
-  return { promise, release };
-}
+export { held } from '../../test_support/held';
 
 /** jsdom lays nothing out; the windowed grid and the carousel only need the observer to exist. */
 export function stubResizeObserver(): void {

@@ -15,6 +15,7 @@ import { FirsbaseUtils } from '../../utils/firsbase_utils';
 import { InvitationUtils } from '../../utils/invitation_utils';
 import { feedPage, held, HOME_PATHS, ok, serveHome, stubResizeObserver, type Fixture, type FixtureReply } from './home_test_server';
 import { IndexWidget } from './index_widget';
+import { eventLoopTurns, nextReplySent } from '../../test_support/reply_sent';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -136,8 +137,10 @@ describe('IndexWidget start', () => {
     renderHome();
     await started();
 
+    const asked = vi.mocked(Permissions.isNotificationGranted).mock.calls.length;
     act(() => lifecycle.forEach((listener) => listener(true)));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(Permissions.isNotificationGranted).toHaveBeenCalledTimes(asked + 1));
+    await eventLoopTurns();
     expect(screen.getByTestId('notification-prompt')).toBeInTheDocument();
 
     vi.mocked(Permissions.isNotificationGranted).mockResolvedValue(true);
@@ -270,9 +273,10 @@ describe('IndexWidget paging', () => {
 
   it('on "homeList" restarts the grid from page 1 after 500 ms and drops a page that was still loading', async () => {
     const slowPage2 = held<FixtureReply>();
+    const feedAskedAt: number[] = [];
     const log = serveHome(
       standardFixtures({
-        [P.feed]: (body) => (body.pageNum === 2 ? slowPage2.promise : feedPage(`R${log.length}-`, 2, true)),
+        [P.feed]: (body) => (feedAskedAt.push(Date.now()), body.pageNum === 2 ? slowPage2.promise : feedPage(`R${log.length}-`, 2, true)),
       }),
     );
     renderHome();
@@ -281,9 +285,8 @@ describe('IndexWidget paging', () => {
     await waitFor(() => expect(log.filter((entry) => entry.path === P.feed)).toHaveLength(2));
 
     Store.value(FiltersModel).setFilterValue({ currency: 0 });
+    const triggeredAt = Date.now();
     ReloadWidgetStream.trigger('homeList');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(log.filter((entry) => entry.path === P.feed)).toHaveLength(2);
 
     const reload = await waitFor(() => {
       const feeds = log.filter((entry) => entry.path === P.feed);
@@ -291,9 +294,13 @@ describe('IndexWidget paging', () => {
       return feeds[2];
     });
     expect(reload.body).toMatchObject({ pageNum: 1, currency: 1 });
+    // Half a second: timers may run a millisecond early against the wall clock.
+    expect(feedAskedAt[2] - triggeredAt).toBeGreaterThanOrEqual(490);
+    const staleReplySent = nextReplySent(P.feed);
     slowPage2.release(feedPage('Stale-', 2, true));
     await screen.findByText(/^R\d+-1$/);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await staleReplySent;
+    await eventLoopTurns();
     expect(screen.queryByText('Stale-1')).toBeNull();
 
     await loadMore();

@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { createRef, lazy, Suspense, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { BaseInnerWidget } from '../../base/base_inner_widget';
 import { BaseInnerWidgetState } from '../../base/base_inner_widget_state';
 import type { PageStateClass } from '../../base/base_widget';
@@ -91,6 +92,9 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
   private reloadSubscription: Subscription | null = null;
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
   private bodyTimer: ReturnType<typeof setTimeout> | null = null;
+  private sectionsTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Raised by each sections reply: the drawing of an earlier one stops. */
+  private sectionsReply = 0;
   private reloadPending = false;
 
   /** The Explore grid's pages; a refresh or reload drops the replies of earlier loads. */
@@ -131,6 +135,7 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
     this.reloadSubscription = null;
     if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
     if (this.bodyTimer !== null) clearTimeout(this.bodyTimer);
+    this.stopDrawingSections();
     this.feed.dispose();
   }
 
@@ -190,7 +195,37 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
     if (!this.mounted) return;
     const result = await HomeApi.homeFeedV2({});
     if (!result.success || !this.mounted) return;
-    this.setState({ sections: readHomeSections(result.data) });
+    this.drawSections(readHomeSections(result.data));
+  }
+
+  /**
+   * The sections in the order the screen shows them: the stories with the reply, each one below
+   * them in a task of its own, so that the replies of the start calls are read in between.
+   */
+  private drawSections(sections: HomeSectionGroups): void {
+    this.stopDrawingSections();
+    const reply = this.sectionsReply;
+    const later: Array<Partial<HomeSectionGroups>> = [
+      { uniqueGroups: sections.uniqueGroups },
+      { luxuryGroups: sections.luxuryGroups },
+      { cashGroups: sections.cashGroups },
+    ];
+    const drawNext = (): void => {
+      const next = later.shift();
+      if (next === undefined || !this.mounted || reply !== this.sectionsReply) return;
+      this.sectionsTimer = setTimeout(() => {
+        this.sectionsTimer = null;
+        flushSync(() => this.setState((previous) => ({ sections: { ...previous.sections, ...next } })));
+        drawNext();
+      });
+    };
+    this.setState((previous) => ({ sections: { ...previous.sections, storyGroups: sections.storyGroups } }), drawNext);
+  }
+
+  private stopDrawingSections(): void {
+    this.sectionsReply += 1;
+    if (this.sectionsTimer !== null) clearTimeout(this.sectionsTimer);
+    this.sectionsTimer = null;
   }
 
   async _getCategoryData(): Promise<void> {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SliverAppBarDelegate } from './sliver_app_bar_delegate';
 

@@ -32,6 +32,6 @@ describe('GoogleMapPage', () => {
         { id: 'markerName', center: target, radiusMetres: 1000, fillColor: 0x8a57a2f8, strokeWidth: 0, zIndex: 0, visible: true, consumeTapEvents: false },
       ],
     });
-    expect(page.querySelector('.page-frame__title')?.textContent).toBe('');
+    expect(page.querySelector('.page-frame__title')).toBeNull();
   });
 });

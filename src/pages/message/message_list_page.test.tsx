@@ -31,7 +31,7 @@ const rowNamed = (title: string) => (name: string) => name.startsWith(title);
 /** The inbox with its notices drawn and the count taken from the server. */
 async function openInbox(): Promise<HTMLElement> {
   const page = await openRoute('/message-list');
-  await within(page).findByRole('button', { name: rowNamed(WELCOME.title) }, { timeout: 4000 });
+  await within(page).findByRole('button', { name: rowNamed(WELCOME.title) });
   await waitFor(() => expect(unreadCount()).toBe(2));
   return page;
 }
@@ -97,7 +97,7 @@ describe('the inbox count rule', () => {
 describe('the inbox shown again', () => {
   it('a notice that came while its screen was open is there once the member is back, and the one read stays read', async () => {
     const page = await openInbox();
-    fireEvent.click(within(page).getByRole('button', { name: REPLY.title }));
+    fireEvent.click(within(page).getByRole('button', { name: rowNamed(REPLY.title) }));
     await waitFor(() => expect(routeTexts().at(-1)).toMatch(/^\/product-detail\?.*productId=10001/));
     await topPage();
     notify(1001, { title: 'Your item was grabbed', body: 'Arjun Mehta grabbed it.', redirectUrl: '', avatar: '' }, Date.now());

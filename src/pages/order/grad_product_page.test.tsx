@@ -17,6 +17,7 @@ import { db } from '../../../mocks/db/db';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { fakeServerSwitches } from '../../../mocks/switches';
+import { WAIT } from '../../test_support/wait_limit';
 
 const CONFIRM = '/aa007/v1/order/confirm';
 const CALC = '/aa007/v1/order/calcDelivery';
@@ -201,9 +202,9 @@ describe('the grab checkout', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     type(page, 'Name*', 'Priya S');
     confirmTap(page);
-    await vi.waitFor(() => expect(lastToast()).toBe('Pay within 15 minutes to keep this item.'));
+    await vi.waitFor(() => expect(lastToast()).toBe('Pay within 15 minutes to keep this item.'), WAIT);
     fireEvent.click(within(page).getByRole('button', { name: 'Close' }));
-    await vi.waitFor(() => expect(routeTexts()).toEqual(['/']));
+    await vi.waitFor(() => expect(routeTexts()).toEqual(['/']), WAIT);
     await vi.advanceTimersByTimeAsync(3000);
     vi.useRealTimers();
     const orderId = db.orders.find((o) => o.itemId === COOKER)!.id;
@@ -227,7 +228,7 @@ describe('the grab checkout', () => {
       fakeServerSwitches.lostReply({ path: DEAL });
     });
 
-    const placedOrderId = () => vi.waitUntil(() => db.orders.find((o) => o.itemId === COOKER)?.id);
+    const placedOrderId = () => vi.waitUntil(() => db.orders.find((o) => o.itemId === COOKER)?.id, WAIT);
 
     it('the order placed is found and its pay page opens', async () => {
       const requests = recordRequests();

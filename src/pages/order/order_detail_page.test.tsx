@@ -14,6 +14,7 @@ import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { orderDetailJson } from '../../../mocks/shapes/order_json';
 import { fakeServerSwitches } from '../../../mocks/switches';
+import { eventLoopTurns, nextReplySent } from '../../test_support/reply_sent';
 
 const DETAIL = '/aa007/v1/order/detail';
 /** Priya's laptop order, waiting for payment; Ananya gives it. */
@@ -231,16 +232,10 @@ describe('the order detail page', () => {
     await waitFor(() => expect(calls).toBe(2));
     ReloadWidgetStream.trigger(ReloadTopics.orderDetail);
     await waitFor(() => expect(pill(page)).toBe('New state'));
-    const oldReplySent = new Promise<void>((resolve) => {
-      const sent = () => {
-        server.events.removeListener('response:mocked', sent);
-        resolve();
-      };
-      server.events.on('response:mocked', sent);
-    });
+    const oldReplySent = nextReplySent();
     releaseFirst();
     await oldReplySent;
-    for (let turn = 0; turn < 10; turn += 1) await settle();
+    await eventLoopTurns();
     expect(pill(page)).toBe('New state');
   });
 });

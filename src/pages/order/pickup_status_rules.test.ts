@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { pickupDateWindow, pickupSubmitProblem } from './pickup_status_rules';
 

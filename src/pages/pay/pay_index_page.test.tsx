@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { ReloadTopics } from '../../helper/reload_widget_stream';
 import { jsonStringify, type JsonMap } from '../../network/http_utils/json_codec';
@@ -157,9 +157,11 @@ describe('the payment page: submitting', () => {
     press(page, 'Paytm');
     await waitFor(() => expect(requests.bodiesOf(CHOOSE)).toEqual([{ orderId: ORDER, payMethod: '20' }]));
     expect(await LocalStorageHelper.get(StorageKeys.payMethod)).toBe('20');
-    // The hand-off is still open: a second press does nothing.
+    // The hand-off is still open: a second press sends its event and does nothing else.
+    const submitStarts = vi.spyOn(LocalStorageHelper, 'set');
     press(page);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(analyticsNames()).toEqual(['add_payment_info', 'add_payment_info', 'add_payment_info']));
+    expect(submitStarts).not.toHaveBeenCalled();
     expect(requests.bodiesOf(CHOOSE)).toHaveLength(1);
   });
 
@@ -170,7 +172,7 @@ describe('the payment page: submitting', () => {
     press(page);
     await waitFor(() => expect(shownToasts()).toContainEqual({ text: 'You will pay on our secure payment page.', position: 'center' }));
     const shownAt = Date.now();
-    await waitFor(() => expect(AppNavigator.routes.at(-1)?.routeText).toMatch(/^\/webview\?title=Pay&url=http/), { timeout: 5000 });
+    await waitFor(() => expect(AppNavigator.routes.at(-1)?.routeText).toMatch(/^\/webview\?title=Pay&url=http/));
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1900);
     expect(decodeURIComponent(AppNavigator.routes.at(-1)?.routeText.split('url=')[1] ?? '')).toContain(`/checkout?payId=${String(paymentIdOfLatest())}`);
   });
@@ -178,11 +180,11 @@ describe('the payment page: submitting', () => {
   it('resumes a payment under way at once: a web checkout replaces the page right after loading', async () => {
     const page = await openPay();
     press(page, 'Pay on the web');
-    await waitFor(() => expect(AppNavigator.routes.at(-1)?.routeText).toMatch(/^\/webview/), { timeout: 5000 });
+    await waitFor(() => expect(AppNavigator.routes.at(-1)?.routeText).toMatch(/^\/webview/));
     // Opened again, the page finds the payment under way and gives its place to the checkout.
     void AppNavigator.push(`/pay?orderId=${ORDER}`);
     const paths = () => AppNavigator.routes.map((route) => route.routeText.split('?')[0]);
-    await waitFor(() => expect(paths()).toEqual(['/', '/order-detail', '/webview', '/webview']), { timeout: 5000 });
+    await waitFor(() => expect(paths()).toEqual(['/', '/order-detail', '/webview', '/webview']));
   });
 
   it('fires takerOrder, productDetail and orderDetail, in that order, when it closes', async () => {
@@ -222,7 +224,7 @@ describe('the payment page: the verdict', () => {
     const detail = await topPage();
     const pill = () => detail.querySelector('.order-detail__pill-text')?.textContent;
     await waitFor(() => expect(pill()).toMatch(/Waiting for payment$/));
-    await waitFor(() => expect(pill()).toBe('Paid'), { timeout: 3000 });
+    await waitFor(() => expect(pill()).toBe('Paid'));
   });
 
   it.each([

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { tryParse } from '../../models/json_readers';
 import { jsonParse, jsonStringify } from '../../network/http_utils/json_codec';

@@ -1,5 +1,5 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { jsonStringify } from '../../network/http_utils/json_codec';
 import { shownToasts } from '../../platform/toast';
@@ -9,6 +9,8 @@ import { db } from '../../../mocks/db/db';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { fakeServerSwitches } from '../../../mocks/switches';
+import { eventLoopTurns } from '../../test_support/reply_sent';
+import { held } from '../../test_support/held';
 
 const BIND = '/aa007/v1/inviter/bind';
 const REWARD = '/aa007/v1/point/list';
@@ -29,9 +31,10 @@ afterEach(cleanUpStack);
 
 describe('the invite code page', () => {
   it('claims 15 points until the server names the reward, with the field focused and empty', async () => {
+    const reward = held();
     server.use(
       http.post(apiUrl(REWARD), async () => {
-        await delay(100);
+        await reward.promise;
         return HttpResponse.text(jsonStringify({ code: 200, msg: 'success', data: { '22': 25 } }));
       }),
     );
@@ -39,6 +42,7 @@ describe('the invite code page', () => {
     expect(claim(page)).toBe('Claim your 15 points if a friend invited you！');
     expect(field(page)).toHaveValue('');
     expect(field(page)).toHaveFocus();
+    reward.release();
     await waitFor(() => expect(claim(page)).toBe('Claim your 25 points if a friend invited you！'));
   });
 
@@ -73,7 +77,7 @@ describe('the invite code page', () => {
     apply(page);
     await waitFor(() => expect(db.members.get(PRIYA)?.inviterId).toBe(1002));
     await expectRoutes('/');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await eventLoopTurns();
     await expectRoutes('/');
   });
 

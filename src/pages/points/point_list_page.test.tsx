@@ -11,7 +11,9 @@ import { FirebaseAuth, RecordingAuthUser } from '../../platform/firebase_auth';
 import { GoogleSignIn } from '../../platform/google_sign_in';
 import { shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
+import { callSettled } from '../../test_support/settled_call';
 import { Branch } from '../../utils/branch';
+import { settle } from '../../utils/integration_test_fixtures';
 import { cleanUpStack, expectRoutes, recordRequests, renderSignedInStack, routeTexts, topPage } from '../search/discovery_test_stack';
 import { db } from '../../../mocks/db/db';
 import { apiUrl } from '../../../mocks/hosts';
@@ -111,11 +113,12 @@ describe('the points centre', () => {
   });
 
   it('a clipboard that refuses the code shows no "Copied!" and reports nothing', async () => {
-    vi.spyOn(Clipboard, 'setText').mockRejectedValue(new Error('denied'));
+    const copy = vi.spyOn(Clipboard, 'setText').mockRejectedValue(new Error('denied'));
     const page = await openPointList();
     fireEvent.click(within(page).getByRole('button', { name: 'Copy' }));
     await waitFor(() => expect(Clipboard.setText).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await callSettled(copy, () => true);
+    await settle();
     expect([toastTexts(), eventNames()]).toEqual([[], []]);
   });
 

@@ -44,7 +44,7 @@ describe('the existing-listing editor', () => {
     const requests = recordRequests();
     const topics = recordTopics();
     const page = await openEditor();
-    await within(page).findByRole('radio', { name: /Brand New/ }, { timeout: 5000 });
+    await within(page).findByRole('radio', { name: /Brand New/ });
     expect(requests.paths().filter((path) => path === DETAIL || path === CONFIG)).toEqual([DETAIL, CONFIG]);
     expect(tiles(page)).toEqual(['Video', 'Picture 1', 'Picture 2']);
     expect(within(page).getByRole('radio', { name: /Brand New/ })).toHaveAttribute('aria-checked', 'true');
@@ -97,7 +97,7 @@ describe('the existing-listing editor', () => {
   it('opens a listing without a pickup address and still loads the configuration', async () => {
     db.items.get(DIYAS)!.pickupAddressId = null;
     const page = await openEditor();
-    await within(page).findByRole('radio', { name: /Brand New/ }, { timeout: 5000 });
+    await within(page).findByRole('radio', { name: /Brand New/ });
     expect(field(page, 'Title').value).toBe('Diwali diya set, 24 pieces');
     expect(within(page).getByText('Location')).toBeInTheDocument();
   });

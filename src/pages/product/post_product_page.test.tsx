@@ -28,7 +28,7 @@ async function openEditor(query = `imageStringList=${encodeURIComponent(PICTURES
   void AppNavigator.push(`/post-product?${query}`);
   const page = await topPage();
   // The configuration has arrived once the conditions show.
-  await within(page).findByRole('radio', { name: /Gently Used/ }, { timeout: 5000 });
+  await within(page).findByRole('radio', { name: /Gently Used/ });
   return page;
 }
 

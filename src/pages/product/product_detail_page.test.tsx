@@ -6,6 +6,7 @@ import { HttpUtils } from '../../network/http_utils/http_utils';
 import { jsonStringify } from '../../network/http_utils/json_codec';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
+import { advanceClockUntil, waitWithClockStill } from '../../test_support/faked_clock';
 import { settle } from '../../utils/integration_test_fixtures';
 import { db } from '../../../mocks/db/db';
 import { apiUrl } from '../../../mocks/hosts';
@@ -142,7 +143,7 @@ describe('a load that brings no item', () => {
     arm();
     void AppNavigator.push(`/product-detail?productId=${SAREE}`);
     const page = await topPage();
-    const refresh = await within(page).findByRole('button', { name: 'Refresh' }, { timeout: 3000 });
+    const refresh = await within(page).findByRole('button', { name: 'Refresh' });
     expect(backArrow(page)).not.toBeNull();
 
     fireEvent.click(refresh);
@@ -164,27 +165,14 @@ describe('a load that brings no item', () => {
 });
 
 describe('a deleted item', () => {
-  const realSetTimeout = globalThis.setTimeout;
-  const realWait = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-
-  /** Lets the request run on real time while the faked clock moves in 5 ms steps. */
-  async function until(condition: () => boolean): Promise<void> {
-    for (let step = 0; step < 500 && !condition(); step += 1) {
-      await vi.advanceTimersByTimeAsync(5);
-      await realWait(2);
-    }
-    expect(condition()).toBe(true);
-  }
-
   /** Opens the deleted item; at most 5 ms of the screen's 1 s have passed on return. */
   async function openDeleted(): Promise<void> {
     db.items.get(SHOES)!.status = -3;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     void AppNavigator.push(`/product-detail?productId=${SHOES}`);
-    await until(() => shownToasts().length > 0);
+    await advanceClockUntil(() => expect(shownToasts()).not.toEqual([]), 5);
     expect(shownToasts()).toEqual([{ text: 'Sorry, this post is deleted.', position: 'center' }]);
-    await realWait(20);
-    expect(document.body.textContent).toContain(db.items.get(SHOES)!.title);
+    await waitWithClockStill(() => expect(document.body.textContent).toContain(db.items.get(SHOES)!.title));
   }
 
   it('stays drawn for 1 s after the toast, then closes', async () => {
@@ -237,7 +225,7 @@ describe('the app bar', () => {
     const page = await openDetail(SAREE);
     fireEvent.click(within(appBar(page)).getByRole('button', { name: 'More' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }, { timeout: 2000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     await expectRoutes('/');
     expect(shownToasts()).toContainEqual({ text: 'Success!', position: 'center' });
     expect(topics).toEqual(['mineProduct']);
@@ -250,7 +238,7 @@ describe('the app bar', () => {
     const page = await openDetail(SAREE);
     fireEvent.click(within(appBar(page)).getByRole('button', { name: 'More' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Mark unavailable' }));
-    await waitFor(() => expect(topics).toEqual(['productDetail', 'mineProduct']), { timeout: 2000 });
+    await waitFor(() => expect(topics).toEqual(['productDetail', 'mineProduct']));
     expect(shownToasts()).toContainEqual({ text: 'Success!', position: 'center' });
     await settle();
     fireEvent.click(within(appBar(page)).getByRole('button', { name: 'More' }));

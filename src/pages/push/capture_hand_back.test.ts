@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { cameraPushRoute } from './camera_push_route';
 import { pictureHandBack, videoHandBack } from './capture_hand_back';

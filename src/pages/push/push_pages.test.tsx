@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServerSwitches } from '../../../mocks/switches';
 import { FacebookAppEvents } from '../../platform/facebook_app_events';
 import { FirebaseAnalytics } from '../../platform/firebase_analytics';
@@ -65,18 +65,22 @@ describe('CameraPage', () => {
     const photo = await within(page).findByRole('tab', { name: 'Photo' });
     const dialogShown = () => document.querySelector('.k-loading-dialog') !== null;
 
+    let askedAt = 0;
+    const getAlbums = albums.getAlbums.bind(albums);
+    vi.spyOn(albums, 'getAlbums').mockImplementation(() => ((askedAt = Date.now()), getAlbums()));
+    const tappedAt = Date.now();
     fireEvent.click(photo);
     await waitFor(() => expect(dialogShown()).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(albums.calls).toEqual([]);
-    await waitFor(() => expect(within(page).getAllByRole('button', { name: /^Picture \d+$/ })).toHaveLength(18), { timeout: 3000 });
+    await waitFor(() => expect(within(page).getAllByRole('button', { name: /^Picture \d+$/ })).toHaveLength(18));
+    // A second: timers may run a millisecond early against the wall clock.
+    expect(askedAt - tappedAt).toBeGreaterThanOrEqual(990);
     expect(within(page).getByRole('heading', { name: 'Recents' })).toBeInTheDocument();
     await waitFor(() => expect(dialogShown()).toBe(false));
 
     fireEvent.click(within(page).getByRole('tab', { name: 'Camera' }));
     fireEvent.click(within(page).getByRole('tab', { name: 'Photo' }));
     await waitFor(() => expect(dialogShown()).toBe(true));
-    await waitFor(() => expect(dialogShown()).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(dialogShown()).toBe(false));
     expect(albums.calls.filter((call) => !call.startsWith('thumbnail'))).toEqual(['albums', 'page Recents 0']);
   });
 });

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { jsonParse } from '../../network/http_utils/json_codec';
 import { EvaluationInfoModel } from './models/evaluation_info_model';

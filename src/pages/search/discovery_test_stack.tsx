@@ -10,6 +10,7 @@ import { AppNavigator } from '../../routers/app_navigator';
 import { clearStorage } from '../../utils/integration_test_fixtures';
 import { renderRoutedApp } from '../../base/routed_app_fixture';
 import { signInMember } from '../../base/routed_app_fixture';
+import { WAIT } from '../../test_support/wait_limit';
 export { signInMember };
 import { server } from '../../../mocks/node';
 
@@ -63,7 +64,7 @@ export function routeTexts(): string[] {
 }
 
 // The first build of a lazy page loads its chunk, which takes a while on a busy machine.
-export const STACK_WAIT = { timeout: 10000 };
+export const STACK_WAIT = WAIT;
 
 /** Waits until the stack holds exactly these routes, bottom first, and the DOM only their pages. */
 export async function expectRoutes(...texts: string[]): Promise<void> {

@@ -8,6 +8,7 @@ import { Store } from '../../store/store';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { fakeServerSwitches } from '../../../mocks/switches';
+import { held } from '../../test_support/held';
 import { defaultFilterMap } from '../product/filters/filter_vocabulary';
 import { expectRoutes, recordRequests, renderDiscovery, signInMember, STACK_WAIT, topPage } from './discovery_test_stack';
 
@@ -101,10 +102,15 @@ describe('the search stack', () => {
 
   it('an empty submit does nothing and sends no event', async () => {
     await renderDiscovery();
-    await submit(await openPage('/search'), '');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const page = await openPage('/search');
+    await submit(page, '');
     await expectRoutes('/', '/search');
     expect(events('touch_search_content_event')).toEqual([]);
+    // Whatever the empty submit set off would land before what the next submit does.
+    await submit(page, 'lamp');
+    await waitFor(() => expect(AppNavigator.routes.length).toBe(3));
+    expect(AppNavigator.routes[2].routeText).toMatch(/^\/search-list\?searchInput=lamp&/);
+    expect(events('touch_search_content_event')).toEqual([expect.objectContaining({ content: 'lamp' })]);
   });
 });
 
@@ -134,15 +140,17 @@ describe('SearchIndexPage', () => {
   });
 
   it('a signed-out member sees no history section, and the field keeps its text over a config reply', async () => {
+    const config = held();
     server.use(
       http.post(apiUrl('/aa007/v1/search/config'), async () => {
-        await new Promise((resolve) => setTimeout(resolve, 80));
+        await config.promise;
         return HttpResponse.json({ code: 200, msg: 'success', data: { searchInputHint: 'Find things', history: [] } });
       }),
     );
     await renderDiscovery();
     const page = await openPage('/search');
     fireEvent.change(within(page).getByLabelText('Search'), { target: { value: 'cyc' } });
+    config.release();
     await waitFor(() => expect(within(page).getByLabelText('Search')).toHaveAttribute('placeholder', 'Find things'));
     expect(within(page).getByLabelText('Search')).toHaveValue('cyc');
     expect(within(page).queryByText('History')).toBeNull();

@@ -4,6 +4,7 @@ import { SupportChat } from '../../platform/support_chat';
 import { AppNavigator } from '../../routers/app_navigator';
 import { Utils } from '../../utils/util';
 import { signOut } from './sign_out';
+import { WAIT } from '../../test_support/wait_limit';
 
 describe('signing out', () => {
   beforeEach(async () => {
@@ -21,7 +22,7 @@ describe('signing out', () => {
   it('removes the token and what the app keeps of the member, resets the chat user, clears the flag and starts again at "/" with the stack cleared', async () => {
     const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue();
     expect(await signOut()).toBe(true);
-    await vi.waitFor(async () => expect(await LocalStorageHelper.get(StorageKeys.needUpdateInfo)).toBeNull());
+    await vi.waitFor(async () => expect(await LocalStorageHelper.get(StorageKeys.needUpdateInfo)).toBeNull(), WAIT);
     expect(await Utils.checkLogin()).toBe(false);
     for (const key of [StorageKeys.user, StorageKeys.orderTakerName, StorageKeys.payMethod]) {
       expect(await LocalStorageHelper.get(key)).toBeNull();

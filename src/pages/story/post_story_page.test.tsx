@@ -5,6 +5,7 @@ import { PhotoWidgetStream } from '../../helper/photo_widget_stream';
 import { VideoWidgetStream } from '../../helper/video_widget_stream';
 import { shownToasts } from '../../platform/toast';
 import { VideoThumbnail } from '../../platform/video_thumbnail';
+import { MENTION_DEBOUNCE_MS } from '../../widget/comment/comment_core/mention_state';
 import { settle } from '../../utils/integration_test_fixtures';
 import { fakeServerSwitches } from '../../../mocks/switches';
 import { db } from '../../../mocks/db/db';
@@ -96,8 +97,10 @@ describe('PostStoryPage: mentions', () => {
   it('"@" asks nothing; the name typed after it is asked for once, 500 ms after the last change', async () => {
     const requests = recordRequests();
     const page = await openRoute(TWO);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     type(page, 'Thanks @');
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await vi.advanceTimersByTimeAsync(MENTION_DEBOUNCE_MS + 100);
+    vi.useRealTimers();
     expect(requests.bodiesOf(SUGGEST)).toEqual([]);
     type(page, 'Thanks @v');
     type(page, 'Thanks @vi');

@@ -5,6 +5,7 @@ import { ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { jsonStringify } from '../../network/http_utils/json_codec';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
+import { advanceClockUntil, waitWithClockStill } from '../../test_support/faked_clock';
 import { settle } from '../../utils/integration_test_fixtures';
 import { db } from '../../../mocks/db/db';
 import { apiUrl } from '../../../mocks/hosts';
@@ -110,20 +111,13 @@ describe('StoryDetailPage: loading', () => {
 });
 
 describe('StoryDetailPage: a deleted story', () => {
-  const realSetTimeout = globalThis.setTimeout;
-  const realWait = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-
   async function openDeleted(): Promise<void> {
     db.stories.get(PRIYAS)!.status = -30;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     void AppNavigator.push(ROUTE);
-    for (let step = 0; step < 500 && shownToasts().length === 0; step += 1) {
-      await vi.advanceTimersByTimeAsync(5);
-      await realWait(2);
-    }
+    await advanceClockUntil(() => expect(shownToasts()).not.toEqual([]), 5);
     expect(shownToasts()).toEqual([{ text: 'Sorry, this post is deleted.', position: 'center' }]);
-    await realWait(20);
-    expect(document.body.textContent).toContain('Finally decluttered');
+    await waitWithClockStill(() => expect(document.body.textContent).toContain('Finally decluttered'));
   }
 
   it('is drawn, toasted and counted, and the page closes 1 s later', async () => {

@@ -8,7 +8,8 @@ import { AppState } from '../../platform/app_state';
 import { FirebaseAnalytics } from '../../platform/firebase_analytics';
 import { RemoteConfig, setRemoteConfigValuesForTest } from '../../platform/remote_config';
 import { AppNavigator } from '../../routers/app_navigator';
-import { clearStorage } from '../../utils/integration_test_fixtures';
+import { held } from '../../test_support/held';
+import { clearStorage, settle } from '../../utils/integration_test_fixtures';
 import { ok } from '../../../mocks/envelope';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
@@ -179,13 +180,16 @@ describe('the Sell button', () => {
 
   it('a tap during the guide load sends its event but opens nothing', async () => {
     await signIn();
-    fakeServerSwitches.slow({ path: GUIDE_PATH, delayMs: 150 });
+    const guide = held();
+    // Held, then served as usual.
+    server.use(http.post(apiUrl(GUIDE_PATH), () => guide.promise));
     await renderShell();
     fireEvent.click(sellWord());
     await waitFor(() => expect(eventNames()).toContain('post_index'));
     fireEvent.click(sellWord());
+    guide.release();
     await expectRoutes('/', '/push-dialog');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settle();
     expect(routeTexts()).toEqual(['/', '/push-dialog']);
     expect(eventNames().filter((name) => name === 'post_index')).toHaveLength(2);
   });

@@ -8,9 +8,9 @@ import { AppNavigator } from '../../routers/app_navigator';
 import { fakeServerSwitches } from '../../../mocks/switches';
 import { cleanUpStack, recordRequests, recordTopics, renderDiscovery, signInMember } from '../search/discovery_test_stack';
 import { openRoute } from '../story/story_test_fixture';
+import { WAIT } from '../../test_support/wait_limit';
 
 const SAVE = '/aa007/v1/user/edit';
-const WAIT = { timeout: 4000 };
 
 const input = (page: HTMLElement, field: string) => within(page).getByLabelText<HTMLInputElement>(field);
 

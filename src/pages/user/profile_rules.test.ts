@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { User } from '../../models/user';
 import { earnsPointsMark, firstProfileRefusal, profileEditRefusal, type MarkedField } from './profile_rules';

@@ -11,10 +11,10 @@ import { fakeServerSwitches } from '../../../mocks/switches';
 import { cleanUpStack, recordRequests, renderDiscovery, signInMember } from '../search/discovery_test_stack';
 import { openRoute } from '../story/story_test_fixture';
 import { bindingOffers } from './set_user_info_page';
+import { WAIT } from '../../test_support/wait_limit';
 
 const DETAIL = '/aa007/v1/my/detailForEdit';
 const SAVE = '/aa007/v1/user/editNew';
-const WAIT = { timeout: 4000 };
 
 async function openFirstProfile(): Promise<HTMLElement> {
   const page = await openRoute('/set-user-info');

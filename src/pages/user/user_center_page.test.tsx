@@ -9,6 +9,7 @@ import { fakeServerSwitches } from '../../../mocks/switches';
 import { cleanUpStack, recordRequests, renderDiscovery, signInMember } from '../search/discovery_test_stack';
 import { openRoute } from '../story/story_test_fixture';
 import { lookedUpUserId, profileStartTab } from './user_center_page';
+import { WAIT } from '../../test_support/wait_limit';
 
 vi.mock('react-virtuoso', () => ({
   Virtuoso: ({ data, itemContent }: { data: readonly unknown[]; itemContent: (index: number, item: unknown) => ReactNode }) =>
@@ -17,7 +18,6 @@ vi.mock('react-virtuoso', () => ({
 
 const PROFILE = '/aa007/v1/user/getProfile';
 const LOOKUP = '/aa007/v1/user/getUserIdByName';
-const WAIT = { timeout: 4000 };
 
 const tabs = (page: HTMLElement) => within(page).getAllByRole('tab');
 const selectedTab = (page: HTMLElement) => tabs(page).find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;

@@ -87,7 +87,7 @@ describe('WebviewPage address and title', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('Terms');
     cleanup();
     await openPage({});
-    expect(screen.getByRole('heading')).toHaveTextContent('');
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 });
 

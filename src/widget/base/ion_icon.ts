@@ -1,23 +1,16 @@
 import type { IonIcon as IonicReactIcon } from '@ionic/react';
 import { defineCustomElement, IonIcon as IonIconElement } from 'ionicons/components/ion-icon.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
+import { ionicWrapper } from './ionic_wrapper';
 import React, { type ComponentProps } from 'react';
 
-const IconElement = createComponent({
-  tagName: 'ion-icon',
-  elementClass: IonIconElement,
-  react: React,
-  events: {},
-  defineCustomElement,
-}) as unknown as typeof IonicReactIcon;
+const IconElement = ionicWrapper('ion-icon', IonIconElement, defineCustomElement) as unknown as typeof IonicReactIcon;
 
 type IconProps = ComponentProps<typeof IonicReactIcon>;
 
 /**
- * The icon component as Ionic React wraps it, for the `icon` the app always gives it (no
- * per-platform `ios`/`md` icons), made apart from start-up code (see
- * ../../config/own_ionic_wrappers.ts): the icon library's own component runtime then travels
- * with the pages that show icons. The start screen draws its icons inline (AppIcon).
+ * The icon component, for the `icon` the app always gives it (no per-platform `ios`/`md` icons):
+ * the icon library's own component runtime then travels with the pages that show icons. The start
+ * screen draws its icons inline (AppIcon).
  *
  * An icon is drawn beside the words or inside the named control that say what it means, so it is
  * hidden from assistive technology unless it is given a name of its own.

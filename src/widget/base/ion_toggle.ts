@@ -1,13 +1,9 @@
 import type { IonToggle as IonicReactToggle } from '@ionic/react';
 import { defineCustomElement, IonToggle as IonToggleElement } from '@ionic/core/components/ion-toggle.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { ionicWrapper } from './ionic_wrapper';
 
-/** Ionic's toggle as Ionic React wraps it, made apart from start-up code (see ../../config/own_ionic_wrappers.ts). */
-export const IonToggle = createComponent({
-  tagName: 'ion-toggle',
-  elementClass: IonToggleElement,
-  react: React,
-  events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
-  defineCustomElement,
+export const IonToggle = ionicWrapper('ion-toggle', IonToggleElement, defineCustomElement, {
+  onIonChange: 'ionChange',
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
 }) as unknown as typeof IonicReactToggle;

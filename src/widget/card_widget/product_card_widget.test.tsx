@@ -11,6 +11,7 @@ import { ResultData } from '../../network/http_utils/result_data';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { FreshCardWidget, priceLineRuns, ProductCardWidget } from './product_card_widget';
+import { WAIT } from '../../test_support/wait_limit';
 
 const base: JsonMap = {
   productId: 7,
@@ -143,7 +144,7 @@ describe.each([
     expect(container.firstElementChild?.classList.contains(layoutClass)).toBe(true);
     fireEvent.click(screen.getByLabelText('More'));
     // The menu's code loads with the first tap.
-    fireEvent.click(await vi.waitFor(() => screen.getByText('Delete')));
+    fireEvent.click(await vi.waitFor(() => screen.getByText('Delete'), WAIT));
     await act(() => vi.advanceTimersByTimeAsync(500));
     fireEvent.click(screen.getByText('Yes'));
     await act(() => vi.advanceTimersByTimeAsync(0));

@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
@@ -9,12 +9,14 @@ import { ProductDetailModal } from '../../pages/product/models/product_detail_mo
 import { Permissions } from '../../platform/permissions';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { recordBodies, recordPushes, resetCommentTest, signInAnanya, testPage } from './comment_test_fixture';
+import { KEYBOARD_SETTLE_MS } from './comment_core/comment_composer';
 import { CONTACT_WARNING } from './comment_core/contact_check';
 import { ProductCommentWidget } from './product_comment_widget';
+import { WAIT } from '../../test_support/wait_limit';
 
 const LIST = '/aa007/v1/comment/list';
 const ADD = '/aa007/v1/comment/add';
-const SLOW_UI = { timeout: 3000 };
+const SLOW_UI = WAIT;
 
 function renderSection(productId = '10001', { canComment = true, forceComment = false } = {}) {
   const detail = ProductDetailModal.fromJson({ forceComment, canComment, showComment: true });
@@ -245,15 +247,24 @@ describe('ProductCommentWidget: posting', () => {
     await openAddSheet();
     const post = screen.getByRole('button', { name: 'Post' });
     expect(post).toHaveAttribute('aria-disabled', 'true');
+    // A post goes out once the keyboard is down: each tap is given that time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     type('     ');
     fireEvent.click(post);
+    await vi.advanceTimersByTimeAsync(KEYBOARD_SETTLE_MS);
     type(' ok ');
-    await waitFor(() => expect(post).toHaveAttribute('aria-disabled', 'false'));
+    expect(post).toHaveAttribute('aria-disabled', 'false');
     type(' \n\t ');
     fireEvent.click(post);
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await vi.advanceTimersByTimeAsync(KEYBOARD_SETTLE_MS);
+    vi.useRealTimers();
     expect(adds).toEqual([]);
     expect(document.querySelector('.comment-sheet')).not.toBeNull();
+    // Had a tap above scheduled a post, it would be the first one the server sees.
+    type('ok');
+    fireEvent.click(post);
+    await waitFor(() => expect(adds).toHaveLength(1));
+    expect(adds[0]).toMatchObject({ abstract: 'ok' });
   });
 
   it('contact details raise the warning: "Got it!" keeps the sheet, "Not Applicable" posts the text unchanged', async () => {

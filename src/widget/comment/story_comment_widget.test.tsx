@@ -4,12 +4,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { db } from '../../../mocks/db/db';
 import { fakeServerSwitches } from '../../../mocks/switches';
 import { ReloadWidgetStream, type ReloadTopic } from '../../helper/reload_widget_stream';
+import { shownToasts } from '../../platform/toast';
 import { recordBodies, recordPushes, resetCommentTest, signInAnanya, testPage } from './comment_test_fixture';
 import { StoryCommentWidget, type StoryCommentWidgetHandle } from './story_comment_widget';
+import { WAIT } from '../../test_support/wait_limit';
 
 const LIST = '/aa007/v1/comment/story/list';
 const ADD = '/aa007/v1/comment/story/add';
-const SLOW_UI = { timeout: 3000 };
+const SLOW_UI = WAIT;
 
 /** A host scroller whose distance to its end the test sets. */
 function hostScroller() {
@@ -65,7 +67,8 @@ describe('StoryCommentWidget: paging with the host scroll', () => {
     host.scrollTo(200);
     host.scrollTo(100);
     await waitFor(() => expect(bodies).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The refusal was taken in once its message shows.
+    await waitFor(() => expect(shownToasts().map((toast) => toast.text)).toContain('Busy'));
     expect(threadCount()).toBe(10);
 
     host.scrollTo(150);

@@ -1,7 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { IonInfiniteScroll, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { ScrollType } from './scroll_type';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import type { ScrollType } from './scroll_type';
 import './base_refresh_scroll_widget.css';
+
+// The refresher and the load-more footer come with a list that offers them, not with start-up
+// code: the first screen's list offers neither until its first page is drawn.
+const PullToRefresh = lazy(() => import('./pull_to_refresh').then((module) => ({ default: module.PullToRefresh })));
+const LoadMoreFooter = lazy(() => import('./load_more_footer').then((module) => ({ default: module.LoadMoreFooter })));
 
 /** What a windowed list (a virtuoso grid) needs of the page's scrolling content. */
 export interface ScrollHost {
@@ -36,17 +40,6 @@ function useScrollHost(marker: RefObject<HTMLElement | null>): ScrollHost {
   return { scrollElement };
 }
 
-function LoadingFooter() {
-  return (
-    <div className="refresh-scroll__footer">
-      <div className="refresh-scroll__footer-row">
-        <span className="refresh-scroll__footer-text">Loading...</span>
-        <IonSpinner name="lines-small" className="refresh-scroll__footer-spinner" aria-hidden="true" />
-      </div>
-    </div>
-  );
-}
-
 /**
  * The pull-to-refresh and load-more list of every paged screen. It renders inside the page's
  * IonContent (the refresher and the infinite scroll attach to it); items and paging state stay
@@ -60,25 +53,17 @@ export function BaseRefreshScrollWidget({ onLoad, onRefresh, type, emptyWidget, 
   return (
     <>
       {onRefresh && (
-        <IonRefresher
-          slot="fixed"
-          className="refresh-scroll__header"
-          pullMin={100}
-          onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}
-        >
-          <IonRefresherContent pullingIcon="lines" refreshingSpinner="lines" />
-        </IonRefresher>
+        <Suspense fallback={null}>
+          <PullToRefresh onRefresh={onRefresh} />
+        </Suspense>
       )}
       <div ref={marker} className="refresh-scroll__content">
         {showEmpty ? emptyWidget : body}
       </div>
       {onLoad && (
-        <IonInfiniteScroll
-          threshold={type === ScrollType.custom ? '100px' : '200px'}
-          onIonInfinite={(event) => void onLoad().finally(() => void event.target.complete())}
-        >
-          <LoadingFooter />
-        </IonInfiniteScroll>
+        <Suspense fallback={null}>
+          <LoadMoreFooter onLoad={onLoad} type={type} />
+        </Suspense>
       )}
     </>
   );

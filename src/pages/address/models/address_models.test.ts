@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { JsonMap, JsonValue } from '../../../network/http_utils/json_codec';
 import { acceptPincodeInput, addressFormBody, addressFormProblem, newAddressForm, type AddressForm } from './address_form';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { jsonParse, type JsonValue } from '../../../network/http_utils/json_codec';
 import { HomeConfig } from './home_config';

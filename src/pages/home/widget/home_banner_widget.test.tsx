@@ -7,6 +7,8 @@ import { HomeConfigBannerItem } from '../models/home_config_banner_item';
 import { HomeBannerCarousel } from './home_banner_carousel';
 import { HomeBannerWidget } from './home_banner_widget';
 import { stubResizeObserver } from '../home_test_server';
+import { WAIT } from '../../../test_support/wait_limit';
+import { eventLoopTurns } from '../../../test_support/reply_sent';
 
 stubResizeObserver();
 
@@ -40,18 +42,18 @@ describe('HomeBannerWidget', () => {
     expect(container.querySelectorAll('.home-banner__picture img[src*="banner0.png"]')).toHaveLength(1);
     expect(container.querySelector('.swiper')).toBeNull();
 
-    await vi.waitFor(() => expect(container.querySelectorAll('.home-banner__dot')).toHaveLength(3));
+    await vi.waitFor(() => expect(container.querySelectorAll('.home-banner__dot')).toHaveLength(3), WAIT);
     expect(screen.getByTestId('home-banner').querySelectorAll('.swiper-slide').length).toBeGreaterThanOrEqual(3);
   });
 
   it('keeps a single slide still, without dots, and still opens its link', async () => {
     const { container } = render(<HomeBannerWidget banner={slides('?code=108')} />);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await vi.waitFor(() => expect(container.querySelector('.home-banner__slide img')).not.toBeNull(), WAIT);
+    await eventLoopTurns();
     expect(container.querySelectorAll('.home-banner__dot')).toHaveLength(0);
-    expect(container.querySelector('.home-banner__slide img')).not.toBeNull();
 
     fireEvent.click(container.querySelector('.home-banner__slide')!);
-    await vi.waitFor(() => expect(order).toHaveLength(2));
+    await vi.waitFor(() => expect(order).toHaveLength(2), WAIT);
     expect(order).toEqual(['banner ?code=108', `open /cash?code=108& ${TransitionType.slide}`]);
   });
 });
@@ -96,7 +98,7 @@ describe('HomeBannerCarousel', () => {
   it('sends the event with the slide path before opening even a link the app does not know', async () => {
     const { container } = render(<HomeBannerCarousel slides={slides('?code=108', '?code=999')} />);
     fireEvent.click(container.querySelectorAll('.home-banner__slide')[1]);
-    await vi.waitFor(() => expect(order).toHaveLength(2));
+    await vi.waitFor(() => expect(order).toHaveLength(2), WAIT);
     expect(order).toEqual(['banner ?code=999', `open  ${TransitionType.slide}`]);
   });
 });

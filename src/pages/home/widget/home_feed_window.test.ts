@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FIRST_ROWS, nextRows, rowsInView, type RowRange } from './home_feed_window';
 

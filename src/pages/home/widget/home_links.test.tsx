@@ -10,6 +10,7 @@ import { HomeBannerCarousel } from './home_banner_carousel';
 import { HomeCategoryWidget } from './home_category_widget';
 import { HomeSectionHeader } from './home_section_header';
 import { stubResizeObserver } from '../home_test_server';
+import { WAIT } from '../../../test_support/wait_limit';
 
 stubResizeObserver();
 
@@ -85,12 +86,12 @@ describe.each(callers)('%s on the home tab', (_caller, tap, transition) => {
 
   it.each(codedLinks)('opens %j as %j', async (link, route) => {
     tap(link);
-    await vi.waitFor(() => expect(opened).toEqual([[route, transition]]));
+    await vi.waitFor(() => expect(opened).toEqual([[route, transition]]), WAIT);
   });
 });
 
 it('a banner tap that opens nothing still reports the tap', async () => {
   callers[0][1]('javascript:alert(1)');
-  await vi.waitFor(() => expect(events).toEqual(['banner']));
+  await vi.waitFor(() => expect(events).toEqual(['banner']), WAIT);
   expect(opened).toEqual([]);
 });

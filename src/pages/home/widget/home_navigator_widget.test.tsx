@@ -8,6 +8,7 @@ import { GlobalModel } from '../../../store/global_model';
 import { Store } from '../../../store/store';
 import { HomeGiveawaysWidget } from './home_giveaways_widget';
 import { HomeNavigatorWidget } from './home_navigator_widget';
+import { WAIT } from '../../../test_support/wait_limit';
 
 let order: string[];
 
@@ -23,7 +24,7 @@ afterEach(() => vi.restoreAllMocks());
 
 async function tap(name: string): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name }));
-  await vi.waitFor(() => expect(order.some((step) => step.startsWith('open'))).toBe(true));
+  await vi.waitFor(() => expect(order.some((step) => step.startsWith('open'))).toBe(true), WAIT);
 }
 
 describe('HomeNavigatorWidget', () => {

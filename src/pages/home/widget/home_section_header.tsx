@@ -5,6 +5,9 @@ import type { HomeConfigModuleListItem } from '../models/home_config_module_list
 import { AppIcon } from '../../../widget/base/app_icon';
 import './home_sections.css';
 
+/** The header row's height (its least height, which its one line of title fits). */
+export const SECTION_HEADER_HEIGHT = 24;
+
 /** The configuration's entry for a section type ("story", "unique", "luxury", "cash", "follow"). */
 export function sectionModule(homeConfig: HomeConfig | null, type: string): HomeConfigModuleListItem | null {
   return homeConfig?.moduleList?.find((module) => module?.type === type) ?? null;

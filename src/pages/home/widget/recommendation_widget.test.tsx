@@ -7,6 +7,8 @@ import { AppNavigator } from '../../../routers/app_navigator';
 import { HOME_PATHS, serveHome } from '../home_test_server';
 import { RecommendationModel } from '../models/recommendation_model';
 import { RecommendationWidget } from './recommendation_widget';
+import { WAIT } from '../../../test_support/wait_limit';
+import { eventLoopTurns } from '../../../test_support/reply_sent';
 
 const followButton = (text: string, extra: JsonMap = {}): JsonMap => ({
   text,
@@ -83,12 +85,12 @@ describe('RecommendationWidget', () => {
 
     fireEvent.click(within(card).getByRole('button', { name: 'Follow' }));
     fireEvent.click(await screen.findByRole('button', { name: 'No' }));
-    await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'No' })).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'No' })).toBeNull(), WAIT);
     fireEvent.click(within(card).getByRole('button', { name: 'Follow' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
 
-    await vi.waitFor(() => expect(log).toHaveLength(1));
-    await vi.waitFor(() => expect(within(card).queryByRole('button', { name: 'Follow' })).toBeNull());
+    await vi.waitFor(() => expect(log).toHaveLength(1), WAIT);
+    await vi.waitFor(() => expect(within(card).queryByRole('button', { name: 'Follow' })).toBeNull(), WAIT);
     expect(log).toHaveLength(1);
   });
 
@@ -102,7 +104,7 @@ describe('RecommendationWidget', () => {
     const log = serveHome({ [HOME_PATHS.userFollow]: () => ({ data: {} }) });
     const card = renderCard(suggestion({ followButton: followButton('Follow', { linkType, link }) }));
     fireEvent.click(within(card).getByRole('button', { name: 'Follow' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await eventLoopTurns();
     expect(opened).toEqual(expected.opened);
     expect(shownToasts().map((toast) => `${toast.text} ${toast.position}`)).toEqual(expected.toasts);
     expect(log).toHaveLength(0);
@@ -112,7 +114,8 @@ describe('RecommendationWidget', () => {
     const card = renderCard(suggestion({ followButton: followButton('Follow', { bgColor: 'yellow', textColor: '0xFFFF0000' }) }));
     const button = within(card).getByRole('button', { name: 'Follow' });
     expect(button.style.background).toBe('rgb(255, 255, 255)');
-    expect(button.style.color).toBe('rgb(255, 0, 0)');
+    // Pure red reads too faintly on white: the same hue, darkened until it reads.
+    expect(button.style.color).toBe('rgb(236, 0, 0)');
     expect(button.style.borderStyle).toBe('none');
   });
 });

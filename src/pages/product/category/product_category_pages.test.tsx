@@ -7,6 +7,7 @@ import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
 import { expectRoutes, recordRequests, renderDiscovery, signInMember, topPage, type RequestLog } from '../../search/discovery_test_stack';
 import { defaultFilterMap } from '../filters/filter_vocabulary';
+import { eventLoopTurns } from '../../../test_support/reply_sent';
 
 const FEED = '/aa007/v1/home/feed';
 const DETAIL = '/aa007/v1/category/detail';
@@ -59,7 +60,7 @@ describe('ProductCategoryPage', () => {
     await renderDiscovery();
     const page = await open('/category-card-list?categoryId=books');
     expect(await within(page).findByText('No Data')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await eventLoopTurns();
     expect(requests.paths().filter((p) => p === FEED || p === DETAIL)).toEqual([]);
   });
 

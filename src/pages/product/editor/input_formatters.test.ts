@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { precisionLimitFormatter } from './input_formatters';
 

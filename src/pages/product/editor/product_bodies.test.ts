@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { editListingBody, newListingBody } from './product_bodies';
 import { emptyForm, withTexts, type ProductForm } from './product_form';

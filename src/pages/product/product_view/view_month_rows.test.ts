@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ProductViewModel } from '../../user/models/product_view_model';
 import { monthRows, withMonthHeaders } from './view_month_rows';

@@ -44,11 +44,11 @@ describe('ProductTagFeedPage', () => {
     await waitFor(() => expect(cards(page)).toHaveLength(20));
     expect(within(page).getByText('Monsoon Ready')).toBeInTheDocument();
 
-    for (let tries = 0; tries < 20 && cards(page).length < 45; tries += 1) {
+    // Scrolls to the end again at each check, as a member keeps scrolling, until all are drawn.
+    await waitFor(() => {
       loadMore(page);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    await waitFor(() => expect(cards(page)).toHaveLength(45));
+      expect(cards(page)).toHaveLength(45);
+    });
 
     expect(requests.bodiesOf(TAG_FEED).map((b) => b.pageNum)).toEqual([1, 2, 2, 3]);
     expect(requests.bodiesOf(TAG_FEED)[0]).toEqual({ pageNum: 1, pageSize: 20, tagId: 9 });

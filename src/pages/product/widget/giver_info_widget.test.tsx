@@ -11,6 +11,7 @@ import { AppNavigator } from '../../../routers/app_navigator';
 import { ProductDetailModal } from '../models/product_detail_modal';
 import { applyFollowReply } from '../../../utils/follow_reply';
 import { GiverInfoWidget, giverStats } from './giver_info_widget';
+import { eventLoopTurns } from '../../../test_support/reply_sent';
 
 const followButton = { text: 'Follow', linkType: 'op', link: 'U-Follow', bgColor: '0xffffe359', textColor: '4278190080', borderColor: '' };
 
@@ -127,7 +128,7 @@ describe('giver block', () => {
     await signIn();
     render(<GiverInfoWidget detail={detail({ followButton: { ...followButton, ...change } })} />);
     fireEvent.click(screen.getByRole('button', { name: 'Follow' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await eventLoopTurns();
     expect(follow).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
   });

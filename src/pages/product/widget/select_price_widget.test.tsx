@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../../../network/http_utils/json_codec';
+import { held } from '../../../test_support/held';
 import { settle } from '../../../utils/integration_test_fixtures';
 import type { FieldBinding } from '../editor/field_binding';
 import { apiUrl } from '../../../../mocks/hosts';
@@ -33,15 +34,15 @@ function Harness({ cash = '' }: { cash?: string }) {
   );
 }
 
-/** Answers each price-notice request after its own delay, with the lines for its points; `answered` counts the replies. */
-function serveNotices(delayFor: (points: number) => number): { bodies: JsonMap[]; answered: () => number } {
+/** Answers each price-notice request once its hold lets go, with the lines for its points; `answered` counts the replies. */
+function serveNotices(holdFor: (points: number) => Promise<void> = () => Promise.resolve()): { bodies: JsonMap[]; answered: () => number } {
   const bodies: JsonMap[] = [];
   let answered = 0;
   server.use(
     http.post(apiUrl(NOTICE), async ({ request }) => {
       const body = jsonParse(await request.text()) as JsonMap;
       bodies.push(body);
-      await new Promise((resolve) => setTimeout(resolve, delayFor(Number(body.productPrice))));
+      await holdFor(Number(body.productPrice));
       answered += 1;
       return HttpResponse.text(jsonStringify({ code: 200, msg: 'success', data: { notice: [`for ${String(body.productPrice)}`] } }));
     }),
@@ -55,7 +56,7 @@ const earnings = () => screen.getByText('You Earn').nextSibling?.textContent;
 
 describe('the price selector', () => {
   it('shows the earnings after the fee, and makes the points follow the rupee price without asking for notices', async () => {
-    const { bodies } = serveNotices(() => 0);
+    const { bodies } = serveNotices();
     render(<Harness cash="300" />);
     expect(earnings()).toBe('₹ 270');
     expect(pointsField().value).toBe('');
@@ -74,11 +75,13 @@ describe('the price selector', () => {
 
   it('shows only the answer to the newest points price, and sends an empty rupee price as 0', async () => {
     // The first request answers last.
-    const { bodies, answered } = serveNotices((points) => (points === 5 ? 80 : 0));
+    const late = held();
+    const { bodies, answered } = serveNotices((points) => (points === 5 ? late.promise : Promise.resolve()));
     render(<Harness />);
     fireEvent.change(pointsField(), { target: { value: '05' } });
     fireEvent.change(pointsField(), { target: { value: '0' } });
     await screen.findByText('for 0');
+    late.release();
     await waitFor(() => expect(answered()).toBe(2));
     await settle();
     await settle();

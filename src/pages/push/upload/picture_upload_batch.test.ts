@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { PictureUploadTicket } from '../../../network/models/upload_ticket';
 import { uploadPictures, type StoragePost } from './picture_upload_batch';

@@ -13,6 +13,7 @@ import type { CaptureHost, CaptureReport } from './capture_tab';
 import { LIBRARY_FAILURE_TEXT, PhotoWidget } from './photo_widget';
 import { SquareCropper } from './square_cropper';
 import { VideoWidget } from './video_widget';
+import { eventLoopTurns } from '../../../test_support/reply_sent';
 
 let camera: RecordingCamera;
 let files: MemoryTempFiles;
@@ -72,7 +73,7 @@ describe('Camera tab', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Picture 2' }));
     fireEvent.click(shutter);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await eventLoopTurns();
     expect(pictureCalls()).toBe(5);
     expect(screen.getByAltText('Picture taken')).toBeInTheDocument();
     expect(reports.at(-1)).toEqual({ imagePathArray: [...files.files.keys()] });
@@ -102,7 +103,7 @@ describe('Camera tab', () => {
     const shutter = await renderCameraTab();
     fireEvent.click(shutter);
     await waitFor(() => expect(pictureCalls()).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await eventLoopTurns();
     expect(count()).toBe('0/8');
     expect(files.files.size).toBe(0);
     expect(reports).toEqual([]);
@@ -285,7 +286,7 @@ describe('Photo tab', () => {
       });
       await renderPhotoTab({ pushType: '1' });
       fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await eventLoopTurns();
       expect(tickets).not.toHaveBeenCalled();
       expect(document.querySelector('.k-loading-dialog')).toBeNull();
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { StandInPhotoAlbums, standInAlbum } from '../../../platform/stand_in_photo_albums';
 import { PhotoAlbumPager, albumsLargestFirst, lastPageOf } from './photo_album_pager';
@@ -56,7 +57,8 @@ describe('the library grid paging', () => {
     const library = new StandInPhotoAlbums([standInAlbum('Recents', 3)], {
       thumbnail: async (n) => {
         reads.push(`start ${n}`);
-        await new Promise((resolve) => setTimeout(resolve, 3 - n));
+        // A turn of the event loop: reads run side by side would all start before the first ends.
+        await new Promise((resolve) => setTimeout(resolve, 0));
         reads.push(`end ${n}`);
         if (n === 2) throw new Error('not readable');
         return `thumb ${n}`;

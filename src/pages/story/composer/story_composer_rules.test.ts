@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { jsonStringify } from '../../../network/http_utils/json_codec';
 import { composerProblem, routePictures, storyAddBody, storyEditBody } from './story_composer_rules';

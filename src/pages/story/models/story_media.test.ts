@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Config } from '../../../config/config';
 import { StoryModel } from '../../../models/story_model';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UploadApi } from '../../../network/api/upload_api';
 import type { PictureUploadTicket } from '../../../network/models/upload_ticket';

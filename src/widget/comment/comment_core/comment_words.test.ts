@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { commentTitle, getAbstract, mentionRoute } from './comment_words';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../../models/user';
 import type { JsonMap } from '../../../network/http_utils/json_codec';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { jsonParse, jsonStringify } from '../../../network/http_utils/json_codec';
 import { ProductCommentListChildrenModal } from './product_comment_list_children_modal';
