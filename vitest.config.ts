@@ -22,10 +22,11 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.{ts,tsx}'],
     server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil\/react-output-target/, /@lit\/react/] } },
-    // A page test draws several screens; on a loaded machine that takes many times as long as idle.
+    // A page test draws several screens, and a file's first test pays for the first draw of each
+    // (several seconds for the new-listing editor); on a loaded machine that takes many times as long.
     // Waits inside a test have their own limit (src/test_support/wait_limit.ts).
-    testTimeout: 30000,
-    hookTimeout: 30000,
+    testTimeout: 60000,
+    hookTimeout: 60000,
     // The app's console lines (request logs, page logs) show only for a failing test.
     silent: 'passed-only',
   },

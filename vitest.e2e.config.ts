@@ -14,7 +14,8 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/support/global_setup.ts'],
-    testTimeout: 60000,
+    // Well above the wait limit: a test is several waits, and one that runs out names its step.
+    testTimeout: 120000,
     expect: { poll: { timeout: WAIT_MS } },
     provide: { waitMs: WAIT_MS },
     silent: 'passed-only',

@@ -1,6 +1,7 @@
 import type { EventEmitter } from 'node:events';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { resetFakeServer, server } from './mocks/node';
+import { TestPayment } from './src/platform/test_payment';
 import { WAIT_LIMIT_MS } from './src/test_support/wait_limit';
 
 // Files that touch no DOM run in the node environment: the DOM matchers and Testing Library load
@@ -35,6 +36,9 @@ function routeJsdomNotesToTestConsole(): void {
     console.error(note.type === 'unhandled-exception' ? note.cause?.stack : note.message),
   );
 }
+
+// The payment stand-ins ask through the app's sheet, as `main` plugs it in.
+TestPayment.useSheet(() => import('./src/widget/dialog_widget/payment_test_sheet'));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

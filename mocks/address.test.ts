@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../src/config/config';
-import type { JsonMap } from '../src/network/http_utils/json_codec';
+import type { JsonMap } from '../src/models/json_codec';
 import { db } from './db/db';
 import { googleMapsUrl } from './hosts';
 import { resetFakeServer } from './node';

@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw';
-import type { JsonMap, JsonValue } from '../src/network/http_utils/json_codec';
+import type { JsonMap, JsonValue } from '../src/models/json_codec';
 import { callerOf, type Caller } from './auth';
 import type { MemberRow } from './db/types';
 import { fail, FailCode, type Envelope } from './envelope';

@@ -1,4 +1,4 @@
-import { jsonNumberValue, type JsonValue } from '../src/network/http_utils/json_codec';
+import { jsonNumberValue, type JsonValue } from '../src/models/json_codec';
 
 /** Readers for request values, which clients send as numbers or as texts of digits alike. */
 

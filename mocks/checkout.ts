@@ -1,4 +1,4 @@
-import type { JsonMap } from '../src/network/http_utils/json_codec';
+import type { JsonMap } from '../src/models/json_codec';
 import { db } from './db/db';
 import type { AddressRow, ItemRow, MemberRow } from './db/types';
 import { DeliveryMethod } from './order_lifecycle';

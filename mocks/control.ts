@@ -1,4 +1,4 @@
-import type { JsonMap } from '../src/network/http_utils/json_codec';
+import type { JsonMap } from '../src/models/json_codec';
 import { issueSession } from './auth';
 import { moveCourierNow, type CourierStage } from './courier';
 import { db } from './db/db';

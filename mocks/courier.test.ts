@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isJsonMap, type JsonMap, type JsonValue } from '../src/network/http_utils/json_codec';
+import { isJsonMap, type JsonMap, type JsonValue } from '../src/models/json_codec';
 import { fakeServerControl } from './control';
 import { COURIER_STEP_MS } from './courier';
 import { db } from './db/db';

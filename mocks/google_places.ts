@@ -1,4 +1,4 @@
-import type { JsonMap } from '../src/network/http_utils/json_codec';
+import type { JsonMap } from '../src/models/json_codec';
 
 /** A place the fake geocoding and places services know, with its address parts. */
 export interface FakePlace {

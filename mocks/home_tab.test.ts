@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ProductModel } from '../src/models/product_model';
 import { StoryModel } from '../src/models/story_model';
 import { User } from '../src/models/user';
-import { isJsonMap, type JsonMap, type JsonValue } from '../src/network/http_utils/json_codec';
+import { isJsonMap, type JsonMap, type JsonValue } from '../src/models/json_codec';
 import { HomeUserInfoModel } from '../src/pages/home/models/home_user_info_model';
 import { ProductCategoryModel } from '../src/pages/home/models/product_category_model';
 import { RecommendationModel } from '../src/pages/home/models/recommendation_model';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../src/network/http_utils/json_codec';
+import type { JsonMap } from '../src/models/json_codec';
 import { intOf, numberOf, textOf } from './body_values';
 import { db } from './db/db';
 import type { ItemRow, MemberRow } from './db/types';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { isJsonMap } from '../src/network/http_utils/json_codec';
+import { isJsonMap } from '../src/models/json_codec';
 import { memberForToken } from './auth';
 import { db } from './db/db';
 import { NEW_MEMBER_LOGIN_CODE } from './db/seed';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { isJsonMap } from '../src/network/http_utils/json_codec';
+import { isJsonMap } from '../src/models/json_codec';
 import { SEED_ORDER_IDS } from './db/seed';
 import { resetFakeServer } from './node';
 import { COOKER, deliverAndRate, grabCooker, payByCard } from './order_walk';

@@ -1,5 +1,5 @@
 // Test support: Priya grabs Kavya's cooker and the order goes on to its rating, through the fake API.
-import type { JsonMap } from '../src/network/http_utils/json_codec';
+import type { JsonMap } from '../src/models/json_codec';
 import { fakeServerControl } from './control';
 import { dataOf, post } from './test_client';
 
@@ -9,6 +9,7 @@ export const COOKER = { id: 10009, title: 'Pressure cooker, 5 litre', points: 15
 /** Priya grabs the cooker for points, to her Mumbai address by the standard courier; the order's id. */
 export async function grabCooker(priya: string): Promise<string> {
   const deal: JsonMap = { productId: String(COOKER.id), priceUseType: '1', takerAddressId: 501, takerName: 'Priya Sharma', takerPhone: '+919820011223', takerEmail: 'priya@example.in', deliveryCompanyId: 10, usePoints: COOKER.points };
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- the order's id is a number
   return String(dataOf(await post('/aa007/v1/order/deal', deal, priya)).orderId);
 }
 

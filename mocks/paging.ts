@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../src/network/http_utils/json_codec';
+import type { JsonMap, JsonValue } from '../src/models/json_codec';
 import { intOf } from './body_values';
 
 export interface PageRequest {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../src/network/http_utils/json_codec';
+import type { JsonMap } from '../src/models/json_codec';
 import { borrowCost, creditBorrow, expireBorrowIfOverdue } from './borrow_lifecycle';
 import { db } from './db/db';
 import { snowflakeId } from './db/table';

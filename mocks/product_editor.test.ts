@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../src/network/http_utils/json_codec';
+import type { JsonMap } from '../src/models/json_codec';
 import { ProductEditConfigModel } from '../src/pages/product/models/product_edit_config_model';
 import { ProductEditDetailModel } from '../src/pages/product/models/product_edit_detail_model';
 import { resetFakeServer } from './node';

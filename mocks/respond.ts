@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { isJsonMap, jsonParse, jsonStringify, type JsonMap } from '../src/network/http_utils/json_codec';
+import { isJsonMap, jsonParse, jsonStringify, type JsonMap } from '../src/models/json_codec';
 import type { Envelope } from './envelope';
 
 /** Thrown by `readBody` for a body that is not a JSON object. */

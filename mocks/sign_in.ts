@@ -1,4 +1,4 @@
-import type { JsonMap } from '../src/network/http_utils/json_codec';
+import type { JsonMap } from '../src/models/json_codec';
 import { issueSession, randomHex } from './auth';
 import { db } from './db/db';
 import { memberRow } from './db/member_row';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StoryModel } from '../src/models/story_model';
-import type { JsonMap } from '../src/network/http_utils/json_codec';
+import type { JsonMap } from '../src/models/json_codec';
 import { db } from './db/db';
 import { resetFakeServer } from './node';
 import { dataOf, post, signIn } from './test_client';

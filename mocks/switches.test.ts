@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetFakeServer } from './node';
 import { fakeServerSwitches } from './switches';
-import type { JsonMap } from '../src/network/http_utils/json_codec';
+import type { JsonMap } from '../src/models/json_codec';
 import { dataOf, post, signIn } from './test_client';
 import { apiUrl } from './hosts';
 import { db } from './db/db';

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../src/network/http_utils/json_codec';
+import type { JsonValue } from '../src/models/json_codec';
 import { WorldPart } from './world';
 
 /**

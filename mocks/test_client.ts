@@ -1,4 +1,4 @@
-import { isJsonMap, jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../src/network/http_utils/json_codec';
+import { isJsonMap, jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../src/models/json_codec';
 import { apiUrl } from './hosts';
 
 export interface ApiReply {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../src/network/http_utils/json_codec';
+import type { JsonMap } from '../src/models/json_codec';
 import { db } from './db/db';
 import { imageUrl, storagePostUrl } from './hosts';
 import { resetFakeServer } from './node';

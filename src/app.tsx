@@ -8,7 +8,7 @@ import { LocalStorageHelper, StorageKeys } from './helper/local_storage_helper';
 import { FirebaseAnalyticsEventHelper } from './helper/firebase_analytics_event_helper';
 import { NavigatorHelper } from './helper/navigator_helper';
 import { HomeApi } from './network/api/home_api';
-import { isJsonMap, type JsonValue } from './network/http_utils/json_codec';
+import { isJsonMap, type JsonValue } from './models/json_codec';
 import { CrashBoundary } from './pages/start/crash_boundary';
 import { AppState } from './platform/app_state';
 import { FirebaseAnalytics } from './platform/firebase_analytics';

@@ -4,7 +4,7 @@ import { LocalStorageHelper, StorageKeys } from './helper/local_storage_helper';
 import { chooseFirstScreen, main, type StartedApp } from './main';
 import { SwiperLoginPage } from './pages/login/swiper_login_page';
 import { TabBarWidget } from './pages/tab/tab_bar_widget';
-import { TabPlaceholderPage } from './pages/tab/tab_placeholder_page';
+import { TabPlaceholderPage } from './test_support/tab_placeholder_page';
 import { Crashlytics } from './platform/crashlytics';
 import { FirebaseAnalytics } from './platform/firebase_analytics';
 import { FirebaseAuth } from './platform/firebase_auth';
@@ -15,7 +15,7 @@ import { ScreenOrientation } from './platform/screen_orientation';
 import { StatusBar } from './platform/status_bar';
 import { Store } from './store/store';
 import { firebaseMessagingBackgroundHandler } from './utils/firsbase_utils';
-import { clearStorage, settle } from './utils/integration_test_fixtures';
+import { clearStorage, settle } from './test_support/integration_test_fixtures';
 
 // Start-up is about the order of its steps, not the tab pages.
 vi.mock('./pages/tab/tab_pages', async (importOriginal) => ({

@@ -16,8 +16,9 @@ import { FirebaseCore } from './platform/firebase_core';
 import { FirebaseMessaging } from './platform/firebase_messaging';
 import { ScreenOrientation } from './platform/screen_orientation';
 import { StatusBar } from './platform/status_bar';
+import { TestPayment } from './platform/test_payment';
 import { firebaseMessagingBackgroundHandler } from './utils/firsbase_utils';
-import { Utils } from './utils/util';
+import { checkLocalStorage } from './utils/onboarding_choice';
 
 export type CrashHandler = (error: unknown, stack: string | null) => void;
 
@@ -71,7 +72,7 @@ export async function runGuarded(body: () => Promise<void>, onError: CrashHandle
  * onboarding is chosen, without waiting, so it shows once whether or not it is finished.
  */
 export async function chooseFirstScreen(): Promise<ReactElement> {
-  if (await Utils.checkLocalStorage()) return <TabBarWidget />;
+  if (await checkLocalStorage()) return <TabBarWidget />;
   LocalStorageHelper.set(StorageKeys.locale, 'true').catch(logFailure);
   // Shown once in the app's life, onboarding's code stays out of the start-up code.
   const { SwiperLoginPage } = await import('./pages/login/swiper_login_page');
@@ -92,6 +93,8 @@ export async function main(options: StartOptions = {}): Promise<StartedApp | nul
   const container = options.container ?? document.getElementById('root');
   if (container === null) return null;
   setupIonicReact({ mode: 'md', rippleEffect: !Config.isIos });
+  // The payment stand-ins' sheet, with its first showing.
+  TestPayment.useSheet(() => import('./widget/dialog_widget/payment_test_sheet'));
   const root = createRoot(container, viewErrorOptions(recordCrash));
   try {
     // The real services' wiring loads only in builds that use them, apart from start-up code.

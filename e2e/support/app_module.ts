@@ -6,5 +6,5 @@ import type { Page } from 'playwright-core';
  * text, so that the test runner leaves its `import()` alone.
  */
 export function withAppModule<T = unknown>(page: Page, modulePath: string, body: string): Promise<T> {
-  return page.evaluate(`import(${JSON.stringify(modulePath)}).then((module) => { ${body} })`) as Promise<T>;
+  return page.evaluate<T>(`import(${JSON.stringify(modulePath)}).then((module) => { ${body} })`);
 }

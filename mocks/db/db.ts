@@ -85,7 +85,7 @@ const worldTables = new WorldPart(seededTables);
 
 /** Every table of the fake server, in the world of the request being served (mocks/world.ts). */
 export const db: FakeDb = new Proxy({} as FakeDb, {
-  get: (_target, name) => Reflect.get(worldTables.get(), name),
+  get: (_target, name): unknown => Reflect.get(worldTables.get(), name),
 });
 
 /** Composite key of the pair tables (follows, favourites, likes, views, tasks done). */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../src/network/http_utils/json_codec';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../src/models/json_codec';
 import { resetFakeServer } from '../node';
 import { dataOf, post, signIn } from '../test_client';
 

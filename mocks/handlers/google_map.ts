@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { Config } from '../../src/config/config';
-import type { JsonMap } from '../../src/network/http_utils/json_codec';
+import type { JsonMap } from '../../src/models/json_codec';
 import { switchedReply } from '../api_route';
 import { geocodeAddress, geocodePosition, searchPlaces } from '../google_places';
 import { googleMapsUrl } from '../hosts';

@@ -3,7 +3,7 @@ import { memberApi } from '../api_route';
 import { textOf } from '../body_values';
 import { db } from '../db/db';
 import type { MemberRow } from '../db/types';
-import type { JsonValue } from '../../src/network/http_utils/json_codec';
+import type { JsonValue } from '../../src/models/json_codec';
 import { fail, FailCode, ok, type Envelope } from '../envelope';
 import { addPoints } from '../order_lifecycle';
 import { INVITER_REWARD, PointTaskCode, rewardTask } from '../point_tasks';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { JsonValue } from '../../src/network/http_utils/json_codec';
+import type { JsonValue } from '../../src/models/json_codec';
 import { fakeServerSwitches } from '../switches';
 import { dataOf, post } from '../test_client';
 

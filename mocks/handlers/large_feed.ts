@@ -1,5 +1,5 @@
 import { http, type HttpHandler } from 'msw';
-import type { JsonMap } from '../../src/network/http_utils/json_codec';
+import type { JsonMap } from '../../src/models/json_codec';
 import { switchedReply } from '../api_route';
 import { callerOf } from '../auth';
 import { ok } from '../envelope';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../src/network/http_utils/json_codec';
+import type { JsonMap } from '../../src/models/json_codec';
 import { post, signIn } from '../test_client';
 
 type Listed = { list: JsonMap[]; total: number };

@@ -1,5 +1,5 @@
 import type { HttpHandler } from 'msw';
-import type { JsonMap } from '../../src/network/http_utils/json_codec';
+import type { JsonMap } from '../../src/models/json_codec';
 import { memberApi, type MemberApiContext } from '../api_route';
 import { intOf, textOf } from '../body_values';
 import { checkoutJson, deliveryOptions, offersPriceType, type DeliveryOption, type PriceUseType } from '../checkout';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { isJsonMap, type JsonMap } from '../../src/network/http_utils/json_codec';
+import { isJsonMap, type JsonMap } from '../../src/models/json_codec';
 import { db } from '../db/db';
 import { SEED_ORDER_IDS } from '../db/seed';
 import { balanceOf } from '../shapes/user_json';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../src/network/http_utils/json_codec';
+import type { JsonMap } from '../../src/models/json_codec';
 import { SEED_ORDER_IDS } from '../db/seed';
 import { resetFakeServer } from '../node';
 import { dataOf, post, signIn } from '../test_client';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../src/network/http_utils/json_codec';
+import type { JsonMap } from '../../src/models/json_codec';
 import { readPointTaskInfo } from '../../src/pages/points/models/point_task_info';
 import { db } from '../db/db';
 import { resetFakeServer } from '../node';

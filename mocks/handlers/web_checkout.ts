@@ -37,6 +37,7 @@ function query(payment: PaymentRow, extra: string): string {
 /** Back into the app: the result route of the payment's kind, with the verdict in its query. */
 function appLink(payment: PaymentRow): string {
   const verdict = verdictJson(payment);
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- the verdict holds scalars only
   const text = (key: string) => String(verdict[key] ?? '');
   if (verdict['orderType'] === 1) return `ovanta://?code=702&payStatus=${text('payStatus')}&points=${text('points')}`;
   const keys = ['payStatus', 'productId', 'orderId', 'deliveryMethod', 'giverUserId', 'deliveryFee', 'nextFee'];

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { fakeServerControl } from '../control';
 import { isCourierStage, type CourierStage } from '../courier';
-import type { JsonValue } from '../../src/network/http_utils/json_codec';
+import type { JsonValue } from '../../src/models/json_codec';
 import { mobileOf } from '../sign_in';
 import type { SwitchTarget } from '../switches';
 import { ALWAYS, CONTROL_PATH } from './served_paths';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../src/network/http_utils/json_codec';
+import type { JsonMap } from '../../src/models/json_codec';
 import type { AddressRow } from '../db/types';
 
 /** An address of the address book (`AddressListItemModel`): snake_case keys, `isDefault` 1 or 0. */

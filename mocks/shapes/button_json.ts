@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../src/network/http_utils/json_codec';
+import type { JsonMap } from '../../src/models/json_codec';
 
 /** ARGB colours as the decimal texts that the app's button views parse. */
 export const Colour = {

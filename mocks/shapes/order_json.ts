@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../src/network/http_utils/json_codec';
+import type { JsonMap } from '../../src/models/json_codec';
 import { courierStageOf, type CourierStage } from '../courier';
 import { db } from '../db/db';
 import type { AddressRow, DeliveryRow, MemberRow, OrderRow, OrderStatus } from '../db/types';

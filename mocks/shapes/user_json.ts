@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../src/network/http_utils/json_codec';
+import type { JsonMap } from '../../src/models/json_codec';
 import { db, pairKey } from '../db/db';
 import type { MemberRow } from '../db/types';
 import { buttonJson, Colour, menuJson } from './button_json';

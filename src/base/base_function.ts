@@ -3,7 +3,7 @@ import { AppNavigator } from '../routers/app_navigator';
 import { TransitionType } from '../routers/route_types';
 import { AppState } from '../platform/app_state';
 import { showToast as showAppToast, type ToastPosition } from '../platform/toast';
-import type { ArgbColor } from '../widget/base/argb_color';
+import type { ArgbColor } from '../theme/argb_color';
 import type { NavEntry } from '../routers/nav_entry';
 import type { PageShowing } from '../routers/page_showing';
 import { watchShownAgain } from './shown_again';

@@ -4,7 +4,7 @@ import { NavigatorHelper } from '../helper/navigator_helper';
 import { HttpUtils } from '../network/http_utils/http_utils';
 import { AppState } from '../platform/app_state';
 import { AppNavigator } from '../routers/app_navigator';
-import { expectShown, journal, probe, renderStack, type FakeAppState } from './probe_pages_fixture';
+import { expectShown, journal, probe, renderStack, type FakeAppState } from '../test_support/probe_pages_fixture';
 
 const hooksOf = (label: string) => journal.filter((line) => line.startsWith(`${label}:`)).map((line) => line.split(':')[1]);
 

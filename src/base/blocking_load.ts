@@ -1,5 +1,5 @@
 import { tryParse } from '../models/json_readers';
-import type { JsonValue } from '../network/http_utils/json_codec';
+import type { JsonValue } from '../models/json_codec';
 import type { ResultData } from '../network/http_utils/result_data';
 import { LoadingIntercept, type LoadingInterceptOptions } from '../network/interceptors/loading_intercept';
 import { NoActionIntercept } from '../network/interceptors/no_action_intercept';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Config } from '../config/config';
-import { argbToCss, type ArgbColor } from '../widget/base/argb_color';
+import { argbToCss, type ArgbColor } from '../theme/argb_color';
 import { assetImage } from '../widget/base/asset_images';
 import { KButton } from '../widget/base/k_button';
 import { PictureRetryContext } from '../widget/base/picture_retry';

@@ -1,6 +1,6 @@
 import { cleanup, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
-import { expectShown, journal, renderStack, routeTexts, type FakeAppState } from './probe_pages_fixture';
+import { expectShown, journal, renderStack, routeTexts, type FakeAppState } from '../test_support/probe_pages_fixture';
 import { showLoadingDialog } from '../widget/dialog_widget/loading_dialog';
 import { openOverlay, type OverlayHandle } from '../widget/dialog_widget/overlay';
 import { NavigatorHelper } from '../helper/navigator_helper';

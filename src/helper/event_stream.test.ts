@@ -76,9 +76,9 @@ describe('picker streams', () => {
     VideoWidgetStream.trigger('');
     await flush();
     expect(categories).toEqual([{ categoryName: 'Shoes', categoryId: 5 }]);
-    expect(Object.keys(categories[0]!)).toEqual(['categoryName', 'categoryId']);
-    expect(Object.keys(addresses[0]!)).toEqual(['postalCode', 'locationAddress', 'addressId']);
-    expect(addresses[0]!.addressId).toBe(9007199254740993n);
+    expect(Object.keys(categories[0])).toEqual(['categoryName', 'categoryId']);
+    expect(Object.keys(addresses[0])).toEqual(['postalCode', 'locationAddress', 'addressId']);
+    expect(addresses[0].addressId).toBe(9007199254740993n);
     expect(videos).toEqual(['']);
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseAnalytics, type AnalyticsParams } from '../platform/firebase_analytics';
 import { setDeviceDetailsForTest } from '../platform/device_info';
-import { clearStorage, signInAs, signOut } from '../utils/integration_test_fixtures';
+import { clearStorage, signInAs, signOut } from '../test_support/integration_test_fixtures';
 import { FirebaseAnalyticsEventHelper, sendAnalyticsEvent } from './firebase_analytics_event_helper';
 
 const member = { id: 42, phone: '9876543210', alias: 'Asha', userName: 'asha_k' };

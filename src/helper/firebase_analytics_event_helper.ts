@@ -1,5 +1,5 @@
 import { FirebaseAnalytics, type AnalyticsParams } from '../platform/firebase_analytics';
-import { Utils } from '../utils/util';
+import { getSystemInfoForFirebase, getUserInfoForFirebase } from '../utils/analytics_user_info';
 
 export type { AnalyticsParams, AnalyticsValue } from '../platform/firebase_analytics';
 
@@ -15,8 +15,8 @@ export interface SendAnalyticsEventOptions {
 export async function sendAnalyticsEvent(name: string, options: SendAnalyticsEventOptions = {}): Promise<void> {
   console.log('sendAnalyticsEvent - ' + name);
   try {
-    const member = await Utils.getUserInfoForFirebase();
-    const system = await Utils.getSystemInfoForFirebase();
+    const member = await getUserInfoForFirebase();
+    const system = await getSystemInfoForFirebase();
     const parameters: AnalyticsParams = { ...member, ...system, ...(options.params ?? {}) };
     await FirebaseAnalytics.logEvent(name, parameters);
   } catch {

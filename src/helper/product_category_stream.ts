@@ -1,4 +1,4 @@
-import type { JsonInt } from '../network/http_utils/json_codec';
+import type { JsonInt } from '../models/json_codec';
 import { EventStream } from './event_stream';
 
 export interface ProductCategoryEvent {

@@ -8,7 +8,7 @@ import {
   type JsonInt,
   type JsonMap,
   type JsonValue,
-} from '../network/http_utils/json_codec';
+} from './json_codec';
 
 /**
  * Typed field readers and writers shared by every JSON model.

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { jsonParse, jsonStringify, type JsonValue } from '../network/http_utils/json_codec';
+import { jsonParse, jsonStringify, type JsonValue } from './json_codec';
 import { field, jsonModel, type ModelType } from './model_fields';
 
 const wire = (text: string): JsonValue => jsonParse(text);

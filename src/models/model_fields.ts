@@ -1,4 +1,4 @@
-import type { JsonInt, JsonMap, JsonValue } from '../network/http_utils/json_codec';
+import type { JsonInt, JsonMap, JsonValue } from './json_codec';
 import {
   asJsonMap,
   readAny,
@@ -171,8 +171,7 @@ export function jsonModel<F extends FieldTable>(name: string, table: F): ModelCl
     static get fromJson(): (json: JsonValue) => unknown {
       let reader = readers.get(this);
       if (reader === undefined) {
-        const type: ModelType<Model> = this;
-        reader = (json) => readModel(type, json);
+        reader = (json) => readModel<Model>(this, json);
         readers.set(this, reader);
       }
       return reader;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../network/http_utils/json_codec';
+import { jsonParse, jsonStringify, type JsonMap, type JsonValue } from './json_codec';
 import { AddressListItemModel } from './address_list_item_model';
 import { ButtonModel } from './button_model';
 import { CancelMemoItemModel } from './cancel_memo_item_model';

@@ -1,5 +1,8 @@
 import { WebCamera } from './web_camera';
 
+// Its own module, so that the web camera raises it without importing the facade that loads it.
+export { CAMERA_PERMISSION_CODE, CameraException } from './camera_exception';
+
 export type CameraLensDirection = 'front' | 'back' | 'external';
 
 /** One of the device's cameras as the platform reports it. */
@@ -15,20 +18,6 @@ export type ResolutionPreset = 'medium' | 'veryHigh';
 
 export type CameraPermission = 'granted' | 'denied' | 'prompt';
 
-/** The code of a camera error raised because the member refused camera access. */
-export const CAMERA_PERMISSION_CODE = 'cameraPermission';
-
-/** A failure of the camera component, with the platform's code. */
-export class CameraException extends Error {
-  constructor(
-    readonly code: string,
-    readonly description: string,
-  ) {
-    super(`${code}: ${description}`);
-    this.name = 'CameraException';
-  }
-}
-
 export function parseCameraLensDirection(value: unknown): CameraLensDirection {
   if (value === 'front' || value === 'back' || value === 'external') return value;
   throw new Error('Unknown CameraLensDirection value');
@@ -38,7 +27,7 @@ export function parseCameraLensDirection(value: unknown): CameraLensDirection {
 export function cameraDescriptionFromMap(map: unknown): CameraDescription {
   const entry = (typeof map === 'object' && map !== null ? map : {}) as Record<string, unknown>;
   return {
-    name: String(entry.name ?? ''),
+    name: typeof entry.name === 'string' ? entry.name : '',
     lensDirection: parseCameraLensDirection(entry.lensFacing),
     sensorOrientation: typeof entry.sensorOrientation === 'number' ? entry.sensorOrientation : 0,
   };

@@ -48,7 +48,7 @@ export const Crashlytics = {
     seam.set(next);
   },
   /** Builds on the real services use the plugin (Android and iOS) from here on. */
-  useLiveService(): void {
+  switchToLiveService(): void {
     const load = () => import('./crashlytics_plugin').then((module) => new module.PluginCrashlytics());
     seam.set(Capacitor.isNativePlatform() ? deferred(load, ['recordError']) : consoleCrashlytics);
   },

@@ -38,7 +38,7 @@ async function readDetails(): Promise<DeviceDetails> {
     Device.getId().catch(() => ({ identifier: '' })),
     appVersion(),
   ]);
-  const platform = (info?.platform ?? 'web') as DeviceDetails['platform'];
+  const platform = info?.platform ?? 'web';
   return {
     platform,
     appVersion: version.version,

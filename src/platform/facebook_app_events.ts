@@ -55,7 +55,7 @@ export const FacebookAppEvents = {
     seam.set(next);
   },
   /** Builds on the real services use the plugin (Android and iOS) from here on. */
-  useLiveService(): void {
+  switchToLiveService(): void {
     const load = () => import('./facebook_app_events_plugin').then((module) => new module.PluginFacebookAppEvents());
     seam.set(Capacitor.isNativePlatform() ? deferred(load, ['logEvent']) : webFacebookAppEvents);
   },

@@ -76,7 +76,7 @@ export const FacebookLogin = {
     seam.set(next);
   },
   /** Builds on the real services use the plugin (Android and iOS) from here on. */
-  useLiveService(): void {
+  switchToLiveService(): void {
     const load = () => import('./facebook_login_plugin').then((module) => new module.PluginFacebookLogin());
     seam.set(Capacitor.isNativePlatform() ? deferred(load, ['login', 'accessToken', 'logOut']) : webFacebookLogin);
   },

@@ -64,7 +64,7 @@ export const FirebaseAnalytics = {
     seam.set(next);
   },
   /** Builds on the real services use the plugin (Android and iOS) from here on. */
-  useLiveService(): void {
+  switchToLiveService(): void {
     const load = () => import('./firebase_analytics_plugin').then((module) => new module.PluginFirebaseAnalytics());
     seam.set(Capacitor.isNativePlatform() ? deferred(load, ['logEvent', 'setCurrentScreen']) : webAnalytics);
   },

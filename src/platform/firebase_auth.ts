@@ -168,7 +168,7 @@ export const FirebaseAuth = {
     seam.set(next);
   },
   /** Builds on the real services use the SDK from here on. */
-  useLiveService(): void {
+  switchToLiveService(): void {
     seam.set(liveFirebaseAuth());
   },
 };

@@ -31,7 +31,7 @@ export const liveFirebaseCore: FirebaseCoreImpl = {
       await FirebaseApp.getName();
     } catch (error) {
       const file = Capacitor.getPlatform() === 'ios' ? 'GoogleService-Info.plist' : 'google-services.json';
-      throw new Error(`Firebase is not configured in this app (${file}): ${String(error)}`);
+      throw new Error(`Firebase is not configured in this app (${file}): ${String(error)}`, { cause: error });
     }
   },
 };
@@ -48,7 +48,7 @@ export const FirebaseCore = {
     seam.set(next);
   },
   /** Builds on the real services check their settings and the native SDK from here on. */
-  useLiveService(): void {
+  switchToLiveService(): void {
     seam.set(liveFirebaseCore);
   },
 };

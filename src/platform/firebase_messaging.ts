@@ -135,7 +135,7 @@ export const FirebaseMessaging = {
     seam.set(next);
   },
   /** Builds on the real services use the plugin from here on. */
-  useLiveService(): void {
+  switchToLiveService(): void {
     seam.set(Capacitor.isNativePlatform() ? pluginMessaging() : webMessaging);
   },
 };

@@ -36,6 +36,7 @@ function browserPosition({ highAccuracy, timeoutMs }: PositionRequest): Promise<
     }
     navigator.geolocation.getCurrentPosition(
       ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- callers read the position error's code
       (error) => reject(error),
       { enableHighAccuracy: highAccuracy, timeout: timeoutMs, maximumAge: 0 },
     );

@@ -65,7 +65,7 @@ export const GoogleSignIn = {
     seam.set(next);
   },
   /** Builds on the real services use the plugin (Android and iOS) from here on. */
-  useLiveService(): void {
+  switchToLiveService(): void {
     const load = () => import('./google_sign_in_plugin').then((module) => new module.PluginGoogleSignIn());
     seam.set(Capacitor.isNativePlatform() ? deferred(load, ['signIn', 'signOut']) : webGoogleSignIn);
   },

@@ -18,17 +18,17 @@ import { ShareSheet } from './share_sheet';
  * with no maintained plugin (dynamic links, support chat, install attribution, Paytm) keep their seam.
  */
 export function wireLiveServices(): void {
-  FirebaseCore.useLiveService();
-  FirebaseAnalytics.useLiveService();
-  FirebaseAuth.useLiveService();
-  FirebaseMessaging.useLiveService();
-  RemoteConfig.useLiveService();
-  Crashlytics.useLiveService();
-  GoogleSignIn.useLiveService();
-  FacebookLogin.useLiveService();
-  FacebookAppEvents.useLiveService();
-  ShareSheet.useLiveService();
-  Maps.useLiveService();
-  Razorpay.useLiveService();
-  PhotoLibrary.useLiveService();
+  FirebaseCore.switchToLiveService();
+  FirebaseAnalytics.switchToLiveService();
+  FirebaseAuth.switchToLiveService();
+  FirebaseMessaging.switchToLiveService();
+  RemoteConfig.switchToLiveService();
+  Crashlytics.switchToLiveService();
+  GoogleSignIn.switchToLiveService();
+  FacebookLogin.switchToLiveService();
+  FacebookAppEvents.switchToLiveService();
+  ShareSheet.switchToLiveService();
+  Maps.switchToLiveService();
+  Razorpay.switchToLiveService();
+  PhotoLibrary.switchToLiveService();
 }

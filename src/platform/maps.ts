@@ -3,7 +3,7 @@ import { createElement, lazy, Suspense, type CSSProperties, type ReactElement } 
 import { Config } from '../config/config';
 import { FacadeSeam } from './facade_seam';
 import type { MapCoordinate } from './map_geometry';
-import { PlaceholderMapView } from './placeholder_map_view';
+import { PlaceholderMapView, previewStyle } from './placeholder_map_view';
 
 export { mapCoordinate, type MapCoordinate } from './map_geometry';
 
@@ -44,22 +44,6 @@ export interface MapsImpl {
   renderPreview(request: MapPreviewRequest): ReactElement;
   renderMap(request: MapViewRequest): ReactElement;
 }
-
-export const previewStyle: CSSProperties = {
-  position: 'relative',
-  height: '100%',
-  minHeight: 96,
-  overflow: 'hidden',
-  borderRadius: 8,
-  backgroundColor: '#e8efe3',
-  // Streets and blocks drawn in CSS: a placeholder, never a vendor's tiles or script.
-  backgroundImage:
-    'linear-gradient(90deg, transparent 46%, #ffffff 46%, #ffffff 50%, transparent 50%),' +
-    'linear-gradient(0deg, transparent 58%, #ffffff 58%, #ffffff 62%, transparent 62%),' +
-    'linear-gradient(35deg, transparent 70%, #f8e7a8 70%, #f8e7a8 73%, transparent 73%),' +
-    'repeating-linear-gradient(90deg, transparent 0 38px, rgba(255,255,255,0.6) 38px 40px),' +
-    'repeating-linear-gradient(0deg, transparent 0 30px, rgba(255,255,255,0.6) 30px 32px)',
-};
 
 const pinStyle: CSSProperties = {
   position: 'absolute',
@@ -142,7 +126,7 @@ export const Maps = {
    * Builds on the real services draw the real map in the native shells once its key is set. The
    * web keeps the placeholder: the web map would load the vendor's script from the network.
    */
-  useLiveService(): void {
+  switchToLiveService(): void {
     if (Capacitor.isNativePlatform() && Config.googleMapsViewKey !== '') seam.set(nativeMaps(new PlaceholderMaps()));
   },
 };

@@ -44,6 +44,7 @@ export function useNativeMap(
       disposed = true;
       void map?.destroy();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps say when the map is made again
   }, deps);
 
   if (start === null || failed) return fallback;

@@ -1,5 +1,5 @@
 import { FacadeSeam } from './facade_seam';
-import { askTestPayment } from './payment_test_sheet';
+import { TestPayment } from './test_payment';
 
 /** One transaction as the payment service is asked to run it; every value comes from the server. */
 export interface PaytmTransaction {
@@ -30,7 +30,7 @@ export class StandInPaytm implements PaytmImpl {
 
   async startTransaction(transaction: PaytmTransaction): Promise<PaytmResultMap> {
     this.transactions.push(transaction);
-    const choice = await askTestPayment({
+    const choice = await TestPayment.ask({
       service: 'Paytm',
       amount: `₹${transaction.amount}`,
       details: [`Order ${transaction.orderId}`, transaction.isStaging ? 'Staging' : 'Live'],

@@ -56,7 +56,7 @@ describe('the photo library facade', () => {
     ['ios', true],
   ])('on the real services, %s reads albums: %s (the system picker otherwise)', (platform, readsAlbums) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
-    PhotoLibrary.useLiveService();
+    PhotoLibrary.switchToLiveService();
     expect(PhotoLibrary.albums !== null).toBe(readsAlbums);
   });
 });

@@ -131,7 +131,7 @@ export const PhotoLibrary = {
     implementation = next;
   },
   /** Builds on the real services read the device's albums where the plugin can, and use the system picker elsewhere. */
-  useLiveService(): void {
+  switchToLiveService(): void {
     implementation = { ...systemPicker, albums: pluginAlbums() };
   },
   reset(): void {

@@ -34,7 +34,7 @@ const plugins = vi.hoisted(() => {
         return { remove: async () => undefined };
       }),
     },
-    remoteConfig: { calls: [] as string[], answer: { value: '', source: 0 as number } },
+    remoteConfig: { calls: [] as string[], answer: { value: '', source: 0 } },
     branch: { showShareSheet: vi.fn(async (_params: unknown) => undefined) },
     linked: [] as unknown[],
   };

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { isJsonMap, jsonNumberValue, type JsonMap } from '../network/http_utils/json_codec';
+import { isJsonMap, jsonNumberValue, type JsonMap } from '../models/json_codec';
 import { FacadeSeam } from './facade_seam';
+import { TestPayment } from './test_payment';
 
 export interface RazorpaySuccess {
   /** The checkout's id of the payment, reported to the server. */
@@ -53,7 +54,7 @@ export abstract class EventedCheckout implements RazorpayCheckout {
   abstract open(options: JsonMap): void;
 
   protected emit<E extends RazorpayEventName>(event: E, payload: RazorpayEvents[E]): void {
-    const handler = this.handlers[event] as ((payload: RazorpayEvents[E]) => void) | undefined;
+    const handler = this.handlers[event];
     handler?.(payload);
   }
 }
@@ -86,9 +87,7 @@ class StandInCheckout extends EventedCheckout {
       amount: rupeesOf(options),
       details: [optionText(options, 'description'), optionText(prefill, 'contact')].filter((line) => line !== ''),
     };
-    // The sheet's code stays out of the start-up chunk, which wires this facade.
-    void import('./payment_test_sheet').then(async ({ askTestPayment }) => {
-      const choice = await askTestPayment(request);
+    void TestPayment.ask(request).then((choice) => {
       if (choice === 'pay') {
         testPaymentCount += 1;
         this.emit('payment.success', { paymentId: `pay_test${String(testPaymentCount).padStart(10, '0')}` });
@@ -126,7 +125,7 @@ export const Razorpay = {
    * Builds on the real services use the checkout plugin on Android. It has no Swift package, so
    * the iOS project leaves it out and iOS keeps the seam for the native SDK.
    */
-  useLiveService(): void {
+  switchToLiveService(): void {
     if (Capacitor.getPlatform() !== 'android') return;
     seam.set({ create: () => new LazyPluginCheckout() });
   },

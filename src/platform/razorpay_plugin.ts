@@ -1,5 +1,5 @@
 import { Checkout } from 'capacitor-razorpay';
-import { jsonStringify, type JsonMap } from '../network/http_utils/json_codec';
+import { jsonStringify, type JsonMap } from '../models/json_codec';
 import type { CheckoutOutcome } from './razorpay';
 
 function parsedMap(value: unknown): Record<string, unknown> | null {

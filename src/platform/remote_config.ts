@@ -34,7 +34,7 @@ export const RemoteConfig = {
     seam.set(next);
   },
   /** Builds on the real services use the plugin from here on (on every platform). */
-  useLiveService(): void {
+  switchToLiveService(): void {
     seam.set(deferred(() => import('./remote_config_plugin').then((module) => module.PluginRemoteConfig.create()), ['getString']));
   },
 };

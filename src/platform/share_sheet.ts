@@ -89,7 +89,7 @@ export const ShareSheet = {
     seam.set(next);
   },
   /** Builds on the real services share through the plugin in the native shells; the web keeps the browser's sheet. */
-  useLiveService(): void {
+  switchToLiveService(): void {
     if (!Capacitor.isNativePlatform()) return;
     seam.set(deferred(() => import('./share_sheet_plugin').then((module) => new module.PluginShareSheet()), ['showShareSheet']));
   },

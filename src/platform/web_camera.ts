@@ -1,12 +1,11 @@
-import {
-  CAMERA_PERMISSION_CODE,
-  CameraException,
-  type CameraController,
-  type CameraDescription,
-  type CameraOptions,
-  type CameraPermission,
-  type CameraPlatform,
-  type ResolutionPreset,
+import { CAMERA_PERMISSION_CODE, CameraException } from './camera_exception';
+import type {
+  CameraController,
+  CameraDescription,
+  CameraOptions,
+  CameraPermission,
+  CameraPlatform,
+  ResolutionPreset,
 } from './camera';
 
 const PRESET_SIZES: Record<ResolutionPreset, { width: number; height: number }> = {
@@ -211,7 +210,7 @@ export class WebCamera implements CameraPlatform {
 
   async permissionStatus(): Promise<CameraPermission> {
     try {
-      const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
+      const status = await navigator.permissions.query({ name: 'camera' });
       return status.state;
     } catch {
       return 'prompt';

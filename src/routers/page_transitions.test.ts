@@ -1,4 +1,3 @@
-import type { Animation, TransitionOptions } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
 import { TransitionType } from './route_types';
 import { pageNavOptions } from './page_transitions';
@@ -7,9 +6,9 @@ function framesOf(transition: TransitionType, direction: 'forward' | 'back') {
   const [upper, lower] = [document.createElement('div'), document.createElement('div')];
   const [enteringEl, leavingEl] = direction === 'forward' ? [upper, lower] : [lower, upper];
   const { animationBuilder } = pageNavOptions(transition, direction);
-  const animation = animationBuilder!(document.body, { baseEl: document.body, enteringEl, leavingEl, direction } as TransitionOptions);
+  const animation = animationBuilder!(document.body, { baseEl: document.body, enteringEl, leavingEl, direction });
   const moves = new Map<HTMLElement, string>();
-  for (const child of animation.childAnimations as Animation[]) {
+  for (const child of animation.childAnimations) {
     const frames = child.getKeyframes();
     if (frames.length === 0) continue;
     const property = Object.keys(frames[0]).find((key) => key !== 'offset')!;

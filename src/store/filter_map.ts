@@ -1,7 +1,8 @@
-import type { JsonMap } from '../network/http_utils/json_codec';
+import type { JsonMap } from '../models/json_codec';
 
-// The plain filter-map constants live here, apart from the filter screens' vocabulary, so that
-// the start-up chunk (the shared FiltersModel, the home feed) carries only these.
+// The plain filter-map constants live here, apart from the filter screens' vocabulary
+// (filter_vocabulary.ts), so that the start-up chunk (the shared FiltersModel, the home feed)
+// carries only these.
 
 /** The keys of the item filter map; they are also the request keys of the lists that filter. */
 export const FilterKeys = {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../network/http_utils/json_codec';
+import type { JsonMap } from '../models/json_codec';
 import { ChangeNotifier } from './change_notifier';
 import { defaultFilterMap } from './filter_map';
 

@@ -1,5 +1,5 @@
 import { HomeApi } from '../network/api/home_api';
-import { isJsonMap } from '../network/http_utils/json_codec';
+import { isJsonMap } from '../models/json_codec';
 import { GlobalModel } from './global_model';
 import { Store } from './store';
 

@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeApi } from '../network/api/home_api';
 import { ResultData } from '../network/http_utils/result_data';
-import type { JsonValue } from '../network/http_utils/json_codec';
 import { Badge } from '../platform/badge';
 import { FiltersModel } from './filters_model';
 import { GlobalFuture } from './global_future';
@@ -101,7 +100,7 @@ describe('Store', () => {
 describe('GlobalFuture.getGlobalData', () => {
   const replies: [string, ResultData, number][] = [
     ['a successful reply sets the count', new ResultData({ unReadCount: 9 }, true, 200), 9],
-    ['a failure leaves it', new ResultData({ code: 500, msg: 'x' } as JsonValue, false, 200), 2],
+    ['a failure leaves it', new ResultData({ code: 500, msg: 'x' }, false, 200), 2],
     ['a reply without the count leaves it', new ResultData({}, true, 200), 2],
     ['a reply with a text count leaves it', new ResultData({ unReadCount: '9' }, true, 200), 2],
   ];

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpUtils } from '../network/http_utils/http_utils';
-import { captureLog, FakePage, replyWith, type Outcome } from '../network/http_utils/http_test_support';
+import { captureLog, FakePage, replyWith, type Outcome } from '../test_support/http_test_support';
 import { resetToasts, shownToasts } from '../platform/toast';
-import { sendFromPage, sendUnderLoadingDialog } from './action_feedback';
+import { sendUnderLoadingDialog } from '../widget/dialog_widget/loading_dialog';
+import { sendFromPage } from './action_feedback';
 
 const PATH = '/aa007/v1/user/follow';
 const send = () => HttpUtils.instance.fetch(PATH, { params: { userId: 1004 } });

@@ -2,7 +2,6 @@ import type { PageOperations } from '../base/page_operations';
 import type { ResultData } from '../network/http_utils/result_data';
 import { UNREACHABLE_TEXT } from '../network/interceptors/no_action_intercept';
 import { showToast, type ToastPosition } from '../platform/toast';
-import { withLoadingDialog } from '../widget/dialog_widget/loading_dialog';
 import { gotNoReply } from './lost_reply_guard';
 
 /** Where a send's messages show: a page's own toast, or a plain toast at a place on the screen. */
@@ -51,16 +50,4 @@ export function sendFromPage(
     page.setLoadingWidgetVisible(false);
     return result;
   });
-}
-
-/**
- * A member's request from a view that has no page overlay at hand (a card, a sheet, a bar),
- * under the blocking loading dialog, told as `memberSend` tells it; centred unless the view's
- * messages show elsewhere.
- */
-export function sendUnderLoadingDialog(
-  request: () => Promise<ResultData>,
-  toasts: SendToasts = toastsAt('center'),
-): Promise<ResultData> {
-  return memberSend(toasts, () => withLoadingDialog(request));
 }

@@ -6,7 +6,7 @@ import { Config } from '../config/config';
 import { ShareSheet, type ShareSheetRequest } from '../platform/share_sheet';
 import { resetToasts, shownToasts } from '../platform/toast';
 import { Branch, type ShareLinkOptions } from './branch';
-import { clearStorage, signInAs, signOut } from './integration_test_fixtures';
+import { clearStorage, signInAs, signOut } from '../test_support/integration_test_fixtures';
 
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(async () => undefined) } }));
 

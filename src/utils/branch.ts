@@ -2,7 +2,7 @@ import { Config } from '../config/config';
 import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper';
 import { asJsonMap, readString } from '../models/json_readers';
 import { ProductApi } from '../network/api/product_api';
-import { jsonParse } from '../network/http_utils/json_codec';
+import { jsonParse } from '../models/json_codec';
 import { Clipboard } from '../platform/clipboard';
 import {
   ShareSheet,
@@ -11,7 +11,7 @@ import {
 } from '../platform/share_sheet';
 import { showToast } from '../platform/toast';
 import { readShareProductDetail, type ShareProductDetail } from './share_product';
-import { Utils } from './util';
+import { checkLogin } from './sign_in_check';
 
 /** What to share; every field is optional (see `Branch.shareLink`). */
 export interface ShareLinkOptions {
@@ -195,7 +195,7 @@ export class Branch {
    * signed-out device must not share the last member's code.
    */
   static async getInviteCode(): Promise<string | null> {
-    if (!(await Utils.checkLogin())) return null;
+    if (!(await checkLogin())) return null;
     const stored = await LocalStorageHelper.get(StorageKeys.user);
     if (stored === null) return null;
     return readString(asJsonMap(jsonParse(stored), 'user'), 'inviteCode');

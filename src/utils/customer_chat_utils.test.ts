@@ -6,7 +6,7 @@ import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper'
 import { SupportChat } from '../platform/support_chat';
 import { AppNavigator } from '../routers/app_navigator';
 import { CustomerChatUtils } from './customer_chat_utils';
-import { clearStorage, signInAs, signOut } from './integration_test_fixtures';
+import { clearStorage, signInAs, signOut } from '../test_support/integration_test_fixtures';
 
 vi.mock('../routers/app_navigator', () => ({ AppNavigator: { push: vi.fn(async () => undefined) } }));
 
@@ -30,7 +30,7 @@ beforeEach(async () => {
   myInfoReplies({ code: 200, msg: '', data: { id: 42, alias: 'Asha', userName: 'asha_k', phone: '9000000001' } });
 });
 
-describe('CustomerChatUtils.useFreshchat', () => {
+describe('CustomerChatUtils.openFreshchat', () => {
   it.each([
     [{ id: 42, alias: 'Asha', userName: 'asha_k', phone: '9876543210' }, 'asha_k'],
     [{ id: 42, alias: 'Asha', userName: 'null', phone: '9876543210' }, 'Asha'],
@@ -38,7 +38,7 @@ describe('CustomerChatUtils.useFreshchat', () => {
     [{ id: 42, alias: 'Asha', phone: '9876543210' }, 'Asha'],
   ])('a member %j chats as %s, without asking the server', async (member, firstName) => {
     await signInAs(member);
-    await CustomerChatUtils.useFreshchat();
+    await CustomerChatUtils.openFreshchat();
     expect(chat().calls).toEqual([
       {
         op: 'setUser',
@@ -55,7 +55,7 @@ describe('CustomerChatUtils.useFreshchat', () => {
     ['no phone', { id: 42, alias: 'A' }],
   ])('a member with %s is refreshed from the server once before the chat opens', async (_case, member) => {
     await signInAs(member);
-    await CustomerChatUtils.useFreshchat();
+    await CustomerChatUtils.openFreshchat();
     expect(myInfoRequests).toBe(1);
     expect(JSON.parse((await LocalStorageHelper.get(StorageKeys.user)) ?? 'null')).toMatchObject({ phone: '9000000001' });
     expect(chat().user).toMatchObject({ firstName: 'asha_k', phone: '9000000001' });
@@ -64,7 +64,7 @@ describe('CustomerChatUtils.useFreshchat', () => {
   it('opens the chat with what is stored when the refresh fails', async () => {
     myInfoReplies({ code: 500, msg: '' });
     await signInAs({ id: 7, alias: 'B', phone: '' });
-    await CustomerChatUtils.useFreshchat();
+    await CustomerChatUtils.openFreshchat();
     expect(chat().user).toMatchObject({ firstName: 'B', phone: '' });
     expect(chat().calls.at(-1)).toEqual({ op: 'showFaqs' });
   });
@@ -72,7 +72,7 @@ describe('CustomerChatUtils.useFreshchat', () => {
   it('opens the sign-in page instead when nobody is signed in', async () => {
     await signInAs({ id: 42, alias: 'Asha', phone: '9876543210' });
     await signOut();
-    await CustomerChatUtils.useFreshchat();
+    await CustomerChatUtils.openFreshchat();
     expect(AppNavigator.push).toHaveBeenCalledExactlyOnceWith('/app-login');
     expect(chat().calls).toEqual([]);
   });

@@ -1,11 +1,11 @@
 import { Config } from '../config/config';
 import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper';
 import { LoginApi } from '../network/api/login_api';
-import { isJsonMap, jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../network/http_utils/json_codec';
+import { isJsonMap, jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../models/json_codec';
 import { SupportChat } from '../platform/support_chat';
 import { AppNavigator } from '../routers/app_navigator';
 import { AppRoutes } from '../routers/route_declarations';
-import { Utils } from './util';
+import { checkLogin } from './sign_in_check';
 
 /** A stored field in its text form; a missing one reads "null". */
 function textOf(value: JsonValue | undefined): string {
@@ -38,9 +38,12 @@ async function memberForChat(): Promise<JsonMap | null> {
 
 /** The customer support chat under the signed-in member's identity. */
 export class CustomerChatUtils {
-  /** Opens the help screen, or the sign-in page when nobody is signed in. */
-  static async useFreshchat(): Promise<void> {
-    if (!(await Utils.checkLogin())) {
+  /**
+   * Opens the help screen, or the sign-in page when nobody is signed in. Known elsewhere as
+   * `useFreshchat`; named `open…` because a `use` prefix marks a React hook to readers and the lint.
+   */
+  static async openFreshchat(): Promise<void> {
+    if (!(await checkLogin())) {
       void AppNavigator.push(AppRoutes.appLogin.build());
       return;
     }

@@ -1,7 +1,7 @@
 import { FirebaseDynamicLinks, type DynamicLinkData } from '../platform/firebase_dynamic_links';
 import { TransitionType } from '../routers/route_types';
 import { IncomingRoute } from './incoming_route';
-import { Utils } from './util';
+import { interceptUrl } from './link_rewrite';
 
 /** Only the deep link's query names the screen; its host and path are ignored. */
 function queryOf(deepLink: string): string {
@@ -15,7 +15,7 @@ function queryOf(deepLink: string): string {
 function handle(data: DynamicLinkData | null): void {
   const deepLink = data?.link;
   if (deepLink === undefined || deepLink === null || deepLink === '') return;
-  IncomingRoute.open(Utils.interceptUrl('?' + queryOf(deepLink)), TransitionType.slide);
+  IncomingRoute.open(interceptUrl('?' + queryOf(deepLink)), TransitionType.slide);
 }
 
 /** Dynamic links: the one that started the app and those that arrive while it runs. */

@@ -11,7 +11,7 @@ import { TransitionType } from '../routers/route_types';
 import { GlobalModel } from '../store/global_model';
 import { Store } from '../store/store';
 import { FirsbaseUtils, firebaseMessagingBackgroundHandler } from './firsbase_utils';
-import { clearStorage, settle, signInAs, signOut } from './integration_test_fixtures';
+import { clearStorage, settle, signInAs, signOut } from '../test_support/integration_test_fixtures';
 import { WAIT } from '../test_support/wait_limit';
 
 vi.mock('../routers/app_navigator', () => ({ AppNavigator: { push: vi.fn(async () => undefined) } }));
@@ -62,7 +62,7 @@ describe('foreground messages', () => {
     ['an iOS message (no Android details)', { data: {}, notification: { title: 'Hi', body: 'b' } }, []],
   ])('%s shows %j and reloads the global data', async (_case, message, titles) => {
     await FirsbaseUtils.firebaseMessage();
-    await deliverForeground(message as PushMessage);
+    await deliverForeground(message);
     expect(shownTitles()).toEqual(titles);
     expect(Store.value(GlobalModel).unReadCount).toBe(4);
     expect(push).not.toHaveBeenCalled();

@@ -10,7 +10,7 @@ import { GlobalFuture } from '../store/global_future';
 import { GlobalModel } from '../store/global_model';
 import { Store } from '../store/store';
 import { IncomingRoute } from './incoming_route';
-import { Utils } from './util';
+import { interceptUrl } from './link_rewrite';
 
 const channel: NotificationChannel = {
   id: 'high_importance_channel',
@@ -66,7 +66,7 @@ function onMessageOpened(message: PushMessage): void {
   try {
     const path = message.data['path'];
     if (typeof path !== 'string') return;
-    IncomingRoute.open(Utils.interceptUrl(path), TransitionType.slide);
+    IncomingRoute.open(interceptUrl(path), TransitionType.slide);
   } catch {
     // A message that names no screen opens nothing.
   }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper';
 import { InstallTrace } from '../platform/install_trace';
-import { clearStorage, settle } from './integration_test_fixtures';
+import { clearStorage, settle } from '../test_support/integration_test_fixtures';
 import { InvitationUtils } from './invitation_utils';
 
 async function storedAfter(answer: Record<string, string | null>): Promise<string | null> {

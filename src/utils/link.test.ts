@@ -8,7 +8,7 @@ import { AppNavigator } from '../routers/app_navigator';
 import { TransitionType } from '../routers/route_types';
 import { FirebaseDynamicLink } from './firebase_dynamic_link';
 import { IncomingRoute } from './incoming_route';
-import { settle } from './integration_test_fixtures';
+import { settle } from '../test_support/integration_test_fixtures';
 import { Link } from './link';
 
 vi.mock('../routers/app_navigator', () => ({ AppNavigator: { push: vi.fn(async () => undefined) } }));

@@ -1,8 +1,9 @@
 import { BranchApi } from '../network/api/branch_api';
-import { isJsonMap, jsonParse, type JsonValue } from '../network/http_utils/json_codec';
+import { isJsonMap, jsonParse, type JsonValue } from '../models/json_codec';
 import { AppLinks } from '../platform/app_links';
 import { IncomingRoute } from './incoming_route';
-import { Utils } from './util';
+import { buildQueryObject } from './link_query';
+import { interceptUrl } from './link_rewrite';
 
 const CLICK_LINK_MARK = '?link_click_id=';
 
@@ -20,13 +21,13 @@ function requireText(value: JsonValue | undefined, what: string): string {
 /** Resolves a share-service click link to the link-code query stored in the share link. */
 async function resolveClickLink(link: string): Promise<void> {
   try {
-    const targetUrl = requireText(Utils.buildQueryObject(link)['target_url'], 'target_url');
+    const targetUrl = requireText(buildQueryObject(link)['target_url'], 'target_url');
     const response = await BranchApi.geoCodeLocationData(targetUrl);
     if (response === null) return;
     const data = bodyMap(response.data)['data'];
     if (!isJsonMap(data)) throw new TypeError('share-link reply has no data');
     const path = decodeURIComponent(requireText(data['deeplink_path'], 'deeplink_path'));
-    IncomingRoute.open(Utils.interceptUrl(path));
+    IncomingRoute.open(interceptUrl(path));
   } catch (error) {
     console.log(error);
   }
@@ -58,6 +59,6 @@ export class Link {
       return;
     }
     // App links keep the route table's own transition.
-    IncomingRoute.open(Utils.interceptUrl(link));
+    IncomingRoute.open(interceptUrl(link));
   }
 }

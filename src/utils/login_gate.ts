@@ -1,10 +1,10 @@
 import { AppNavigator } from '../routers/app_navigator';
 import { AppRoutes } from '../routers/route_declarations';
-import { Utils } from './util';
+import { checkLogin } from './sign_in_check';
 
 /** Runs the action for a signed-in member; anyone else is sent to the sign-in page instead. */
 export async function loginGate(action: () => void): Promise<void> {
-  if (await Utils.checkLogin()) action();
+  if (await checkLogin()) action();
   else void AppNavigator.push(AppRoutes.appLogin.build());
 }
 

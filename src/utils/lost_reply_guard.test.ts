@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { JsonValue } from '../network/http_utils/json_codec';
+import type { JsonValue } from '../models/json_codec';
 import { ResultData } from '../network/http_utils/result_data';
 import { LostReplyGuard } from './lost_reply_guard';
 

@@ -1,5 +1,5 @@
 import { readEachItem } from '../models/json_readers';
-import { isJsonMap, type JsonValue } from '../network/http_utils/json_codec';
+import { isJsonMap, type JsonValue } from '../models/json_codec';
 import { ResultData } from '../network/http_utils/result_data';
 
 /** A request that got no reply at all (no connection, a timeout, an error page) may still have been carried out. */

@@ -13,14 +13,14 @@ import { GoogleSignIn } from '../platform/google_sign_in';
 import { resetToasts, showToast, shownToasts, type ToastPosition } from '../platform/toast';
 import { refundDeposit } from '../pages/borrow/deposit_refund';
 import { BorrowHistoryItemModel } from '../pages/borrow/models/borrow_history_item_model';
-import { cardOwnerSettings, OwnerOperations } from '../pages/product/owner_operations';
-import { cleanUpStack, renderDiscovery, signInMember } from '../pages/search/discovery_test_stack';
+import { cardOwnerSettings, OwnerOperations } from '../widget/card_widget/owner_operations';
+import { cleanUpStack, renderDiscovery, signInMember } from '../test_support/discovery_test_stack';
 import { toggleStoryLike } from '../pages/story/story_like';
-import { StoryOwnerOperations } from '../pages/story/story_owner_operations';
-import { openRoute } from '../pages/story/story_test_fixture';
+import { StoryOwnerOperations } from '../widget/card_widget/story_owner_operations';
+import { openRoute } from '../test_support/story_test_fixture';
 import { CONFIRM_RECEIVED_TEXT, OrderCardActions } from '../pages/user/widget/order_card_actions';
-import { AccountBinding, BindingParams } from './account_binding';
-import { sendFollow } from './follow_reply';
+import { AccountBinding, BindingParams } from '../flows/account_binding';
+import { sendFollow } from '../flows/follow_reply';
 
 // jsdom lays nothing out: the window draws every row it is given.
 vi.mock('react-virtuoso', () => ({

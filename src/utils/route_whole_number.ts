@@ -1,4 +1,4 @@
-import type { JsonInt } from '../network/http_utils/json_codec';
+import type { JsonInt } from '../models/json_codec';
 
 /** A route's id text read as a whole number (a 64-bit one stays exact); null for anything else. */
 export function routeWholeNumber(text: string | null | undefined): JsonInt | null {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetToasts, showToast, shownToasts } from '../platform/toast';
 import { AppNavigator } from '../routers/app_navigator';
 import { TransitionType } from '../routers/route_types';
-import { clearStorage, signInAs } from './integration_test_fixtures';
+import { clearStorage, signInAs } from '../test_support/integration_test_fixtures';
 import { ButtonOpCode, pageButtonHost, serverButtonEvent, viewButtonHost, type ButtonHost, type ButtonOps } from './server_button';
 
 let opened: Array<[string, TransitionType | undefined]>;

@@ -4,7 +4,8 @@ import { AppNavigator } from '../routers/app_navigator';
 import { TransitionType } from '../routers/route_types';
 import { AppRoutes } from '../routers/route_declarations';
 import { linkNamesScreen } from './link_codes';
-import { Utils } from './util';
+import { interceptUrl } from './link_rewrite';
+import { checkLogin } from './sign_in_check';
 
 /** What a server-driven button's `link` means, by its `linkType`; compared exactly. */
 export const ButtonLinkType = {
@@ -72,7 +73,7 @@ export type ServerButton = Pick<ButtonModel, 'linkType' | 'link'>;
  */
 export function openServerLink(link: string | null, transition?: TransitionType): void {
   if (!linkNamesScreen(link)) return;
-  void AppNavigator.push(Utils.interceptUrl(link), transition === undefined ? {} : { transition });
+  void AppNavigator.push(interceptUrl(link), transition === undefined ? {} : { transition });
 }
 
 /**
@@ -102,7 +103,7 @@ export async function dispatchServerButton(button: ServerButton | null, host: Bu
  * `onSignedIn` runs for a member only, before the action (a card records which order was acted on).
  */
 export async function serverButtonEvent(button: ServerButton | null, host: ButtonHost, onSignedIn?: () => void): Promise<void> {
-  if (!(await Utils.checkLogin())) {
+  if (!(await checkLogin())) {
     void AppNavigator.push(AppRoutes.appLogin.build());
     return;
   }

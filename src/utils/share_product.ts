@@ -1,4 +1,4 @@
-import type { JsonInt, JsonValue } from '../network/http_utils/json_codec';
+import type { JsonInt, JsonValue } from '../models/json_codec';
 import { asJsonMap, readInt, readString } from '../models/json_readers';
 
 /** What a share needs of an item's detail (the product detail reply, read as its model would). */

@@ -1,6 +1,7 @@
 // Line breaks and tabs end up as one space: a name, title or address is one line.
 const LINE_BREAKS = /[\t\n\v\f\r\u0085\u2028\u2029]+/g;
 // The other C0 and C1 controls, and DEL: they show nothing, or garbage.
+// eslint-disable-next-line no-control-regex -- matching control characters is the point
 const CONTROLS = /[\u0000-\u001f\u007f-\u009f]/g;
 // Direction marks, embeddings, overrides and isolates, and invisible spaces: typed, they turn
 // what follows around or hide it. The joiners (U+200C, U+200D) stay: Indic scripts and emoji need them.

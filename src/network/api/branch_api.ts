@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { Config } from '../../config/config';
-import type { JsonValue } from '../http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import { shortLivedGet } from './short_lived_get';
 import { withQuery } from './url_query';
 

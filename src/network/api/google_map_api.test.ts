@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mocks/node';
 import { Config } from '../../config/config';
 import { resetToasts, shownToasts } from '../../platform/toast';
-import { isJsonMap } from '../http_utils/json_codec';
+import { isJsonMap } from '../../models/json_codec';
 import { GOOGLE_FAILURE_TOAST, GoogleMapApi } from './google_map_api';
 
 const geocodeUrl = () => `${Config.googleMapsHost}/maps/api/geocode/json`;

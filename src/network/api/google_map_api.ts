@@ -1,6 +1,6 @@
 import { Config } from '../../config/config';
 import { HttpUtils } from '../http_utils/http_utils';
-import type { JsonValue } from '../http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import type { ResultData } from '../http_utils/result_data';
 import { shortLivedGet } from './short_lived_get';
 import { withQuery } from './url_query';

@@ -1,5 +1,5 @@
 import { HttpUtils } from '../http_utils/http_utils';
-import type { JsonMap } from '../http_utils/json_codec';
+import type { JsonMap } from '../../models/json_codec';
 import type { ResultData } from '../http_utils/result_data';
 import type { BaseIntercept } from '../interceptors/base_intercept';
 

@@ -1,5 +1,5 @@
 import axios, { type AxiosResponse } from 'axios';
-import { jsonParse, type JsonValue } from '../http_utils/json_codec';
+import { jsonParse, type JsonValue } from '../../models/json_codec';
 import { timeoutAdapter } from '../http_utils/timeout_adapter';
 import { showToast } from '../../platform/toast';
 import { hideUrlSecrets } from '../interceptors/logs_intercept';

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { timeoutAdapter } from '../http_utils/timeout_adapter';
 import { ImageCompressor, type CompressOptions } from '../../platform/image_compressor';
-import { isJsonMap, jsonStringify, type JsonMap, type JsonValue } from '../http_utils/json_codec';
+import { isJsonMap, jsonStringify, type JsonMap, type JsonValue } from '../../models/json_codec';
 import type { FileContent, LocalMediaFile } from '../models/local_media_file';
 import type {
   PictureUploadTicket,

@@ -6,9 +6,9 @@ import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_help
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { LoadingIntercept } from '../interceptors/loading_intercept';
 import { ResponseInterceptors } from '../interceptors/response_interceptors';
-import { api, captureLog, FakePage, setOnline, settle } from './http_test_support';
+import { api, captureLog, FakePage, setOnline, settle } from '../../test_support/http_test_support';
 import { HttpUtils } from './http_utils';
-import { jsonParse, jsonStringify } from './json_codec';
+import { jsonParse, jsonStringify } from '../../models/json_codec';
 
 const PATH = '/aa007/v1/home/config';
 

@@ -5,7 +5,7 @@ import type { ClientIntercept } from '../interceptors/client_intercept';
 import { HeaderIntercept, type HttpTimeouts } from '../interceptors/header_intercept';
 import { LogsIntercept } from '../interceptors/logs_intercept';
 import { ResponseInterceptors } from '../interceptors/response_interceptors';
-import { isJsonMap, jsonParse, jsonStringify, type JsonMap, type JsonValue } from './json_codec';
+import { isJsonMap, jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../../models/json_codec';
 import { RequestFailureKind, requestFailureKindOf } from './request_failure_kind';
 import { ResultData } from './result_data';
 import { timeoutAdapter } from './timeout_adapter';

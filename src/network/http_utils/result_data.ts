@@ -1,4 +1,4 @@
-import type { JsonValue } from './json_codec';
+import type { JsonValue } from '../../models/json_codec';
 
 /** The envelope every server call completes with; callers branch on `success` only. */
 export class ResultData {

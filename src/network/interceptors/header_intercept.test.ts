@@ -7,7 +7,7 @@ import { FakeServerPaths } from '../../config/fake_server_paths';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { setDeviceDetailsForTest, type DeviceDetails } from '../../platform/device_info';
 import { HttpUtils } from '../http_utils/http_utils';
-import { api, captureLog } from '../http_utils/http_test_support';
+import { api, captureLog } from '../../test_support/http_test_support';
 import { HeaderIntercept } from './header_intercept';
 
 const appHeaders = ['x-app-version', 'authorization', 'x-device-id', 'x-platform'];

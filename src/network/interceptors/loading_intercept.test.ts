@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Connectivity } from '../../platform/connectivity';
 import { HttpUtils } from '../http_utils/http_utils';
-import { captureLog, FakePage, replyWith, setOnline, settle, type Outcome } from '../http_utils/http_test_support';
+import { captureLog, FakePage, replyWith, setOnline, settle, type Outcome } from '../../test_support/http_test_support';
 import { LoadingIntercept } from './loading_intercept';
 
 const PATH = '/aa007/v1/product/detail';

@@ -4,7 +4,7 @@ import { server } from '../../../mocks/node';
 import { Config } from '../../config/config';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { HttpUtils } from '../http_utils/http_utils';
-import { api, captureLog } from '../http_utils/http_test_support';
+import { api, captureLog } from '../../test_support/http_test_support';
 
 const SECRETS = ['tok-secret', '123456', 'fcm-secret', 'new-secret', 'id-secret', 'GOOGLE-KEY', 'err-secret'];
 const placesUrl = 'https://maps.googleapis.com/maps/api/place/textsearch/json';

@@ -1,6 +1,6 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Config } from '../../config/config';
-import { isJsonMap, jsonStringify, type JsonValue } from '../http_utils/json_codec';
+import { isJsonMap, jsonStringify, type JsonValue } from '../../models/json_codec';
 import { ClientIntercept } from './client_intercept';
 
 const HIDDEN = '***';

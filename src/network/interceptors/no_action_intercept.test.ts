@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpUtils } from '../http_utils/http_utils';
-import { captureLog, FakePage, replyWith, setOnline, settle, type Outcome } from '../http_utils/http_test_support';
+import { captureLog, FakePage, replyWith, setOnline, settle, type Outcome } from '../../test_support/http_test_support';
 import { RequestFailureKind } from '../http_utils/request_failure_kind';
 import { NoActionIntercept } from './no_action_intercept';
 

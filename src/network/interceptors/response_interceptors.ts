@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
-import { isJsonMap, jsonNumberValue, type JsonValue } from '../http_utils/json_codec';
+import { isJsonMap, jsonNumberValue, type JsonValue } from '../../models/json_codec';
 import { ResultData } from '../http_utils/result_data';
 import { ClientIntercept } from './client_intercept';
 

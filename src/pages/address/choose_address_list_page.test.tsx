@@ -2,12 +2,12 @@ import { cleanup, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { db } from '../../../mocks/db/db';
 import { fakeServerSwitches } from '../../../mocks/switches';
-import { failedLoadCases } from '../../base/failed_load_cases';
+import { failedLoadCases } from '../../test_support/failed_load_cases';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { SearchAddressInfoStream, type SearchAddressInfoEvent } from '../../helper/search_address_info_stream';
 import { AppNavigator } from '../../routers/app_navigator';
 import { resetToasts, shownToasts } from '../../platform/toast';
-import { expectRoutes, recordRequests, renderDiscovery, signInMember, topPage } from '../search/discovery_test_stack';
+import { expectRoutes, recordRequests, renderDiscovery, signInMember, topPage } from '../../test_support/discovery_test_stack';
 import { eventLoopTurns } from '../../test_support/reply_sent';
 
 const LIST = '/aa007/v1/my/address/list';

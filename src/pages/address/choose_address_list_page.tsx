@@ -12,12 +12,12 @@ import { SearchAddressInfoStream } from '../../helper/search_address_info_stream
 import { AddressListItemModel } from '../../models/address_list_item_model';
 import { tryParse } from '../../models/json_readers';
 import { AddressApi } from '../../network/api/address_api';
-import { isJsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonMap, type JsonValue } from '../../models/json_codec';
 import { memberSend } from '../../utils/action_feedback';
-import { Utils } from '../../utils/util';
+import { getAddressStringByModel } from '../../utils/address_line';
 import { showPopupMenu } from '../../widget/dialog_widget/popup_menu';
-import noMessage from '../feed/widget/images/no_message.svg';
-import { ListEmptyView } from '../feed/widget/list_empty_view';
+import noMessage from '../../widget/list_widget/images/no_message.svg';
+import { ListEmptyView } from '../../widget/list_widget/list_empty_view';
 import { AddressCard } from './widget/address_card';
 import { AppRoutes } from '../../routers/route_declarations';
 import './address_pages.css';
@@ -104,7 +104,7 @@ class _ChooseAddressListPageState extends BaseWidgetState<ChooseAddressListPageP
   private choose(address: AddressListItemModel): void {
     if (address.addressId === null) return;
     this.addressId = String(address.addressId);
-    SearchAddressInfoStream.trigger(address.addressId, Utils.getAddressStringByModel(address), address.pinCode);
+    SearchAddressInfoStream.trigger(address.addressId, getAddressStringByModel(address), address.pinCode);
   }
 
   private onCardTap(address: AddressListItemModel): void {

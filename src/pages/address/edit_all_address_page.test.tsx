@@ -9,10 +9,13 @@ import { Maps } from '../../platform/maps';
 import { Permissions } from '../../platform/permissions';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
-import { expectRoutes, recordRequests, recordTopics, renderDiscovery, signInMember, topPage, type RequestLog } from '../search/discovery_test_stack';
+import { expectRoutes, recordRequests, recordTopics, renderDiscovery, signInMember, topPage, type RequestLog } from '../../test_support/discovery_test_stack';
 import { LOCATION_SETTINGS_TITLE } from './location_access';
 import { AddressMessages } from './models/address_form';
 import { eventLoopTurns } from '../../test_support/reply_sent';
+import { pagesLoadedFirst } from '../../test_support/pages_loaded_first';
+
+pagesLoadedFirst(() => import('./choose_address_list_page'), () => import('./edit_all_address_page'));
 
 const GEOCODE = '/maps/api/geocode/json';
 const ADD = '/aa007/v1/my/address/add';
@@ -31,7 +34,7 @@ async function openForm(): Promise<void> {
   await within(page).findByText('Confirm & Continue');
 }
 
-const field = (hint: string) => within(page).getByLabelText(hint) as HTMLInputElement;
+const field = (hint: string) => within(page).getByLabelText<HTMLInputElement>(hint);
 const value = (hint: string) => field(hint).value;
 
 function type(hint: string, text: string): void {
@@ -40,6 +43,7 @@ function type(hint: string, text: string): void {
   fireEvent.change(input, { target: { value: text } });
 }
 
+const overlay = () => page.querySelector('[data-testid="full-loading"]');
 const lookups = (requests: RequestLog) => requests.paths().filter((path) => path === GEOCODE).length;
 const toasts = () => shownToasts().map((toast) => toast.text);
 const settle = eventLoopTurns;
@@ -210,9 +214,10 @@ describe('the position path', () => {
     Geolocation.recorder.position = position;
     await openForm();
     locate();
-    await waitFor(() => expect(toasts()).toEqual([toast]));
-    expect(value('Road Name, Area, Colony')).toBe(road);
-    expect(page.querySelector('[data-testid="full-loading"]')).toBeNull();
+    // The toast is shown at once; the form and the overlay change at the next draw.
+    await waitFor(() =>
+      expect([toasts(), value('Road Name, Area, Colony'), overlay()]).toEqual([[toast], road, null]),
+    );
   });
 });
 
@@ -290,9 +295,8 @@ describe('confirming and saving', () => {
     expect(Maps.recorder.lastMap?.camera).toEqual({ target: { latitude: 28.6315, longitude: 77.2167 }, zoom: 15, bearing: 0, tilt: 0 });
     Maps.recorder.lastMap?.onCameraMove?.({ latitude: 28.64, longitude: 77.22 });
     await saveOnMap();
-    await waitFor(() => expect(toasts()).toContain('Please try again later'));
+    await waitFor(() => expect([toasts(), overlay()]).toEqual([['Please try again later'], null]));
     expect(requests.bodiesOf(ADD)[0]).toMatchObject({ lat: 28.64, lng: 77.22, isDefault: true });
     expect(AppNavigator.routes.at(-1)?.routeText).toBe('/edit-all-address');
-    expect(page.querySelector('[data-testid="full-loading"]')).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import { server } from '../../../mocks/node';
 import { Geolocation } from '../../platform/geolocation';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
-import { expectRoutes, recordRequests, renderDiscovery, signInMember, topPage } from '../search/discovery_test_stack';
+import { expectRoutes, recordRequests, renderDiscovery, signInMember, topPage } from '../../test_support/discovery_test_stack';
 import { LOCATION_SETTINGS_TITLE } from './location_access';
 import { held } from '../../test_support/held';
 import { eventLoopTurns, nextReplySent } from '../../test_support/reply_sent';
@@ -48,7 +48,7 @@ describe('SearchAddressPage', () => {
     const page = await open('/search-address');
     const button = await within(page).findByText(raoAndSons);
     fireEvent.click(button);
-    await expectRoutes('/', expect.stringMatching(/^\/edit-address\?formattedAddress=.*&latitude=12\.9352&longitude=77\.6245$/) as unknown as string);
+    await expectRoutes('/', expect.stringMatching(/^\/edit-address\?formattedAddress=.*&latitude=12\.9352&longitude=77\.6245$/));
     const form = await topPage();
     expect(await within(form).findByText(raoAndSons)).toBeInTheDocument();
   });

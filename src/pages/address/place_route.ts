@@ -1,4 +1,4 @@
-import { isJsonMap, isJsonDecimal, type JsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonMap, isJsonDecimal, type JsonMap, type JsonValue } from '../../models/json_codec';
 import { AppRoutes } from '../../routers/route_declarations';
 
 /** A number of a reply as the decimal text it came as ("19.0" stays "19.0"). */

@@ -1,6 +1,6 @@
 import { AddressListItemModel } from '../../models/address_list_item_model';
 import { AddressApi } from '../../network/api/address_api';
-import type { JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import { findInList } from '../../utils/lost_reply_guard';
 import type { AddressForm } from './models/address_form';
 

@@ -5,7 +5,7 @@ import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import type { RouteParams } from '../../routers/route_types';
 import { GoogleMapApi } from '../../network/api/google_map_api';
-import { isJsonMap } from '../../network/http_utils/json_codec';
+import { isJsonMap } from '../../models/json_codec';
 import { Geolocation } from '../../platform/geolocation';
 import { KButton } from '../../widget/base/k_button';
 import positioningIcon from './images/address_positioning_orange_icon.svg';

@@ -8,7 +8,7 @@ import { AppRoutes } from '../../routers/route_declarations';
 import { blockingLoad } from '../../base/blocking_load';
 import { tryParse } from '../../models/json_readers';
 import { BorrowApi } from '../../network/api/borrow_api';
-import { isJsonInt, isJsonMap } from '../../network/http_utils/json_codec';
+import { isJsonInt, isJsonMap } from '../../models/json_codec';
 import { sendFromPage } from '../../utils/action_feedback';
 import { LostReplyGuard } from '../../utils/lost_reply_guard';
 import { assetImage } from '../../widget/base/asset_images';

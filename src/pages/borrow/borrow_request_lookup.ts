@@ -1,5 +1,5 @@
 import { BorrowApi } from '../../network/api/borrow_api';
-import type { JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import { findInList, NEWEST_ONLY } from '../../utils/lost_reply_guard';
 import { BorrowHistoryItemModel } from './models/borrow_history_item_model';
 

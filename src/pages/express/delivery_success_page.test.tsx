@@ -1,7 +1,7 @@
 import { fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../routers/app_navigator';
-import { cleanUpStack, expectRoutes, renderSignedInStack, topPage } from '../search/discovery_test_stack';
+import { cleanUpStack, expectRoutes, renderSignedInStack, topPage } from '../../test_support/discovery_test_stack';
 
 async function openSuccess(query: string): Promise<HTMLElement> {
   void AppNavigator.push(`/delivery-success?${query}`);

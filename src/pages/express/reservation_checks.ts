@@ -1,6 +1,6 @@
 import type { AddressListItemModel } from '../../models/address_list_item_model';
 import type { CancelMemoItemModel } from '../../models/cancel_memo_item_model';
-import { isJsonInt, type JsonInt, type JsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonInt, type JsonInt, type JsonMap, type JsonValue } from '../../models/json_codec';
 import { phoneForOrder } from '../order/checkout_checks';
 import { PickupMethod } from './models/delivery';
 

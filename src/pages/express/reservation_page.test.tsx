@@ -3,18 +3,21 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReloadTopics } from '../../helper/reload_widget_stream';
 import { SearchAddressInfoStream } from '../../helper/search_address_info_stream';
-import { jsonStringify, type JsonMap } from '../../network/http_utils/json_codec';
+import { jsonStringify, type JsonMap } from '../../models/json_codec';
 import { FacebookAppEvents } from '../../platform/facebook_app_events';
 import { FirebaseAnalytics } from '../../platform/firebase_analytics';
 import { shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
-import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderSignedInStack, signInMember, topPage } from '../search/discovery_test_stack';
+import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderSignedInStack, signInMember, topPage } from '../../test_support/discovery_test_stack';
 import { db } from '../../../mocks/db/db';
 import { SEED_ORDER_IDS } from '../../../mocks/db/seed';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { bookingProposalJson } from '../../../mocks/shapes/delivery_json';
 import { fakeServerSwitches } from '../../../mocks/switches';
+import { pagesLoadedFirst } from '../../test_support/pages_loaded_first';
+
+pagesLoadedFirst(() => import('./reservation_page'), () => import('../order/order_detail_page'));
 
 /** Vikram's chair, paid by Aditya, to be picked up by a courier. */
 const ORDER = String(SEED_ORDER_IDS.paid);
@@ -91,7 +94,7 @@ describe('the courier pickup booking', () => {
     confirm(page);
     confirm(page);
 
-    await expectRoutes('/', expect.stringMatching(/^\/slip-view\?deliveryNo=OVD\d{10}$/) as unknown as string);
+    await expectRoutes('/', expect.stringMatching(/^\/slip-view\?deliveryNo=OVD\d{10}$/));
     expect(requests.bodiesOf(SUBMIT)).toEqual([
       { orderId: ORDER, pickupAddressId: 507, senderName: 'Vikram Singh', senderPhone: '+919829066778', senderEmail: 'vikram@example.in', innerCompanyId: 11, printOption: 1, companyId: 1 },
     ]);
@@ -140,7 +143,7 @@ describe('the courier pickup booking', () => {
     await waitFor(() => expect(lastToast()).toBe('Courier is busy, try again.'));
     expect(field(page, 'Name*')).toHaveValue('Vikram');
     confirm(page);
-    await expectRoutes('/', expect.stringMatching(/^\/slip-view/) as unknown as string);
+    await expectRoutes('/', expect.stringMatching(/^\/slip-view/));
     expect(requests.bodiesOf(SUBMIT)).toHaveLength(2);
   });
 

@@ -10,19 +10,20 @@ import { SearchAddressInfoStream, type SearchAddressInfoEvent } from '../../help
 import type { CancelMemoItemModel } from '../../models/cancel_memo_item_model';
 import { readEachItem } from '../../models/json_readers';
 import { ExpressApi } from '../../network/api/express_api';
-import { isJsonInt, isJsonMap, type JsonInt, type JsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonInt, isJsonMap, type JsonInt, type JsonMap, type JsonValue } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { AppRoutes } from '../../routers/route_declarations';
 import { sendFromPage } from '../../utils/action_feedback';
 import { ImageUrl } from '../../utils/image_url';
 import { SingleFlight } from '../../utils/single_flight';
-import { Utils } from '../../utils/util';
+import { interceptAvatarUrl } from '../../utils/avatar_url';
+import { interceptUrl } from '../../utils/link_rewrite';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { FadeInImage } from '../../widget/base/fade_in_image';
 import { digitsFormatter } from '../../widget/base/input_formatters';
 import { KeyboardAccessoryBar } from '../../widget/base/keyboard_accessory_bar';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
-import { NoDataView } from '../feed/widget/list_empty_view';
+import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { OrderItemWidget, valueText } from '../order/widget/order_item_widget';
 import type { DeliveryCompanyModel } from './models/company';
 import { DeliveryModel } from './models/delivery';
@@ -304,7 +305,7 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
   /** A route the server names leads on; otherwise its note, the topics, then the slip or back. */
   private afterBooking(data: JsonMap): void {
     const redirect = textOrNull(data.redirectPath);
-    const route = usableText(redirect) ? Utils.interceptUrl(redirect) : '';
+    const route = usableText(redirect) ? interceptUrl(redirect) : '';
     if (route !== '') {
       ReloadWidgetStream.trigger(ReloadTopics.orderDetail);
       void AppNavigator.push(route, { replace: true });
@@ -349,7 +350,7 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
     return (
       <div className="reservation__card">
         <div className="reservation__taker">
-          <FadeInImage className="reservation__avatar" src={Utils.interceptAvatarUrl(taker?.userAvatar)} placeholder="profile.svg" />
+          <FadeInImage className="reservation__avatar" src={interceptAvatarUrl(taker?.userAvatar)} placeholder="profile.svg" />
           <div>
             <div className="reservation__taker-name"><MemberText text={taker?.userName} /></div>
             <div className="reservation__taker-wants">wants your item!</div>

@@ -2,7 +2,7 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
-import { cleanUpStack, expectRoutes, recordRequests, renderSignedInStack, signInMember, topPage } from '../search/discovery_test_stack';
+import { cleanUpStack, expectRoutes, recordRequests, renderSignedInStack, signInMember, topPage } from '../../test_support/discovery_test_stack';
 import { SEED_ORDER_IDS } from '../../../mocks/db/seed';
 import { fakeServerSwitches } from '../../../mocks/switches';
 import { courierTrackingRoute } from './courier_tracking';

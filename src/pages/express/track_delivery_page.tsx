@@ -11,7 +11,7 @@ import type { RouteProps } from '../../routers/route_builder';
 import { sendFromPage } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
-import { NoDataView } from '../feed/widget/list_empty_view';
+import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { OrderItemWidget } from '../order/widget/order_item_widget';
 import { courierTrackingRoute } from './courier_tracking';
 import completedIcon from './images/publish_success_icon.svg';

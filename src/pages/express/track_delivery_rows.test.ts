@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../network/http_utils/json_codec';
+import type { JsonMap } from '../../models/json_codec';
 import { Config } from '../../config/config';
 import { isBridgePage } from '../webview/webview_bridge';
 import { courierTrackingAddress, courierTrackingRoute } from './courier_tracking';

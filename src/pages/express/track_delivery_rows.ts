@@ -1,4 +1,4 @@
-import type { JsonInt } from '../../network/http_utils/json_codec';
+import type { JsonInt } from '../../models/json_codec';
 import { COURIER_DELIVERY_METHOD, OrderStatus, type DeliveryModel } from './models/delivery';
 import { usableText } from './reservation_checks';
 

@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../network/http_utils/json_codec';
+import type { JsonMap } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
-import { recordRequests, renderDiscovery, signInMember, topPage, type RequestLog } from '../search/discovery_test_stack';
+import { recordRequests, renderDiscovery, signInMember, topPage, type RequestLog } from '../../test_support/discovery_test_stack';
 
 const FEED = '/aa007/v1/home/feed';
 

@@ -4,15 +4,15 @@ import { BaseWidget, type PageStateClass } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { ProductModel } from '../../models/product_model';
 import { HomeApi } from '../../network/api/home_api';
-import type { JsonMap } from '../../network/http_utils/json_codec';
+import type { JsonMap } from '../../models/json_codec';
 import type { RouteParams } from '../../routers/route_types';
 import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../widget/scroll_widget/scroll_type';
-import { defaultFilterMap, filterRequestFields } from '../product/filters/filter_vocabulary';
+import { defaultFilterMap, filterRequestFields } from '../../store/filter_vocabulary';
 import { SearchWidget } from '../search/widget/search_widget';
 import itemIcon from './widget/images/item_icon.svg';
-import { ListEmptyView } from './widget/list_empty_view';
+import { ListEmptyView } from '../../widget/list_widget/list_empty_view';
 import { ProductGridView } from './widget/product_grid_view';
 import './special_feed_page.css';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import { readHomeSections } from './home_feed_groups';
 
 const stories = (n: number): JsonValue[] => Array.from({ length: n }, (_, i) => ({ storyId: i }));

@@ -1,6 +1,6 @@
 import { ProductModel } from '../../models/product_model';
 import { StoryModel } from '../../models/story_model';
-import { isJsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonMap, type JsonValue } from '../../models/json_codec';
 
 /** The curated sections of the Explore feed, each list cut into groups of its fixed size. */
 export interface HomeSectionGroups {

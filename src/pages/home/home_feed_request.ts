@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../network/http_utils/json_codec';
+import type { JsonMap } from '../../models/json_codec';
 import { Currency, filterRequestFields } from '../../store/filter_map';
 import type { FiltersModel } from '../../store/filters_model';
 

@@ -13,7 +13,7 @@ import { Store } from '../../store/store';
 import { CustomerChatUtils } from '../../utils/customer_chat_utils';
 import { FirsbaseUtils } from '../../utils/firsbase_utils';
 import { InvitationUtils } from '../../utils/invitation_utils';
-import { feedPage, held, HOME_PATHS, ok, serveHome, stubResizeObserver, type Fixture, type FixtureReply } from './home_test_server';
+import { feedPage, held, HOME_PATHS, ok, serveHome, stubResizeObserver, type Fixture, type FixtureReply } from '../../test_support/home_test_server';
 import { IndexWidget } from './index_widget';
 import { eventLoopTurns, nextReplySent } from '../../test_support/reply_sent';
 
@@ -203,14 +203,18 @@ describe('IndexWidget badge', () => {
   });
 });
 
-async function pullToRefresh(): Promise<void> {
-  const complete = vi.fn();
-  // The pull-to-refresh is set up once the first page is on screen.
-  const refresher = await waitFor(() => {
-    const element = document.querySelector('[data-testid=explore-list] ion-refresher');
+async function drawnInList(selector: string): Promise<Element> {
+  return waitFor(() => {
+    const element = document.querySelector(`[data-testid=explore-list] ${selector}`);
     expect(element).not.toBeNull();
     return element!;
   });
+}
+
+async function pullToRefresh(): Promise<void> {
+  const complete = vi.fn();
+  // The pull-to-refresh is set up once the first page is on screen.
+  const refresher = await drawnInList('ion-refresher');
   act(() => {
     refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
   });
@@ -218,7 +222,8 @@ async function pullToRefresh(): Promise<void> {
 }
 
 async function loadMore(): Promise<void> {
-  const infinite = document.querySelector('[data-testid=explore-list] ion-infinite-scroll')!;
+  // The load-more trigger is drawn under the first page.
+  const infinite = await drawnInList('ion-infinite-scroll');
   act(() => {
     infinite.dispatchEvent(new CustomEvent('ionInfinite'));
   });

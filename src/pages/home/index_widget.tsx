@@ -1,63 +1,38 @@
 import { IonContent } from '@ionic/react';
-import { createRef, lazy, Suspense, type ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { BaseInnerWidget } from '../../base/base_inner_widget';
 import { BaseInnerWidgetState } from '../../base/base_inner_widget_state';
 import type { PageStateClass } from '../../base/base_widget';
-import type { Subscription } from '../../helper/event_stream';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
-import { ReloadTopics, ReloadWidgetStream, type ReloadTopic } from '../../helper/reload_widget_stream';
 import { ProductModel } from '../../models/product_model';
 import { tryParse } from '../../models/json_readers';
 import { HomeApi } from '../../network/api/home_api';
-import { isJsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonMap, type JsonValue } from '../../models/json_codec';
 import type { ResultData } from '../../network/http_utils/result_data';
 import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
-import { Permissions } from '../../platform/permissions';
-import { TransitionType } from '../../routers/route_types';
-import { AppRoutes } from '../../routers/route_declarations';
 import { FiltersModel } from '../../store/filters_model';
 import { GlobalFuture } from '../../store/global_future';
 import { GlobalModel } from '../../store/global_model';
 import { Store } from '../../store/store';
 import { CustomerChatUtils } from '../../utils/customer_chat_utils';
-import { FirsbaseUtils } from '../../utils/firsbase_utils';
-import { InvitationUtils } from '../../utils/invitation_utils';
 import { ProductCardWidget } from '../../widget/card_widget/product_card_widget';
-import { notificationType } from '../../widget/dialog_widget/notification_type';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
 import { emptySectionGroups, readHomeSections, type HomeSectionGroups } from './home_feed_groups';
 import { homeFeedBody } from './home_feed_request';
+import { hidePromptWhenGranted } from './home_notification_prompt';
+import { HomeReloadTopics } from './home_reload_topics';
+import { startSequence } from './home_start_sequence';
 import { HomeConfig } from './models/home_config';
 import { HomeUserInfoModel } from './models/home_user_info_model';
 import { ProductCategoryModel } from './models/product_category_model';
-import { SliverAppBarDelegate } from './sliver_app_bar_delegate';
+import { ExploreHeader } from './widget/explore_header';
 import { FeedRefreshList } from './widget/feed_refresh_list';
-import { HomeBannerWidget } from './widget/home_banner_widget';
-import { HomeCategoryWidget } from './widget/home_category_widget';
 import { HomeFeedGrid } from './widget/home_feed_grid';
-import { HomeFreshWidget } from './widget/home_fresh_widget';
-import { HomeGiveawaysWidget } from './widget/home_giveaways_widget';
 import { HomeNavigatorWidget } from './widget/home_navigator_widget';
-import { HomeSearchBar } from './widget/home_search_bar';
-import { HomeStoryWidget } from './widget/home_story_widget';
-import { HomeUniqueWidget } from './widget/home_unique_widget';
+import { HomeNotificationPromptLayer } from './widget/home_notification_prompt_layer';
+import { EXPLORE_TAB, FOLLOWING_TAB, FollowingTab, HomeTabPage } from './widget/home_tab_pages';
 import './index_widget.css';
-
-const FOLLOWING_TAB = 0;
-const EXPLORE_TAB = 1;
-const HEADER_HEIGHT = 50;
-
-// Parts the first screen does not show load with their first showing.
-const MineFollowCardListWidget = lazy(() =>
-  import('../user/widget/mine_follow_card_list_widget').then((module) => ({ default: module.MineFollowCardListWidget })),
-);
-const NotificationDialogWidget = lazy(() =>
-  import('../../widget/dialog_widget/notification_dialog_widget').then((module) => ({ default: module.NotificationDialogWidget })),
-);
-
-/** The grid restarts this long after "homeList", so the jump to the top is seen first. */
-export const HOME_LIST_RELOAD_DELAY_MS = 500;
 
 interface IndexWidgetViewState {
   homeUserInfo: HomeUserInfoModel | null;
@@ -89,13 +64,17 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
   /** The chat's unread count as last added to the badge. */
   chatUnreadCount = 0;
   private readonly exploreContent = createRef<HTMLIonContentElement>();
-  private reloadSubscription: Subscription | null = null;
-  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly reloads = new HomeReloadTopics({
+    isOpen: () => this.mounted,
+    getHomeFeedV2: () => this.getHomeFeedV2(),
+    _getHomeList: () => this._getHomeList(),
+    scrollExploreToTop: () => this.scrollExploreToTop(),
+    rebuild: () => this.rebuild(),
+  });
   private bodyTimer: ReturnType<typeof setTimeout> | null = null;
   private sectionsTimer: ReturnType<typeof setTimeout> | null = null;
   /** Raised by each sections reply: the drawing of an earlier one stops. */
   private sectionsReply = 0;
-  private reloadPending = false;
 
   /** The Explore grid's pages; a refresh or reload drops the replies of earlier loads. */
   readonly feed = new PagingDriver<ProductModel>({
@@ -106,11 +85,18 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
 
   override onCreateWidget(): void {
     this.setAppBarShow();
-    this.reloadSubscription = ReloadWidgetStream.ctrl.listen((topic) => this.onReloadTopic(topic));
+    this.reloads.listen();
   }
 
   override onResumeWidget(): void {
-    void this.startSequence();
+    void startSequence({
+      isOpen: () => this.mounted,
+      _getHomeConfig: () => this._getHomeConfig(),
+      initData: () => this.initData(),
+      showPrompt: () => this.setState({ showPrompt: true }),
+      routerPush: (path, options) => this.routerPush(path, options),
+      log: (text) => this.log(text),
+    });
   }
 
   /** The body is built in the task after this one, so the first start call goes out before the tab draws. */
@@ -123,35 +109,17 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
 
   override onForeground(): void {
     super.onForeground();
-    if (!Store.value(GlobalModel).firstSignInState) return;
-    void this._checkNoticeModalState().then((granted) => {
-      if (granted && this.state.showPrompt && this.mounted) this.setState({ showPrompt: false });
+    hidePromptWhenGranted(() => {
+      if (this.state.showPrompt && this.mounted) this.setState({ showPrompt: false });
     });
   }
 
   override onDestoryWidget(): void {
     super.onDestoryWidget();
-    this.reloadSubscription?.cancel();
-    this.reloadSubscription = null;
-    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
+    this.reloads.dispose();
     if (this.bodyTimer !== null) clearTimeout(this.bodyTimer);
     this.stopDrawingSections();
     this.feed.dispose();
-  }
-
-  /** Each step waits for the one before; nothing here may escape to the tab shell. */
-  async startSequence(): Promise<void> {
-    await this._getHomeConfig();
-    await this.initData();
-    InvitationUtils.intLink();
-    this._inviteState();
-    const wanted = await Permissions.notificationPromptWanted();
-    if (wanted && Store.value(GlobalModel).firstSignInState && this.mounted) this.setState({ showPrompt: true });
-    try {
-      await FirsbaseUtils.firebaseMessage();
-    } catch (error) {
-      this.log('push set-up failed: ' + String(error));
-    }
   }
 
   /** The data of the page, in order; also the pull-to-refresh action. */
@@ -240,7 +208,7 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
 
   /** Page 1 of the Explore grid, dropping any page still on its way. */
   _getHomeList(): Promise<void> {
-    this.reloadPending = false;
+    this.reloads.pending = false;
     return this.feed.refresh();
   }
 
@@ -261,42 +229,12 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
     Store.value(GlobalModel).addBadgesCount(added);
   }
 
-  _inviteState(): void {
-    const globalModel = Store.value(GlobalModel);
-    if (!globalModel.inviteState) return;
-    globalModel.setInviteState(false);
-    this.routerPush(AppRoutes.inviteCode.build(), { transition: TransitionType.slideUp });
-  }
-
-  _checkNoticeModalState(): Promise<boolean> {
-    return Permissions.isNotificationGranted();
-  }
-
   private requestFeedPage(pageNum: number): Promise<ResultData> {
     return HomeApi.indexListData(homeFeedBody(pageNum, Store.value(FiltersModel)), this.silentHook());
   }
 
   private silentHook(): NoActionIntercept {
     return new NoActionIntercept(this);
-  }
-
-  private onReloadTopic(topic: ReloadTopic): void {
-    // The member's own stories changed (posted, edited, deleted): the story section shows them.
-    if (topic === ReloadTopics.mineStory) void this.getHomeFeedV2();
-    if (topic !== ReloadTopics.homeList) return;
-    // No load-more until the grid has restarted from page 1.
-    this.reloadPending = true;
-    this.scrollExploreToTop();
-    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
-    this.reloadTimer = setTimeout(() => {
-      this.reloadTimer = null;
-      // Again: the filters page fires the topic while this page is still hidden under it, where a scroll is lost.
-      this.scrollExploreToTop();
-      // The grid redraws on its own; the page redraws too, so the giveaways header shows the new filter state.
-      void this._getHomeList().then(() => {
-        if (this.mounted) this.rebuild();
-      });
-    }, HOME_LIST_RELOAD_DELAY_MS);
   }
 
   private scrollExploreToTop(): void {
@@ -315,59 +253,21 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
     <ProductCardWidget key={index} model={product} />
   );
 
-  private buildExploreHeader(): ReactNode {
-    const { homeConfig, categories, sections } = this.state;
-    const screenWidth = this.getScreenWidth();
-    const banner = homeConfig?.banner ?? [];
-    return (
-      <>
-        {new SliverAppBarDelegate(HEADER_HEIGHT, HEADER_HEIGHT, <HomeSearchBar hint={homeConfig?.searchInputHint ?? ''} />).build(0)}
-        {banner.length > 0 && <HomeBannerWidget banner={banner} />}
-        {sections.storyGroups.length > 0 && (
-          <HomeStoryWidget groups={sections.storyGroups} homeConfig={homeConfig} screenWidth={screenWidth} />
-        )}
-        <HomeCategoryWidget categories={categories} screenWidth={screenWidth} />
-        {sections.uniqueGroups.length > 0 && (
-          <HomeUniqueWidget groups={sections.uniqueGroups} homeConfig={homeConfig} screenWidth={screenWidth} />
-        )}
-        {sections.luxuryGroups.length > 0 && (
-          <HomeFreshWidget groups={sections.luxuryGroups} homeConfig={homeConfig} moduleType="luxury" screenWidth={screenWidth} />
-        )}
-        {sections.cashGroups.length > 0 && (
-          <HomeFreshWidget groups={sections.cashGroups} homeConfig={homeConfig} moduleType="cash" screenWidth={screenWidth} />
-        )}
-        {new SliverAppBarDelegate(HEADER_HEIGHT, HEADER_HEIGHT, <HomeGiveawaysWidget listName={ReloadTopics.homeList} />).build(HEADER_HEIGHT)}
-      </>
-    );
-  }
-
   private buildExplore(): ReactNode {
+    const { homeConfig, categories, sections } = this.state;
     const screenWidth = this.getScreenWidth();
     return (
       <IonContent ref={this.exploreContent} className="index-widget__content" data-testid="explore-list">
         <FeedRefreshList
           driver={this.feed}
           onRefresh={() => this.initData()}
-          canLoadMore={() => !this.reloadPending}
-          header={this.buildExploreHeader()}
+          canLoadMore={() => !this.reloads.pending}
+          header={<ExploreHeader homeConfig={homeConfig} categories={categories} sections={sections} screenWidth={screenWidth} />}
           renderItems={(state, host) => (
             <HomeFeedGrid items={state.items} scrollElement={host.scrollElement} screenWidth={screenWidth} renderCell={this.renderCell} />
           )}
         />
       </IonContent>
-    );
-  }
-
-  private buildPage(index: number, content: ReactNode): ReactNode {
-    const offset = index - this.state.tabIndex;
-    return (
-      <div
-        className="index-widget__page"
-        aria-hidden={offset !== 0}
-        style={{ transform: `translateX(${offset * 100}%)`, visibility: offset === 0 ? 'visible' : 'hidden' }}
-      >
-        {content}
-      </div>
     );
   }
 
@@ -377,22 +277,13 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
       <div className="index-widget">
         <HomeNavigatorWidget tabIndex={tabIndex} onTabSelected={this.selectTab} />
         <div className="index-widget__body">
-          {this.buildPage(
-            FOLLOWING_TAB,
-            followingBuilt ? (
-              <Suspense fallback={null}>
-                <MineFollowCardListWidget homeConfig={homeConfig} />
-              </Suspense>
-            ) : null,
-          )}
-          {this.buildPage(EXPLORE_TAB, this.buildExplore())}
-          {showPrompt && (
-            <div className="index-widget__prompt" data-testid="notification-prompt">
-              <Suspense fallback={null}>
-                <NotificationDialogWidget type={notificationType.newUser} onClose={this.closePrompt} />
-              </Suspense>
-            </div>
-          )}
+          <HomeTabPage index={FOLLOWING_TAB} tabIndex={tabIndex}>
+            <FollowingTab built={followingBuilt} homeConfig={homeConfig} />
+          </HomeTabPage>
+          <HomeTabPage index={EXPLORE_TAB} tabIndex={tabIndex}>
+            {this.buildExplore()}
+          </HomeTabPage>
+          {showPrompt && <HomeNotificationPromptLayer onClose={this.closePrompt} />}
         </div>
       </div>
     );

@@ -6,7 +6,7 @@ import { Connectivity } from '../../platform/connectivity';
 import { FirebaseAnalytics } from '../../platform/firebase_analytics';
 import { RemoteConfig, setRemoteConfigValuesForTest } from '../../platform/remote_config';
 import { AppNavigator } from '../../routers/app_navigator';
-import { settle } from '../../utils/integration_test_fixtures';
+import { settle } from '../../test_support/integration_test_fixtures';
 import { AppLoginPage } from './app_login_page';
 
 vi.mock('../../routers/app_navigator', () => ({

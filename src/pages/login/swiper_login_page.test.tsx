@@ -1,7 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { fakeAppState, RootPage, stubRouter } from '../../base/probe_pages_fixture';
+import { fakeAppState, RootPage, stubRouter } from '../../test_support/probe_pages_fixture';
 import { PageStackView } from '../../routers/page_stack_view';
 import { NavigatorHelper } from '../../helper/navigator_helper';
 import { AppState } from '../../platform/app_state';

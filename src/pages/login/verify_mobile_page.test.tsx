@@ -15,7 +15,7 @@ import { TransitionType } from '../../routers/route_types';
 import { GlobalModel } from '../../store/global_model';
 import { LoginModel } from '../../store/login_model';
 import { Store } from '../../store/store';
-import { clearStorage, settle } from '../../utils/integration_test_fixtures';
+import { clearStorage, settle } from '../../test_support/integration_test_fixtures';
 import { PinEditingController } from '../../widget/base/pin_editing_controller';
 import { VerifyMobilePage } from './verify_mobile_page';
 
@@ -252,7 +252,10 @@ describe('device binding', () => {
 describe('resend countdown', () => {
   it('is shared by every code page: a second number waits for the first countdown, then may send again', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const tick = (seconds: number) => act(() => vi.advanceTimersByTime(seconds * 1000));
+    const tick = (seconds: number) =>
+      act(() => {
+        vi.advanceTimersByTime(seconds * 1000);
+      });
 
     await openPage(PRIYA.phone);
     expect(sent('/aa007/v1/getLoginCode')).toHaveLength(1);

@@ -5,14 +5,14 @@ import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_ev
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { InviterApi } from '../../network/api/invite_api';
 import { LoginApi } from '../../network/api/login_api';
-import { isJsonMap, jsonStringify } from '../../network/http_utils/json_codec';
+import { isJsonMap, jsonStringify } from '../../models/json_codec';
 import { FirebaseAuth, FirebaseAuthException } from '../../platform/firebase_auth';
 import { SupportChat } from '../../platform/support_chat';
 import { GlobalModel } from '../../store/global_model';
 import { COUNTDOWN_START, LoginModel } from '../../store/login_model';
 import { Store } from '../../store/store';
 import { useStoreModel } from '../../store/use_store_model';
-import { authErrorReport, reportPlatformException } from '../../utils/account_binding';
+import { authErrorReport, reportPlatformException } from '../../flows/account_binding';
 import { memberSend } from '../../utils/action_feedback';
 import { FirsbaseUtils } from '../../utils/firsbase_utils';
 import { BoxLooseDecoration } from '../../widget/base/box_loose_decoration';

@@ -2,7 +2,7 @@ import { cleanup, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Maps } from '../../platform/maps';
 import { AppNavigator } from '../../routers/app_navigator';
-import { renderDiscovery, topPage } from '../search/discovery_test_stack';
+import { renderDiscovery, topPage } from '../../test_support/discovery_test_stack';
 
 afterEach(() => {
   cleanup();

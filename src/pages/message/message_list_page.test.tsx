@@ -1,14 +1,14 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { Fragment, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import { GlobalModel } from '../../store/global_model';
 import { Store } from '../../store/store';
 import { fakeServerSwitches } from '../../../mocks/switches';
-import { cleanUpStack, recordRequests, renderDiscovery, routeTexts, signInMember, topPage } from '../search/discovery_test_stack';
+import { cleanUpStack, recordRequests, renderDiscovery, routeTexts, signInMember, topPage } from '../../test_support/discovery_test_stack';
 import { AppNavigator } from '../../routers/app_navigator';
 import { notify } from '../../../mocks/notices';
-import { openRoute } from '../story/story_test_fixture';
+import { openRoute } from '../../test_support/story_test_fixture';
 import { opensUnread } from './message_rules';
 
 // jsdom lays nothing out: the window draws every row it is given.

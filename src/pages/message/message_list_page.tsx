@@ -11,15 +11,16 @@ import { Store } from '../../store/store';
 import { memberSend } from '../../utils/action_feedback';
 import { CustomerChatUtils } from '../../utils/customer_chat_utils';
 import { loginGate } from '../../utils/login_gate';
-import { Utils } from '../../utils/util';
+import { interceptUrl } from '../../utils/link_rewrite';
+import { checkLogin } from '../../utils/sign_in_check';
 import { AppNavigator } from '../../routers/app_navigator';
 import { AppRoutes } from '../../routers/route_declarations';
 import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../widget/scroll_widget/scroll_type';
 import { WindowedList } from '../../widget/scroll_widget/windowed_list';
-import { ListEmptyView } from '../feed/widget/list_empty_view';
-import noMessage from '../feed/widget/images/no_message.svg';
+import { ListEmptyView } from '../../widget/list_widget/list_empty_view';
+import noMessage from '../../widget/list_widget/images/no_message.svg';
 import { messageImage } from './message_images';
 import { opensUnread } from './message_rules';
 import { MessageModel } from './models/message_model';
@@ -79,7 +80,7 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
 
   /** Opens what the notice links to (a link naming no screen opens nothing), then marks it read. */
   private onTapNotice(index: number, notice: MessageModel): void {
-    const route = Utils.interceptUrl(notice.redirectUrl ?? '');
+    const route = interceptUrl(notice.redirectUrl ?? '');
     if (route !== '') this.routerPush(route);
     this._onMessageRead(index, notice);
   }
@@ -92,7 +93,7 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
   }
 
   async _onMessageReadAll(): Promise<void> {
-    if (!(await Utils.checkLogin())) {
+    if (!(await checkLogin())) {
       void AppNavigator.push(AppRoutes.appLogin.build());
       return;
     }
@@ -105,7 +106,7 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
   private openSupport(): void {
     void loginGate(() => {
       this.setState({ supportUnread: 0 });
-      void CustomerChatUtils.useFreshchat();
+      void CustomerChatUtils.openFreshchat();
     });
   }
 

@@ -1,4 +1,4 @@
-import type { JsonInt } from '../../network/http_utils/json_codec';
+import type { JsonInt } from '../../models/json_codec';
 
 /** An Indian mobile number as typed: an optional "+91", "91" or "0", then ten digits, the first not 0. */
 const MOBILE_PATTERN = /^(\+?91|0)?[123456789]\d{9}$/;

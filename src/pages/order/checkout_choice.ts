@@ -1,4 +1,4 @@
-import type { JsonInt } from '../../network/http_utils/json_codec';
+import type { JsonInt } from '../../models/json_codec';
 import type { EstimateOptionModel } from './models/estimate_option_model';
 
 /** The chosen delivery option's values that the price summary shows. */

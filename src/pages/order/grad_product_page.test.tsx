@@ -4,20 +4,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { ReloadTopics } from '../../helper/reload_widget_stream';
 import { SearchAddressInfoStream } from '../../helper/search_address_info_stream';
-import { jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../../models/json_codec';
 import { FacebookAppEvents } from '../../platform/facebook_app_events';
 import { FirebaseAnalytics } from '../../platform/firebase_analytics';
 import { setRemoteConfigValuesForTest } from '../../platform/remote_config';
 import { shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
-import { settle } from '../../utils/integration_test_fixtures';
-import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderSignedInStack, routeTexts, topPage } from '../search/discovery_test_stack';
+import { settle } from '../../test_support/integration_test_fixtures';
+import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderSignedInStack, routeTexts, topPage } from '../../test_support/discovery_test_stack';
 import { checkoutJson } from '../../../mocks/checkout';
 import { db } from '../../../mocks/db/db';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { fakeServerSwitches } from '../../../mocks/switches';
 import { WAIT } from '../../test_support/wait_limit';
+import { pagesLoadedFirst } from '../../test_support/pages_loaded_first';
+
+pagesLoadedFirst(() => import('./grad_product_page'));
 
 const CONFIRM = '/aa007/v1/order/confirm';
 const CALC = '/aa007/v1/order/calcDelivery';
@@ -52,7 +55,7 @@ async function openCheckout(productId = COOKER, priceUseType = 1): Promise<HTMLE
   return page;
 }
 
-const field = (page: HTMLElement, label: string) => within(page).getByLabelText(label) as HTMLInputElement;
+const field = (page: HTMLElement, label: string) => within(page).getByLabelText<HTMLInputElement>(label);
 const type = (page: HTMLElement, label: string, text: string) => fireEvent.change(field(page, label), { target: { value: text } });
 const confirmTap = (page: HTMLElement) => fireEvent.click(within(page).getByRole('button', { name: 'Confirm' }));
 const lastToast = () => shownToasts().at(-1)?.text;

@@ -10,7 +10,7 @@ import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_str
 import { SearchAddressInfoStream, type SearchAddressInfoEvent } from '../../helper/search_address_info_stream';
 import { jsonValueText, readObjectList, tryParse } from '../../models/json_readers';
 import { OrderApi } from '../../network/api/order_api';
-import { isJsonInt, isJsonMap, jsonStringify, type JsonInt, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonInt, isJsonMap, jsonStringify, type JsonInt, type JsonValue } from '../../models/json_codec';
 import { RemoteConfig } from '../../platform/remote_config';
 import { showToast } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
@@ -18,11 +18,11 @@ import { AppRoutes } from '../../routers/route_declarations';
 import { showIfUnreachable } from '../../utils/action_feedback';
 import { LostReplyGuard } from '../../utils/lost_reply_guard';
 import { SingleFlight } from '../../utils/single_flight';
-import { Utils } from '../../utils/util';
+import { getAddressStringByModel } from '../../utils/address_line';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { AddressListCellWidget } from '../../widget/list_widget/address_list_cell_widget';
-import { NoDataView } from '../feed/widget/list_empty_view';
+import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { ProductDetailModal } from '../product/models/product_detail_modal';
 import { routeWholeNumber } from '../../utils/route_whole_number';
 import { contactProblem, mobileFieldOf, phoneForOrder, pointsToUse } from './checkout_checks';
@@ -177,7 +177,7 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
       mobile: mobileFieldOf(record.takerPhone),
       usePoints: pointsToUse(record.takerBalance, record.productPrice),
       email: record.takerEmail ?? '',
-      ...(address === null ? {} : { takerAddressId: address.addressId ?? 0, addressText: Utils.getAddressStringByModel(address) }),
+      ...(address === null ? {} : { takerAddressId: address.addressId ?? 0, addressText: getAddressStringByModel(address) }),
       ...(applied ?? {}),
     }));
   }

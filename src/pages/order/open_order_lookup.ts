@@ -1,5 +1,5 @@
 import { MineApi } from '../../network/api/mine_api';
-import type { JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import { findInList } from '../../utils/lost_reply_guard';
 import { OrderDetailModel } from './models/order_detail_model';
 import { waitsForPayment } from './order_detail_rows';

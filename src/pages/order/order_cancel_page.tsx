@@ -14,7 +14,7 @@ import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { KButton } from '../../widget/base/k_button';
 import { RadioChoiceRow } from '../../widget/base/radio_choice_row';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
-import { NoDataView } from '../feed/widget/list_empty_view';
+import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { CancelMemoModel } from './models/cancel_memo_model';
 import './order_cancel_page.css';
 

@@ -6,7 +6,7 @@ import type { Subscription } from '../../helper/event_stream';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import type { ButtonModel } from '../../models/button_model';
 import type { User } from '../../models/user';
-import type { JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import type { BaseIntercept } from '../../network/interceptors/base_intercept';
 import { OrderApi } from '../../network/api/order_api';
 import { TransitionType } from '../../routers/route_types';
@@ -15,12 +15,12 @@ import type { RouteProps } from '../../routers/route_builder';
 import { ButtonOpCode, openServerLink, pageButtonHost, serverButtonEvent } from '../../utils/server_button';
 import { sendFromPage } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
-import { Utils } from '../../utils/util';
-import { argbFromText, argbToCss, readableTextOn } from '../../widget/base/argb_color';
+import { interceptAvatarUrl } from '../../utils/avatar_url';
+import { argbFromText, argbToCss, readableTextOn } from '../../theme/argb_color';
 import { FadeInImage } from '../../widget/base/fade_in_image';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
-import { NoDataView } from '../feed/widget/list_empty_view';
-import { ServerButtonStyle } from '../home/widget/server_button_style';
+import { NoDataView } from '../../widget/list_widget/list_empty_view';
+import { ServerButtonStyle } from '../../widget/base/server_button_style';
 import { AddressWidget } from '../express/widget/address_widget';
 import type { DeliveryLogModel } from './models/delivery_log_model';
 import { OrderDetailModel } from './models/order_detail_model';
@@ -232,7 +232,7 @@ class _OrderDetailPageState extends OrderPageState<OrderDetailPageProps, OrderDe
     return (
       <div className="order-detail__card">
         <div className="order-detail__party" role="link" tabIndex={0} onClick={openProfile}>
-          <FadeInImage className="order-detail__avatar" src={Utils.interceptAvatarUrl(party?.userAvatar)} placeholder="profile.svg" />
+          <FadeInImage className="order-detail__avatar" src={interceptAvatarUrl(party?.userAvatar)} placeholder="profile.svg" />
           <MemberText className="order-detail__party-name" text={party?.userName} />
         </div>
         <div className="order-detail__product">

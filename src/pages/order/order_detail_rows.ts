@@ -1,4 +1,4 @@
-import type { JsonInt } from '../../network/http_utils/json_codec';
+import type { JsonInt } from '../../models/json_codec';
 import type { OrderItemWidgetProps } from './widget/order_item_widget';
 import type { DeliveryLogModel } from './models/delivery_log_model';
 import type { OrderDetailModel } from './models/order_detail_model';

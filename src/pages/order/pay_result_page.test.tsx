@@ -2,12 +2,12 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
-import { jsonStringify } from '../../network/http_utils/json_codec';
+import { jsonStringify } from '../../models/json_codec';
 import { FacebookAppEvents } from '../../platform/facebook_app_events';
 import { FirebaseAnalytics } from '../../platform/firebase_analytics';
 import { AppNavigator } from '../../routers/app_navigator';
-import { signInMember } from '../../base/routed_app_fixture';
-import { cleanUpStack, expectRoutes, recordRequests, renderSignedInStack, topPage } from '../search/discovery_test_stack';
+import { signInMember } from '../../test_support/routed_app_fixture';
+import { cleanUpStack, expectRoutes, recordRequests, renderSignedInStack, topPage } from '../../test_support/discovery_test_stack';
 import { db } from '../../../mocks/db/db';
 import { SEED_ORDER_IDS } from '../../../mocks/db/seed';
 import { createBorrow, creditBorrow } from '../../../mocks/borrow_lifecycle';

@@ -1,15 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonStringify } from '../../network/http_utils/json_codec';
+import { jsonStringify } from '../../models/json_codec';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
-import { settle } from '../../utils/integration_test_fixtures';
-import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderDiscovery, signInMember, topPage } from '../search/discovery_test_stack';
+import { settle } from '../../test_support/integration_test_fixtures';
+import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderDiscovery, signInMember, topPage } from '../../test_support/discovery_test_stack';
 import { SEED_ORDER_IDS } from '../../../mocks/db/seed';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { fakeServerSwitches } from '../../../mocks/switches';
+import { pagesLoadedFirst } from '../../test_support/pages_loaded_first';
+
+pagesLoadedFirst(() => import('./pickup_status_page'));
 
 /** Vikram's study chair, paid by Aditya; Vikram reports how its pickup stands. */
 const ORDER = String(SEED_ORDER_IDS.paid);

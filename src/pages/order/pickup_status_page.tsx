@@ -6,20 +6,20 @@ import { DelayedClose } from '../../base/delayed_close';
 import { asJsonMap, choiceCode, jsonValueText, readString, tryParse } from '../../models/json_readers';
 import type { KeyValueModel } from '../../models/key_value_model';
 import { OrderApi } from '../../network/api/order_api';
-import type { JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { AppRoutes } from '../../routers/route_declarations';
 import type { RouteProps } from '../../routers/route_builder';
 import { sendFromPage } from '../../utils/action_feedback';
 import { ImageUrl } from '../../utils/image_url';
 import { SingleFlight } from '../../utils/single_flight';
-import { Utils } from '../../utils/util';
+import { interceptAvatarUrl } from '../../utils/avatar_url';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { FadeInImage } from '../../widget/base/fade_in_image';
 import { FormPage } from '../../widget/base/form_page';
 import { showDatePickerSheet } from '../../widget/dialog_widget/date_picker_sheet';
 import { ProductCardWidget } from '../express/widget/product_card_widget';
-import { NoDataView } from '../feed/widget/list_empty_view';
+import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { PickupStatusModel, type ProductsModel } from './models/pickup_status_model';
 import { pickupDateWindow, pickupSubmitProblem, type PickupChoice } from './pickup_status_rules';
 import { MemberText } from '../../widget/base/member_text';
@@ -147,7 +147,7 @@ class _PickupStatusPageState extends OrderPageState<PickupStatusPageProps, Picku
     return (
       <div className="form-page__card">
         <div className="pickup-status__taker">
-          <FadeInImage className="pickup-status__avatar" src={Utils.interceptAvatarUrl(taker?.avatar)} placeholder="profile.svg" />
+          <FadeInImage className="pickup-status__avatar" src={interceptAvatarUrl(taker?.avatar)} placeholder="profile.svg" />
           <div className="pickup-status__taker-texts">
             <div className="pickup-status__taker-name">
               <MemberText text={taker?.alias} />

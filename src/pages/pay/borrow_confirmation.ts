@@ -1,5 +1,5 @@
 import { asJsonMap, readObjectList } from '../../models/json_readers';
-import type { JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import { BorrowHistoryItemModel, BorrowStatus } from '../borrow/models/borrow_history_item_model';
 import { decimalText } from './pay_outcome';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { tryParse } from '../../models/json_readers';
-import { jsonParse, jsonStringify } from '../../network/http_utils/json_codec';
+import { jsonParse, jsonStringify } from '../../models/json_codec';
 import { PayConfigModel } from './models/pay_config_model';
 import { PaytmReturnModel } from './models/paytm_return_model';
 import { paytmVerdict } from './pay_outcome';

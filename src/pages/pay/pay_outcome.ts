@@ -1,4 +1,4 @@
-import type { JsonInt } from '../../network/http_utils/json_codec';
+import type { JsonInt } from '../../models/json_codec';
 import type { PaytmResultMap, PaytmTransaction } from '../../platform/paytm';
 import type { PayInfoModel } from './models/pay_info_model';
 

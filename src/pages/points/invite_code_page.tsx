@@ -4,7 +4,7 @@ import { BaseWidgetState } from '../../base/base_widget_state';
 import { jsonValueText } from '../../models/json_readers';
 import { InviterApi } from '../../network/api/invite_api';
 import { PointTasksApi } from '../../network/api/task_api';
-import { isJsonMap } from '../../network/http_utils/json_codec';
+import { isJsonMap } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { AppRoutes } from '../../routers/route_declarations';
 import { sendFromPage } from '../../utils/action_feedback';
@@ -56,7 +56,7 @@ class _InviteCodePageState extends BaseWidgetState<InviteCodePageProps, InviteCo
     if (this.applying) return;
     this.applying = true;
     const { code } = this.state;
-    let accepted = false;
+    let accepted: boolean;
     try {
       accepted = (await sendFromPage(this, () => InviterApi.inviterBind({ inviterCode: code }))).success;
     } finally {

@@ -7,11 +7,11 @@ import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import { InviterApi } from '../../network/api/invite_api';
 import { PointTasksApi } from '../../network/api/task_api';
-import type { JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import { Clipboard } from '../../platform/clipboard';
 import type { RouteParams } from '../../routers/route_types';
 import { TransitionType } from '../../routers/route_types';
-import { AccountBinding, type BindingParam } from '../../utils/account_binding';
+import { AccountBinding, type BindingParam } from '../../flows/account_binding';
 import { CustomerChatUtils } from '../../utils/customer_chat_utils';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { HomeBannerWidget } from '../home/widget/home_banner_widget';
@@ -44,7 +44,7 @@ class _PointListPageState extends BaseWidgetState<RouteParams, PointListViewStat
 
   private readonly taskHost: PointTaskHost = {
     toast: (text) => this.showToast(text),
-    openSupportChat: () => void CustomerChatUtils.useFreshchat(),
+    openSupportChat: () => void CustomerChatUtils.openFreshchat(),
     linkAccount: (param) => void AccountBinding.accountBinding(() => this.reloadTasks(), this, param),
     confirmUnlink: (question, param) => this.confirmUnlink(question, param),
     open: (route) => this.routerPush(route, { transition: TransitionType.platform }),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../network/http_utils/json_codec';
+import type { JsonMap } from '../../models/json_codec';
 import { PointTaskModel } from './models/point_task_info';
 import { tapPointTask, type PointTaskHost } from './point_task_action';
 

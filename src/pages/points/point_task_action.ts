@@ -1,4 +1,4 @@
-import { BindingParams, type BindingParam } from '../../utils/account_binding';
+import { BindingParams, type BindingParam } from '../../flows/account_binding';
 import type { PointTaskModel } from './models/point_task_info';
 
 /** What a tapped task may do; the points centre carries each out. */

@@ -2,12 +2,12 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ReloadTopics } from '../../helper/reload_widget_stream';
-import { jsonStringify } from '../../network/http_utils/json_codec';
+import { jsonStringify } from '../../models/json_codec';
 import { shownToasts } from '../../platform/toast';
 import { VideoThumbnail } from '../../platform/video_thumbnail';
 import { AppNavigator } from '../../routers/app_navigator';
-import { settle } from '../../utils/integration_test_fixtures';
-import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderSignedInStack, topPage } from '../search/discovery_test_stack';
+import { settle } from '../../test_support/integration_test_fixtures';
+import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderSignedInStack, topPage } from '../../test_support/discovery_test_stack';
 import { db } from '../../../mocks/db/db';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
@@ -23,7 +23,7 @@ async function openEditor(productId: string | number = DIYAS): Promise<HTMLEleme
   return topPage();
 }
 
-const field = (page: HTMLElement, label: string) => within(page).getByLabelText(label) as HTMLInputElement;
+const field = (page: HTMLElement, label: string) => within(page).getByLabelText<HTMLInputElement>(label);
 /** The grid's media tiles by name, without its add tile. */
 const tiles = (page: HTMLElement) => within(page).queryAllByRole('listitem').flatMap((tile) => tile.getAttribute('aria-label') ?? []);
 

@@ -6,8 +6,8 @@ import { ProductApi } from '../../network/api/product_api';
 import { PublishApi } from '../../network/api/publish_api';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { sendFromPage } from '../../utils/action_feedback';
-import { Utils } from '../../utils/util';
-import { NoDataView } from '../feed/widget/list_empty_view';
+import { getAddressStringByModel } from '../../utils/address_line';
+import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { editListingProblem } from './editor/editor_checks';
 import { editListingBody, type ListingFlags } from './editor/product_bodies';
 import { ProductEditorState } from './editor/product_editor_state';
@@ -39,7 +39,7 @@ function formOfListing(form: ProductForm, detail: ProductEditDetailModel): Produ
     pictures: (detail.productImageList ?? []).filter((key): key is string => key !== null && key !== ''),
     videos: detail.firstVideo,
     pickupAddressId: address?.addressId ?? 0,
-    pickupLine: address === null ? '' : Utils.getAddressStringByModel(address),
+    pickupLine: address === null ? '' : getAddressStringByModel(address),
     categoryId: detail.productCategory?.id ?? 0,
     categoryName: detail.productCategory?.name ?? '',
     usageCondition: Number(detail.usageCondition ?? 0),

@@ -7,18 +7,21 @@ import { ProductCategoryStream } from '../../helper/product_category_stream';
 import { ReloadTopics } from '../../helper/reload_widget_stream';
 import { SearchAddressInfoStream } from '../../helper/search_address_info_stream';
 import { VideoWidgetStream } from '../../helper/video_widget_stream';
-import { jsonStringify } from '../../network/http_utils/json_codec';
+import { jsonStringify } from '../../models/json_codec';
 import { FacebookAppEvents } from '../../platform/facebook_app_events';
 import { FirebaseAnalytics } from '../../platform/firebase_analytics';
 import { shownToasts } from '../../platform/toast';
 import { VideoThumbnail } from '../../platform/video_thumbnail';
 import { AppNavigator } from '../../routers/app_navigator';
-import { settle } from '../../utils/integration_test_fixtures';
-import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderSignedInStack, routeTexts, topPage } from '../search/discovery_test_stack';
+import { settle } from '../../test_support/integration_test_fixtures';
+import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderSignedInStack, routeTexts, topPage } from '../../test_support/discovery_test_stack';
 import { db } from '../../../mocks/db/db';
 import { fakeServerSwitches } from '../../../mocks/switches';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
+import { pagesLoadedFirst } from '../../test_support/pages_loaded_first';
+
+pagesLoadedFirst(() => import('./post_product_page'), () => import('./post_success_page'));
 
 const ADD = '/aa007/v1/product/add';
 const PICTURES = ['seed/items/bag_brown.svg', 'seed/items/bedsheet.svg', 'seed/items/chair_wood.svg'];
@@ -32,7 +35,7 @@ async function openEditor(query = `imageStringList=${encodeURIComponent(PICTURES
   return page;
 }
 
-const field = (page: HTMLElement, label: string) => within(page).getByLabelText(label) as HTMLInputElement;
+const field = (page: HTMLElement, label: string) => within(page).getByLabelText<HTMLInputElement>(label);
 const type = (page: HTMLElement, label: string, text: string) => fireEvent.change(field(page, label), { target: { value: text } });
 const post = (page: HTMLElement) => fireEvent.click(within(page).getByRole('button', { name: 'Post' }));
 const lastToast = () => shownToasts().at(-1)?.text;
@@ -85,7 +88,7 @@ describe('the new-listing editor', () => {
     type(page, 'Weight (kg)', '2.5');
     post(page);
 
-    await expectRoutes('/', expect.stringMatching(/^\/post-success\?/) as unknown as string);
+    await expectRoutes('/', expect.stringMatching(/^\/post-success\?/));
     const [body] = requests.bodiesOf(ADD);
     expect(body).toMatchObject({
       productPickupAddressId: 501,
@@ -123,7 +126,7 @@ describe('the new-listing editor', () => {
     fakeServerSwitches.lostReply({ path: ADD });
     const requests = recordRequests();
     await postTeaSet();
-    await expectRoutes('/', expect.stringMatching(/^\/post-success\?/) as unknown as string);
+    await expectRoutes('/', expect.stringMatching(/^\/post-success\?/));
     const items = db.items.all().filter((row) => row.title === 'Hand-painted tea set');
     expect(items).toHaveLength(1);
     expect(new URL(routeTexts()[1], 'http://app').searchParams.get('id')).toBe(String(items[0].id));
@@ -135,7 +138,7 @@ describe('the new-listing editor', () => {
     await LocalStorageHelper.set(StorageKeys.needUpdateInfo, 'true');
     const requests = recordRequests();
     await postTeaSet();
-    await expectRoutes('/', expect.stringMatching(/^\/post-product/) as unknown as string, '/set-user-info');
+    await expectRoutes('/', expect.stringMatching(/^\/post-product/), '/set-user-info');
     expect(requests.paths()).not.toContain(ADD);
   });
 

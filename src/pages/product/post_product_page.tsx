@@ -6,14 +6,15 @@ import { AddressListItemModel } from '../../models/address_list_item_model';
 import { tryParse } from '../../models/json_readers';
 import { MineApi } from '../../network/api/mine_api';
 import { PublishApi } from '../../network/api/publish_api';
-import { isJsonMap, jsonStringify, type JsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonMap, jsonStringify, type JsonMap, type JsonValue } from '../../models/json_codec';
 import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
 import { TransitionType } from '../../routers/route_types';
 import { AppRoutes } from '../../routers/route_declarations';
 import { sendFromPage } from '../../utils/action_feedback';
 import { LostReplyGuard } from '../../utils/lost_reply_guard';
 import { cleanTypedText } from '../../utils/typed_text';
-import { Utils } from '../../utils/util';
+import { getAddressStringByModel } from '../../utils/address_line';
+import { checkNeedUpdateInfo } from '../../utils/profile_update_cache';
 import { newListingProblem } from './editor/editor_checks';
 import { newListingBody } from './editor/product_bodies';
 import { ProductEditorState } from './editor/product_editor_state';
@@ -92,7 +93,7 @@ class _PostProductPageState extends ProductEditorState<PostProductPageProps> {
     this.updateForm((form) =>
       String(form.pickupAddressId) !== '0'
         ? form
-        : { ...form, pickupAddressId: address.addressId ?? 0, pickupLine: Utils.getAddressStringByModel(address) },
+        : { ...form, pickupAddressId: address.addressId ?? 0, pickupLine: getAddressStringByModel(address) },
     );
   }
 
@@ -115,7 +116,7 @@ class _PostProductPageState extends ProductEditorState<PostProductPageProps> {
 
   /** Whether the member's profile must be completed first. */
   _getBindStatus(): Promise<boolean> {
-    return Utils.checkNeedUpdateInfo();
+    return checkNeedUpdateInfo();
   }
 
   private async postListing(form: ProductForm): Promise<void> {

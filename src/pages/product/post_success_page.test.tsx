@@ -2,8 +2,8 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Permissions } from '../../platform/permissions';
 import { AppNavigator } from '../../routers/app_navigator';
-import { settle } from '../../utils/integration_test_fixtures';
-import { cleanUpStack, expectRoutes, renderSignedInStack, topPage } from '../search/discovery_test_stack';
+import { settle } from '../../test_support/integration_test_fixtures';
+import { cleanUpStack, expectRoutes, renderSignedInStack, topPage } from '../../test_support/discovery_test_stack';
 
 async function openSuccess(query: string): Promise<HTMLElement> {
   void AppNavigator.push(`/post-success?${query}`);

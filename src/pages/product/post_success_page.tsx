@@ -7,7 +7,7 @@ import { AppRoutes } from '../../routers/route_declarations';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { NotificationDialogWidget } from '../../widget/dialog_widget/notification_dialog_widget';
 import { notificationType } from '../../widget/dialog_widget/notification_type';
-import { cameraPushRoute } from '../push/camera_push_route';
+import { cameraPushRoute } from '../../utils/camera_push_route';
 import successPicture from './images/publish_success_icon.svg';
 import './post_success_page.css';
 

@@ -3,17 +3,20 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { HttpUtils } from '../../network/http_utils/http_utils';
-import { jsonStringify } from '../../network/http_utils/json_codec';
+import { jsonStringify } from '../../models/json_codec';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { advanceClockUntil, waitWithClockStill } from '../../test_support/faked_clock';
-import { settle } from '../../utils/integration_test_fixtures';
+import { settle } from '../../test_support/integration_test_fixtures';
 import { db } from '../../../mocks/db/db';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { fakeServerSwitches } from '../../../mocks/switches';
 import { productDetailJson } from '../../../mocks/handlers/product_detail';
-import { expectRoutes, recordRequests, recordTopics, renderDiscovery, routeTexts, signInMember, topPage } from '../search/discovery_test_stack';
+import { expectRoutes, recordRequests, recordTopics, renderDiscovery, routeTexts, signInMember, topPage } from '../../test_support/discovery_test_stack';
+import { pagesLoadedFirst } from '../../test_support/pages_loaded_first';
+
+pagesLoadedFirst(() => import('./product_detail_page'));
 
 const SHOES = 10003; // Arjun's, points and cash
 const SAREE = 10001; // Priya's

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { cameraPushRoute } from './camera_push_route';
+import { cameraPushRoute } from '../../utils/camera_push_route';
 import { pictureHandBack, videoHandBack } from './capture_hand_back';
 import { readCaptureOptions, type CameraPageProps } from './capture_options';
 

@@ -4,7 +4,7 @@ import { BaseWidgetState } from '../../base/base_widget_state';
 import { CategoryTreeView } from '../product/category/category_tree_view';
 import type { CategoryListModel } from '../product/models/category_list_model';
 import type { CategoryModel } from '../product/models/category_model';
-import { cameraPushRoute } from './camera_push_route';
+import { cameraPushRoute } from '../../utils/camera_push_route';
 import { loadPushCategories } from './category_tree_load';
 import { CloseIcon } from './widget/capture_icons';
 import { routeIndex } from '../../utils/route_index';

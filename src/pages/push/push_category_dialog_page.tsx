@@ -6,7 +6,7 @@ import { AppRoutes } from '../../routers/route_declarations';
 import { pushImage } from './push_images';
 import { FadeInImage } from '../../widget/base/fade_in_image';
 import type { CategoryListModel } from '../product/models/category_list_model';
-import { cameraPushRoute } from './camera_push_route';
+import { cameraPushRoute } from '../../utils/camera_push_route';
 import { loadPushCategories } from './category_tree_load';
 import { PushBrand } from './widget/push_brand';
 import './push_pages.css';

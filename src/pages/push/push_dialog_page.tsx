@@ -4,7 +4,7 @@ import { BaseWidgetState } from '../../base/base_widget_state';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import type { RouteParams } from '../../routers/route_types';
 import { pushImage } from './push_images';
-import { cameraPushRoute } from './camera_push_route';
+import { cameraPushRoute } from '../../utils/camera_push_route';
 import { PushBrand } from './widget/push_brand';
 import './push_pages.css';
 

@@ -10,7 +10,7 @@ import { StandInPhotoAlbums, standInAlbum } from '../../platform/stand_in_photo_
 import { Camera } from '../../platform/camera';
 import { RecordingCamera } from '../../platform/recording_camera';
 import { AppNavigator } from '../../routers/app_navigator';
-import { renderDiscovery, topPage } from '../search/discovery_test_stack';
+import { renderDiscovery, topPage } from '../../test_support/discovery_test_stack';
 import { CAMERA_SETTINGS_TEXT } from './widget/camera_settings_dialog';
 import { routeIndex } from '../../utils/route_index';
 

@@ -7,11 +7,11 @@ import { readEachItem, tryParse } from '../../models/json_readers';
 import { OrderApi } from '../../network/api/order_api';
 import { sendFromPage } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
-import { Utils } from '../../utils/util';
+import { interceptAvatarUrl } from '../../utils/avatar_url';
 import { FadeInImage } from '../../widget/base/fade_in_image';
 import { FormPage } from '../../widget/base/form_page';
 import { ProductCardCellWidget } from '../../widget/list_widget/product_card_cell_widget';
-import { NoDataView } from '../feed/widget/list_empty_view';
+import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { ProductDetailModal } from '../product/models/product_detail_modal';
 import { EvaluationInfoModel } from './models/evaluation_info_model';
 import { EvaluationQuestionModel } from './models/evaluation_question_model';
@@ -145,7 +145,7 @@ class _RateGrabPageState extends OrderPageState<RateGrabPageProps, RateGrabViewS
     return (
       <div className="form-page__card">
         <div className="rate-page__giver">
-          <FadeInImage className="rate-page__avatar" src={Utils.interceptAvatarUrl(giver?.userAvatar)} placeholder="profile.svg" />
+          <FadeInImage className="rate-page__avatar" src={interceptAvatarUrl(giver?.userAvatar)} placeholder="profile.svg" />
           <MemberText className="rate-page__giver-name" text={giver?.userName} />
         </div>
         <ProductCardCellWidget product={product} />

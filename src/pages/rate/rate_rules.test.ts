@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { jsonParse } from '../../network/http_utils/json_codec';
+import { jsonParse } from '../../models/json_codec';
 import { EvaluationInfoModel } from './models/evaluation_info_model';
 import { ratePrefillOf, rateSubmitProblem, rateSuccessRoute, showsShareOffer } from './rate_rules';
 import { rateShareOptions } from './rate_share';

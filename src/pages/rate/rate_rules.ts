@@ -1,4 +1,4 @@
-import type { JsonInt } from '../../network/http_utils/json_codec';
+import type { JsonInt } from '../../models/json_codec';
 import type { ProductDetailModal } from '../product/models/product_detail_modal';
 import type { EvaluationInfoModel } from './models/evaluation_info_model';
 import { AppRoutes } from '../../routers/route_declarations';

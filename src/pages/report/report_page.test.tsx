@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ReloadTopics } from '../../helper/reload_widget_stream';
 import { shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
-import { settle } from '../../utils/integration_test_fixtures';
-import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderSignedInStack, topPage } from '../search/discovery_test_stack';
+import { settle } from '../../test_support/integration_test_fixtures';
+import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderSignedInStack, topPage } from '../../test_support/discovery_test_stack';
 import { db } from '../../../mocks/db/db';
 import { fakeServerSwitches } from '../../../mocks/switches';
-import { failedLoadCases } from '../../base/failed_load_cases';
+import { failedLoadCases } from '../../test_support/failed_load_cases';
 
 /** Kavya's pressure cooker, reported by Priya. */
 const COOKER = 10009;

@@ -5,7 +5,7 @@ import { BaseWidget } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { tryParse } from '../../models/json_readers';
 import { SearchApi } from '../../network/api/search_api';
-import type { JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import { memberSend } from '../../utils/action_feedback';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { SearchConfigModel, searchEntryText } from './models/search_config_model';

@@ -8,20 +8,20 @@ import { tryParse } from '../../models/json_readers';
 import { ProductModel } from '../../models/product_model';
 import { User } from '../../models/user';
 import { SearchApi } from '../../network/api/search_api';
-import { isJsonMap, jsonStringify, type JsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonMap, jsonStringify, type JsonMap, type JsonValue } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { AppRoutes } from '../../routers/route_declarations';
 import type { RouteProps } from '../../routers/route_builder';
 import { FiltersModel } from '../../store/filters_model';
 import { Store } from '../../store/store';
-import { Utils } from '../../utils/util';
+import { interceptAvatarUrl } from '../../utils/avatar_url';
 import { assetImage } from '../../widget/base/asset_images';
 import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../widget/scroll_widget/scroll_type';
 import { ProductGridView } from '../feed/widget/product_grid_view';
 import { HomeConfigFiltersItem } from '../home/models/home_config_filters_item';
-import { defaultFilterMap, filterRequestFields } from '../product/filters/filter_vocabulary';
+import { defaultFilterMap, filterRequestFields } from '../../store/filter_vocabulary';
 import { SearchEvent } from './search_event';
 import { BackSearchNavigatorWidget } from './widget/back_search_navigator_widget';
 import { HomeFilterWidget, writeChipFilters } from './widget/home_filter_widget';
@@ -169,7 +169,7 @@ class _SearchListPageState extends BaseWidgetState<SearchListPageProps, SearchLi
   }
 
   _suggestionList(member: User): ReactNode {
-    const avatar = Utils.interceptAvatarUrl(member.userAvatar ?? '');
+    const avatar = interceptAvatarUrl(member.userAvatar ?? '');
     return (
       <button
         type="button"

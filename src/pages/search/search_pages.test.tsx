@@ -9,8 +9,8 @@ import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { fakeServerSwitches } from '../../../mocks/switches';
 import { held } from '../../test_support/held';
-import { defaultFilterMap } from '../product/filters/filter_vocabulary';
-import { expectRoutes, recordRequests, renderDiscovery, signInMember, STACK_WAIT, topPage } from './discovery_test_stack';
+import { defaultFilterMap } from '../../store/filter_vocabulary';
+import { expectRoutes, recordRequests, renderDiscovery, signInMember, STACK_WAIT, topPage } from '../../test_support/discovery_test_stack';
 
 const ITEM = '/aa007/v1/search/item';
 const USER = '/aa007/v1/search/user';

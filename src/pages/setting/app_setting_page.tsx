@@ -73,7 +73,7 @@ class _AppSettingPageState extends BaseWidgetState<RouteParams, AppSettingState>
         <img className="app-setting__logo" src={settingImage('setting_logo.svg')} width={130} height={130} alt="" />
         <div className="app-setting__version">{versionLine(this.state)}</div>
         <SettingRow title="My Address" onTap={() => this.routerPush(AppRoutes.chooseAddressList.build(), { transition: TransitionType.slide })} />
-        <SettingRow title="Support Center" onTap={() => void CustomerChatUtils.useFreshchat()} />
+        <SettingRow title="Support Center" onTap={() => void CustomerChatUtils.openFreshchat()} />
         <SettingRow title="Log Out" onTap={() => this.askSignOut()} />
       </div>
     );

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { SupportChat } from '../../platform/support_chat';
 import { AppNavigator } from '../../routers/app_navigator';
-import { Utils } from '../../utils/util';
+import { checkLogin } from '../../utils/sign_in_check';
 import { signOut } from './sign_out';
 import { WAIT } from '../../test_support/wait_limit';
 
@@ -23,7 +23,7 @@ describe('signing out', () => {
     const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue();
     expect(await signOut()).toBe(true);
     await vi.waitFor(async () => expect(await LocalStorageHelper.get(StorageKeys.needUpdateInfo)).toBeNull(), WAIT);
-    expect(await Utils.checkLogin()).toBe(false);
+    expect(await checkLogin()).toBe(false);
     for (const key of [StorageKeys.user, StorageKeys.orderTakerName, StorageKeys.payMethod]) {
       expect(await LocalStorageHelper.get(key)).toBeNull();
     }

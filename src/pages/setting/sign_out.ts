@@ -4,7 +4,7 @@ import { SupportChat } from '../../platform/support_chat';
 import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
 import { AppRoutes } from '../../routers/route_declarations';
-import { Utils } from '../../utils/util';
+import { clearUpdateInfo } from '../../utils/profile_update_cache';
 
 /** A step that may fail without stopping the sign-out. */
 function inBackground(step: () => Promise<void>): void {
@@ -25,7 +25,7 @@ export async function signOut(): Promise<boolean> {
   await Promise.all(MEMBER_KEYS.map((key) => LocalStorageHelper.remove(key)));
   inBackground(() => SupportChat.resetUser());
   inBackground(() => Badge.clear());
-  inBackground(() => Utils.clearUpdateInfo());
+  inBackground(() => clearUpdateInfo());
   void AppNavigator.push(AppRoutes.home.build(), { clearStack: true, transition: TransitionType.slide });
   return true;
 }

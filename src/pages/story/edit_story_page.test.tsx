@@ -4,13 +4,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PhotoWidgetStream } from '../../helper/photo_widget_stream';
 import { shownToasts } from '../../platform/toast';
 import { VideoThumbnail } from '../../platform/video_thumbnail';
-import { settle } from '../../utils/integration_test_fixtures';
+import { settle } from '../../test_support/integration_test_fixtures';
 import { db } from '../../../mocks/db/db';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
-import { failedLoadCases } from '../../base/failed_load_cases';
-import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderSignedInStack } from '../search/discovery_test_stack';
-import { buttonIn, facebookEventNames, firebaseEvents, openRoute, resetAnalytics, storeNeedUpdateInfo } from './story_test_fixture';
+import { failedLoadCases } from '../../test_support/failed_load_cases';
+import { cleanUpStack, expectRoutes, recordRequests, recordTopics, renderSignedInStack } from '../../test_support/discovery_test_stack';
+import { buttonIn, facebookEventNames, firebaseEvents, openRoute, resetAnalytics, storeNeedUpdateInfo } from '../../test_support/story_test_fixture';
 
 const DETAIL = '/aa007/v1/story/detail';
 const EDIT = '/aa007/v1/story/edit';

@@ -7,7 +7,7 @@ import { StoryApi } from '../../network/api/story_api';
 import { routeWholeNumber } from '../../utils/route_whole_number';
 import { sendFromPage } from '../../utils/action_feedback';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
-import { NoDataView } from '../feed/widget/list_empty_view';
+import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { StoryComposerState } from './composer/story_composer_state';
 import { storyEditBody } from './composer/story_composer_rules';
 import { storyPictureKeys } from './models/story_media';

@@ -6,7 +6,7 @@ import { VideoWidgetStream } from '../../helper/video_widget_stream';
 import { shownToasts } from '../../platform/toast';
 import { VideoThumbnail } from '../../platform/video_thumbnail';
 import { MENTION_DEBOUNCE_MS } from '../../widget/comment/comment_core/mention_state';
-import { settle } from '../../utils/integration_test_fixtures';
+import { settle } from '../../test_support/integration_test_fixtures';
 import { fakeServerSwitches } from '../../../mocks/switches';
 import { db } from '../../../mocks/db/db';
 import {
@@ -15,8 +15,8 @@ import {
   recordRequests,
   recordTopics,
   renderSignedInStack,
-} from '../search/discovery_test_stack';
-import { buttonIn, facebookEventNames, firebaseEvents, openRoute, resetAnalytics, storeNeedUpdateInfo } from './story_test_fixture';
+} from '../../test_support/discovery_test_stack';
+import { buttonIn, facebookEventNames, firebaseEvents, openRoute, resetAnalytics, storeNeedUpdateInfo } from '../../test_support/story_test_fixture';
 
 const ADD = '/aa007/v1/story/add';
 const SUGGEST = '/aa007/v1/user/getUserNameSuggestionList';

@@ -5,14 +5,14 @@ import { StoryModel } from '../../models/story_model';
 import { StoryApi } from '../../network/api/story_api';
 import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
-import { AppRoutes } from '../../routers/route_declarations';
-import { Utils } from '../../utils/util';
+import { checkNeedUpdateInfo } from '../../utils/profile_update_cache';
 import { sendFromPage } from '../../utils/action_feedback';
 import { LostReplyGuard } from '../../utils/lost_reply_guard';
 import { StoryComposerState } from './composer/story_composer_state';
 import { findPostedStory } from './composer/posted_story_lookup';
 import { routePictures, storyAddBody } from './composer/story_composer_rules';
-import { storyDetailRoute } from './story_routes';
+import { storyDetailRoute } from '../../routers/story_routes';
+import { AppRoutes } from '../../routers/route_declarations';
 
 export interface PostStoryPageProps {
   /** Picture keys joined by ","; absent or empty for none. */
@@ -44,7 +44,7 @@ class _PostStoryPageState extends StoryComposerState<PostStoryPageProps> {
 
   /** A member who must complete the profile first is taken there, and nothing is sent. */
   async _getBindStatus(): Promise<boolean> {
-    const needed = await Utils.checkNeedUpdateInfo();
+    const needed = await checkNeedUpdateInfo();
     if (needed) void AppNavigator.push(AppRoutes.setUserInfo.build(), { transition: TransitionType.platform });
     return needed;
   }

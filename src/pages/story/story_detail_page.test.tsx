@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReloadWidgetStream } from '../../helper/reload_widget_stream';
-import { jsonStringify } from '../../network/http_utils/json_codec';
+import { jsonStringify } from '../../models/json_codec';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { advanceClockUntil, waitWithClockStill } from '../../test_support/faked_clock';
-import { settle } from '../../utils/integration_test_fixtures';
+import { settle } from '../../test_support/integration_test_fixtures';
 import { db } from '../../../mocks/db/db';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
@@ -20,8 +20,8 @@ import {
   renderDiscovery,
   renderSignedInStack,
   routeTexts,
-} from '../search/discovery_test_stack';
-import { buttonIn, firebaseEvents, openRoute, resetAnalytics, storeNeedUpdateInfo } from './story_test_fixture';
+} from '../../test_support/discovery_test_stack';
+import { buttonIn, firebaseEvents, openRoute, resetAnalytics, storeNeedUpdateInfo } from '../../test_support/story_test_fixture';
 
 const DETAIL = '/aa007/v1/story/detail';
 const ITEMS = '/aa007/v1/user/getProductList';

@@ -12,13 +12,14 @@ import { StoryModel } from '../../models/story_model';
 import { InviterApi } from '../../network/api/invite_api';
 import { MineApi } from '../../network/api/mine_api';
 import { StoryApi } from '../../network/api/story_api';
-import { isJsonMap } from '../../network/http_utils/json_codec';
+import { isJsonMap } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
 import { AppRoutes } from '../../routers/route_declarations';
-import { Utils } from '../../utils/util';
+import { checkNeedUpdateInfo } from '../../utils/profile_update_cache';
+import { checkLogin } from '../../utils/sign_in_check';
 import { StoryCommentWidget, type StoryCommentWidgetHandle } from '../../widget/comment/story_comment_widget';
-import { NoDataView } from '../feed/widget/list_empty_view';
+import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { DetailScrollController } from '../product/detail_scroll_controller';
 import { routeWholeNumber } from '../../utils/route_whole_number';
 import { likeText, toggleStoryLike } from './story_like';
@@ -122,7 +123,7 @@ class _StoryDetailPageState extends BaseWidgetState<StoryDetailPageProps, StoryD
 
   /** The share texts: nothing on this page reads them, and a guest has none. */
   async _getMessage(): Promise<void> {
-    if (await Utils.checkLogin()) await InviterApi.getMessage({});
+    if (await checkLogin()) await InviterApi.getMessage({});
   }
 
   async _postFavStory(): Promise<void> {
@@ -138,7 +139,7 @@ class _StoryDetailPageState extends BaseWidgetState<StoryDetailPageProps, StoryD
   }
 
   private readonly onBottomAction = async (action: StoryBottomAction): Promise<void> => {
-    if (!(await Utils.checkLogin())) {
+    if (!(await checkLogin())) {
       void AppNavigator.push(AppRoutes.appLogin.build());
       return;
     }
@@ -147,7 +148,7 @@ class _StoryDetailPageState extends BaseWidgetState<StoryDetailPageProps, StoryD
       return;
     }
     this.events.send('touch_wall_detail_comment_event', { wall_id: String(this.state.story?.storyId) });
-    if (await Utils.checkNeedUpdateInfo()) {
+    if (await checkNeedUpdateInfo()) {
       void AppNavigator.push(AppRoutes.setUserInfo.build(), { transition: TransitionType.platform });
       return;
     }

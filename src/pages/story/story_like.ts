@@ -1,5 +1,5 @@
 import { StoryApi } from '../../network/api/story_api';
-import { isJsonMap, type JsonInt } from '../../network/http_utils/json_codec';
+import { isJsonMap, type JsonInt } from '../../models/json_codec';
 import { memberSend, toastsAt } from '../../utils/action_feedback';
 
 /** The server's answer to a like: the story's new state, null when the reply does not say. */

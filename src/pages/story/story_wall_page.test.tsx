@@ -2,14 +2,17 @@ import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Fragment, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonStringify, type JsonMap } from '../../network/http_utils/json_codec';
+import { jsonStringify, type JsonMap } from '../../models/json_codec';
 import { db } from '../../../mocks/db/db';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
-import { failedLoadCases } from '../../base/failed_load_cases';
+import { failedLoadCases } from '../../test_support/failed_load_cases';
 import { storyJson } from '../../../mocks/shapes/story_json';
-import { cleanUpStack, expectRoutes, recordRequests, renderDiscovery, signInMember } from '../search/discovery_test_stack';
-import { buttonIn, firebaseEvents, openRoute, resetAnalytics } from './story_test_fixture';
+import { cleanUpStack, expectRoutes, recordRequests, renderDiscovery, signInMember } from '../../test_support/discovery_test_stack';
+import { buttonIn, firebaseEvents, openRoute, resetAnalytics } from '../../test_support/story_test_fixture';
+import { pagesLoadedFirst } from '../../test_support/pages_loaded_first';
+
+pagesLoadedFirst(() => import('./story_wall_page'));
 
 // jsdom lays nothing out: the window draws every card it is given.
 vi.mock('react-virtuoso', () => ({

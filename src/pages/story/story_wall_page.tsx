@@ -10,7 +10,7 @@ import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../widget/scroll_widget/scroll_type';
 import { WindowedList } from '../../widget/scroll_widget/windowed_list';
-import { cameraPushRoute } from '../push/camera_push_route';
+import { cameraPushRoute } from '../../utils/camera_push_route';
 import { SearchWidget } from '../search/widget/search_widget';
 import postIcon from './widget/images/post.svg';
 import { WallCardWidget } from './widget/wall_card_widget';

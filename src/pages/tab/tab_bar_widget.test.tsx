@@ -2,22 +2,22 @@ import { setupIonicReact } from '@ionic/react';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import { PublishApi } from '../../network/api/publish_api';
 import { AppState } from '../../platform/app_state';
 import { FirebaseAnalytics } from '../../platform/firebase_analytics';
 import { RemoteConfig, setRemoteConfigValuesForTest } from '../../platform/remote_config';
 import { AppNavigator } from '../../routers/app_navigator';
 import { held } from '../../test_support/held';
-import { clearStorage, settle } from '../../utils/integration_test_fixtures';
+import { clearStorage, settle } from '../../test_support/integration_test_fixtures';
 import { ok } from '../../../mocks/envelope';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { reply } from '../../../mocks/respond';
 import { fakeServerSwitches } from '../../../mocks/switches';
-import { renderRoutedApp, signInMember } from '../../base/routed_app_fixture';
+import { renderRoutedApp, signInMember } from '../../test_support/routed_app_fixture';
 import { TabBarWidget } from './tab_bar_widget';
-import { TabPlaceholderPage } from './tab_placeholder_page';
+import { TabPlaceholderPage } from '../../test_support/tab_placeholder_page';
 
 setupIonicReact({ mode: 'md', animated: false });
 

@@ -9,7 +9,7 @@ import { PageShowingContext, ShowingSwitch } from '../../routers/page_showing';
 import type { RouteParams } from '../../routers/route_types';
 import { TransitionType } from '../../routers/route_types';
 import { AppRoutes } from '../../routers/route_declarations';
-import { Utils } from '../../utils/util';
+import { checkLogin } from '../../utils/sign_in_check';
 import { noGuide, readGiverGuide, type GiverGuide } from './models/giver_guide';
 import { TabPageController } from './tab_page_controller';
 import { buildTabPages, HOME_TAB, MINE_TAB, SELL_TAB } from './tab_pages';
@@ -129,7 +129,7 @@ class _TabBarBottomPageWidgetState extends BaseWidgetState<RouteParams, TabBarVi
   }
 
   async onBarTap(index: number): Promise<void> {
-    const signedIn = await Utils.checkLogin();
+    const signedIn = await checkLogin();
     if (index === HOME_TAB) {
       this.pageController.jumpToPage(HOME_TAB);
     } else if (index === MINE_TAB) {
@@ -142,7 +142,7 @@ class _TabBarBottomPageWidgetState extends BaseWidgetState<RouteParams, TabBarVi
   }
 
   async onSell(): Promise<void> {
-    const signedIn = await Utils.checkLogin();
+    const signedIn = await checkLogin();
     void this.analytics.sendAnalyticsEvent('post_index', { params: { is_login: signedIn } });
     if (signedIn) void this.analytics.sendAnalyticsEvent('ab_push_add');
     if (await this.loadGuideOnce()) this.afterGuide(signedIn);
@@ -155,7 +155,7 @@ class _TabBarBottomPageWidgetState extends BaseWidgetState<RouteParams, TabBarVi
   }
 
   async onGuideContinue(): Promise<void> {
-    if (!(await Utils.checkLogin())) {
+    if (!(await checkLogin())) {
       this.openLogin();
       return;
     }

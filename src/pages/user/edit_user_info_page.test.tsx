@@ -1,13 +1,13 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
-import { jsonParse } from '../../network/http_utils/json_codec';
+import { jsonParse } from '../../models/json_codec';
 import { HttpUtils } from '../../network/http_utils/http_utils';
 import { shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { fakeServerSwitches } from '../../../mocks/switches';
-import { cleanUpStack, recordRequests, recordTopics, renderDiscovery, signInMember } from '../search/discovery_test_stack';
-import { openRoute } from '../story/story_test_fixture';
+import { cleanUpStack, recordRequests, recordTopics, renderDiscovery, signInMember } from '../../test_support/discovery_test_stack';
+import { openRoute } from '../../test_support/story_test_fixture';
 import { WAIT } from '../../test_support/wait_limit';
 
 const SAVE = '/aa007/v1/user/edit';

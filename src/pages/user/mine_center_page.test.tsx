@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
-import type { JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { PageShowingContext, ShowingSwitch } from '../../routers/page_showing';
-import { held, ok, serveHome, stubResizeObserver, type FixtureReply } from '../home/home_test_server';
-import { facebookEventNames, firebaseEvents, resetAnalytics } from '../story/story_test_fixture';
+import { held, ok, serveHome, stubResizeObserver, type FixtureReply } from '../../test_support/home_test_server';
+import { facebookEventNames, firebaseEvents, resetAnalytics } from '../../test_support/story_test_fixture';
 import { MineCenterPage } from './mine_center_page';
 
 stubResizeObserver();

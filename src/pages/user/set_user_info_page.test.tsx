@@ -5,11 +5,11 @@ import { User } from '../../models/user';
 import { PicturePicker, RecordingPicturePicker } from '../../platform/picture_picker';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
-import { AccountBinding } from '../../utils/account_binding';
+import { AccountBinding } from '../../flows/account_binding';
 import { UploadApi } from '../../network/api/upload_api';
 import { fakeServerSwitches } from '../../../mocks/switches';
-import { cleanUpStack, recordRequests, renderDiscovery, signInMember } from '../search/discovery_test_stack';
-import { openRoute } from '../story/story_test_fixture';
+import { cleanUpStack, recordRequests, renderDiscovery, signInMember } from '../../test_support/discovery_test_stack';
+import { openRoute } from '../../test_support/story_test_fixture';
 import { bindingOffers } from './set_user_info_page';
 import { WAIT } from '../../test_support/wait_limit';
 

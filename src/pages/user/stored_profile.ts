@@ -1,6 +1,6 @@
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
-import { isJsonMap, jsonParse, jsonStringify, type JsonMap } from '../../network/http_utils/json_codec';
+import { isJsonMap, jsonParse, jsonStringify, type JsonMap } from '../../models/json_codec';
 
 export interface SavedIdentity {
   alias: string;

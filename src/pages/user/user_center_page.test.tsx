@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Fragment, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
-import type { JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { fakeServerSwitches } from '../../../mocks/switches';
-import { cleanUpStack, recordRequests, renderDiscovery, signInMember } from '../search/discovery_test_stack';
-import { openRoute } from '../story/story_test_fixture';
+import { cleanUpStack, recordRequests, renderDiscovery, signInMember } from '../../test_support/discovery_test_stack';
+import { openRoute } from '../../test_support/story_test_fixture';
 import { lookedUpUserId, profileStartTab } from './user_center_page';
 import { WAIT } from '../../test_support/wait_limit';
 

@@ -7,15 +7,15 @@ import { blockingLoad } from '../../base/blocking_load';
 import type { Menu } from '../../models/menu';
 import { User } from '../../models/user';
 import { MineApi } from '../../network/api/mine_api';
-import { isJsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonMap, type JsonValue } from '../../models/json_codec';
 import { sendFromPage } from '../../utils/action_feedback';
 import { Branch } from '../../utils/branch';
-import { askYesNo } from '../../utils/follow_reply';
-import { Utils } from '../../utils/util';
+import { askYesNo } from '../../flows/follow_reply';
+import { interceptAvatarUrl } from '../../utils/avatar_url';
 import { showOwnerMenuSheet } from '../../widget/card_widget/owner_menu_sheet';
 import { NestedTabScrollView } from '../../widget/tab_widget/nested_tab_scroll_view';
-import { NoDataView } from '../feed/widget/list_empty_view';
-import { runOwnerMenuEntry, type OwnerMenuRun } from '../product/owner_operations';
+import { NoDataView } from '../../widget/list_widget/list_empty_view';
+import { runOwnerMenuEntry, type OwnerMenuRun } from '../../widget/card_widget/owner_operations';
 import { routeWholeNumber } from '../../utils/route_whole_number';
 import { routeIndex } from '../../utils/route_index';
 import { ReviewListWidget } from './widget/review_list_widget';
@@ -111,7 +111,7 @@ class _UserCenterPageState extends BaseWidgetState<UserCenterPageProps, UserCent
       shareUserId: String(member.userId ?? ''),
       shareUserName: String(member.userAlias ?? ''),
       pathCode: '207',
-      image: avatar === '' ? '' : Utils.interceptAvatarUrl(avatar),
+      image: avatar === '' ? '' : interceptAvatarUrl(avatar),
     });
   }
 

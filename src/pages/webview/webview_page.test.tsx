@@ -34,6 +34,7 @@ const controller: WebViewController = {
 
 function FakeWebView(props: WebViewProps) {
   view = props;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- created once, as the plugin's view is
   useEffect(() => props.onWebViewCreated(controller), []);
   return <div data-testid="web-view" data-url={props.initialUrl} />;
 }

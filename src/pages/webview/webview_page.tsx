@@ -12,7 +12,7 @@ import {
   type WebViewSettings,
 } from '../../platform/web_view';
 import { IncomingRoute } from '../../utils/incoming_route';
-import { Utils } from '../../utils/util';
+import { interceptUrl } from '../../utils/link_rewrite';
 import { appSchemeLink, bridgeScripts, isBridgePage, scriptText, webviewAddress } from './webview_bridge';
 import { AppRoutes } from '../../routers/route_declarations';
 import type { RouteProps } from '../../routers/route_builder';
@@ -78,7 +78,7 @@ class _WebviewPageState extends BaseWidgetState<WebviewPageProps> {
     if (!isBridgePage(url)) return;
     console.log('message,' + message);
     void this.controller?.runJavascript(bridgeScripts.callback());
-    this.routerPush(Utils.interceptUrl(message));
+    this.routerPush(interceptUrl(message));
   }
 
   /**
@@ -89,7 +89,7 @@ class _WebviewPageState extends BaseWidgetState<WebviewPageProps> {
     const link = appSchemeLink(url);
     if (link === null) return 'navigate';
     if (!isBridgePage(sourceUrl)) return 'prevent';
-    const route = Utils.interceptUrl(link);
+    const route = interceptUrl(link);
     if (IncomingRoute.canOpen(route)) this.routerPush(route, { replace: true });
     return 'prevent';
   }

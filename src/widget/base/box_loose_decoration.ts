@@ -1,4 +1,4 @@
-import type { ArgbColor } from './argb_color';
+import type { ArgbColor } from '../../theme/argb_color';
 
 export interface PinTextStyle {
   color: ArgbColor;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { IonToggle } from '@ionic/react';
 import { Config } from '../../config/config';
-import { argbToCss, type ArgbColor } from './argb_color';
+import { argbToCss, type ArgbColor } from '../../theme/argb_color';
 import './base_widgets.css';
 
 export const kSwitchActiveColor: ArgbColor = 0xffffe359;

@@ -54,7 +54,7 @@ describe('PinInputTextField', () => {
     const view = render(
       <PinInputTextField pinLength={4} controller={controller} decoration={decoration} onSubmit={onSubmit} ariaLabel="code" />,
     );
-    const input = screen.getByLabelText('code') as HTMLInputElement;
+    const input = screen.getByLabelText<HTMLInputElement>('code');
     // Each edit is the input's whole new value, as the browser reports it after a key or a paste.
     const edit = (value: string) => fireEvent.change(input, { target: { value } });
     return { ...view, input, edit, onSubmit };
@@ -67,9 +67,13 @@ describe('PinInputTextField', () => {
     edit('12');
     expect(controller.text).toBe('12');
     expect(input.value).toBe('12');
-    act(() => vi.advanceTimersByTime(199));
+    act(() => {
+      vi.advanceTimersByTime(199);
+    });
     expect(shown()).toBe('|||');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(shown()).toBe('1|2||');
     expect(boxes().map((box) => box.style.borderColor)).toEqual([
       'rgb(0, 0, 0)',
@@ -115,11 +119,15 @@ describe('PinInputTextField', () => {
     act(() => {
       controller.text = '123456';
     });
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(shown()).toBe('1|2|3|4');
     act(() => controller.clear());
     expect(shown()).toBe('1|2|3|4');
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(shown()).toBe('|||');
   });
 
@@ -130,9 +138,13 @@ describe('PinInputTextField', () => {
       controller.text = '12';
     });
     unmount();
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     controller.text = '34';
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(errors).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type Ref } from 'react';
-import { argbToCss } from './argb_color';
+import { argbToCss } from '../../theme/argb_color';
 import type { BoxLooseDecoration } from './box_loose_decoration';
 import type { PinEditingController } from './pin_editing_controller';
 import { applyPinInput } from './pin_input_rules';

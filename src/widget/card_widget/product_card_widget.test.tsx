@@ -6,7 +6,7 @@ import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_ev
 import { ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { ProductModel } from '../../models/product_model';
 import { ProductApi } from '../../network/api/product_api';
-import type { JsonMap } from '../../network/http_utils/json_codec';
+import type { JsonMap } from '../../models/json_codec';
 import { ResultData } from '../../network/http_utils/result_data';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';

@@ -4,12 +4,12 @@ import ellipsisHorizontalSvg from 'ionicons-svg/ellipsis-horizontal.svg?raw';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import type { ProductModel } from '../../models/product_model';
-import type { JsonInt } from '../../network/http_utils/json_codec';
+import type { JsonInt } from '../../models/json_codec';
 import { FadeInImage } from '../base/fade_in_image';
 import { AppNavigator } from '../../routers/app_navigator';
 import { AppRoutes } from '../../routers/route_declarations';
 import { ImageUrl } from '../../utils/image_url';
-import { Utils } from '../../utils/util';
+import { interceptAvatarUrl } from '../../utils/avatar_url';
 import { assetImage } from '../base/asset_images';
 import { AppIcon } from '../base/app_icon';
 import { MemberText } from '../base/member_text';
@@ -58,7 +58,7 @@ const swallow = (event: MouseEvent) => event.stopPropagation();
 
 /** The owner's menu of a card; its code loads with the first tap on a card's "More". */
 async function openOwnerMenu(model: ProductModel): Promise<void> {
-  const { OwnerOperations, cardOwnerSettings } = await import('../../pages/product/owner_operations');
+  const { OwnerOperations, cardOwnerSettings } = await import('./owner_operations');
   new OwnerOperations(model.productId, cardOwnerSettings).showMenu(model.dotMenu ?? []);
 }
 
@@ -106,7 +106,7 @@ function GiverInfo({ model, onMore }: GiverInfoProps) {
   const badge = model.isFeatureGiver === true ? model.featureGiverShow : null;
   return (
     <div className="product-card__giver">
-      <Avatar url={Utils.interceptAvatarUrl(model.giverInfo?.userAvatar)} />
+      <Avatar url={interceptAvatarUrl(model.giverInfo?.userAvatar)} />
       <MemberText className="product-card__giver-name" text={model.giverInfo?.userName} />
       {showDot && (
         <span className="product-card__share">

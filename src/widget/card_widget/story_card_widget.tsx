@@ -2,11 +2,11 @@ import type { MouseEvent } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import type { StoryModel } from '../../models/story_model';
-import { StoryOwnerOperations } from '../../pages/story/story_owner_operations';
-import { storyDetailRoute } from '../../pages/story/story_routes';
+import { StoryOwnerOperations } from './story_owner_operations';
+import { storyDetailRoute } from '../../routers/story_routes';
 import { ImageUrl } from '../../utils/image_url';
 import { openSignedIn } from '../../utils/login_gate';
-import { Utils } from '../../utils/util';
+import { interceptAvatarUrl } from '../../utils/avatar_url';
 import { FadeInImage } from '../base/fade_in_image';
 import { MemberText } from '../base/member_text';
 import './story_card_widget.css';
@@ -51,7 +51,7 @@ export function StoryCardWidget({ story }: StoryCardWidgetProps) {
       </div>
       <div className="story-card__abstract">{story.storyAbstract ?? ''}</div>
       <div className="story-card__author">
-        <FadeInImage className="story-card__avatar" src={Utils.interceptAvatarUrl(author?.userAvatar)} placeholder="profile.svg" />
+        <FadeInImage className="story-card__avatar" src={interceptAvatarUrl(author?.userAvatar)} placeholder="profile.svg" />
         <MemberText className="story-card__name" text={author?.userName} />
         {dotMenu.length > 0 && (
           <span className="story-card__menu">

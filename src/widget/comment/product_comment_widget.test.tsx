@@ -8,7 +8,7 @@ import { ReloadWidgetStream, type ReloadTopic } from '../../helper/reload_widget
 import { ProductDetailModal } from '../../pages/product/models/product_detail_modal';
 import { Permissions } from '../../platform/permissions';
 import { resetToasts, shownToasts } from '../../platform/toast';
-import { recordBodies, recordPushes, resetCommentTest, signInAnanya, testPage } from './comment_test_fixture';
+import { recordBodies, recordPushes, resetCommentTest, signInAnanya, testPage } from '../../test_support/comment_test_fixture';
 import { KEYBOARD_SETTLE_MS } from './comment_core/comment_composer';
 import { CONTACT_WARNING } from './comment_core/contact_check';
 import { ProductCommentWidget } from './product_comment_widget';

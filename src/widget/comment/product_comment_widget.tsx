@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { PageOperations } from '../../base/page_operations';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
-import type { ProductDetailModal } from '../../pages/product/models/product_detail_modal';
 import noMessagePicture from './assets/no_message.svg';
 import profilePicture from './assets/profile.svg';
 import { CommentAvatar } from './comment_core/comment_avatar';
@@ -17,8 +16,8 @@ export interface ProductCommentWidgetProps {
   productId: string;
   /** Shows the "Add a comment…." row. */
   canComment: boolean;
-  /** Only `forceComment` is read, after a post; the latest record given is the one read. */
-  detail: ProductDetailModal;
+  /** The item's record; `forceComment` is read after a post, from the latest record given. */
+  detail: { readonly forceComment: boolean | null };
   /** The detail page; the lists load without its hooks (no overlay, only the server's toast). */
   page: PageOperations;
 }

@@ -5,7 +5,7 @@ import { db } from '../../../mocks/db/db';
 import { fakeServerSwitches } from '../../../mocks/switches';
 import { ReloadWidgetStream, type ReloadTopic } from '../../helper/reload_widget_stream';
 import { shownToasts } from '../../platform/toast';
-import { recordBodies, recordPushes, resetCommentTest, signInAnanya, testPage } from './comment_test_fixture';
+import { recordBodies, recordPushes, resetCommentTest, signInAnanya, testPage } from '../../test_support/comment_test_fixture';
 import { StoryCommentWidget, type StoryCommentWidgetHandle } from './story_comment_widget';
 import { WAIT } from '../../test_support/wait_limit';
 

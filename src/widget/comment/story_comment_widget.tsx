@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, type Ref } from 'react';
 import type { PageOperations } from '../../base/page_operations';
-import type { JsonInt } from '../../network/http_utils/json_codec';
+import type { JsonInt } from '../../models/json_codec';
 import { storyCommentKind } from './comment_core/comment_kind';
 import { CommentThreadList } from './comment_core/comment_thread_view';
 import { CommentTitle } from './comment_core/comment_title';

@@ -1,3 +1,5 @@
+import type { ResultData } from '../../network/http_utils/result_data';
+import { memberSend, toastsAt, type SendToasts } from '../../utils/action_feedback';
 import { FullLoadingWidget } from '../loading_widget/full_loading_widget';
 import { openOverlay, type OverlayHandle } from './overlay';
 
@@ -24,4 +26,16 @@ export async function withLoadingDialog<T>(request: () => Promise<T>, opacity = 
   } finally {
     loading.close();
   }
+}
+
+/**
+ * A member's request from a view that has no page overlay at hand (a card, a sheet, a bar),
+ * under the blocking loading dialog, told as `memberSend` tells it; centred unless the view's
+ * messages show elsewhere.
+ */
+export function sendUnderLoadingDialog(
+  request: () => Promise<ResultData>,
+  toasts: SendToasts = toastsAt('center'),
+): Promise<ResultData> {
+  return memberSend(toasts, () => withLoadingDialog(request));
 }

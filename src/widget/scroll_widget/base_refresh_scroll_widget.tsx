@@ -27,7 +27,7 @@ export interface BaseRefreshScrollWidgetProps {
 function useScrollHost(marker: RefObject<HTMLElement | null>): ScrollHost {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   useEffect(() => {
-    const content = marker.current?.closest('ion-content') as HTMLIonContentElement | null | undefined;
+    const content = marker.current?.closest('ion-content');
     if (!content || typeof content.getScrollElement !== 'function') return;
     let live = true;
     void content.getScrollElement().then((element) => {

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import { ResultData } from '../../network/http_utils/result_data';
 import { PagedListView } from './paged_list_view';
 import { PagingDriver } from './paging_driver';
-import { pagingTestPage } from './paging_test_page';
+import { pagingTestPage } from '../../test_support/paging_test_page';
 
 const page = pagingTestPage;
 

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonValue } from '../../network/http_utils/json_codec';
+import type { JsonValue } from '../../models/json_codec';
 import { ResultData } from '../../network/http_utils/result_data';
 import type { BaseIntercept } from '../../network/interceptors/base_intercept';
 import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
 import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
-import { FakePage } from '../../network/http_utils/http_test_support';
+import { FakePage } from '../../test_support/http_test_support';
 import { PagingDriver } from './paging_driver';
-import { pagingTestPage } from './paging_test_page';
+import { pagingTestPage } from '../../test_support/paging_test_page';
 
 const page = pagingTestPage;
 

@@ -1,6 +1,6 @@
 import type { PageOperations } from '../../base/page_operations';
 import { readEachItem } from '../../models/json_readers';
-import { isJsonInt, isJsonMap, type JsonValue } from '../../network/http_utils/json_codec';
+import { isJsonInt, isJsonMap, type JsonValue } from '../../models/json_codec';
 import type { ResultData } from '../../network/http_utils/result_data';
 import type { BaseIntercept } from '../../network/interceptors/base_intercept';
 import { LoadingIntercept } from '../../network/interceptors/loading_intercept';

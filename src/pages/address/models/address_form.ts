@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../network/http_utils/json_codec';
+import type { JsonMap } from '../../../models/json_codec';
 import { digitsFormatter } from '../../../widget/base/input_formatters';
 import { cleanTypedFields } from '../../../utils/typed_text';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { JsonMap, JsonValue } from '../../../network/http_utils/json_codec';
+import type { JsonMap, JsonValue } from '../../../models/json_codec';
 import { acceptPincodeInput, addressFormBody, addressFormProblem, newAddressForm, type AddressForm } from './address_form';
 import { applyGeocodeFill, editableAfterLookup, firstGeocodeResult, readGeocodeResult } from './geocode_reply';
 

@@ -1,4 +1,4 @@
-import { isJsonMap, jsonNumberValue, type JsonMap, type JsonValue } from '../../../network/http_utils/json_codec';
+import { isJsonMap, jsonNumberValue, type JsonMap, type JsonValue } from '../../../models/json_codec';
 import type { AddressForm } from './address_form';
 
 /** What the first result of a Google geocoding reply gives the address form; null where it gives nothing. */

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline, ellipsisVertical } from 'ionicons/icons';
 import type { AddressListItemModel } from '../../../models/address_list_item_model';
-import { Utils } from '../../../utils/util';
+import { getAddressStringByModel } from '../../../utils/address_line';
 import { MemberText } from '../../../widget/base/member_text';
 
 export interface AddressCardProps {
@@ -23,7 +23,7 @@ export function AddressCard({ address, ticked, onTap, onMenu }: AddressCardProps
             {'  '}
           </>
         )}
-        <MemberText text={Utils.getAddressStringByModel(address)} />
+        <MemberText text={getAddressStringByModel(address)} />
       </p>
       <div className="address-card__side">
         <button

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { openServerLink } from '../../../utils/server_button';
-import { argbFromText, argbToCss, readableTextOn } from '../../../widget/base/argb_color';
+import { argbFromText, argbToCss, readableTextOn } from '../../../theme/argb_color';
 import type { ProductNoticeModel } from '../../product/models/product_notice_model';
 import './borrow_widgets.css';
 

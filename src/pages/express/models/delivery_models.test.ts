@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { jsonParse } from '../../../network/http_utils/json_codec';
+import { jsonParse } from '../../../models/json_codec';
 import { DeliveryModel } from './delivery';
 
 const read = (text: string) => DeliveryModel.fromJson(jsonParse(text));

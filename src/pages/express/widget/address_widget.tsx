@@ -1,4 +1,4 @@
-import { argbFromText, argbToCss } from '../../../widget/base/argb_color';
+import { argbFromText, argbToCss } from '../../../theme/argb_color';
 import { MemberText } from '../../../widget/base/member_text';
 import './express_widgets.css';
 

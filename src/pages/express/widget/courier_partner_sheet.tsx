@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { JsonInt } from '../../../network/http_utils/json_codec';
+import type { JsonInt } from '../../../models/json_codec';
 import { showBottomSheet } from '../../../widget/dialog_widget/bottom_sheet';
 import type { OverlayHandle } from '../../../widget/dialog_widget/overlay';
 import type { DeliveryCompanyModel } from '../models/company';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { jsonParse, type JsonValue } from '../../../network/http_utils/json_codec';
+import { jsonParse, type JsonValue } from '../../../models/json_codec';
 import { HomeConfig } from './home_config';
 import { HomeConfigFiltersItem } from './home_config_filters_item';
 import { HomeConfigModuleListItem } from './home_config_module_list_item';

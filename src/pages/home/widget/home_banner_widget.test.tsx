@@ -6,7 +6,7 @@ import { TransitionType } from '../../../routers/route_types';
 import { HomeConfigBannerItem } from '../models/home_config_banner_item';
 import { HomeBannerCarousel } from './home_banner_carousel';
 import { HomeBannerWidget } from './home_banner_widget';
-import { stubResizeObserver } from '../home_test_server';
+import { stubResizeObserver } from '../../../test_support/home_test_server';
 import { WAIT } from '../../../test_support/wait_limit';
 import { eventLoopTurns } from '../../../test_support/reply_sent';
 

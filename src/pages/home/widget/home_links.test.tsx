@@ -9,7 +9,7 @@ import { ProductCategoryModel } from '../models/product_category_model';
 import { HomeBannerCarousel } from './home_banner_carousel';
 import { HomeCategoryWidget } from './home_category_widget';
 import { HomeSectionHeader } from './home_section_header';
-import { stubResizeObserver } from '../home_test_server';
+import { stubResizeObserver } from '../../../test_support/home_test_server';
 import { WAIT } from '../../../test_support/wait_limit';
 
 stubResizeObserver();

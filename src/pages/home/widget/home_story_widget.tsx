@@ -3,7 +3,7 @@ import type { StoryModel } from '../../../models/story_model';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { AppRoutes } from '../../../routers/route_declarations';
 import { ImageUrl } from '../../../utils/image_url';
-import { Utils } from '../../../utils/util';
+import { interceptAvatarUrl } from '../../../utils/avatar_url';
 import type { HomeConfig } from '../models/home_config';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { HomeSectionHeader } from './home_section_header';
@@ -35,7 +35,7 @@ function StoryCard({ story, side }: { story: StoryModel; side: number }) {
         <span className="home-story__author">
           <FadeInImage
             className="home-story__avatar"
-            src={Utils.interceptAvatarUrl(author?.userAvatar)}
+            src={interceptAvatarUrl(author?.userAvatar)}
             placeholder={null}
           />
           <MemberText className="home-story__name" text={author?.userName} />

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../../helper/local_storage_helper';
-import type { JsonMap } from '../../../network/http_utils/json_codec';
+import type { JsonMap } from '../../../models/json_codec';
 import { resetToasts, shownToasts } from '../../../platform/toast';
 import { AppNavigator } from '../../../routers/app_navigator';
-import { HOME_PATHS, serveHome } from '../home_test_server';
+import { HOME_PATHS, serveHome } from '../../../test_support/home_test_server';
 import { RecommendationModel } from '../models/recommendation_model';
 import { RecommendationWidget } from './recommendation_widget';
 import { WAIT } from '../../../test_support/wait_limit';

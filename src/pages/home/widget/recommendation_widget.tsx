@@ -4,12 +4,12 @@ import type { ProductModel } from '../../../models/product_model';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { AppRoutes } from '../../../routers/route_declarations';
 import { ImageUrl } from '../../../utils/image_url';
-import { Utils } from '../../../utils/util';
-import { followButtonEvent, sendFollow } from '../../../utils/follow_reply';
+import { interceptAvatarUrl } from '../../../utils/avatar_url';
+import { followButtonEvent, sendFollow } from '../../../flows/follow_reply';
 import { loginGate } from '../../../utils/login_gate';
 import type { RecommendationModel } from '../models/recommendation_model';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
-import { ServerButtonStyle } from './server_button_style';
+import { ServerButtonStyle } from '../../../widget/base/server_button_style';
 import { MemberText } from '../../../widget/base/member_text';
 import './recommendation_widget.css';
 
@@ -76,7 +76,7 @@ function RecommendationCard({ suggestion, a, rebuild }: CardProps) {
       </div>
       <div className="recommendation__strip">
         <button type="button" className="recommendation__member" onClick={openMember}>
-          <FadeInImage className="recommendation__avatar" src={Utils.interceptAvatarUrl(suggestion.userAvatar)} placeholder={null} />
+          <FadeInImage className="recommendation__avatar" src={interceptAvatarUrl(suggestion.userAvatar)} placeholder={null} />
           <span className="recommendation__texts" style={{ width: a / 2 - 70 }}>
             <MemberText className="recommendation__name" text={suggestion.userName} />
             <span className="recommendation__memo">{suggestion.itemsMemo ?? ''}</span>

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../network/http_utils/json_codec';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../../models/json_codec';
 
 /** What a successful code check gives: the sign-in for Firebase, the member and the app's token. */
 export interface CheckLoginCodeData {

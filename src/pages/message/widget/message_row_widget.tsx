@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { Utils } from '../../../utils/util';
+import { interceptAvatarUrl } from '../../../utils/avatar_url';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { messageImage } from '../message_images';
 import type { MessageModel } from '../models/message_model';
@@ -44,7 +44,7 @@ export function MessageRowWidget({ notice, onTap }: { notice: MessageModel; onTa
       picture={
         <>
           <img className="inbox-row__holder" src={messageImage('message.svg')} alt="" />
-          <FadeInImage className="inbox-row__avatar" src={Utils.interceptAvatarUrl(notice.avatar)} placeholder={null} />
+          <FadeInImage className="inbox-row__avatar" src={interceptAvatarUrl(notice.avatar)} placeholder={null} />
         </>
       }
     >

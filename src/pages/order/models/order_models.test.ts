@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { jsonParse, type JsonValue } from '../../../network/http_utils/json_codec';
+import { jsonParse, type JsonValue } from '../../../models/json_codec';
 import { EstimateOptionModel } from './estimate_option_model';
 import { OrderConfirmModel } from './order_confirm_model';
 import { OrderDetailModel } from './order_detail_model';

@@ -1,7 +1,7 @@
 import { useReducer, type MouseEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline, informationCircleOutline } from 'ionicons/icons';
-import type { JsonInt } from '../../../network/http_utils/json_codec';
+import type { JsonInt } from '../../../models/json_codec';
 import { KDialog } from '../../../widget/dialog_widget/k_dialog';
 import type { EstimateOptionModel } from '../models/estimate_option_model';
 import './checkout_widgets.css';

@@ -25,7 +25,7 @@ function record(change: Record<string, unknown> = {}): OrderConfirmModel {
     totalName: 'Total',
     toPayNotice: ['Pay within 15 minutes'],
     ...change,
-  } as never);
+  });
 }
 
 const courier: CheckoutChoice = { ...initialChoice, fee: 40, feeName: 'Delivery fee', showServiceCharge: false };

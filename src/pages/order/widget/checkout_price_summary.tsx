@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, chevronForward, informationCircleOutline } from 'ionicons/icons';
-import { jsonStringify, type JsonInt } from '../../../network/http_utils/json_codec';
+import { jsonStringify, type JsonInt } from '../../../models/json_codec';
 import { openServerLink } from '../../../utils/server_button';
-import { argbFromText, argbToCss } from '../../../widget/base/argb_color';
+import { argbFromText, argbToCss } from '../../../theme/argb_color';
 import { ProductCardCellWidget } from '../../../widget/list_widget/product_card_cell_widget';
 import type { ProductDetailModal } from '../../product/models/product_detail_modal';
 import type { ProductNoticeModel } from '../../product/models/product_notice_model';

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, copyOutline } from 'ionicons/icons';
 import { Clipboard } from '../../../platform/clipboard';
 import { showToast } from '../../../platform/toast';
-import { argbFromText, argbToCss, type ArgbColor } from '../../../widget/base/argb_color';
+import { argbFromText, argbToCss, type ArgbColor } from '../../../theme/argb_color';
 import './order_widgets.css';
 
 const WHITE: ArgbColor = 0xffffffff;
@@ -30,6 +30,7 @@ export interface OrderItemWidgetProps {
 }
 
 export function valueText(value: unknown): string {
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a server scalar of any kind shows as its text
   return value === null || value === undefined ? '' : String(value);
 }
 

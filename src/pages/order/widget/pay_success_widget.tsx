@@ -4,7 +4,7 @@ import type { PageOperations } from '../../../base/page_operations';
 import { ProductModel } from '../../../models/product_model';
 import { MineApi } from '../../../network/api/mine_api';
 import { CustomerChatUtils } from '../../../utils/customer_chat_utils';
-import { Utils } from '../../../utils/util';
+import { interceptAvatarUrl } from '../../../utils/avatar_url';
 import { assetImage } from '../../../widget/base/asset_images';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { PagedListView } from '../../../widget/scroll_widget/paged_list_view';
@@ -81,7 +81,7 @@ function GiverRow({ item }: { item: ProductModel }) {
   const avatar = giver?.userAvatar ?? '';
   return (
     <div className="pay-success__giver">
-      <FadeInImage className="pay-success__avatar" src={avatar === '' ? '' : Utils.interceptAvatarUrl(avatar)} placeholder="profile.svg" />
+      <FadeInImage className="pay-success__avatar" src={avatar === '' ? '' : interceptAvatarUrl(avatar)} placeholder="profile.svg" />
       <MemberText className="pay-success__giver-name" text={giver?.userName} />
     </div>
   );
@@ -107,7 +107,7 @@ export function PaySuccessWidget({ deliveryMethod, giverUserId, nextFee, page }:
       {layout.support && (
         <div className="pay-success__support">
           <div className="pay-success__how">How to receive？</div>
-          <button type="button" className="pay-success__chat" onClick={() => void CustomerChatUtils.useFreshchat()}>
+          <button type="button" className="pay-success__chat" onClick={() => void CustomerChatUtils.openFreshchat()}>
             Chat with Support
           </button>
         </div>

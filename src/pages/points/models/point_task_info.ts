@@ -1,6 +1,6 @@
 import { jsonValueText, readEachItem } from '../../../models/json_readers';
 import { field, jsonModel } from '../../../models/model_fields';
-import type { JsonValue } from '../../../network/http_utils/json_codec';
+import type { JsonValue } from '../../../models/json_codec';
 import { HomeConfigBannerItem } from '../../home/models/home_config_banner_item';
 import { PointsInfoModel } from '../../home/models/points_info_model';
 import { BorrowInfoModel } from './borrow_info_model';

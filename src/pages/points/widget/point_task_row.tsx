@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, chevronForward } from 'ionicons/icons';
 import { useMemo } from 'react';
-import { Utils } from '../../../utils/util';
+import { interceptUrl } from '../../../utils/link_rewrite';
 import type { PointTaskModel } from '../models/point_task_info';
 
 export type PointTaskTap = (task: PointTaskModel, route: string) => void;
@@ -14,7 +14,7 @@ export interface PointTaskRowProps {
 /** One task: its name, then "Added" once done or its reward, and an arrow when it links somewhere. */
 export function PointTaskRow({ task, onTap }: PointTaskRowProps) {
   // Translated once per row; a missing path names no screen.
-  const route = useMemo(() => Utils.interceptUrl(task.path ?? ''), [task.path]);
+  const route = useMemo(() => interceptUrl(task.path ?? ''), [task.path]);
   const hasPath = task.path !== null && task.path !== '';
   return (
     <button type="button" className="point-task" onClick={() => onTap(task, route)}>

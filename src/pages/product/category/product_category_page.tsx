@@ -9,21 +9,22 @@ import { ProductApi } from '../../../network/api/product_api';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { AppRoutes } from '../../../routers/route_declarations';
-import type { RouteProps } from '../../../routers/route_builder';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
-import { Utils } from '../../../utils/util';
-import noMessage from '../../feed/widget/images/no_message.svg';
-import { ListEmptyView } from '../../feed/widget/list_empty_view';
+import { checkLogin } from '../../../utils/sign_in_check';
+import noMessage from '../../../widget/list_widget/images/no_message.svg';
+import { ListEmptyView } from '../../../widget/list_widget/list_empty_view';
 import { openSignedIn } from '../../../utils/login_gate';
-import { defaultFilterMap } from '../filters/filter_vocabulary';
+import { defaultFilterMap } from '../../../store/filter_vocabulary';
 import { routeWholeNumber } from '../../../utils/route_whole_number';
 import { TabViewCategoryListWidget } from './tab_view_category_list_widget';
 import { SearchBoxButton } from '../../search/widget/search_box_button';
 import '../../search/widget/search_bars.css';
 import './product_category_pages.css';
 
-export type ProductCategoryPageProps = RouteProps<typeof AppRoutes.categoryCardList>;
+export interface ProductCategoryPageProps {
+  categoryId?: string | null;
+}
 
 interface CategoryPageState {
   name: string;
@@ -64,7 +65,7 @@ class _ProductCategoryPageState extends BaseWidgetState<ProductCategoryPageProps
   }
 
   private async openFilters(): Promise<void> {
-    if (!(await Utils.checkLogin())) {
+    if (!(await checkLogin())) {
       void AppNavigator.push(AppRoutes.appLogin.build(), { transition: TransitionType.slideUp });
       return;
     }

@@ -1,12 +1,12 @@
 import { cleanup, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProductCategoryStream, type ProductCategoryEvent } from '../../../helper/product_category_stream';
-import type { JsonMap } from '../../../network/http_utils/json_codec';
+import type { JsonMap } from '../../../models/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
-import { expectRoutes, recordRequests, renderDiscovery, signInMember, topPage, type RequestLog } from '../../search/discovery_test_stack';
-import { defaultFilterMap } from '../filters/filter_vocabulary';
+import { expectRoutes, recordRequests, renderDiscovery, signInMember, topPage, type RequestLog } from '../../../test_support/discovery_test_stack';
+import { defaultFilterMap } from '../../../store/filter_vocabulary';
 import { eventLoopTurns } from '../../../test_support/reply_sent';
 
 const FEED = '/aa007/v1/home/feed';

@@ -3,13 +3,13 @@ import type { PageOperations } from '../../../base/page_operations';
 import { ReloadWidgetStream } from '../../../helper/reload_widget_stream';
 import { ProductModel } from '../../../models/product_model';
 import { HomeApi } from '../../../network/api/home_api';
-import type { JsonInt, JsonMap } from '../../../network/http_utils/json_codec';
+import type { JsonInt, JsonMap } from '../../../models/json_codec';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
 import { PagedListView } from '../../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../../widget/scroll_widget/paging_driver';
 import { ProductGridView } from '../../feed/widget/product_grid_view';
-import { filterRequestFields } from '../filters/filter_vocabulary';
+import { filterRequestFields } from '../../../store/filter_vocabulary';
 
 const PAGE_SIZE = 20;
 
@@ -54,6 +54,7 @@ export function TabViewCategoryListWidget({ categoryId, page, onReload }: TabVie
       driver.dispose();
     };
     // The grid lives as long as its category page; the first frame starts it once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- onReload only redraws the page that owns the grid
   }, [driver]);
 
   return <PagedListView driver={driver} renderItems={(items) => <ProductGridView items={items} />} />;

@@ -1,4 +1,4 @@
-import { isJsonMap, jsonStringify, type JsonValue } from '../../../network/http_utils/json_codec';
+import { isJsonMap, jsonStringify, type JsonValue } from '../../../models/json_codec';
 import { AppRoutes } from '../../../routers/route_declarations';
 
 /** A reply value as the success page's query carries it: "null" when the reply lacks it. */

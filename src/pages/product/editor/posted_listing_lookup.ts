@@ -1,6 +1,6 @@
 import { ProductModel } from '../../../models/product_model';
 import { MineApi } from '../../../network/api/mine_api';
-import type { JsonValue } from '../../../network/http_utils/json_codec';
+import type { JsonValue } from '../../../models/json_codec';
 import { findInList, NEWEST_ONLY, sameTexts } from '../../../utils/lost_reply_guard';
 
 /**

@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../../../network/http_utils/json_codec';
+import type { JsonMap, JsonValue } from '../../../models/json_codec';
 import { cleanTypedText } from '../../../utils/typed_text';
 import type { ProductForm } from './product_form';
 

@@ -9,7 +9,7 @@ import { SearchAddressInfoStream, type SearchAddressInfoEvent } from '../../../h
 import { VideoWidgetStream } from '../../../helper/video_widget_stream';
 import { tryParse } from '../../../models/json_readers';
 import { ProductApi } from '../../../network/api/product_api';
-import type { JsonMap } from '../../../network/http_utils/json_codec';
+import type { JsonMap } from '../../../models/json_codec';
 import { NoActionIntercept } from '../../../network/interceptors/no_action_intercept';
 import { VideoThumbnail } from '../../../platform/video_thumbnail';
 import { SingleFlight } from '../../../utils/single_flight';

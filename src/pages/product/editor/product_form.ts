@@ -1,6 +1,6 @@
 import type { ProductCategoryEvent } from '../../../helper/product_category_stream';
 import type { SearchAddressInfoEvent } from '../../../helper/search_address_info_stream';
-import type { JsonInt } from '../../../network/http_utils/json_codec';
+import type { JsonInt } from '../../../models/json_codec';
 import type { ProductEditConfigModel } from '../models/product_edit_config_model';
 
 /** The two editors: a new listing ("/post-product") and an existing one ("/edit-product"). */

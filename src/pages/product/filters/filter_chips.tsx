@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../../network/http_utils/json_codec';
-import type { FilterChoice } from './filter_vocabulary';
+import type { JsonValue } from '../../../models/json_codec';
+import type { FilterChoice } from '../../../store/filter_vocabulary';
 import './filter_controls.css';
 
 export interface FilterChipsProps {

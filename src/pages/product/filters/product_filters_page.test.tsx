@@ -1,19 +1,19 @@
 import { cleanup, fireEvent, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../../helper/local_storage_helper';
-import type { JsonMap } from '../../../network/http_utils/json_codec';
+import type { JsonMap } from '../../../models/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
-import { settle } from '../../../utils/integration_test_fixtures';
-import { expectRoutes, recordTopics, renderDiscovery, topPage } from '../../search/discovery_test_stack';
+import { settle } from '../../../test_support/integration_test_fixtures';
+import { expectRoutes, recordTopics, renderDiscovery, topPage } from '../../../test_support/discovery_test_stack';
 import {
   defaultFilterMap,
   filterPageSections,
   isFilterActive,
   isSheetFilterActive,
   type FilterPageSections,
-} from './filter_vocabulary';
+} from '../../../store/filter_vocabulary';
 
 afterEach(cleanup);
 

@@ -5,7 +5,7 @@ import { BaseWidget } from '../../../base/base_widget';
 import { BaseWidgetState } from '../../../base/base_widget_state';
 import { LocalStorageHelper, StorageKeys } from '../../../helper/local_storage_helper';
 import { ReloadWidgetStream, type ReloadTopic } from '../../../helper/reload_widget_stream';
-import type { JsonMap, JsonValue } from '../../../network/http_utils/json_codec';
+import type { JsonMap, JsonValue } from '../../../models/json_codec';
 import type { RouteParams } from '../../../routers/route_types';
 import { AppRoutes } from '../../../routers/route_declarations';
 import { FiltersModel } from '../../../store/filters_model';
@@ -27,7 +27,7 @@ import {
   withDistanceSort,
   writeRanges,
   type RangeKey,
-} from './filter_vocabulary';
+} from '../../../store/filter_vocabulary';
 import './product_filters_page.css';
 
 /** The lists that may have opened this page; Apply reloads the one recorded in `routerName`. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { jsonParse } from '../../../network/http_utils/json_codec';
+import { jsonParse } from '../../../models/json_codec';
 import { CategoryListModel } from './category_list_model';
 import { CategoryModel } from './category_model';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { jsonParse, jsonStringify, type JsonMap } from '../../../network/http_utils/json_codec';
+import { jsonParse, jsonStringify, type JsonMap } from '../../../models/json_codec';
 import { ProductDetailModal } from './product_detail_modal';
 
 const WRITER_KEYS =

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { jsonParse } from '../../../network/http_utils/json_codec';
+import { jsonParse } from '../../../models/json_codec';
 import { ProductEditConfigModel } from './product_edit_config_model';
 import { RemarkConfigModel } from './remark_config_model';
 

@@ -64,6 +64,7 @@ export class ProductEditConfigModel extends jsonModel('ProductEditConfigModel', 
   /** Whether choosing this category adds "Electronic"; ids compare by their digits. */
   isElectronicCategory(categoryId: unknown): boolean {
     const id = String(categoryId);
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- ids arrive as numbers or digit texts
     return (this.electronicCategoryIds ?? []).some((entry) => String(entry) === id);
   }
 }

@@ -2,7 +2,7 @@ import { AddressListItemModel } from '../../../models/address_list_item_model';
 import { field, jsonModel } from '../../../models/model_fields';
 import { ProductAttributeModel } from '../../../models/product_attribute_model';
 import { tryParse } from '../../../models/json_readers';
-import { isJsonMap, jsonNumberValue, type JsonValue } from '../../../network/http_utils/json_codec';
+import { isJsonMap, jsonNumberValue, type JsonValue } from '../../../models/json_codec';
 
 /** The category of a listing as the edit detail names it. */
 export class ProductEditCategoryModel extends jsonModel('ProductEditCategoryModel', {

@@ -7,7 +7,7 @@ import { PagingDriver } from '../../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../../widget/scroll_widget/scroll_type';
 import { unhookedListPage } from '../../../widget/scroll_widget/unhooked_list_page';
 import { WindowedList } from '../../../widget/scroll_widget/windowed_list';
-import { ListEmptyView } from '../../feed/widget/list_empty_view';
+import { ListEmptyView } from '../../../widget/list_widget/list_empty_view';
 import { ProductViewModel } from '../../user/models/product_view_model';
 import { userImage } from '../../user/user_images';
 import { monthRows } from './view_month_rows';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { apiUrl } from '../../../../mocks/hosts';
 import { server } from '../../../../mocks/node';
-import { recordRequests, renderDiscovery, topPage } from '../../search/discovery_test_stack';
+import { recordRequests, renderDiscovery, topPage } from '../../../test_support/discovery_test_stack';
 import { routeWholeNumber } from '../../../utils/route_whole_number';
 
 const TAG_FEED = '/aa007/v1/home/tagFeed';

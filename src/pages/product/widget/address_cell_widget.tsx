@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, locationOutline } from 'ionicons/icons';
-import type { JsonInt } from '../../../network/http_utils/json_codec';
+import type { JsonInt } from '../../../models/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { chooseAddressRoute } from '../../../widget/list_widget/address_list_cell_widget';

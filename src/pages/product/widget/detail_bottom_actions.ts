@@ -5,7 +5,9 @@ import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { AppRoutes } from '../../../routers/route_declarations';
 import { ImageUrl } from '../../../utils/image_url';
-import { Utils } from '../../../utils/util';
+import { interceptUrl } from '../../../utils/link_rewrite';
+import { checkNeedUpdateInfo } from '../../../utils/profile_update_cache';
+import { checkLogin } from '../../../utils/sign_in_check';
 import type { ProductDetailModal } from '../models/product_detail_modal';
 import { readDetailBottom, priceBottomTypes } from './detail_bottom_content';
 import { showProductUnlockModal } from './product_unlock_modal';
@@ -33,8 +35,8 @@ function openProfileForm(): void {
 
 /** Opens a link-coded route unless the member must complete the profile first. */
 async function openAfterProfileCheck(link: string): Promise<void> {
-  if (await Utils.checkNeedUpdateInfo()) openProfileForm();
-  else open(Utils.interceptUrl(link), TransitionType.slideUp);
+  if (await checkNeedUpdateInfo()) openProfileForm();
+  else open(interceptUrl(link), TransitionType.slideUp);
 }
 
 /**
@@ -54,7 +56,7 @@ export class DetailBottomActions {
   ) {}
 
   async buttonEvent(priceUseType?: PriceUseType): Promise<void> {
-    if (!(await Utils.checkLogin())) {
+    if (!(await checkLogin())) {
       this.loggers.facebook.setFBEventName('grab_before_login');
       void this.loggers.analytics.sendAnalyticsEvent('grab_before_login');
       open(AppRoutes.appLogin.build());
@@ -91,18 +93,18 @@ export class DetailBottomActions {
   }
 
   private async grab(priceUseType: PriceUseType | undefined): Promise<void> {
-    if (await Utils.checkNeedUpdateInfo()) {
+    if (await checkNeedUpdateInfo()) {
       openProfileForm();
       return;
     }
     const link = `?code=303&productId=${String(this.detail.productId)}&priceUseType=${String(priceUseType)}`;
-    open(Utils.interceptUrl(link), TransitionType.slideUp);
+    open(interceptUrl(link), TransitionType.slideUp);
   }
 
   private async followButton(linkType: string, link: string): Promise<void> {
     if (linkType === 'pop' && link === 'share') this.share();
     else if (linkType === 'pop' && link === 'levelUp') this.showLevelNotice();
-    else if (linkType === 'url' && link === POINTS_CENTRE_LINK) open(Utils.interceptUrl(link), TransitionType.slideUp);
+    else if (linkType === 'url' && link === POINTS_CENTRE_LINK) open(interceptUrl(link), TransitionType.slideUp);
     else if (linkType === 'url' && link !== '') await openAfterProfileCheck(link);
   }
 

@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../network/http_utils/json_codec';
-import { argbFromText, type ArgbColor } from '../../../widget/base/argb_color';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../../models/json_codec';
+import { argbFromText, type ArgbColor } from '../../../theme/argb_color';
 
 /** The three bars whose tap starts a grab with a price use type. */
 export const priceBottomTypes: ReadonlySet<string> = new Set(['pricePointOnly', 'priceCashOnly', 'priceBothUnique']);

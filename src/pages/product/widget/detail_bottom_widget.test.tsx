@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../../helper/local_storage_helper';
-import type { JsonMap } from '../../../network/http_utils/json_codec';
+import type { JsonMap } from '../../../models/json_codec';
 import { Clipboard } from '../../../platform/clipboard';
 import { FacebookAppEvents } from '../../../platform/facebook_app_events';
 import { FirebaseAnalytics } from '../../../platform/firebase_analytics';
@@ -9,7 +9,7 @@ import { resetToasts, shownToasts } from '../../../platform/toast';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { Branch } from '../../../utils/branch';
-import { clearStorage, settle } from '../../../utils/integration_test_fixtures';
+import { clearStorage, settle } from '../../../test_support/integration_test_fixtures';
 import { ProductDetailModal } from '../models/product_detail_modal';
 import { DetailBottomWidget } from './detail_bottom_widget';
 

@@ -1,8 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { FBAnalyticsEvent } from '../../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../../helper/firebase_analytics_event_helper';
-import type { JsonInt } from '../../../network/http_utils/json_codec';
-import { argbToCss } from '../../../widget/base/argb_color';
+import type { JsonInt } from '../../../models/json_codec';
+import { argbToCss } from '../../../theme/argb_color';
 import type { ProductDetailModal } from '../models/product_detail_modal';
 import { DetailBottomActions, type DetailBottomLoggers, type PriceUseType } from './detail_bottom_actions';
 import { readDetailBottom, type DetailBottomButton, type DetailBottomContent, type DetailBottomLine } from './detail_bottom_content';

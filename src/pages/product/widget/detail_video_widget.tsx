@@ -2,7 +2,7 @@ import { useRef, useState, type CSSProperties, type SyntheticEvent } from 'react
 import { IonIcon } from '@ionic/react';
 import { volumeHigh, volumeMute } from 'ionicons/icons';
 import { Config } from '../../../config/config';
-import type { JsonValue } from '../../../network/http_utils/json_codec';
+import type { JsonValue } from '../../../models/json_codec';
 import { useVideoRelease, videoAspectRatio } from '../../../widget/modals/video_element';
 import type { ProductDetailModal } from '../models/product_detail_modal';
 import './detail_video_widget.css';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../routers/app_navigator';
-import { cleanUpStack } from '../../search/discovery_test_stack';
+import { cleanUpStack } from '../../../test_support/discovery_test_stack';
 import { ProductNoticeModel } from '../models/product_notice_model';
 import { EditorNoticeRow } from './editor_notice_row';
 
@@ -23,7 +23,7 @@ describe('a notice row of the editors', () => {
   });
 
   it('opens the screen its link code names, the not-found page for an unknown code, and nothing for an outside link', () => {
-    const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined as never);
+    const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
     render(<EditorNoticeRow notice={notice({ memo: 'Cash items', path: '?code=108' })} />);
     render(<EditorNoticeRow notice={notice({ memo: 'Nowhere', path: '?code=999' })} />);
     render(<EditorNoticeRow notice={notice({ memo: 'Elsewhere', path: 'https://evil.example/?code' })} />);

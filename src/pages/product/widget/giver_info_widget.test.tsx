@@ -4,12 +4,12 @@ import { LocalStorageHelper, StorageKeys } from '../../../helper/local_storage_h
 import { ButtonModel } from '../../../models/button_model';
 import { User } from '../../../models/user';
 import { MineApi } from '../../../network/api/mine_api';
-import type { JsonMap, JsonValue } from '../../../network/http_utils/json_codec';
+import type { JsonMap, JsonValue } from '../../../models/json_codec';
 import { ResultData } from '../../../network/http_utils/result_data';
 import { FirebaseAnalytics } from '../../../platform/firebase_analytics';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { ProductDetailModal } from '../models/product_detail_modal';
-import { applyFollowReply } from '../../../utils/follow_reply';
+import { applyFollowReply } from '../../../flows/follow_reply';
 import { GiverInfoWidget, giverStats } from './giver_info_widget';
 import { eventLoopTurns } from '../../../test_support/reply_sent';
 

@@ -3,15 +3,16 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, star } from 'ionicons/icons';
 import { FirebaseAnalyticsEventHelper } from '../../../helper/firebase_analytics_event_helper';
 import type { User } from '../../../models/user';
-import type { JsonInt } from '../../../network/http_utils/json_codec';
+import type { JsonInt } from '../../../models/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { AppRoutes } from '../../../routers/route_declarations';
-import { Utils } from '../../../utils/util';
-import { argbFromText, argbToCss, type ArgbColor } from '../../../widget/base/argb_color';
+import { interceptAvatarUrl } from '../../../utils/avatar_url';
+import { interceptUrl } from '../../../utils/link_rewrite';
+import { argbFromText, argbToCss, type ArgbColor } from '../../../theme/argb_color';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
-import { followButtonEvent, sendFollow } from '../../../utils/follow_reply';
+import { followButtonEvent, sendFollow } from '../../../flows/follow_reply';
 import { loginGate } from '../../../utils/login_gate';
-import { ServerButtonStyle } from '../../home/widget/server_button_style';
+import { ServerButtonStyle } from '../../../widget/base/server_button_style';
 import type { ProductDetailModal } from '../models/product_detail_modal';
 import type { ProductNoticeModel } from '../models/product_notice_model';
 import { MemberText } from '../../../widget/base/member_text';
@@ -53,7 +54,7 @@ function NoticeStrip({ notice }: { notice: ProductNoticeModel }) {
   const textColor = argbToCss(argbFromText(notice.fontColor, DEFAULT_NOTICE_TEXT));
   const open = (event: MouseEvent) => {
     stopTap(event);
-    void AppNavigator.push(Utils.interceptUrl(notice.path ?? ''));
+    void AppNavigator.push(interceptUrl(notice.path ?? ''));
   };
   return (
     <button
@@ -116,7 +117,7 @@ export function GiverInfoWidget({ detail }: GiverInfoWidgetProps) {
   return (
     <div className="giver-info" role="link" tabIndex={0} onClick={openProfile}>
       <div className="giver-info__header">
-        <FadeInImage className="giver-info__avatar" src={Utils.interceptAvatarUrl(giver?.userAvatar)} placeholder="profile.svg" />
+        <FadeInImage className="giver-info__avatar" src={interceptAvatarUrl(giver?.userAvatar)} placeholder="profile.svg" />
         <div className="giver-info__names">
           <div className="giver-info__name-row">
             <MemberText className="giver-info__name" text={giver?.userName} />

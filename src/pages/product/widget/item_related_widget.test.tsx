@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductApi } from '../../../network/api/product_api';
-import type { JsonMap, JsonValue } from '../../../network/http_utils/json_codec';
+import type { JsonMap, JsonValue } from '../../../models/json_codec';
 import { ResultData } from '../../../network/http_utils/result_data';
-import { pagingTestPage } from '../../../widget/scroll_widget/paging_test_page';
+import { pagingTestPage } from '../../../test_support/paging_test_page';
 import type { DetailScrollController } from '../detail_scroll_controller';
 import { ItemRelatedWidget } from './item_related_widget';
 

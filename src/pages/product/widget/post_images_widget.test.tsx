@@ -3,8 +3,8 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VideoWidgetStream } from '../../../helper/video_widget_stream';
 import { AppNavigator } from '../../../routers/app_navigator';
-import { settle } from '../../../utils/integration_test_fixtures';
-import { cleanUpStack } from '../../search/discovery_test_stack';
+import { settle } from '../../../test_support/integration_test_fixtures';
+import { cleanUpStack } from '../../../test_support/discovery_test_stack';
 import { PostImagesWidget } from './post_images_widget';
 
 function Grid({ pictures, videoKey = '' }: { pictures: string[]; videoKey?: string }) {
@@ -37,7 +37,7 @@ describe('the media grid', () => {
   });
 
   it('offers a video only while there is none, and removing the video says so on the stream', async () => {
-    const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined as never);
+    const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
     const removed: string[] = [];
     const subscription = VideoWidgetStream.ctrl.listen((key) => removed.push(key));
     render(<Grid pictures={['a.jpg', 'b.jpg']} videoKey="uploads/videos/v.webm" />);

@@ -20,7 +20,7 @@ import { AppRoutes } from '../../../routers/route_declarations';
 import { assetImage } from '../../../widget/base/asset_images';
 import { pushImage } from '../../push/push_images';
 import { showPhotosGallery } from '../../../widget/modals/photos_gallery_modal_widget';
-import { cameraPushRoute } from '../../push/camera_push_route';
+import { cameraPushRoute } from '../../../utils/camera_push_route';
 import { mediaTiles, reorderPictures } from '../editor/media_tiles';
 
 export interface PostImagesWidgetProps {

@@ -5,16 +5,16 @@ import { Config } from '../../../config/config';
 import { FBAnalyticsEvent } from '../../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../../helper/firebase_analytics_event_helper';
 import { HomeApi } from '../../../network/api/home_api';
-import { isJsonMap, type JsonInt } from '../../../network/http_utils/json_codec';
+import { isJsonMap, type JsonInt } from '../../../models/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { AppRoutes } from '../../../routers/route_declarations';
 import { memberSend, toastsAt } from '../../../utils/action_feedback';
 import { Branch, type ShareLinkOptions } from '../../../utils/branch';
 import { ImageUrl } from '../../../utils/image_url';
-import { Utils } from '../../../utils/util';
+import { checkLogin } from '../../../utils/sign_in_check';
 import type { ProductDetailModal } from '../models/product_detail_modal';
-import { detailOwnerOutcomes, OwnerOperations, type OwnerMenuSettings } from '../owner_operations';
+import { detailOwnerOutcomes, OwnerOperations, type OwnerMenuSettings } from '../../../widget/card_widget/owner_operations';
 import './procuct_navigator_widget.css';
 
 /** The new favourite state, as the screen's favourite callback takes it. */
@@ -96,7 +96,7 @@ export function ProcuctNavigatorWidget({ detail, favoriteCallBack, page }: Procu
     if (favoriteRunning.current) return;
     favoriteRunning.current = true;
     try {
-      if (!(await Utils.checkLogin())) {
+      if (!(await checkLogin())) {
         void AppNavigator.push(AppRoutes.appLogin.build());
         return;
       }
@@ -109,7 +109,7 @@ export function ProcuctNavigatorWidget({ detail, favoriteCallBack, page }: Procu
   };
 
   const onShare = async (): Promise<void> => {
-    if (!(await Utils.checkLogin())) {
+    if (!(await checkLogin())) {
       void AppNavigator.push(AppRoutes.appLogin.build());
       return;
     }

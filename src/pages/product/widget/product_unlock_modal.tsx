@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { lockClosed } from 'ionicons/icons';
-import type { JsonInt } from '../../../network/http_utils/json_codec';
+import type { JsonInt } from '../../../models/json_codec';
 import { openOverlay, type OverlayHandle } from '../../../widget/dialog_widget/overlay';
 import './product_unlock_modal.css';
 

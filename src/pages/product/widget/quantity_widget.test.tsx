@@ -1,7 +1,7 @@
 import { createRef, useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanUpStack } from '../../search/discovery_test_stack';
+import { cleanUpStack } from '../../../test_support/discovery_test_stack';
 import { QuantityWidget } from './quantity_widget';
 
 function Row({ filled = '', memo }: { filled?: string; memo?: string }) {
@@ -10,7 +10,7 @@ function Row({ filled = '', memo }: { filled?: string; memo?: string }) {
   return <QuantityWidget field={field} quantityMemo={memo} />;
 }
 
-const quantity = () => screen.getByLabelText('Quantity') as HTMLInputElement;
+const quantity = () => screen.getByLabelText<HTMLInputElement>('Quantity');
 const buyersLine = () => screen.queryByText(/^\* You will get up to/)?.textContent ?? null;
 
 afterEach(cleanUpStack);

@@ -2,9 +2,9 @@ import { createRef, useState } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../../../network/http_utils/json_codec';
+import { jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../../../models/json_codec';
 import { held } from '../../../test_support/held';
-import { settle } from '../../../utils/integration_test_fixtures';
+import { settle } from '../../../test_support/integration_test_fixtures';
 import type { FieldBinding } from '../editor/field_binding';
 import { apiUrl } from '../../../../mocks/hosts';
 import { server } from '../../../../mocks/node';
@@ -50,8 +50,8 @@ function serveNotices(holdFor: (points: number) => Promise<void> = () => Promise
   return { bodies, answered: () => answered };
 }
 
-const cashField = () => screen.getByLabelText('Rupees') as HTMLInputElement;
-const pointsField = () => screen.getByLabelText('Reward Points') as HTMLInputElement;
+const cashField = () => screen.getByLabelText<HTMLInputElement>('Rupees');
+const pointsField = () => screen.getByLabelText<HTMLInputElement>('Reward Points');
 const earnings = () => screen.getByText('You Earn').nextSibling?.textContent;
 
 describe('the price selector', () => {

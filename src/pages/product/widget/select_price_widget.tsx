@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ProductApi } from '../../../network/api/product_api';
-import { isJsonMap, type JsonValue } from '../../../network/http_utils/json_codec';
+import { isJsonMap, type JsonValue } from '../../../models/json_codec';
 import type { FieldBinding } from '../editor/field_binding';
 import { pointsForCash, rupeesOf, splitCashPrice, type CashPriceSplit, type FeeRule } from '../editor/fee_rule';
 import { digitsFormatter } from '../../../widget/base/input_formatters';

@@ -1,4 +1,4 @@
-import { jsonStringify, type JsonValue } from '../../../network/http_utils/json_codec';
+import { jsonStringify, type JsonValue } from '../../../models/json_codec';
 import { field, jsonModel } from '../../../models/model_fields';
 
 /** The search start page's hint, the member's past searches and the popular searches. */

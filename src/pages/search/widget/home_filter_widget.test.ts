@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../network/http_utils/json_codec';
+import type { JsonMap } from '../../../models/json_codec';
 import { HomeConfigFiltersItem } from '../../home/models/home_config_filters_item';
-import { defaultFilterMap } from '../../product/filters/filter_vocabulary';
+import { defaultFilterMap } from '../../../store/filter_vocabulary';
 import { ensureFilterChip, toggleQuickChip } from './home_filter_widget';
 
 function chip(label: string, isDefault: boolean, subFilters: Array<[string, unknown, unknown]>): HomeConfigFiltersItem {

@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { funnel, funnelOutline } from 'ionicons/icons';
 import { ReloadWidgetStream, type ReloadTopic } from '../../../helper/reload_widget_stream';
-import { jsonStringify, type JsonMap } from '../../../network/http_utils/json_codec';
+import { jsonStringify, type JsonMap } from '../../../models/json_codec';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
 import { HomeConfigFiltersItem } from '../../home/models/home_config_filters_item';
-import { isFilterActive } from '../../product/filters/filter_vocabulary';
+import { isFilterActive } from '../../../store/filter_vocabulary';
 import { openFiltersPage } from '../../product/filters/open_filters_page';
 import './home_filter_widget.css';
 

@@ -1,5 +1,5 @@
 import { useReducer, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import type { JsonMap, JsonValue } from '../../../network/http_utils/json_codec';
+import type { JsonMap, JsonValue } from '../../../models/json_codec';
 import { FilterChips } from '../../product/filters/filter_chips';
 import { FilterRangeRow } from '../../product/filters/filter_range_row';
 import {
@@ -10,7 +10,7 @@ import {
   showsPointsRange,
   statusChoices,
   type RangeKey,
-} from '../../product/filters/filter_vocabulary';
+} from '../../../store/filter_vocabulary';
 import { KeyboardAccessoryBar } from '../../../widget/base/keyboard_accessory_bar';
 import './search_widget.css';
 

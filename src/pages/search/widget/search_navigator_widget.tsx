@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, closeCircle, searchOutline } from 'ionicons/icons';
-import type { JsonMap } from '../../../network/http_utils/json_codec';
+import type { JsonMap } from '../../../models/json_codec';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
-import { copyFilterMap } from '../../product/filters/filter_vocabulary';
+import { copyFilterMap } from '../../../store/filter_vocabulary';
 import { SearchEvent } from '../search_event';
 import { openSearchResults } from '../search_routes';
 import './search_bars.css';
@@ -63,6 +63,7 @@ export function SearchNavigatorWidget({ hint, searchInput, defaultIndex, onClose
     later(() => field.current?.focus(), FOCUS_DELAY_MS);
     if (plain) guarded(() => (savedFilters.current = copyFilterMap(Store.value(FiltersModel).filterMap)));
     // Once for the bar's life, after its first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the focus and the saved filters belong to the first frame
   }, []);
 
   const sendEvent = (name: string, params: Record<string, string>) => {

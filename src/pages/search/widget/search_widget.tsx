@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, funnel, funnelOutline } from 'ionicons/icons';
-import type { JsonMap } from '../../../network/http_utils/json_codec';
+import type { JsonMap } from '../../../models/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { AppRoutes } from '../../../routers/route_declarations';
 import { PAGE_OWN_BAR_CLASS } from '../../../widget/base/page_own_bar';
@@ -14,7 +14,7 @@ import {
   sheetPresetMap,
   writeRanges,
   type SheetPresets,
-} from '../../product/filters/filter_vocabulary';
+} from '../../../store/filter_vocabulary';
 import { SearchBoxButton } from './search_box_button';
 import { SearchFilterSheet, type SheetWorkingState } from './search_filter_sheet';
 import './search_bars.css';

@@ -1,6 +1,6 @@
 import { StoryModel } from '../../../models/story_model';
 import { StoryApi } from '../../../network/api/story_api';
-import type { JsonValue } from '../../../network/http_utils/json_codec';
+import type { JsonValue } from '../../../models/json_codec';
 import { findInList, NEWEST_ONLY, sameTexts } from '../../../utils/lost_reply_guard';
 
 /**

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { jsonStringify } from '../../../network/http_utils/json_codec';
+import { jsonStringify } from '../../../models/json_codec';
 import { composerProblem, routePictures, storyAddBody, storyEditBody } from './story_composer_rules';
 
 const nine = Array.from({ length: 9 }, (_, i) => `k${i}`);

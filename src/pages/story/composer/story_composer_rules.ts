@@ -1,4 +1,4 @@
-import type { JsonInt, JsonMap } from '../../../network/http_utils/json_codec';
+import type { JsonInt, JsonMap } from '../../../models/json_codec';
 
 export const MAX_STORY_PICTURES = 8;
 

@@ -1,6 +1,6 @@
 import { Config } from '../../../config/config';
 import type { StoryModel } from '../../../models/story_model';
-import type { JsonValue } from '../../../network/http_utils/json_codec';
+import type { JsonValue } from '../../../models/json_codec';
 
 /** One page of the story carousel. */
 export type StoryMedia =

@@ -6,7 +6,7 @@ import { AppRoutes } from '../../../routers/route_declarations';
 import { ImageUrl } from '../../../utils/image_url';
 import { loginGate } from '../../../utils/login_gate';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
-import { memberProfileRoute } from '../story_routes';
+import { memberProfileRoute } from '../../../routers/story_routes';
 import itemListIcon from './images/item_list_icon.svg';
 import { MemberText } from '../../../widget/base/member_text';
 import './my_item_widget.css';

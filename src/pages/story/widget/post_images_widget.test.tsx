@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VideoWidgetStream } from '../../../helper/video_widget_stream';
-import { recordPushes, resetCommentTest } from '../../../widget/comment/comment_test_fixture';
+import { recordPushes, resetCommentTest } from '../../../test_support/comment_test_fixture';
 import { PostImagesWidget } from './post_images_widget';
 
 const galleries = vi.hoisted(() => [] as Array<{ index: number; pictures: readonly string[] }>);

@@ -6,10 +6,10 @@ import { VideoWidgetStream } from '../../../helper/video_widget_stream';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { assetImage } from '../../../widget/base/asset_images';
 import { showPhotosGallery } from '../../../widget/modals/photos_gallery_modal_widget';
-import { cameraPushRoute } from '../../push/camera_push_route';
+import { cameraPushRoute } from '../../../utils/camera_push_route';
 import { pushImage } from '../../push/push_images';
 import { MAX_STORY_PICTURES } from '../composer/story_composer_rules';
-import { videoPlayerRoute } from '../story_routes';
+import { videoPlayerRoute } from '../../../routers/story_routes';
 import './post_images_widget.css';
 
 export interface PostImagesWidgetProps {

@@ -4,10 +4,10 @@ import { Config } from '../../../config/config';
 import { PairedAnalyticsEvent } from '../../../helper/paired_analytics_event';
 import type { StoryModel } from '../../../models/story_model';
 import { AppNavigator } from '../../../routers/app_navigator';
-import { Utils } from '../../../utils/util';
+import { interceptAvatarUrl } from '../../../utils/avatar_url';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
-import { StoryOwnerOperations } from '../story_owner_operations';
-import { memberProfileRoute } from '../story_routes';
+import { StoryOwnerOperations } from '../../../widget/card_widget/story_owner_operations';
+import { memberProfileRoute } from '../../../routers/story_routes';
 import { MemberText } from '../../../widget/base/member_text';
 import './story_navigator_widget.css';
 
@@ -57,7 +57,7 @@ export function StoryNavigatorWidget({ story, page }: StoryNavigatorWidgetProps)
           className="story-nav__author"
           onClick={() => void AppNavigator.push(memberProfileRoute(story.userId))}
         >
-          <FadeInImage className="story-nav__avatar" src={Utils.interceptAvatarUrl(author?.userAvatar)} placeholder="profile.svg" />
+          <FadeInImage className="story-nav__avatar" src={interceptAvatarUrl(author?.userAvatar)} placeholder="profile.svg" />
           <MemberText className="story-nav__name" text={author?.userName} />
         </button>
         {dotMenu.length > 0 && (

@@ -4,10 +4,10 @@ import type { StoryModel } from '../../../models/story_model';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { ImageUrl } from '../../../utils/image_url';
 import { loginGate } from '../../../utils/login_gate';
-import { Utils } from '../../../utils/util';
+import { interceptAvatarUrl } from '../../../utils/avatar_url';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { likeText, toggleStoryLike } from '../story_like';
-import { memberProfileRoute, storyDetailRoute } from '../story_routes';
+import { memberProfileRoute, storyDetailRoute } from '../../../routers/story_routes';
 import goodActivedIcon from './images/good_actived_icon.svg';
 import goodIcon from './images/good_icon.svg';
 import { MemberText } from '../../../widget/base/member_text';
@@ -51,7 +51,7 @@ function AuthorRow({ story }: { story: StoryModel }) {
   };
   return (
     <button type="button" className="wall-card__author" onClick={open}>
-      <FadeInImage className="wall-card__avatar" src={Utils.interceptAvatarUrl(author?.userAvatar)} placeholder="profile.svg" />
+      <FadeInImage className="wall-card__avatar" src={interceptAvatarUrl(author?.userAvatar)} placeholder="profile.svg" />
       <span className="wall-card__names">
         <MemberText className="wall-card__name" text={author?.userName} />
         {day !== '' && <span className="wall-card__day">{day}</span>}

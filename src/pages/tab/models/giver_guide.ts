@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonValue } from '../../../network/http_utils/json_codec';
+import { isJsonMap, type JsonValue } from '../../../models/json_codec';
 import { ImageUrl } from '../../../utils/image_url';
 
 /** What the giver-guide reply decides: whether the guide shows first, and its pictures. */

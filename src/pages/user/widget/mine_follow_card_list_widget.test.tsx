@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap, JsonValue } from '../../../network/http_utils/json_codec';
+import type { JsonMap, JsonValue } from '../../../models/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
-import { HOME_PATHS, serveHome, stubResizeObserver } from '../../home/home_test_server';
+import { HOME_PATHS, serveHome, stubResizeObserver } from '../../../test_support/home_test_server';
 import { HomeConfig } from '../../home/models/home_config';
 import { MineFollowCardListWidget } from './mine_follow_card_list_widget';
 

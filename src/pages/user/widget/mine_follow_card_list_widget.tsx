@@ -4,7 +4,7 @@ import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } fr
 import { asJsonMap, readList, tryParse } from '../../../models/json_readers';
 import { HomeApi } from '../../../network/api/home_api';
 import { MineApi } from '../../../network/api/mine_api';
-import type { JsonValue } from '../../../network/http_utils/json_codec';
+import type { JsonValue } from '../../../models/json_codec';
 import { PagingDriver } from '../../../widget/scroll_widget/paging_driver';
 import { unhookedListPage } from '../../../widget/scroll_widget/unhooked_list_page';
 import type { HomeConfig } from '../../home/models/home_config';

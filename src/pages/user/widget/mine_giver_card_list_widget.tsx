@@ -78,7 +78,7 @@ export function MineGiverCardListWidget({ active, callback }: MineOrderListProps
   return (
     <FeedRefreshList<ProductModel | StoryModel>
       key={segment}
-      driver={shownDriver as PagingDriver<ProductModel | StoryModel>}
+      driver={shownDriver}
       onRefresh={refresh}
       header={header}
       renderItems={(state, host) => {

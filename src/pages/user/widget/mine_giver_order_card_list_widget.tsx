@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { ReloadTopics } from '../../../helper/reload_widget_stream';
 import { useReloadTopics } from '../../../helper/use_reload_topics';
 import { MineApi } from '../../../network/api/mine_api';
-import { ListEmptyView } from '../../feed/widget/list_empty_view';
+import { ListEmptyView } from '../../../widget/list_widget/list_empty_view';
 import { useReloadWhenShownAgain } from '../../../widget/scroll_widget/use_reload_when_shown_again';
 import { FeedRefreshList } from '../../home/widget/feed_refresh_list';
 import { userImage } from '../user_images';
@@ -61,6 +61,7 @@ export function MineGiverOrderCardListWidget({ active, callback, ref }: MineGive
     latestCallback.current();
     return driver.refresh();
   };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- init reads only the driver and a ref
   useImperativeHandle(ref, () => ({ isLoaded: () => everLoaded.current, init }), [driver]);
 
   useReloadTopics({

@@ -3,7 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { AppRoutes } from '../../../routers/route_declarations';
-import { Utils } from '../../../utils/util';
+import { interceptAvatarUrl } from '../../../utils/avatar_url';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { HomePointsLabelWidget } from '../../home/widget/home_points_label_widget';
 import type { MineInfoModel } from '../models/mine_info_model';
@@ -37,7 +37,7 @@ export function MineHeaderBackgroundWidget({ info }: MineHeaderBackgroundWidgetP
       {/* The profile's button lies over the whole tile and the editor's above it: two controls side by side, not one inside the other. */}
       <div className="mine-header__tile">
         <button type="button" className="mine-header__open-profile" aria-label="My profile" onClick={openProfile} />
-        <FadeInImage className="mine-header__avatar" src={Utils.interceptAvatarUrl(member?.userAvatar)} placeholder="profile.svg" />
+        <FadeInImage className="mine-header__avatar" src={interceptAvatarUrl(member?.userAvatar)} placeholder="profile.svg" />
         <div className="mine-header__texts">
           <button type="button" className="mine-header__alias touch-area" onClick={openEditor}>
             <MemberText className="mine-header__alias-text" text={alias} />

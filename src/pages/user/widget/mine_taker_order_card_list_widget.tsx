@@ -4,7 +4,7 @@ import { useReloadTopics } from '../../../helper/use_reload_topics';
 import { MineApi } from '../../../network/api/mine_api';
 import { usePagingState } from '../../../widget/scroll_widget/use_paging_state';
 import { useReloadWhenShownAgain } from '../../../widget/scroll_widget/use_reload_when_shown_again';
-import { ListEmptyView } from '../../feed/widget/list_empty_view';
+import { ListEmptyView } from '../../../widget/list_widget/list_empty_view';
 import { FeedRefreshList } from '../../home/widget/feed_refresh_list';
 import { userImage } from '../user_images';
 import { ORDER_PAGE_SIZE, OrderCards, orderListDriver, refreshCardAt, type CardPlace } from './order_card_list';

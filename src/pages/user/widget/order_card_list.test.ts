@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../network/http_utils/json_codec';
+import type { JsonMap } from '../../../models/json_codec';
 import { ResultData } from '../../../network/http_utils/result_data';
 import { orderListDriver, refreshCardAt } from './order_card_list';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { JsonInt } from '../../../network/http_utils/json_codec';
+import type { JsonInt } from '../../../models/json_codec';
 import type { ResultData } from '../../../network/http_utils/result_data';
 import { tryParse } from '../../../models/json_readers';
 import type { PagingState } from '../../../widget/scroll_widget/paging_driver';

@@ -4,7 +4,7 @@ import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { AppRoutes } from '../../../routers/route_declarations';
 import { ImageUrl } from '../../../utils/image_url';
-import { Utils } from '../../../utils/util';
+import { interceptAvatarUrl } from '../../../utils/avatar_url';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import type { ProductViewModel } from '../models/product_view_model';
 import { MemberText } from '../../../widget/base/member_text';
@@ -20,7 +20,7 @@ function MemberRow({ entry }: ProductFollowWidgetProps) {
     void AppNavigator.push(AppRoutes.userCenter.build({ userId: String(member?.userId ?? null) }), { transition: TransitionType.slide });
   return (
     <button type="button" className="follow-tile__member" onClick={open}>
-      <FadeInImage className="follow-tile__avatar" src={Utils.interceptAvatarUrl(member?.userAvatar)} placeholder="profile.svg" />
+      <FadeInImage className="follow-tile__avatar" src={interceptAvatarUrl(member?.userAvatar)} placeholder="profile.svg" />
       <MemberText className="follow-tile__member-name" text={member?.userName} />
       <IonIcon icon={chevronForward} className="follow-tile__arrow" />
     </button>

@@ -4,10 +4,10 @@ import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { AppRoutes } from '../../../routers/route_declarations';
 import { ImageUrl } from '../../../utils/image_url';
-import { Utils } from '../../../utils/util';
-import { argbFromText, argbToCss, readableTextOn } from '../../../widget/base/argb_color';
+import { interceptAvatarUrl } from '../../../utils/avatar_url';
+import { argbFromText, argbToCss, readableTextOn } from '../../../theme/argb_color';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
-import { ServerButtonStyle } from '../../home/widget/server_button_style';
+import { ServerButtonStyle } from '../../../widget/base/server_button_style';
 import type { OrderDetailModel } from '../../order/models/order_detail_model';
 import { countdownSeconds } from '../../order/order_detail_rows';
 import { formatBeforeTime } from '../../order/pay_countdown';
@@ -48,7 +48,7 @@ function TakerRow({ order }: { order: OrderDetailModel }) {
   if (taker === null) return null;
   return (
     <div className="order-card__taker">
-      <FadeInImage className="order-card__avatar" src={Utils.interceptAvatarUrl(taker.userAvatar)} placeholder="profile.svg" />
+      <FadeInImage className="order-card__avatar" src={interceptAvatarUrl(taker.userAvatar)} placeholder="profile.svg" />
       <MemberText className="order-card__taker-name" text={taker.userName} />
     </div>
   );

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { JsonValue } from '../../../network/http_utils/json_codec';
+import type { JsonValue } from '../../../models/json_codec';
 import type { ResultData } from '../../../network/http_utils/result_data';
 import type { ScrollHost } from '../../../widget/scroll_widget/base_refresh_scroll_widget';
 import { PagedListView } from '../../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../../widget/scroll_widget/scroll_type';
 import { unhookedListPage } from '../../../widget/scroll_widget/unhooked_list_page';
-import { ListEmptyView } from '../../feed/widget/list_empty_view';
+import { ListEmptyView } from '../../../widget/list_widget/list_empty_view';
 import { userImage } from '../user_images';
 
 export const PROFILE_PAGE_SIZE = 20;

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
-import { Utils } from '../../../utils/util';
+import { interceptAvatarUrl } from '../../../utils/avatar_url';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import './profile_photo_widget.css';
 
@@ -16,7 +16,7 @@ export function ProfilePhotoWidget({ photoKey, uploading, onTap }: ProfilePhotoW
   return (
     <div className="profile-photo">
       <button type="button" className="profile-photo__circle" aria-label="Change photo" aria-busy={uploading} onClick={onTap}>
-        <FadeInImage className="profile-photo__picture" src={Utils.interceptAvatarUrl(photoKey)} placeholder="profile.svg" />
+        <FadeInImage className="profile-photo__picture" src={interceptAvatarUrl(photoKey)} placeholder="profile.svg" />
         <span className="profile-photo__badge">
           <IonIcon icon={camera} />
         </span>

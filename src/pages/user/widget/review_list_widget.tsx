@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import type { JsonMap } from '../../../network/http_utils/json_codec';
+import type { JsonMap } from '../../../models/json_codec';
 import { MineApi } from '../../../network/api/mine_api';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { AppRoutes } from '../../../routers/route_declarations';
-import { Utils } from '../../../utils/util';
+import { interceptAvatarUrl } from '../../../utils/avatar_url';
 import { getLoginUserInfo } from '../../../widget/comment/comment_core/stored_member';
 import { assetImage } from '../../../widget/base/asset_images';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
@@ -34,7 +34,7 @@ function ReviewRow({ review }: { review: ReviewItemModel }) {
   return (
     <div className="review-row">
       <button type="button" className="review-row__avatar" aria-label="Reviewer" onClick={openReviewer}>
-        <FadeInImage src={Utils.interceptAvatarUrl(taker?.userAvatar)} placeholder="profile.svg" />
+        <FadeInImage src={interceptAvatarUrl(taker?.userAvatar)} placeholder="profile.svg" />
       </button>
       <div className="review-row__body">
         <div className="review-row__head">

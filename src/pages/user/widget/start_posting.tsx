@@ -1,7 +1,7 @@
 import { PublishApi } from '../../../network/api/publish_api';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { showBottomSheet } from '../../../widget/dialog_widget/bottom_sheet';
-import { cameraPushRoute } from '../../push/camera_push_route';
+import { cameraPushRoute } from '../../../utils/camera_push_route';
 import { noGuide, readGiverGuide, type GiverGuide } from '../../tab/models/giver_guide';
 import { GiverGuideBody } from '../../tab/widget/giver_guide_sheet';
 import './start_posting.css';

@@ -2,11 +2,11 @@ import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, star } from 'ionicons/icons';
 import type { User } from '../../../models/user';
-import { followButtonEvent, sendFollow } from '../../../utils/follow_reply';
-import { Utils } from '../../../utils/util';
+import { followButtonEvent, sendFollow } from '../../../flows/follow_reply';
+import { interceptAvatarUrl } from '../../../utils/avatar_url';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { showPhotosGallery } from '../../../widget/modals/photos_gallery_modal_widget';
-import { ServerButtonStyle } from '../../home/widget/server_button_style';
+import { ServerButtonStyle } from '../../../widget/base/server_button_style';
 import { MemberText } from '../../../widget/base/member_text';
 import './user_center_header_widget.css';
 
@@ -116,7 +116,7 @@ export function UserCenterHeaderWidget({ member }: UserCenterHeaderWidgetProps) 
             aria-label="Profile photo"
             onClick={() => showPhotosGallery(0, [avatar])}
           >
-            <FadeInImage className="center-header__avatar" src={Utils.interceptAvatarUrl(avatar)} placeholder="profile.svg" />
+            <FadeInImage className="center-header__avatar" src={interceptAvatarUrl(avatar)} placeholder="profile.svg" />
           </button>
           {button !== null && (
             <button type="button" className="center-header__follow touch-area" style={ServerButtonStyle.of(button)} onClick={onFollowTap}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Utils } from '../../../utils/util';
+import { interceptAvatarUrl } from '../../../utils/avatar_url';
 import { usePictureRetry } from '../../base/picture_retry';
 
 export interface CommentAvatarProps {
@@ -12,7 +12,7 @@ export interface CommentAvatarProps {
 
 /** A round member picture that fades in over its placeholder. */
 export function CommentAvatar({ picture, placeholder, size, onClick }: CommentAvatarProps) {
-  const src = Utils.interceptAvatarUrl(picture);
+  const src = interceptAvatarUrl(picture);
   const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
   const retry = usePictureRetry();
   const loaded = src !== '' && loadedSrc === src;

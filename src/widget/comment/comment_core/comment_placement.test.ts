@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../network/http_utils/json_codec';
+import type { JsonMap } from '../../../models/json_codec';
 import { ProductCommentListChildrenModal } from '../models/product_comment_list_children_modal';
 import { ProductCommentListItemModal } from '../models/product_comment_list_item_modal';
 import { placeComment } from './comment_placement';

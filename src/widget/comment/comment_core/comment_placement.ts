@@ -1,4 +1,4 @@
-import type { JsonInt } from '../../../network/http_utils/json_codec';
+import type { JsonInt } from '../../../models/json_codec';
 import type { ProductCommentListChildrenModal } from '../models/product_comment_list_children_modal';
 import { ProductCommentListItemModal } from '../models/product_comment_list_item_modal';
 

@@ -1,5 +1,5 @@
 import type { PageOperations } from '../../../base/page_operations';
-import type { JsonMap } from '../../../network/http_utils/json_codec';
+import type { JsonMap } from '../../../models/json_codec';
 import { ChangeNotifier } from '../../../store/change_notifier';
 import type { OverlayHandle } from '../../dialog_widget/overlay';
 import { CommentComposer } from './comment_composer';

@@ -1,8 +1,9 @@
-import type { JsonInt, JsonMap } from '../../../network/http_utils/json_codec';
+import type { JsonInt, JsonMap } from '../../../models/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { AppRoutes } from '../../../routers/route_declarations';
-import { Utils } from '../../../utils/util';
+import { checkNeedUpdateInfo } from '../../../utils/profile_update_cache';
+import { checkLogin } from '../../../utils/sign_in_check';
 import type { CommentComposer } from './comment_composer';
 import type { CommentKind } from './comment_kind';
 import { mentionRoute } from './comment_words';
@@ -17,13 +18,13 @@ export interface CommentTaps {
 }
 
 async function signedIn(): Promise<boolean> {
-  if (await Utils.checkLogin()) return true;
+  if (await checkLogin()) return true;
   void AppNavigator.push(AppRoutes.appLogin.build());
   return false;
 }
 
 async function profileComplete(): Promise<boolean> {
-  if (!(await Utils.checkNeedUpdateInfo())) return true;
+  if (!(await checkNeedUpdateInfo())) return true;
   void AppNavigator.push(AppRoutes.setUserInfo.build(), { transition: TransitionType.platform });
   return false;
 }

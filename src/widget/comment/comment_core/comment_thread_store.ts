@@ -1,6 +1,6 @@
 import type { PageOperations } from '../../../base/page_operations';
 import { tryParse } from '../../../models/json_readers';
-import { isJsonInt, isJsonMap, jsonNumberValue } from '../../../network/http_utils/json_codec';
+import { isJsonInt, isJsonMap, jsonNumberValue } from '../../../models/json_codec';
 import type { ResultData } from '../../../network/http_utils/result_data';
 import { ChangeNotifier } from '../../../store/change_notifier';
 import { PagingDriver } from '../../scroll_widget/paging_driver';

@@ -1,6 +1,6 @@
 import { tryParse } from '../../../models/json_readers';
 import { User } from '../../../models/user';
-import { isJsonMap, type JsonMap } from '../../../network/http_utils/json_codec';
+import { isJsonMap, type JsonMap } from '../../../models/json_codec';
 import type { ResultData } from '../../../network/http_utils/result_data';
 import { ChangeNotifier } from '../../../store/change_notifier';
 

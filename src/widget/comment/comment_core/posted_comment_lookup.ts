@@ -1,4 +1,4 @@
-import { isJsonInt, type JsonInt, type JsonValue } from '../../../network/http_utils/json_codec';
+import { isJsonInt, type JsonInt, type JsonValue } from '../../../models/json_codec';
 import { findInList } from '../../../utils/lost_reply_guard';
 import { ProductCommentListItemModal } from '../models/product_comment_list_item_modal';
 import type { ProductCommentListChildrenModal } from '../models/product_comment_list_children_modal';

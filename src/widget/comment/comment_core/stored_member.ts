@@ -1,6 +1,6 @@
 import { Config } from '../../../config/config';
 import { LocalStorageHelper, StorageKeys } from '../../../helper/local_storage_helper';
-import { isJsonInt, isJsonMap, jsonParse, type JsonInt, type JsonMap } from '../../../network/http_utils/json_codec';
+import { isJsonInt, isJsonMap, jsonParse, type JsonInt, type JsonMap } from '../../../models/json_codec';
 import { sameId } from './comment_placement';
 import { AppRoutes } from '../../../routers/route_declarations';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { jsonParse, jsonStringify } from '../../../network/http_utils/json_codec';
+import { jsonParse, jsonStringify } from '../../../models/json_codec';
 import { ProductCommentListChildrenModal } from './product_comment_list_children_modal';
 import { ProductCommentListItemModal } from './product_comment_list_item_modal';
 

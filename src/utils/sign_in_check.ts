@@ -1,0 +1,6 @@
+import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper';
+
+/** A member is signed in exactly while a token is stored, whatever its text. */
+export async function checkLogin(): Promise<boolean> {
+  return (await LocalStorageHelper.get(StorageKeys.token)) !== null;
+}
