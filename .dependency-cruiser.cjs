@@ -16,7 +16,6 @@ const ROUTE_TABLE = '^src/routers/(routes|route_pages)\\.ts$';
 const ROUTE_MATCHING = '^src/routers/(router|route_types|query_text)\\.ts$';
 
 /** Reads the analytics user info from the utilities for now (see its rule). */
-const ANALYTICS_HELPER = '^src/helper/firebase_analytics_event_helper\\.ts$';
 
 /** Code that is no view: it shows nothing, so it imports neither shared views nor the page framework. */
 const BELOW_VIEWS = '^src/(config|platform|models|helper|network|store|utils)/';
@@ -86,16 +85,7 @@ module.exports = {
       name: 'foundations-never-import-utils',
       comment: 'The utilities build on the helpers, the HTTP client and the stores, never the other way.',
       severity: 'error',
-      from: { path: '^src/(config|platform|models|helper|network|store)/', pathNot: `${TESTS}|${ANALYTICS_HELPER}` },
-      to: { path: '^src/utils/', ...RUNTIME },
-    },
-    {
-      name: 'analytics-user-info-moves-under-the-helpers',
-      comment:
-        'Until the analytics user info (and the sign-in check it reads) leave Utils for src/helper/, ' +
-        'the analytics helper reads them from the utilities; then this becomes part of the rule above.',
-      severity: 'warn',
-      from: { path: ANALYTICS_HELPER },
+      from: { path: '^src/(config|platform|models|helper|network|store)/', pathNot: TESTS },
       to: { path: '^src/utils/', ...RUNTIME },
     },
     {

@@ -1,5 +1,5 @@
 import { FirebaseAnalytics, type AnalyticsParams } from '../platform/firebase_analytics';
-import { getSystemInfoForFirebase, getUserInfoForFirebase } from '../utils/analytics_user_info';
+import { getSystemInfoForFirebase, getUserInfoForFirebase } from './analytics_user_info';
 
 export type { AnalyticsParams, AnalyticsValue } from '../platform/firebase_analytics';
 

@@ -11,7 +11,7 @@ import {
 } from '../platform/share_sheet';
 import { showToast } from '../platform/toast';
 import { readShareProductDetail, type ShareProductDetail } from './share_product';
-import { checkLogin } from './sign_in_check';
+import { checkLogin } from '../helper/sign_in_check';
 
 /** What to share; every field is optional (see `Branch.shareLink`). */
 export interface ShareLinkOptions {

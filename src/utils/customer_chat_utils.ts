@@ -5,7 +5,7 @@ import { isJsonMap, jsonParse, jsonStringify, type JsonMap, type JsonValue } fro
 import { SupportChat } from '../platform/support_chat';
 import { AppNavigator } from '../routers/app_navigator';
 import { AppRoutes } from '../routers/route_declarations';
-import { checkLogin } from './sign_in_check';
+import { checkLogin } from '../helper/sign_in_check';
 
 /** A stored field in its text form; a missing one reads "null". */
 function textOf(value: JsonValue | undefined): string {

@@ -1,6 +1,6 @@
 import { AppNavigator } from '../routers/app_navigator';
 import { AppRoutes } from '../routers/route_declarations';
-import { checkLogin } from './sign_in_check';
+import { checkLogin } from '../helper/sign_in_check';
 
 /** Runs the action for a signed-in member; anyone else is sent to the sign-in page instead. */
 export async function loginGate(action: () => void): Promise<void> {

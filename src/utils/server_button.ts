@@ -5,7 +5,7 @@ import { TransitionType } from '../routers/route_types';
 import { AppRoutes } from '../routers/route_declarations';
 import { linkNamesScreen } from './link_codes';
 import { interceptUrl } from './link_rewrite';
-import { checkLogin } from './sign_in_check';
+import { checkLogin } from '../helper/sign_in_check';
 
 /** What a server-driven button's `link` means, by its `linkType`; compared exactly. */
 export const ButtonLinkType = {

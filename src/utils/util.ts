@@ -1,11 +1,11 @@
 import { getAddressStringByModel } from './address_line';
-import { getSystemInfoForFirebase, getUserInfoForFirebase } from './analytics_user_info';
+import { getSystemInfoForFirebase, getUserInfoForFirebase } from '../helper/analytics_user_info';
 import { interceptAvatarUrl } from './avatar_url';
 import { buildQueryObject } from './link_query';
 import { interceptUrl } from './link_rewrite';
 import { checkLocalStorage } from './onboarding_choice';
 import { checkNeedUpdateInfo, clearUpdateInfo } from './profile_update_cache';
-import { checkLogin } from './sign_in_check';
+import { checkLogin } from '../helper/sign_in_check';
 
 /**
  * The shared operations under their usual `Utils.` names. Each lives in its own module, which

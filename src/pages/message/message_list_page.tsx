@@ -12,7 +12,7 @@ import { memberSend } from '../../utils/action_feedback';
 import { CustomerChatUtils } from '../../utils/customer_chat_utils';
 import { loginGate } from '../../utils/login_gate';
 import { interceptUrl } from '../../utils/link_rewrite';
-import { checkLogin } from '../../utils/sign_in_check';
+import { checkLogin } from '../../helper/sign_in_check';
 import { AppNavigator } from '../../routers/app_navigator';
 import { AppRoutes } from '../../routers/route_declarations';
 import { PagedListView } from '../../widget/scroll_widget/paged_list_view';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { SupportChat } from '../../platform/support_chat';
 import { AppNavigator } from '../../routers/app_navigator';
-import { checkLogin } from '../../utils/sign_in_check';
+import { checkLogin } from '../../helper/sign_in_check';
 import { signOut } from './sign_out';
 import { WAIT } from '../../test_support/wait_limit';
 

@@ -17,7 +17,7 @@ import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
 import { AppRoutes } from '../../routers/route_declarations';
 import { checkNeedUpdateInfo } from '../../utils/profile_update_cache';
-import { checkLogin } from '../../utils/sign_in_check';
+import { checkLogin } from '../../helper/sign_in_check';
 import { StoryCommentWidget, type StoryCommentWidgetHandle } from '../../widget/comment/story_comment_widget';
 import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { DetailScrollController } from '../product/detail_scroll_controller';

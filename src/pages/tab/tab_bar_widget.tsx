@@ -9,7 +9,7 @@ import { PageShowingContext, ShowingSwitch } from '../../routers/page_showing';
 import type { RouteParams } from '../../routers/route_types';
 import { TransitionType } from '../../routers/route_types';
 import { AppRoutes } from '../../routers/route_declarations';
-import { checkLogin } from '../../utils/sign_in_check';
+import { checkLogin } from '../../helper/sign_in_check';
 import { noGuide, readGiverGuide, type GiverGuide } from './models/giver_guide';
 import { TabPageController } from './tab_page_controller';
 import { buildTabPages, HOME_TAB, MINE_TAB, SELL_TAB } from './tab_pages';

@@ -11,7 +11,7 @@ import { TransitionType } from '../../../routers/route_types';
 import { AppRoutes } from '../../../routers/route_declarations';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
-import { checkLogin } from '../../../utils/sign_in_check';
+import { checkLogin } from '../../../helper/sign_in_check';
 import noMessage from '../../../widget/list_widget/images/no_message.svg';
 import { ListEmptyView } from '../../../widget/list_widget/list_empty_view';
 import { openSignedIn } from '../../../utils/login_gate';

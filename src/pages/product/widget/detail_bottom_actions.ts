@@ -7,7 +7,7 @@ import { AppRoutes } from '../../../routers/route_declarations';
 import { ImageUrl } from '../../../utils/image_url';
 import { interceptUrl } from '../../../utils/link_rewrite';
 import { checkNeedUpdateInfo } from '../../../utils/profile_update_cache';
-import { checkLogin } from '../../../utils/sign_in_check';
+import { checkLogin } from '../../../helper/sign_in_check';
 import type { ProductDetailModal } from '../models/product_detail_modal';
 import { readDetailBottom, priceBottomTypes } from './detail_bottom_content';
 import { showProductUnlockModal } from './product_unlock_modal';

@@ -12,7 +12,7 @@ import { AppRoutes } from '../../../routers/route_declarations';
 import { memberSend, toastsAt } from '../../../utils/action_feedback';
 import { Branch, type ShareLinkOptions } from '../../../utils/branch';
 import { ImageUrl } from '../../../utils/image_url';
-import { checkLogin } from '../../../utils/sign_in_check';
+import { checkLogin } from '../../../helper/sign_in_check';
 import type { ProductDetailModal } from '../models/product_detail_modal';
 import { detailOwnerOutcomes, OwnerOperations, type OwnerMenuSettings } from '../../../widget/card_widget/owner_operations';
 import './procuct_navigator_widget.css';

@@ -3,7 +3,7 @@ import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { AppRoutes } from '../../../routers/route_declarations';
 import { checkNeedUpdateInfo } from '../../../utils/profile_update_cache';
-import { checkLogin } from '../../../utils/sign_in_check';
+import { checkLogin } from '../../../helper/sign_in_check';
 import type { CommentComposer } from './comment_composer';
 import type { CommentKind } from './comment_kind';
 import { mentionRoute } from './comment_words';

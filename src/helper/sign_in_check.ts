@@ -1,4 +1,4 @@
-import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper';
+import { LocalStorageHelper, StorageKeys } from './local_storage_helper';
 
 /** A member is signed in exactly while a token is stored, whatever its text. */
 export async function checkLogin(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper';
+import { LocalStorageHelper, StorageKeys } from './local_storage_helper';
 import { isJsonMap, jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../models/json_codec';
 import { getDeviceDetails } from '../platform/device_info';
 import { checkLogin } from './sign_in_check';
