@@ -2,9 +2,7 @@ import type { ComponentType } from 'react';
 import { IndexWidget } from '../pages/home/index_widget';
 import { TabBarWidget } from '../pages/tab/tab_bar_widget';
 import { lazyPage } from './lazy_page';
-
-/** What a route hands its page: the first value of each key it reads, null when absent. */
-export type RouteParams = Readonly<Record<string, string | null>>;
+import type { RouteParams } from './route_types';
 
 /** A routed page; its props are the route's keys, declared optional (`productId?: string | null`). */
 export type RoutePage = ComponentType<RouteParams>;

@@ -20,6 +20,9 @@ export enum TransitionType {
   modal = 'modal',
 }
 
+/** What a route hands its page: the first value of each key it reads, null when absent. */
+export type RouteParams = Readonly<Record<string, string | null>>;
+
 /** Query values of a route: every value of each key, in order. */
 export type RouteQuery = Record<string, string[]>;
 

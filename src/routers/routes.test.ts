@@ -1,11 +1,22 @@
 import { isValidElement, type ReactElement } from 'react';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { RoutePages, type RouteParams } from './route_pages';
+import { RoutePages } from './route_pages';
 import { RouteTextScale } from './route_text_scale';
 import { Router } from './router';
+import { AppRoutes } from './route_declarations';
 import { Routes, routeTable } from './routes';
-import { TransitionType } from './route_types';
+import { TransitionType, type RouteParams } from './route_types';
+import {
+  flagKind,
+  formTextKind,
+  idKind,
+  intKind,
+  listKind,
+  nullTextIdKind,
+  textKind,
+  type RouteKind,
+} from './route_kinds';
 
 function configuredRouter(): Router {
   const router = new Router();
@@ -169,5 +180,58 @@ describe('routed page view', () => {
     const { container } = render(configuredRouter().match('/no-such-screen?orderId=5').build());
     expect(await screen.findByText("Can't find this page")).toBeInTheDocument();
     expect(container.firstElementChild).toHaveStyle({ fontSize: '16px' });
+  });
+});
+
+// Values a builder is given and what the page's reading of the handed text gives back.
+const hostileTexts = ['plain', 'a b', 'x&y=z', '#top', 'what?', 'ünï 字 😀', '', '100%', 'a+b', '/x/y', 'ok\'"<b>'];
+const textSamples = hostileTexts.map((text) => [text, text] as const);
+const idSamples = [[null, null], [42, '42'], [1790000000000000104n, '1790000000000000104'], ['10001', '10001'], ['a b&c', 'a b&c']] as const;
+const samples = new Map<RouteKind<unknown>, ReadonlyArray<readonly [unknown, unknown]>>([
+  [textKind, textSamples],
+  [formTextKind, textSamples],
+  [idKind, idSamples],
+  [nullTextIdKind, idSamples],
+  [intKind, [[0, 0], [2, 2], [-1, -1], [12345, 12345]]],
+  [flagKind, [[true, true], [false, false]]],
+  [listKind, [[[], []], [['a'], ['a']], [['pic/1.jpg', 'b c&d', 'ü#?=%'], ['pic/1.jpg', 'b c&d', 'ü#?=%']]]],
+]);
+
+describe('route builders and the router agree', () => {
+  it.each(routeTable.map((entry) => [entry.path, entry] as const))('%s', (path, entry) => {
+    const keys = [...entry.route.keys];
+    const rounds = Math.max(1, ...keys.map(([, key]) => samples.get(key.kind)?.length ?? 0));
+    for (let round = 0; round < rounds; round += 1) {
+      const chosen = keys.map(([name, key]) => {
+        const kindSamples = samples.get(key.kind);
+        if (kindSamples === undefined) throw new Error(`no samples for the ${key.kind.name} kind of ${path} ${name}`);
+        return [name, key, kindSamples[round % kindSamples.length]] as const;
+      });
+      const routeText = entry.route.build(Object.fromEntries(chosen.map(([name, , [value]]) => [name, value])));
+      const match = configuredRouter().match(routeText);
+      expect(match.path, routeText).toBe(path);
+      const handed = builtPage(routeText).props;
+      for (const [name, key, [value, expected]] of chosen) {
+        const text = key.carried ? match.query[name]?.[0] : handed[name];
+        if (key.carried) expect(name in handed, `${routeText} hands the carried ${name}`).toBe(false);
+        const defaulted = key.fallback !== null && key.fallback.whenEmpty && key.kind.write(value) === '';
+        const wanted = defaulted ? key.kind.read(key.fallback?.value ?? '') : expected;
+        expect(key.kind.read(text ?? ''), `${routeText} ${name}`).toEqual(wanted);
+      }
+    }
+  });
+
+  it('keeps the texts screens and links send as they were', () => {
+    expect(AppRoutes.pay.build({ orderId: 1790000000000000104n })).toBe('/pay?orderId=1790000000000000104');
+    expect(AppRoutes.chooseAddressList.build({ addressId: null })).toBe('/choose-address-list?addressId=null');
+    expect(AppRoutes.userCenter.build({ initialIndex: 0, userId: 9 })).toBe('/user-center?initialIndex=0&userId=9');
+    expect(AppRoutes.orderCancel.build({ orderId: '5', isGiver: false })).toBe('/order-cancel?orderId=5&isGiver=false');
+    expect(AppRoutes.postStory.build({ imageStringList: ['a.jpg', 'b.jpg'], addPhotos: '1' })).toBe(
+      '/post-story?imageStringList=a.jpg%2Cb.jpg&addPhotos=1',
+    );
+    expect(AppRoutes.editAddress.build({ formattedAddress: 'Marine Drive, Kochi' })).toBe(
+      '/edit-address?formattedAddress=Marine+Drive%252C+Kochi',
+    );
+    expect(AppRoutes.mine.build({ userId: undefined })).toBe('/mine');
   });
 });

@@ -1,4 +1,4 @@
-import { withQuery } from '../network/api/url_query';
+import { AppRoutes } from '../routers/route_declarations';
 
 /** What an opener of the capture page asks for. */
 export interface CameraPushRequest {
@@ -16,13 +16,11 @@ export interface CameraPushRequest {
  * "&addPhotos=2&photoNumber=n" before canSelectVideo for an open editor, and the category after it.
  */
 export function cameraPushRoute(request: CameraPushRequest): string {
-  const pairs: Array<[string, string]> = [['pushType', request.pushType]];
-  if (request.addToEditor !== undefined) {
-    pairs.push(['addPhotos', '2'], ['photoNumber', String(request.addToEditor.photoNumber)]);
-  }
-  pairs.push(['canSelectVideo', String(request.canSelectVideo)]);
-  if (request.category !== undefined) {
-    pairs.push(['categoryName', request.category.categoryName], ['categoryId', request.category.categoryId]);
-  }
-  return withQuery('/carmera-push', pairs);
+  const { addToEditor, category } = request;
+  return AppRoutes.camera.build({
+    pushType: request.pushType,
+    ...(addToEditor === undefined ? {} : { addPhotos: '2', photoNumber: addToEditor.photoNumber }),
+    canSelectVideo: request.canSelectVideo,
+    ...(category === undefined ? {} : { categoryName: category.categoryName, categoryId: category.categoryId }),
+  });
 }

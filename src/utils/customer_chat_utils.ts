@@ -4,6 +4,7 @@ import { LoginApi } from '../network/api/login_api';
 import { isJsonMap, jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../models/json_codec';
 import { SupportChat } from '../platform/support_chat';
 import { AppNavigator } from '../routers/app_navigator';
+import { AppRoutes } from '../routers/route_declarations';
 import { checkLogin } from '../helper/sign_in_check';
 
 /** A stored field in its text form; a missing one reads "null". */
@@ -43,7 +44,7 @@ export class CustomerChatUtils {
    */
   static async openFreshchat(): Promise<void> {
     if (!(await checkLogin())) {
-      void AppNavigator.push('/app-login');
+      void AppNavigator.push(AppRoutes.appLogin.build());
       return;
     }
     const member = await memberForChat();

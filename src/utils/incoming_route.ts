@@ -2,8 +2,9 @@ import { Config } from '../config/config';
 import { AppNavigator } from '../routers/app_navigator';
 import { parseQueryPairs } from '../routers/query_text';
 import type { TransitionType } from '../routers/route_types';
+import { AppRoutes } from '../routers/route_declarations';
 
-const WEBVIEW_PATH = '/webview';
+const WEBVIEW_PATH = AppRoutes.webview.path;
 
 /** The first value of a query key, decoded as the router decodes it. */
 function firstQueryValue(query: string, key: string): string | null {

@@ -1,3 +1,6 @@
+import type { RouteDeclaration, RouteKeys, RouteValues } from '../routers/route_builder';
+import { AppRoutes } from '../routers/route_declarations';
+
 /** Where a link code leads: a route path and, for some codes, the tab the page opens on. */
 export interface LinkCodeRoute {
   path: string;
@@ -5,8 +8,8 @@ export interface LinkCodeRoute {
   suffix: string;
 }
 
-function to(path: string, suffix = ''): LinkCodeRoute {
-  return { path, suffix };
+function to<K extends RouteKeys>(route: RouteDeclaration<K>, suffixValues: RouteValues<K> = {}): LinkCodeRoute {
+  return { path: route.path, suffix: route.query(suffixValues) };
 }
 
 /**
@@ -14,52 +17,52 @@ function to(path: string, suffix = ''): LinkCodeRoute {
  * links, the web view), compared as text. Code 401's path has no route: it opens the not-found page.
  */
 export const linkCodeRoutes: ReadonlyMap<string, LinkCodeRoute> = new Map([
-  ['101', to('/app-login')],
-  ['102', to('/point-list')],
-  ['103', to('/point-list')],
-  ['104', to('/product-tag-feed')],
-  ['105', to('/category-card-list')],
-  ['107', to('/story-wall')],
-  ['108', to('/cash')],
-  ['109', to('/unique')],
-  ['110', to('/luxury')],
-  ['200', to('/mine')],
-  ['201', to('/setting')],
-  ['202', to('/message-list')],
-  ['203', to('/product-view', 'initialIndex=0')],
-  ['204', to('/mine', 'initialIndex=2')],
-  ['205', to('/mine', 'initialIndex=0')],
-  ['206', to('/invite-code')],
-  ['207', to('/user-center', 'initialIndex=0')],
-  ['208', to('/edit-user-info')],
-  ['209', to('/product-view', 'initialIndex=1')],
-  ['210', to('/mine', 'initialIndex=1')],
-  ['211', to('/report')],
-  ['212', to('/user-center', 'initialIndex=2')],
-  ['213', to('/user-center', 'initialIndex=1')],
-  ['300', to('/product-detail')],
-  ['301', to('/post-product')],
-  ['302', to('/edit-product')],
-  ['303', to('/grab')],
-  ['304', to('/category-card-list')],
-  ['305', to('/product-category')],
-  ['400', to('/order-detail')],
-  ['401', to('/confirm/order')],
-  ['405', to('/reservation')],
-  ['406', to('/track-delivery')],
-  ['407', to('/rate')],
-  ['408', to('/slip-view')],
-  ['409', to('/borrow')],
-  ['410', to('/borrow-history')],
-  ['411', to('/pay')],
-  ['412', to('/pickup-status')],
-  ['413', to('/return-points')],
-  ['500', to('/story-detail')],
-  ['501', to('/post-story')],
-  ['502', to('/edit-story')],
-  ['700', to('/webview')],
-  ['701', to('/pay-result')],
-  ['702', to('/borrow-pay-result')],
+  ['101', to(AppRoutes.appLogin)],
+  ['102', to(AppRoutes.pointList)],
+  ['103', to(AppRoutes.pointList)],
+  ['104', to(AppRoutes.productTagFeed)],
+  ['105', to(AppRoutes.categoryCardList)],
+  ['107', to(AppRoutes.storyWall)],
+  ['108', to(AppRoutes.cash)],
+  ['109', to(AppRoutes.unique)],
+  ['110', to(AppRoutes.luxury)],
+  ['200', to(AppRoutes.mine)],
+  ['201', to(AppRoutes.setting)],
+  ['202', to(AppRoutes.messageList)],
+  ['203', to(AppRoutes.productView, { initialIndex: 0 })],
+  ['204', to(AppRoutes.mine, { initialIndex: 2 })],
+  ['205', to(AppRoutes.mine, { initialIndex: 0 })],
+  ['206', to(AppRoutes.inviteCode)],
+  ['207', to(AppRoutes.userCenter, { initialIndex: 0 })],
+  ['208', to(AppRoutes.editUserInfo)],
+  ['209', to(AppRoutes.productView, { initialIndex: 1 })],
+  ['210', to(AppRoutes.mine, { initialIndex: 1 })],
+  ['211', to(AppRoutes.report)],
+  ['212', to(AppRoutes.userCenter, { initialIndex: 2 })],
+  ['213', to(AppRoutes.userCenter, { initialIndex: 1 })],
+  ['300', to(AppRoutes.productDetail)],
+  ['301', to(AppRoutes.postProduct)],
+  ['302', to(AppRoutes.editProduct)],
+  ['303', to(AppRoutes.grab)],
+  ['304', to(AppRoutes.categoryCardList)],
+  ['305', to(AppRoutes.productCategory)],
+  ['400', to(AppRoutes.orderDetail)],
+  ['401', { path: '/confirm/order', suffix: '' }],
+  ['405', to(AppRoutes.reservation)],
+  ['406', to(AppRoutes.trackDelivery)],
+  ['407', to(AppRoutes.rate)],
+  ['408', to(AppRoutes.slipView)],
+  ['409', to(AppRoutes.borrow)],
+  ['410', to(AppRoutes.borrowHistory)],
+  ['411', to(AppRoutes.pay)],
+  ['412', to(AppRoutes.pickupStatus)],
+  ['413', to(AppRoutes.returnPoints)],
+  ['500', to(AppRoutes.storyDetail)],
+  ['501', to(AppRoutes.postStory)],
+  ['502', to(AppRoutes.editStory)],
+  ['700', to(AppRoutes.webview)],
+  ['701', to(AppRoutes.payResult)],
+  ['702', to(AppRoutes.borrowPayResult)],
 ]);
 
 /**

@@ -2,6 +2,7 @@ import type { ButtonModel } from '../models/button_model';
 import { showToast } from '../platform/toast';
 import { AppNavigator } from '../routers/app_navigator';
 import { TransitionType } from '../routers/route_types';
+import { AppRoutes } from '../routers/route_declarations';
 import { linkNamesScreen } from './link_codes';
 import { interceptUrl } from './link_rewrite';
 import { checkLogin } from '../helper/sign_in_check';
@@ -103,7 +104,7 @@ export async function dispatchServerButton(button: ServerButton | null, host: Bu
  */
 export async function serverButtonEvent(button: ServerButton | null, host: ButtonHost, onSignedIn?: () => void): Promise<void> {
   if (!(await checkLogin())) {
-    void AppNavigator.push('/app-login');
+    void AppNavigator.push(AppRoutes.appLogin.build());
     return;
   }
   onSignedIn?.();

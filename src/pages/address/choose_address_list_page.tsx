@@ -18,6 +18,7 @@ import { showPopupMenu } from '../../widget/dialog_widget/popup_menu';
 import noMessage from '../../widget/list_widget/images/no_message.svg';
 import { ListEmptyView } from '../../widget/list_widget/list_empty_view';
 import { AddressCard } from './widget/address_card';
+import { AppRoutes } from '../../routers/route_declarations';
 import './address_pages.css';
 
 export interface ChooseAddressListPageProps {
@@ -129,7 +130,7 @@ class _ChooseAddressListPageState extends BaseWidgetState<ChooseAddressListPageP
   }
 
   private addNewAddress(): void {
-    this.routerPush('/edit-all-address');
+    this.routerPush(AppRoutes.editAllAddress.build());
     this.sendEvent('touch_new_address_event');
   }
 

@@ -5,6 +5,7 @@ import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import { GoogleMapApi } from '../../network/api/google_map_api';
 import { decodeQueryComponent } from '../../routers/query_text';
+import { AppRoutes } from '../../routers/route_declarations';
 import { coordinateText } from '../../utils/coordinate_text';
 import { NewAddressSave } from './address_save';
 import { acceptPincodeInput, newAddressForm, type AddressForm } from './models/address_form';
@@ -102,7 +103,7 @@ class _EditAddressPageState extends BaseWidgetState<EditAddressPageProps, EditAd
             <button
               type="button"
               className="address-form__place"
-              onClick={() => this.routerPush('/edit-all-address', { replace: true })}
+              onClick={() => this.routerPush(AppRoutes.editAllAddress.build(), { replace: true })}
             >
               <span className="address-form__place-text">{this.addressForm.street_address_1}</span>
               <span className="address-form__change">change</span>

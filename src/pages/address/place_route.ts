@@ -1,14 +1,5 @@
 import { isJsonMap, isJsonDecimal, type JsonMap, type JsonValue } from '../../models/json_codec';
-
-/**
- * A text as a form-encoded query component: a space becomes "+", every UTF-8 byte but ASCII
- * letters, digits and "-", ".", "_", "~" becomes "%XX".
- */
-export function formEncode(text: string): string {
-  return encodeURIComponent(text)
-    .replace(/[!'()*]/g, (char) => '%' + char.charCodeAt(0).toString(16).toUpperCase())
-    .replace(/%20/g, '+');
-}
+import { AppRoutes } from '../../routers/route_declarations';
 
 /** A number of a reply as the decimal text it came as ("19.0" stays "19.0"). */
 export function decimalText(value: JsonValue | undefined): string {
@@ -31,13 +22,11 @@ export function placeOf(result: JsonValue | undefined): PlaceOpening | null {
 }
 
 /**
- * The address form's route for a place. The text is form-encoded and then the whole route
- * URI-encoded, so it survives the router's decoding and the form's own second one unchanged;
- * `addressFirst` puts the text's key first, as the current-location button does.
+ * The address form's route for a place (the text travels encoded twice, as the form decodes it
+ * once more); `addressFirst` puts the text's key first, as the current-location button does.
  */
 export function editAddressRoute(place: PlaceOpening, addressFirst: boolean): string {
-  const address = 'formattedAddress=' + formEncode(place.formattedAddress);
-  const position = `latitude=${place.latitude}&longitude=${place.longitude}`;
-  const query = addressFirst ? `${address}&${position}` : `${position}&${address}`;
-  return encodeURI('/edit-address?' + query);
+  const address = { formattedAddress: place.formattedAddress };
+  const position = { latitude: place.latitude, longitude: place.longitude };
+  return AppRoutes.editAddress.build(addressFirst ? { ...address, ...position } : { ...position, ...address });
 }

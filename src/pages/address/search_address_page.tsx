@@ -3,7 +3,7 @@ import { closeCircle, searchOutline } from 'ionicons/icons';
 import type { FormEvent, ReactNode } from 'react';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 import { GoogleMapApi } from '../../network/api/google_map_api';
 import { isJsonMap } from '../../models/json_codec';
 import { Geolocation } from '../../platform/geolocation';
@@ -11,7 +11,8 @@ import { KButton } from '../../widget/base/k_button';
 import positioningIcon from './images/address_positioning_orange_icon.svg';
 import { currentDevicePosition, logPosition, showLocationSettingsDialog } from './location_access';
 import { firstGeocodeResult } from './models/geocode_reply';
-import { editAddressRoute, formEncode, placeOf, type PlaceOpening } from './place_route';
+import { formEncode } from '../../routers/route_kinds';
+import { editAddressRoute, placeOf, type PlaceOpening } from './place_route';
 import './address_pages.css';
 
 const GPS_TIMEOUT = 'Sory, gps timeout, please use search!';

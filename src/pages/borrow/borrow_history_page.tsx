@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 import { BorrowApi } from '../../network/api/borrow_api';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
 import noMessage from '../../widget/list_widget/images/no_message.svg';

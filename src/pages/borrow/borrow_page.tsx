@@ -3,7 +3,8 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
+import { AppRoutes } from '../../routers/route_declarations';
 import { blockingLoad } from '../../base/blocking_load';
 import { tryParse } from '../../models/json_readers';
 import { BorrowApi } from '../../network/api/borrow_api';
@@ -112,7 +113,7 @@ class _BorrowPageState extends BaseWidgetState<RouteParams, BorrowViewState> {
     );
     if (!this.mounted || !result.success) return;
     const orderId = isJsonMap(result.data) && isJsonInt(result.data['orderId']) ? result.data['orderId'].toString() : null;
-    if (orderId !== null) this.routerPush(`/pay?orderId=${orderId}`, { replace: true });
+    if (orderId !== null) this.routerPush(AppRoutes.pay.build({ orderId }), { replace: true });
   };
 
   private calculationCard(model: BorrowModel): ReactNode {
@@ -164,7 +165,7 @@ class _BorrowPageState extends BaseWidgetState<RouteParams, BorrowViewState> {
       <IonContent className="borrow-page__scroll">
         <BorrowTopCard top={model.top} />
         {history !== '' && (
-          <button type="button" className="borrow-page__history touch-area" onClick={() => this.routerPush('/borrow-history')}>
+          <button type="button" className="borrow-page__history touch-area" onClick={() => this.routerPush(AppRoutes.borrowHistory.build())}>
             <span>{history}</span>
             <IonIcon icon={chevronForward} />
           </button>

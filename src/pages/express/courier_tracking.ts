@@ -1,4 +1,5 @@
 import { Config } from '../../config/config';
+import { AppRoutes } from '../../routers/route_declarations';
 
 /** The courier partner's public page of one shipment; the delivery number is one path segment. */
 export function courierTrackingAddress(deliveryNo: string): string {
@@ -10,5 +11,5 @@ export function courierTrackingAddress(deliveryNo: string): string {
  * the address once more, so the address is encoded twice to reach the web view as it is.
  */
 export function courierTrackingRoute(deliveryNo: string): string {
-  return '/webview?url=' + encodeURIComponent(encodeURIComponent(courierTrackingAddress(deliveryNo)));
+  return AppRoutes.webview.build({ url: encodeURIComponent(courierTrackingAddress(deliveryNo)) });
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
 import { AppNavigator } from '../../routers/app_navigator';
+import { AppRoutes } from '../../routers/route_declarations';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import runnerPicture from './images/delivery.svg';
 import emailIcon from './images/delivery_email_icon.svg';
@@ -33,7 +34,7 @@ class _DeliverySuccessPageState extends BaseWidgetState<DeliverySuccessPageProps
   override onResumeWidget(): void {}
 
   private readonly viewTracking = (): void => {
-    this.routerPush(`/order-detail?orderId=${encodeURIComponent(this.props.orderId ?? '')}`, { replace: true });
+    this.routerPush(AppRoutes.orderDetail.build({ orderId: this.props.orderId ?? '' }), { replace: true });
   };
 
   private courierSteps(): ReactNode {

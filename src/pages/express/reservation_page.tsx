@@ -11,6 +11,7 @@ import { readEachItem } from '../../models/json_readers';
 import { ExpressApi } from '../../network/api/express_api';
 import { isJsonInt, isJsonMap, type JsonInt, type JsonMap, type JsonValue } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
+import { AppRoutes } from '../../routers/route_declarations';
 import { sendFromPage } from '../../utils/action_feedback';
 import { ImageUrl } from '../../utils/image_url';
 import { SingleFlight } from '../../utils/single_flight';
@@ -143,7 +144,7 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
     const { model, raw } = proposal;
     // Only a proposal that says yes opens the form; the order's own screen shows what it can do.
     if (model.orderCanArrange !== true) {
-      this.routerPush(`/order-detail?orderId=${encodeURIComponent(this.orderId)}`, { replace: true });
+      this.routerPush(AppRoutes.orderDetail.build({ orderId: this.orderId }), { replace: true });
       return false;
     }
     const { pickupAddress, companyList, printOptionInfo } = model;
@@ -204,7 +205,7 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
   }
 
   private openSlip(deliveryNo: string): void {
-    this.routerPush(`/slip-view?deliveryNo=${encodeURIComponent(deliveryNo)}`, { replace: true });
+    this.routerPush(AppRoutes.slipView.build({ deliveryNo }), { replace: true });
   }
 
   private onAddress(event: SearchAddressInfoEvent): void {

@@ -6,6 +6,8 @@ import { ExpressApi } from '../../network/api/express_api';
 import { OrderApi } from '../../network/api/order_api';
 import type { ResultData } from '../../network/http_utils/result_data';
 import { AppNavigator } from '../../routers/app_navigator';
+import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { sendFromPage } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
@@ -19,9 +21,7 @@ import { deliveryRows, partyEntries, selfPickupEntries, type SelfPickupEntry } f
 import { AddressWidget } from './widget/address_widget';
 import './track_delivery_page.css';
 
-export interface TrackDeliveryPageProps {
-  orderId?: string | null;
-}
+export type TrackDeliveryPageProps = RouteProps<typeof AppRoutes.trackDelivery>;
 
 interface TrackDeliveryViewState {
   receiverAddressLine: string;

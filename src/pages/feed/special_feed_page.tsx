@@ -6,7 +6,7 @@ import { definePage } from '../../base/define_page';
 import { ProductModel } from '../../models/product_model';
 import { HomeApi } from '../../network/api/home_api';
 import type { JsonMap } from '../../models/json_codec';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../widget/scroll_widget/scroll_type';

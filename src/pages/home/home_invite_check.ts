@@ -1,5 +1,6 @@
 import type { BaseFunction } from '../../base/base_function';
 import { TransitionType } from '../../routers/route_types';
+import { AppRoutes } from '../../routers/route_declarations';
 import { GlobalModel } from '../../store/global_model';
 import { Store } from '../../store/store';
 
@@ -8,5 +9,5 @@ export function _inviteState(home: Pick<BaseFunction, 'routerPush'>): void {
   const globalModel = Store.value(GlobalModel);
   if (!globalModel.inviteState) return;
   globalModel.setInviteState(false);
-  home.routerPush('/invite-code', { transition: TransitionType.slideUp });
+  home.routerPush(AppRoutes.inviteCode.build(), { transition: TransitionType.slideUp });
 }

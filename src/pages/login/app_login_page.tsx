@@ -3,7 +3,8 @@ import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
 import { Config } from '../../config/config';
 import { AppNavigator } from '../../routers/app_navigator';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
+import { AppRoutes } from '../../routers/route_declarations';
 import backgroundImage from './images/login_background.svg';
 import bottomImage from './images/login_bottom.svg';
 import logoImage from './images/logo_font.svg';
@@ -12,8 +13,8 @@ import { LAYOUT_A, readLoginLayout } from './login_layout';
 import { PhoneSignInputWidget } from './phone_sign_input_widget';
 import './login_pages.css';
 
-export const termsRoute = (): string => '/webview?title=Terms&url=' + encodeURIComponent(Config.termsUrl);
-export const privacyRoute = (): string => '/webview?url=' + encodeURIComponent(Config.privacyUrl);
+export const termsRoute = (): string => AppRoutes.webview.build({ title: 'Terms', url: Config.termsUrl });
+export const privacyRoute = (): string => AppRoutes.webview.build({ url: Config.privacyUrl });
 
 function TermsNotice() {
   return (

@@ -1,6 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { sendAnalyticsEvent } from '../../helper/firebase_analytics_event_helper';
 import { AppNavigator } from '../../routers/app_navigator';
+import { AppRoutes } from '../../routers/route_declarations';
 import arrowImage from './images/phone_right.svg';
 import { dismissKeyboard } from './keyboard_dismiss';
 import { readLoginLayout } from './login_layout';
@@ -32,7 +33,7 @@ export function PhoneSignInputWidget({ focusNode }: PhoneSignInputWidgetProps) {
     if (!matches) return;
     void initRemoteConfig();
     // Only a validated number (digits) reaches the route.
-    void AppNavigator.push('/verify-mobile?phoneNumber=' + typed);
+    void AppNavigator.push(AppRoutes.verifyMobile.build({ phoneNumber: typed }));
   };
 
   return (

@@ -1,7 +1,8 @@
 import { createRef, type ReactNode } from 'react';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
+import { AppRoutes } from '../../routers/route_declarations';
 import { GlobalModel } from '../../store/global_model';
 import { Store } from '../../store/store';
 import { fetchedImage } from '../../widget/base/asset_images';
@@ -70,7 +71,7 @@ class _SwiperLoginPageState extends BaseWidgetState<RouteParams, SwiperLoginView
   }
 
   private openShell(): void {
-    this.routerPush('/', { clearStack: true });
+    this.routerPush(AppRoutes.home.build(), { clearStack: true });
   }
 
   override buildWidget(): ReactNode {

@@ -22,11 +22,11 @@ import { PinInputTextField } from '../../widget/base/pin_input_text_field';
 import { keyboardDismissHandlers } from './keyboard_dismiss';
 import { checkLoginCodeDataFromJson, type CheckLoginCodeData } from './models/check_login_code_data';
 import { mobileDigits } from './phone_number_pattern';
+import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import './login_pages.css';
 
-export interface VerifyMobilePageProps {
-  phoneNumber?: string | null;
-}
+export type VerifyMobilePageProps = RouteProps<typeof AppRoutes.verifyMobile>;
 
 const COUNTRY_PREFIX = '+91';
 const DEVICE_BINDING_TRIES = 3;
@@ -89,7 +89,7 @@ class _VerifyMobilePageState extends BaseWidgetState<VerifyMobilePageProps> {
   /** A number the sign-in page would not have taken (a link can carry anything) gets no code. */
   override onResumeWidget(): void {
     if (this.digits === '') {
-      this.routerPush('/app-login', { replace: true });
+      this.routerPush(AppRoutes.appLogin.build(), { replace: true });
       return;
     }
     void this._verifyPhoneNumber();
@@ -198,7 +198,7 @@ class _VerifyMobilePageState extends BaseWidgetState<VerifyMobilePageProps> {
       if (await this.bindDevice()) {
         void this.analytics.sendAnalyticsEvent('login_Success');
         this.pinController.text = '';
-        this.routerPush('/', { clearStack: true });
+        this.routerPush(AppRoutes.home.build(), { clearStack: true });
         return;
       }
     }

@@ -4,11 +4,10 @@ import { definePage } from '../../base/define_page';
 import { Maps, mapCoordinate, type MapCircle, type MapCoordinate } from '../../platform/maps';
 import { coordinateOf } from '../../utils/coordinate_text';
 import './google_map_page.css';
+import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 
-export interface GoogleMapPageProps {
-  latitude?: string | null;
-  longitude?: string | null;
-}
+export type GoogleMapPageProps = RouteProps<typeof AppRoutes.googleMap>;
 
 export const PICKUP_MAP_ZOOM = 14;
 export const PICKUP_RADIUS_METRES = 1000;

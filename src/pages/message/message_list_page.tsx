@@ -4,7 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
 import { MessageApi } from '../../network/api/message_api';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 import { GlobalFuture } from '../../store/global_future';
 import { GlobalModel } from '../../store/global_model';
 import { Store } from '../../store/store';
@@ -14,6 +14,7 @@ import { loginGate } from '../../utils/login_gate';
 import { interceptUrl } from '../../utils/link_rewrite';
 import { checkLogin } from '../../helper/sign_in_check';
 import { AppNavigator } from '../../routers/app_navigator';
+import { AppRoutes } from '../../routers/route_declarations';
 import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../widget/scroll_widget/scroll_type';
@@ -84,7 +85,7 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
 
   async _onMessageReadAll(): Promise<void> {
     if (!(await checkLogin())) {
-      void AppNavigator.push('/app-login');
+      void AppNavigator.push(AppRoutes.appLogin.build());
       return;
     }
     const result = await memberSend(this, () => MessageApi.messageReadAll({}));

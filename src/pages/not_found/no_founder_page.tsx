@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 
 class _NoFounderPageState extends BaseWidgetState<RouteParams> {
   override onResumeWidget(): void {}

@@ -13,6 +13,7 @@ import { isJsonInt, isJsonMap, jsonStringify, type JsonInt, type JsonValue } fro
 import { RemoteConfig } from '../../platform/remote_config';
 import { showToast } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
+import { AppRoutes } from '../../routers/route_declarations';
 import { showIfUnreachable } from '../../utils/action_feedback';
 import { LostReplyGuard } from '../../utils/lost_reply_guard';
 import { SingleFlight } from '../../utils/single_flight';
@@ -331,7 +332,7 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
    */
   private openPay(orderId: string | null, notice: string): void {
     if (orderId === null) return;
-    const route = `/pay?orderId=${orderId}`;
+    const route = AppRoutes.pay.build({ orderId });
     if (notice === '') {
       this.goOnToPay(route, notice);
       return;

@@ -10,6 +10,8 @@ import type { JsonValue } from '../../models/json_codec';
 import type { BaseIntercept } from '../../network/interceptors/base_intercept';
 import { OrderApi } from '../../network/api/order_api';
 import { TransitionType } from '../../routers/route_types';
+import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { ButtonOpCode, openServerLink, pageButtonHost, serverButtonEvent } from '../../utils/server_button';
 import { sendFromPage } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
@@ -38,9 +40,7 @@ import { ProductCardCellWidget } from './widget/product_card_cell_widget';
 import { MemberText } from '../../widget/base/member_text';
 import './order_detail_page.css';
 
-export interface OrderDetailPageProps {
-  orderId?: string | null;
-}
+export type OrderDetailPageProps = RouteProps<typeof AppRoutes.orderDetail>;
 
 interface OrderDetailViewState {
   order: OrderDetailModel | null;
@@ -175,8 +175,7 @@ class _OrderDetailPageState extends OrderPageState<OrderDetailPageProps, OrderDe
   }
 
   private openCancelForm(isGiver: boolean): void {
-    const query = `orderId=${encodeURIComponent(this.orderId)}&isGiver=${isGiver ? 'true' : 'false'}`;
-    this.routerPush(`/order-cancel?${query}`, { transition: TransitionType.bottom });
+    this.routerPush(AppRoutes.orderCancel.build({ orderId: this.orderId, isGiver }), { transition: TransitionType.bottom });
   }
 
   private readonly onCancelOrder = (): void => {
@@ -226,7 +225,7 @@ class _OrderDetailPageState extends OrderPageState<OrderDetailPageProps, OrderDe
 
   private partyCard(order: OrderDetailModel): ReactNode {
     const party: User | null = isGiverView(order) ? order.takerInfo : order.giverInfo;
-    const openProfile = () => this.routerPush(`/user-center?userId=${String(party?.userId ?? '')}`);
+    const openProfile = () => this.routerPush(AppRoutes.userCenter.build({ userId: party?.userId ?? null }));
     return (
       <div className="order-detail__card">
         <div className="order-detail__party" role="link" tabIndex={0} onClick={openProfile}>

@@ -11,16 +11,10 @@ import { OrderDetailModel } from './models/order_detail_model';
 import { confirmedPayment, unpaidStatus, type ConfirmedPayment } from './pay_confirmation';
 import { PayFailWidget } from './widget/pay_fail_widget';
 import { PaySuccessWidget } from './widget/pay_success_widget';
+import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 
-export interface PayResultPageProps {
-  payStatus?: string | null;
-  productId?: string | null;
-  orderId?: string | null;
-  deliveryMethod?: string | null;
-  giverUserId?: string | null;
-  deliveryFee?: string | null;
-  nextFee?: string | null;
-}
+export type PayResultPageProps = RouteProps<typeof AppRoutes.payResult>;
 
 interface PayResultViewState {
   /** The server's word on the payment; null until it has answered. */
@@ -69,7 +63,7 @@ class _PayResultPageState extends BaseWidgetState<PayResultPageProps, PayResultV
   }
 
   private readonly onClose = (): void => {
-    if (this.state.confirmed?.paid === true) this.routerPush('/', { clearStack: true });
+    if (this.state.confirmed?.paid === true) this.routerPush(AppRoutes.home.build(), { clearStack: true });
     else this.clickAppBarBack();
   };
 

@@ -8,6 +8,8 @@ import type { KeyValueModel } from '../../models/key_value_model';
 import { OrderApi } from '../../network/api/order_api';
 import type { JsonValue } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
+import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { sendFromPage } from '../../utils/action_feedback';
 import { ImageUrl } from '../../utils/image_url';
 import { SingleFlight } from '../../utils/single_flight';
@@ -23,9 +25,7 @@ import { pickupDateWindow, pickupSubmitProblem, type PickupChoice } from './pick
 import { MemberText } from '../../widget/base/member_text';
 import './pickup_status_page.css';
 
-export interface PickupStatusPageProps {
-  orderId?: string | null;
-}
+export type PickupStatusPageProps = RouteProps<typeof AppRoutes.pickupStatus>;
 
 interface PickupStatusViewState extends PickupChoice {
   record: PickupStatusModel | null;
@@ -124,7 +124,7 @@ class _PickupStatusPageState extends OrderPageState<PickupStatusPageProps, Picku
   }
 
   private itemRow(item: ProductsModel, index: number): ReactNode {
-    const open = () => void AppNavigator.push(`/product-detail?productId=${String(item.id ?? '')}`);
+    const open = () => void AppNavigator.push(AppRoutes.productDetail.build({ productId: item.id ?? null }));
     return (
       <div key={index} className="pickup-status__item" role="link" tabIndex={0} onClick={open}>
         <ProductCardWidget prefix={ImageUrl.onHost('', 400)} imageKey={item.image} title={item.title} second="" />

@@ -5,6 +5,8 @@ import { blockingLoad } from '../../base/blocking_load';
 import type { JsonValue } from '../../models/json_codec';
 import { OrderApi } from '../../network/api/order_api';
 import { AppNavigator } from '../../routers/app_navigator';
+import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { usePictureRetry } from '../../widget/base/picture_retry';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { usableText } from '../express/reservation_checks';
@@ -12,9 +14,7 @@ import { SlipViewModel } from './models/slip_view_model';
 import { copyValue, valueText } from './widget/order_item_widget';
 import './slip_view_page.css';
 
-export interface SlipViewPageProps {
-  deliveryNo?: string | null;
-}
+export type SlipViewPageProps = RouteProps<typeof AppRoutes.slipView>;
 
 interface SlipViewState {
   slip: SlipViewModel | null;

@@ -6,11 +6,10 @@ import { BorrowApi } from '../../network/api/borrow_api';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { latestBorrowConfirmation, type ConfirmedBorrow } from './borrow_confirmation';
 import { ResultBorrowWidget } from './widget/result_borrow_widget';
+import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 
-export interface BorrowPayResultPageProps {
-  payStatus?: string | null;
-  points?: string | null;
-}
+export type BorrowPayResultPageProps = RouteProps<typeof AppRoutes.borrowPayResult>;
 
 interface BorrowPayResultViewState {
   /** The server's word on the deposit; null until it has answered. */
@@ -46,7 +45,7 @@ class _BorrowPayResultPageState extends BaseWidgetState<BorrowPayResultPageProps
           <ResultBorrowWidget
             payStatus={confirmed.paid ? '1' : '0'}
             points={confirmed.points}
-            onCheckHistory={() => this.routerPush('/borrow-history', { replace: true })}
+            onCheckHistory={() => this.routerPush(AppRoutes.borrowHistory.build(), { replace: true })}
           />
         )}
       </div>

@@ -27,6 +27,7 @@ import { openWebCheckout } from './web_checkout_flow';
 import { PayMethodList } from './widget/pay_method_list';
 import { PayResultView } from './widget/pay_result_view';
 import { UnansweredReportView } from './widget/unanswered_report_view';
+import { AppRoutes } from '../../routers/route_declarations';
 import './pay_index_page.css';
 
 export interface PayIndexPageProps {
@@ -165,13 +166,13 @@ class _PayIndexPageState extends OrderPageState<PayIndexPageProps, PayViewState>
   };
 
   private readonly openBorrowHistory = (): void => {
-    this.routerPush('/borrow-history', { replace: true });
+    this.routerPush(AppRoutes.borrowHistory.build(), { replace: true });
   };
 
   /** Where the member goes on while the verdict is missing: the order, or the borrow history. */
   private readonly openOrderInstead = (): void => {
     if (this.handedOffType === OrderType.borrow) this.openBorrowHistory();
-    else this.routerPush(`/order-detail?orderId=${encodeURIComponent(this.orderId)}`, { replace: true });
+    else this.routerPush(AppRoutes.orderDetail.build({ orderId: this.orderId }), { replace: true });
   };
 
   private body(): ReactNode {

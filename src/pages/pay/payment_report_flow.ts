@@ -8,6 +8,7 @@ import { PaytmReturnModel } from './models/paytm_return_model';
 import type { PayReport } from './payment_host';
 import { decimalText, OrderType, ReportStatus } from './pay_outcome';
 import type { RoutingPage } from './web_checkout_flow';
+import { AppRoutes } from '../../routers/route_declarations';
 
 const ORDER_DETAIL_AFTER_MS = 1000;
 
@@ -54,6 +55,6 @@ export async function reportPayment(host: ReportHost, report: PayReport): Promis
   // The order detail follows a failed product payment; a borrow keeps its own way on.
   if (report.status === ReportStatus.failed && verdict.orderType !== OrderType.borrow) {
     const orderId = decimalText(verdict.orderId) ?? '';
-    if (await host.wait(ORDER_DETAIL_AFTER_MS)) host.routerPush(`/order-detail?orderId=${orderId}`, { replace: true });
+    if (await host.wait(ORDER_DETAIL_AFTER_MS)) host.routerPush(AppRoutes.orderDetail.build({ orderId }), { replace: true });
   }
 }

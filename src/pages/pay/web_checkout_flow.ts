@@ -1,4 +1,5 @@
 import type { RouterPushOptions } from '../../base/base_function';
+import { AppRoutes } from '../../routers/route_declarations';
 
 /** What the web checkout asks of the payment page. */
 export interface RoutingPage {
@@ -9,5 +10,5 @@ export interface RoutingPage {
 export function openWebCheckout(page: RoutingPage, link: string): void {
   // Without an address there is no checkout to show.
   if (link === '') return;
-  page.routerPush(`/webview?title=Pay&url=${encodeURIComponent(link)}`, { replace: true });
+  page.routerPush(AppRoutes.webview.build({ title: 'Pay', url: link }), { replace: true });
 }

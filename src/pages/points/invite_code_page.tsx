@@ -6,6 +6,7 @@ import { InviterApi } from '../../network/api/invite_api';
 import { PointTasksApi } from '../../network/api/task_api';
 import { isJsonMap } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
+import { AppRoutes } from '../../routers/route_declarations';
 import { sendFromPage } from '../../utils/action_feedback';
 import { INVITE_CODE_LENGTH, inviteCodeFieldText } from './invite_code_field';
 import { pointsImage } from './points_images';
@@ -57,7 +58,7 @@ class _InviteCodePageState extends BaseWidgetState<InviteCodePageProps, InviteCo
     } finally {
       this.applying = false;
     }
-    if (accepted) void AppNavigator.push('/', { clearStack: true });
+    if (accepted) void AppNavigator.push(AppRoutes.home.build(), { clearStack: true });
   };
 
   override buildWidget(): ReactNode {

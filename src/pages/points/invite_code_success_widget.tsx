@@ -1,12 +1,12 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { AppNavigator } from '../../routers/app_navigator';
+import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { assetImage } from '../../widget/base/asset_images';
 import './invite_code_page.css';
 
-export interface InviteCodeSuccessWidgetProps {
-  points?: string | null;
-}
+export type InviteCodeSuccessWidgetProps = RouteProps<typeof AppRoutes.inviteCodeSuccess>;
 
 /** The reward for an invite code: "/invite-code-success". */
 export function InviteCodeSuccessWidget({ points }: InviteCodeSuccessWidgetProps) {

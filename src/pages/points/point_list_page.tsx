@@ -9,7 +9,7 @@ import { InviterApi } from '../../network/api/invite_api';
 import { PointTasksApi } from '../../network/api/task_api';
 import type { JsonValue } from '../../models/json_codec';
 import { Clipboard } from '../../platform/clipboard';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 import { TransitionType } from '../../routers/route_types';
 import { AccountBinding, type BindingParam } from '../../flows/account_binding';
 import { CustomerChatUtils } from '../../utils/customer_chat_utils';

@@ -15,10 +15,10 @@ import { emptyForm, Property, withTexts, type FormText, type ProductForm } from 
 import type { ProductEditConfigModel } from './models/product_edit_config_model';
 import { ProductEditDetailModel } from './models/product_edit_detail_model';
 import { routeWholeNumber } from '../../utils/route_whole_number';
+import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 
-export interface EditProductPageProps {
-  productId?: string | null;
-}
+export type EditProductPageProps = RouteProps<typeof AppRoutes.editProduct>;
 
 function numberText(value: number | null): string {
   return value === null ? '' : String(value);

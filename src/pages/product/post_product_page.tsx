@@ -9,6 +9,7 @@ import { PublishApi } from '../../network/api/publish_api';
 import { isJsonMap, jsonStringify, type JsonMap, type JsonValue } from '../../models/json_codec';
 import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
 import { TransitionType } from '../../routers/route_types';
+import { AppRoutes } from '../../routers/route_declarations';
 import { sendFromPage } from '../../utils/action_feedback';
 import { LostReplyGuard } from '../../utils/lost_reply_guard';
 import { cleanTypedText } from '../../utils/typed_text';
@@ -121,7 +122,7 @@ class _PostProductPageState extends ProductEditorState<PostProductPageProps> {
   private async postListing(form: ProductForm): Promise<void> {
     const body = newListingBody(form, this.props.postBy ?? '');
     if (await this._getBindStatus()) {
-      this.routerPush('/set-user-info', { transition: TransitionType.platform });
+      this.routerPush(AppRoutes.setUserInfo.build(), { transition: TransitionType.platform });
       return;
     }
     if (!this.mounted) return;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
-import { withQuery } from '../../network/api/url_query';
 import { Permissions } from '../../platform/permissions';
 import { AppNavigator } from '../../routers/app_navigator';
+import { AppRoutes } from '../../routers/route_declarations';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { NotificationDialogWidget } from '../../widget/dialog_widget/notification_dialog_widget';
 import { notificationType } from '../../widget/dialog_widget/notification_type';
@@ -42,7 +42,7 @@ class _PostSuccessPageState extends BaseWidgetState<PostSuccessPageProps> {
   };
 
   _onSubmit = (): void => {
-    this.routerPush(withQuery('/product-detail', [['productId', this.props.id ?? ''], ['showShareDialog', 'true']]), { replace: true });
+    this.routerPush(AppRoutes.productDetail.build({ productId: this.props.id ?? '', showShareDialog: true }), { replace: true });
   };
 
   private _headerWidget(): ReactNode {

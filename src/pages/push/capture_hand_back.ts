@@ -1,7 +1,7 @@
 import { PhotoWidgetStream } from '../../helper/photo_widget_stream';
 import { VideoWidgetStream } from '../../helper/video_widget_stream';
-import { withQuery } from '../../network/api/url_query';
 import { addsToOpenEditor, type CaptureOptions } from './capture_options';
+import { AppRoutes } from '../../routers/route_declarations';
 
 /** Where uploaded media go once a capture tab is done. */
 export type HandBack =
@@ -23,26 +23,12 @@ export interface CapturePageControl {
  */
 export function pictureHandBack(keys: readonly string[], options: CaptureOptions): HandBack {
   if (addsToOpenEditor(options)) return { kind: 'pictures', keys };
-  const imageStringList = keys.join(',');
+  const { addPhotos, categoryId, categoryName } = options;
   if (options.pushType === '1') {
-    return {
-      kind: 'replace',
-      route: withQuery('/post-product', [
-        ['imageStringList', imageStringList],
-        ['addPhotos', options.addPhotos],
-        ['categoryId', options.categoryId],
-        ['categoryName', options.categoryName],
-      ]),
-    };
+    return { kind: 'replace', route: AppRoutes.postProduct.build({ imageStringList: keys, addPhotos, categoryId, categoryName }) };
   }
   if (options.pushType === '2') {
-    return {
-      kind: 'replace',
-      route: withQuery('/post-story', [
-        ['imageStringList', imageStringList],
-        ['addPhotos', options.addPhotos],
-      ]),
-    };
+    return { kind: 'replace', route: AppRoutes.postStory.build({ imageStringList: keys, addPhotos }) };
   }
   return { kind: 'stay' };
 }
@@ -51,16 +37,10 @@ export function pictureHandBack(keys: readonly string[], options: CaptureOptions
 export function videoHandBack(key: string, options: CaptureOptions): HandBack {
   if (addsToOpenEditor(options)) return { kind: 'video', key };
   if (options.pushType === '1') {
-    return {
-      kind: 'replace',
-      route: withQuery('/post-product', [
-        ['video', key],
-        ['categoryId', options.categoryId],
-        ['categoryName', options.categoryName],
-      ]),
-    };
+    const { categoryId, categoryName } = options;
+    return { kind: 'replace', route: AppRoutes.postProduct.build({ video: key, categoryId, categoryName }) };
   }
-  if (options.pushType === '2') return { kind: 'replace', route: withQuery('/post-story', [['video', key]]) };
+  if (options.pushType === '2') return { kind: 'replace', route: AppRoutes.postStory.build({ video: key }) };
   return { kind: 'stay' };
 }
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
+import { AppRoutes } from '../../routers/route_declarations';
 import { pushImage } from './push_images';
 import { FadeInImage } from '../../widget/base/fade_in_image';
 import type { CategoryListModel } from '../product/models/category_list_model';
@@ -33,7 +34,7 @@ class _PushCategoryDialogPageState extends BaseWidgetState<RouteParams, PushCate
         key={index}
         type="button"
         className="push-category__tile"
-        onClick={() => this.routerPush(`/category-push?chooseIndex=${index}`, { replace: true })}
+        onClick={() => this.routerPush(AppRoutes.categoryPush.build({ chooseIndex: index }), { replace: true })}
       >
         <FadeInImage className="push-category__icon" src={category.categoryIcon ?? ''} style={{ width: side, height: side }} />
         <span className="push-category__name">{category.categoryName ?? ''}</span>

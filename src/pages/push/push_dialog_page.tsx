@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 import { pushImage } from './push_images';
 import { cameraPushRoute } from '../../utils/camera_push_route';
 import { PushBrand } from './widget/push_brand';

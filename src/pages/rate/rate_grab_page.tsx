@@ -18,10 +18,10 @@ import { EvaluationQuestionModel } from './models/evaluation_question_model';
 import { ratePrefillOf, rateSubmitProblem, rateSuccessRoute, showsShareOffer } from './rate_rules';
 import { MemberText } from '../../widget/base/member_text';
 import './rate_pages.css';
+import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 
-export interface RateGrabPageProps {
-  orderId?: string | null;
-}
+export type RateGrabPageProps = RouteProps<typeof AppRoutes.rate>;
 
 interface RateGrabViewState {
   product: ProductDetailModal | null;

@@ -1,6 +1,7 @@
 import type { JsonInt } from '../../models/json_codec';
 import type { ProductDetailModal } from '../product/models/product_detail_modal';
 import type { EvaluationInfoModel } from './models/evaluation_info_model';
+import { AppRoutes } from '../../routers/route_declarations';
 
 /** What an earlier rating makes of the page: whether it can be sent, and what it shows. */
 export interface RatePrefill {
@@ -44,16 +45,19 @@ export function showsShareOffer(isDescribed: number, isGrabAgain: number): boole
 
 type SharedItem = Pick<ProductDetailModal, 'productTitle' | 'productCash' | 'productId' | 'productFirstImage'>;
 
-/** An item value in the success page's query: URI-encoded, and "null" when the item has none. */
+/** An item value in the success page's query: "null" when the item has none. */
 function queryValue(value: string | JsonInt | null | undefined): string {
-  return value === null || value === undefined ? 'null' : encodeURIComponent(String(value));
+  return value === null || value === undefined ? 'null' : String(value);
 }
 
 /** The thank-you page after a rating, with the flags and what its share needs of the item. */
 export function rateSuccessRoute(isShowButton: boolean, addPoint: boolean, product: SharedItem | null): string {
-  return (
-    `/rate-success?isShowButton=${String(isShowButton)}&addPoint=${String(addPoint)}` +
-    `&productTitle=${queryValue(product?.productTitle)}&productCash=${queryValue(product?.productCash)}` +
-    `&productId=${queryValue(product?.productId)}&productFirstImage=${queryValue(product?.productFirstImage)}`
-  );
+  return AppRoutes.rateSuccess.build({
+    isShowButton,
+    addPoint,
+    productTitle: queryValue(product?.productTitle),
+    productCash: queryValue(product?.productCash),
+    productId: product?.productId ?? null,
+    productFirstImage: queryValue(product?.productFirstImage),
+  });
 }

@@ -7,6 +7,8 @@ import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_str
 import { ReportApi } from '../../network/api/report_api';
 import type { JsonInt } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
+import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { sendFromPage } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
@@ -18,10 +20,7 @@ import infoIcon from './images/info.svg';
 import { ReportModel, type ReportItemModel } from './models/report_model';
 import './report_page.css';
 
-export interface ReportPageProps {
-  id?: string | null;
-  type?: string | null;
-}
+export type ReportPageProps = RouteProps<typeof AppRoutes.report>;
 
 interface ReportViewState {
   config: ReportModel | null;

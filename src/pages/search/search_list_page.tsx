@@ -9,6 +9,8 @@ import { User } from '../../models/user';
 import { SearchApi } from '../../network/api/search_api';
 import { isJsonMap, jsonStringify, type JsonMap, type JsonValue } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
+import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { FiltersModel } from '../../store/filters_model';
 import { Store } from '../../store/store';
 import { interceptAvatarUrl } from '../../utils/avatar_url';
@@ -28,10 +30,7 @@ import './search_pages.css';
 const PAGE_SIZE = 20;
 const TABS = ['Items', 'Users'] as const;
 
-export interface SearchListPageProps {
-  searchInput?: string | null;
-  defaultIndex?: string | null;
-}
+export type SearchListPageProps = RouteProps<typeof AppRoutes.searchList>;
 
 interface SearchListState {
   tabIndex: number;
@@ -165,7 +164,7 @@ class _SearchListPageState extends BaseWidgetState<SearchListPageProps, SearchLi
       <button
         type="button"
         className="member-row"
-        onClick={() => void AppNavigator.push(`/user-center?userId=${String(member.userId ?? '')}`)}
+        onClick={() => void AppNavigator.push(AppRoutes.userCenter.build({ userId: member.userId ?? null }))}
       >
         <img
           className="member-row__avatar"

@@ -1,16 +1,17 @@
 import { AppNavigator } from '../../routers/app_navigator';
+import { AppRoutes } from '../../routers/route_declarations';
 
 /** The plain start page's own route; every search chain begins there. */
-export const PLAIN_SEARCH_ROUTE = '/search';
+export const PLAIN_SEARCH_ROUTE = AppRoutes.search.build();
 
 /** The results of a text; the text travels encoded, so "&", "/", "%" and "+" arrive as typed. */
 export function searchListRoute(text: string, defaultIndex: string): string {
-  return `/search-list?searchInput=${encodeURIComponent(text)}&defaultIndex=${encodeURIComponent(defaultIndex)}`;
+  return AppRoutes.searchList.build({ searchInput: text, defaultIndex });
 }
 
 /** A follow-up start page that changes the search of a results page. */
 export function followUpSearchRoute(text: string, tabIndex: string): string {
-  return `${PLAIN_SEARCH_ROUTE}?searchInput=${encodeURIComponent(text)}&defaultIndex=${encodeURIComponent(tabIndex)}`;
+  return AppRoutes.search.build({ searchInput: text, defaultIndex: tabIndex });
 }
 
 /**

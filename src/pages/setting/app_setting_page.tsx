@@ -5,8 +5,9 @@ import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
 import { PairedAnalyticsEvent } from '../../helper/paired_analytics_event';
 import { getDeviceDetails } from '../../platform/device_info';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 import { TransitionType } from '../../routers/route_types';
+import { AppRoutes } from '../../routers/route_declarations';
 import { CustomerChatUtils } from '../../utils/customer_chat_utils';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { settingImage } from './setting_images';
@@ -71,7 +72,7 @@ class _AppSettingPageState extends BaseWidgetState<RouteParams, AppSettingState>
       <div className="app-setting">
         <img className="app-setting__logo" src={settingImage('setting_logo.svg')} width={130} height={130} alt="" />
         <div className="app-setting__version">{versionLine(this.state)}</div>
-        <SettingRow title="My Address" onTap={() => this.routerPush('/choose-address-list', { transition: TransitionType.slide })} />
+        <SettingRow title="My Address" onTap={() => this.routerPush(AppRoutes.chooseAddressList.build(), { transition: TransitionType.slide })} />
         <SettingRow title="Support Center" onTap={() => void CustomerChatUtils.openFreshchat()} />
         <SettingRow title="Log Out" onTap={() => this.askSignOut()} />
       </div>

@@ -3,6 +3,7 @@ import { Badge } from '../../platform/badge';
 import { SupportChat } from '../../platform/support_chat';
 import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
+import { AppRoutes } from '../../routers/route_declarations';
 import { clearUpdateInfo } from '../../utils/profile_update_cache';
 
 /** A step that may fail without stopping the sign-out. */
@@ -25,6 +26,6 @@ export async function signOut(): Promise<boolean> {
   inBackground(() => SupportChat.resetUser());
   inBackground(() => Badge.clear());
   inBackground(() => clearUpdateInfo());
-  void AppNavigator.push('/', { clearStack: true, transition: TransitionType.slide });
+  void AppNavigator.push(AppRoutes.home.build(), { clearStack: true, transition: TransitionType.slide });
   return true;
 }

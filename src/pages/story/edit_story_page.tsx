@@ -11,10 +11,10 @@ import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { StoryComposerState } from './composer/story_composer_state';
 import { storyEditBody } from './composer/story_composer_rules';
 import { storyPictureKeys } from './models/story_media';
+import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 
-export interface EditStoryPageProps {
-  storyId?: string | null;
-}
+export type EditStoryPageProps = RouteProps<typeof AppRoutes.editStory>;
 
 class _EditStoryPageState extends StoryComposerState<EditStoryPageProps> {
   private story: StoryModel | null = null;

@@ -12,6 +12,7 @@ import { StoryComposerState } from './composer/story_composer_state';
 import { findPostedStory } from './composer/posted_story_lookup';
 import { routePictures, storyAddBody } from './composer/story_composer_rules';
 import { storyDetailRoute } from '../../routers/story_routes';
+import { AppRoutes } from '../../routers/route_declarations';
 
 export interface PostStoryPageProps {
   /** Picture keys joined by ","; absent or empty for none. */
@@ -44,7 +45,7 @@ class _PostStoryPageState extends StoryComposerState<PostStoryPageProps> {
   /** A member who must complete the profile first is taken there, and nothing is sent. */
   async _getBindStatus(): Promise<boolean> {
     const needed = await checkNeedUpdateInfo();
-    if (needed) void AppNavigator.push('/set-user-info', { transition: TransitionType.platform });
+    if (needed) void AppNavigator.push(AppRoutes.setUserInfo.build(), { transition: TransitionType.platform });
     return needed;
   }
 

@@ -14,6 +14,7 @@ import { StoryApi } from '../../network/api/story_api';
 import { isJsonMap } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
+import { AppRoutes } from '../../routers/route_declarations';
 import { checkNeedUpdateInfo } from '../../utils/profile_update_cache';
 import { checkLogin } from '../../helper/sign_in_check';
 import { StoryCommentWidget, type StoryCommentWidgetHandle } from '../../widget/comment/story_comment_widget';
@@ -130,7 +131,7 @@ class _StoryDetailPageState extends BaseWidgetState<StoryDetailPageProps, StoryD
 
   private readonly onBottomAction = async (action: StoryBottomAction): Promise<void> => {
     if (!(await checkLogin())) {
-      void AppNavigator.push('/app-login');
+      void AppNavigator.push(AppRoutes.appLogin.build());
       return;
     }
     if ('like' in action) {
@@ -139,7 +140,7 @@ class _StoryDetailPageState extends BaseWidgetState<StoryDetailPageProps, StoryD
     }
     this.events.send('touch_wall_detail_comment_event', { wall_id: String(this.state.story?.storyId) });
     if (await checkNeedUpdateInfo()) {
-      void AppNavigator.push('/set-user-info', { transition: TransitionType.platform });
+      void AppNavigator.push(AppRoutes.setUserInfo.build(), { transition: TransitionType.platform });
       return;
     }
     const section = this.commentSection.current;

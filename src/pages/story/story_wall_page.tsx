@@ -5,7 +5,7 @@ import { definePage } from '../../base/define_page';
 import { StoryModel } from '../../models/story_model';
 import { StoryApi } from '../../network/api/story_api';
 import { AppNavigator } from '../../routers/app_navigator';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../widget/scroll_widget/scroll_type';

@@ -6,8 +6,9 @@ import { PublishApi } from '../../network/api/publish_api';
 import { RemoteConfig } from '../../platform/remote_config';
 import { AppNavigator } from '../../routers/app_navigator';
 import { PageShowingContext, ShowingSwitch } from '../../routers/page_showing';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 import { TransitionType } from '../../routers/route_types';
+import { AppRoutes } from '../../routers/route_declarations';
 import { checkLogin } from '../../helper/sign_in_check';
 import { noGuide, readGiverGuide, type GiverGuide } from './models/giver_guide';
 import { TabPageController } from './tab_page_controller';
@@ -113,11 +114,11 @@ class _TabBarBottomPageWidgetState extends BaseWidgetState<RouteParams, TabBarVi
   }
 
   private openPublish(): void {
-    this.routerPush('/push-dialog', { transition: TransitionType.bottom });
+    this.routerPush(AppRoutes.pushDialog.build(), { transition: TransitionType.bottom });
   }
 
   private openLogin(): void {
-    void AppNavigator.push('/app-login');
+    void AppNavigator.push(AppRoutes.appLogin.build());
   }
 
   async onBarTap(index: number): Promise<void> {

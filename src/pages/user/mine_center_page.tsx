@@ -7,8 +7,9 @@ import { PairedAnalyticsEvent } from '../../helper/paired_analytics_event';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { MineApi } from '../../network/api/mine_api';
 import { NavEntryContext } from '../../routers/nav_entry';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 import { TransitionType } from '../../routers/route_types';
+import { AppRoutes } from '../../routers/route_declarations';
 import { NestedTabScrollView } from '../../widget/tab_widget/nested_tab_scroll_view';
 import { MineInfoModel } from './models/mine_info_model';
 import { routeIndex } from '../../utils/route_index';
@@ -46,7 +47,7 @@ class _MineCenterPageState extends BaseInnerWidgetState<MineCenterPageProps, Min
 
   /** Opened by its own route, over other pages, rather than as the shell's tab. */
   private get routed(): boolean {
-    return this.context !== null && this.context.path === '/mine';
+    return this.context !== null && this.context.path === AppRoutes.mine.path;
   }
 
   override onCreateWidget(): void {
@@ -86,7 +87,7 @@ class _MineCenterPageState extends BaseInnerWidgetState<MineCenterPageProps, Min
 
   private openSettings(): void {
     this.events.send('touch_setting_event');
-    this.routerPush('/setting', { transition: TransitionType.slide });
+    this.routerPush(AppRoutes.setting.build(), { transition: TransitionType.slide });
   }
 
   private renderTab(index: number, active: boolean): ReactNode {

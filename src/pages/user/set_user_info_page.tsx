@@ -8,8 +8,9 @@ import { User } from '../../models/user';
 import { MineApi } from '../../network/api/mine_api';
 import type { JsonValue } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
-import type { RouteParams } from '../../routers/route_pages';
+import type { RouteParams } from '../../routers/route_types';
 import { TransitionType } from '../../routers/route_types';
+import { AppRoutes } from '../../routers/route_declarations';
 import { AccountBinding, BindingParams, type BindingParam } from '../../flows/account_binding';
 import { sendFromPage } from '../../utils/action_feedback';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
@@ -71,7 +72,7 @@ class _SetUserInfoPageState extends BaseWidgetState<RouteParams, SetUserInfoView
   /** The editor takes this page's place, rising from the bottom. */
   private openEditor(): void {
     const userId = this.state.record?.userId;
-    void AppNavigator.push('/edit-user-info?userId=' + (userId === null || userId === undefined ? '' : String(userId)), {
+    void AppNavigator.push(AppRoutes.editUserInfo.build({ userId: userId ?? null }), {
       replace: true,
       transition: TransitionType.bottom,
     });

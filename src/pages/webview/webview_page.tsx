@@ -14,11 +14,10 @@ import {
 import { IncomingRoute } from '../../utils/incoming_route';
 import { interceptUrl } from '../../utils/link_rewrite';
 import { appSchemeLink, bridgeScripts, isBridgePage, scriptText, webviewAddress } from './webview_bridge';
+import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 
-export interface WebviewPageProps {
-  url?: string | null;
-  title?: string | null;
-}
+export type WebviewPageProps = RouteProps<typeof AppRoutes.webview>;
 
 const settings: WebViewSettings = {
   javascriptEnabled: true,

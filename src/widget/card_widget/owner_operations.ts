@@ -7,6 +7,7 @@ import type { ResultData } from '../../network/http_utils/result_data';
 import { showToast, type ToastPosition } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
+import { AppRoutes } from '../../routers/route_declarations';
 import { showOwnerMenuSheet } from './owner_menu_sheet';
 import { KDialog } from '../dialog_widget/k_dialog';
 import type { OverlayHandle } from '../dialog_widget/overlay';
@@ -99,10 +100,6 @@ function textOf(data: JsonValue | undefined, key: string): string {
   return '';
 }
 
-function idText(productId: JsonInt | null): string {
-  return productId === null ? '' : String(productId);
-}
-
 /** The owner's operations on one item, shared by the product card and the detail screen's menu. */
 export class OwnerOperations {
   constructor(
@@ -143,7 +140,7 @@ export class OwnerOperations {
   }
 
   handleEdit(): void {
-    void AppNavigator.push(`/edit-product?productId=${idText(this.productId)}`, { transition: TransitionType.bottom });
+    void AppNavigator.push(AppRoutes.editProduct.build({ productId: this.productId }), { transition: TransitionType.bottom });
   }
 
   /** Asks first; only "Yes" deletes. */

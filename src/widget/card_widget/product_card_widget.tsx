@@ -7,6 +7,7 @@ import type { ProductModel } from '../../models/product_model';
 import type { JsonInt } from '../../models/json_codec';
 import { FadeInImage } from '../base/fade_in_image';
 import { AppNavigator } from '../../routers/app_navigator';
+import { AppRoutes } from '../../routers/route_declarations';
 import { ImageUrl } from '../../utils/image_url';
 import { interceptAvatarUrl } from '../../utils/avatar_url';
 import { assetImage } from '../base/asset_images';
@@ -50,7 +51,7 @@ export function openProductDetail(model: ProductModel, facebook: FBAnalyticsEven
   void analytics.sendAnalyticsEvent('feed', {
     params: { topid_id: analyticsId(model.productId), topid_title: model.productTitle },
   });
-  void AppNavigator.push(`/product-detail?productId=${id}`);
+  void AppNavigator.push(AppRoutes.productDetail.build({ productId: id }));
 }
 
 const swallow = (event: MouseEvent) => event.stopPropagation();

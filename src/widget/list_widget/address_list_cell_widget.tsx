@@ -2,6 +2,7 @@ import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { JsonInt } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
+import { AppRoutes } from '../../routers/route_declarations';
 import { assetImage } from '../base/asset_images';
 import { MemberText } from '../base/member_text';
 import './list_widget.css';
@@ -15,7 +16,7 @@ export interface AddressListCellWidgetProps {
 
 /** The route of the address book as a picker, given the chosen address. */
 export function chooseAddressRoute(takerAddressId: JsonInt | null): string {
-  return '/choose-address-list?addressId=' + (takerAddressId === null ? 'null' : String(takerAddressId));
+  return AppRoutes.chooseAddressList.build({ addressId: takerAddressId });
 }
 
 function ForwardArrow() {

@@ -4,6 +4,7 @@ import menuSvg from 'ionicons-svg/menu.svg?raw';
 import notificationsOutlineSvg from 'ionicons-svg/notifications-outline.svg?raw';
 import { FirebaseAnalyticsEventHelper } from '../../../helper/firebase_analytics_event_helper';
 import { AppNavigator } from '../../../routers/app_navigator';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { GlobalModel } from '../../../store/global_model';
 import { useStoreModel } from '../../../store/use_store_model';
 import { loginGate, openSignedIn } from '../../../utils/login_gate';
@@ -21,13 +22,13 @@ export interface HomeNavigatorWidgetProps {
 
 function onAllTap(): void {
   void analytics.sendAnalyticsEvent('touch_all_categories', { params: {} });
-  void openSignedIn('/product-category');
+  void openSignedIn(AppRoutes.productCategory.build());
 }
 
 function onWishlistTap(): void {
   void loginGate(() => {
     void analytics.sendAnalyticsEvent('check_wishlist', { params: {} });
-    void AppNavigator.push('/product-view');
+    void AppNavigator.push(AppRoutes.productView.build());
   });
 }
 
@@ -40,7 +41,7 @@ function InboxButton() {
       type="button"
       className="home-nav__action"
       aria-label={unread ? `Inbox, ${unReadCount} unread` : 'Inbox'}
-      onClick={() => void openSignedIn('/message-list')}
+      onClick={() => void openSignedIn(AppRoutes.messageList.build())}
     >
       <AppIcon markup={notificationsOutlineSvg} />
       {unread && (

@@ -1,6 +1,7 @@
 import { FirebaseAnalyticsEventHelper } from '../../../helper/firebase_analytics_event_helper';
 import type { User } from '../../../models/user';
 import { AppNavigator } from '../../../routers/app_navigator';
+import { AppRoutes } from '../../../routers/route_declarations';
 import './points_labels.css';
 
 const analytics = new FirebaseAnalyticsEventHelper();
@@ -16,11 +17,11 @@ export function HomePointsLabelWidget({ user }: HomePointsLabelWidgetProps) {
   const figure = balance === null ? '' : String(balance);
   const earn = () => {
     void analytics.sendAnalyticsEvent('home_earn_more');
-    void AppNavigator.push('/point-list');
+    void AppNavigator.push(AppRoutes.pointList.build());
   };
   return (
     <div className="home-points-label" data-testid="home-points-label">
-      <button type="button" className="home-points-label__balance touch-area" onClick={() => void AppNavigator.push('/history-list?balance=' + figure)}>
+      <button type="button" className="home-points-label__balance touch-area" onClick={() => void AppNavigator.push(AppRoutes.historyList.build({ balance: figure }))}>
         <span className="home-points-label__title">My points</span>
         {balance !== null && <span className="home-points-label__figure">{figure}</span>}
       </button>

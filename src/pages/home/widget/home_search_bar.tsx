@@ -2,6 +2,7 @@ import { memo } from 'react';
 import searchOutlineSvg from 'ionicons-svg/search-outline.svg?raw';
 import { openSignedIn } from '../../../utils/login_gate';
 import { AppIcon } from '../../../widget/base/app_icon';
+import { AppRoutes } from '../../../routers/route_declarations';
 import './home_search_bar.css';
 
 export interface HomeSearchBarProps {
@@ -20,7 +21,7 @@ function HomeSearchBarView({ hint }: HomeSearchBarProps) {
         type="button"
         className="home-search__box touch-area"
         aria-label={hint === '' ? 'Search' : undefined}
-        onClick={() => void openSignedIn('/search')}
+        onClick={() => void openSignedIn(AppRoutes.search.build())}
       >
         <AppIcon markup={searchOutlineSvg} className="home-search__icon" />
         <span className="home-search__hint">{hint}</span>

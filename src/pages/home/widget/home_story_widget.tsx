@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { StoryModel } from '../../../models/story_model';
 import { AppNavigator } from '../../../routers/app_navigator';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { ImageUrl } from '../../../utils/image_url';
 import { interceptAvatarUrl } from '../../../utils/avatar_url';
 import type { HomeConfig } from '../models/home_config';
@@ -22,7 +23,7 @@ function StoryCard({ story, side }: { story: StoryModel; side: number }) {
       type="button"
       className="home-story__card"
       style={{ height: side }}
-      onClick={() => void AppNavigator.push('/story-detail?storyId=' + String(story.storyId))}
+      onClick={() => void AppNavigator.push(AppRoutes.storyDetail.build({ storyId: story.storyId }))}
     >
       <FadeInImage
         className="home-story__picture"

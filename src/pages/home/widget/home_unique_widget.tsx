@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { ProductModel } from '../../../models/product_model';
 import { AppNavigator } from '../../../routers/app_navigator';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { ImageUrl } from '../../../utils/image_url';
 import type { HomeConfig } from '../models/home_config';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
@@ -26,7 +27,7 @@ function HomeUniqueWidgetView({ groups, homeConfig, screenWidth }: HomeUniqueWid
             type="button"
             className="home-unique__item"
             aria-label={item.productTitle ?? ''}
-            onClick={() => void AppNavigator.push('/product-detail?productId=' + String(item.productId))}
+            onClick={() => void AppNavigator.push(AppRoutes.productDetail.build({ productId: item.productId }))}
           >
             <FadeInImage
               className="home-unique__picture"

@@ -1,6 +1,7 @@
 import { FBAnalyticsEvent } from '../../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../../helper/firebase_analytics_event_helper';
 import { AppNavigator } from '../../../routers/app_navigator';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { openServerLink } from '../../../utils/server_button';
 import type { BorrowInfoModel } from '../../points/models/borrow_info_model';
 import type { PointsInfoModel } from '../models/points_info_model';
@@ -49,7 +50,7 @@ function LabelRow({ caption, balance, button, onTap }: LabelRowProps) {
 
 /** The points centre's header card: the balance with the way to the ledger, and the borrow summary. */
 export function PointTopLabelWidget({ pointsInfo, borrowInfo }: PointTopLabelWidgetProps) {
-  const openLedger = () => void AppNavigator.push('/history-list?balance=' + figure(pointsInfo.balance));
+  const openLedger = () => void AppNavigator.push(AppRoutes.historyList.build({ balance: figure(pointsInfo.balance) }));
   return (
     <div className="point-card point-top-label" data-testid="point-top-label">
       <LabelRow

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { ButtonModel } from '../../../models/button_model';
 import type { ProductModel } from '../../../models/product_model';
 import { AppNavigator } from '../../../routers/app_navigator';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { ImageUrl } from '../../../utils/image_url';
 import { interceptAvatarUrl } from '../../../utils/avatar_url';
 import { followButtonEvent, sendFollow } from '../../../flows/follow_reply';
@@ -25,7 +26,7 @@ function itemPicture(item: ProductModel | null | undefined): string {
 
 function openItem(item: ProductModel | null | undefined): void {
   if (item == null) return;
-  void AppNavigator.push('/product-detail?productId=' + String(item.productId));
+  void AppNavigator.push(AppRoutes.productDetail.build({ productId: item.productId }));
 }
 
 /** One slot of a card's picture row; a member with fewer than three items leaves a slot empty. */
@@ -63,7 +64,7 @@ function RecommendationCard({ suggestion, a, rebuild }: CardProps) {
   const items = suggestion.productList ?? [];
   const button = suggestion.showFollowButton === true ? suggestion.followButton : null;
   const openMember = () =>
-    void loginGate(() => void AppNavigator.push('/user-center?userId=' + String(suggestion.userId)));
+    void loginGate(() => void AppNavigator.push(AppRoutes.userCenter.build({ userId: suggestion.userId })));
   return (
     <div className="recommendation__card" style={{ width: a * 0.78 }} data-testid="recommendation-card">
       <div className="recommendation__pictures">

@@ -1,5 +1,6 @@
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { ImageUrl } from '../../../utils/image_url';
 import { ProductCellPicture } from '../../../widget/list_widget/product_card_cell_widget';
 import type { OrderDetailModel } from '../models/order_detail_model';
@@ -13,7 +14,7 @@ export interface ProductCardCellWidgetProps {
 /** The order screens' item row: picture and title; a tap opens the item. */
 export function ProductCardCellWidget({ order }: ProductCardCellWidgetProps) {
   const open = () =>
-    void AppNavigator.push(`/product-detail?productId=${String(order.productId)}`, { transition: TransitionType.slide });
+    void AppNavigator.push(AppRoutes.productDetail.build({ productId: order.productId }), { transition: TransitionType.slide });
   return (
     <div className="order-product" role="link" tabIndex={0} onClick={open}>
       <ProductCellPicture key={order.productFirstImage ?? ''} src={ImageUrl.of(order.productFirstImage, 400)} />

@@ -7,6 +7,7 @@ import { ProductApi } from '../../../network/api/product_api';
 import { readCategoryTree, type CategoryListModel } from '../models/category_list_model';
 import type { CategoryModel } from '../models/category_model';
 import { CategoryTreeView } from './category_tree_view';
+import { AppRoutes } from '../../../routers/route_declarations';
 
 export interface ProductCategoryListPageProps {
   /** "true" when the product editor picks a category; any other value, or none, browses. */
@@ -44,7 +45,7 @@ class _ProductCategoryListPageState extends BaseWidgetState<ProductCategoryListP
       this.clickAppBarBack();
       return;
     }
-    this.routerPush(`/category-card-list?categoryId=${String(child.categoryId ?? '')}`);
+    this.routerPush(AppRoutes.categoryCardList.build({ categoryId: child.categoryId ?? null }));
   }
 
   override buildWidget(): ReactNode {

@@ -8,6 +8,7 @@ import { asJsonMap, readString } from '../../../models/json_readers';
 import { ProductApi } from '../../../network/api/product_api';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
 import { checkLogin } from '../../../helper/sign_in_check';
@@ -61,11 +62,11 @@ class _ProductCategoryPageState extends BaseWidgetState<ProductCategoryPageProps
 
   private async openFilters(): Promise<void> {
     if (!(await checkLogin())) {
-      void AppNavigator.push('/app-login', { transition: TransitionType.slideUp });
+      void AppNavigator.push(AppRoutes.appLogin.build(), { transition: TransitionType.slideUp });
       return;
     }
     Store.value(FiltersModel).setRouterName('categoryList');
-    this.routerPush('/product-filters');
+    this.routerPush(AppRoutes.productFilters.build());
   }
 
   private appBar(): ReactNode {
@@ -75,7 +76,7 @@ class _ProductCategoryPageState extends BaseWidgetState<ProductCategoryPageProps
         <button type="button" className="search-bar__back" aria-label="Back" onClick={() => this.back()}>
           <IonIcon icon={arrowBack} />
         </button>
-        <SearchBoxButton text="" hint={this.state.name} action="Search" onTap={() => void openSignedIn('/search')} />
+        <SearchBoxButton text="" hint={this.state.name} action="Search" onTap={() => void openSignedIn(AppRoutes.search.build())} />
         <button
           type="button"
           className="search-bar__filter category-bar__filter"

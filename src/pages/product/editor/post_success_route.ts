@@ -1,5 +1,5 @@
-import { withQuery } from '../../../network/api/url_query';
 import { isJsonMap, jsonStringify, type JsonValue } from '../../../models/json_codec';
+import { AppRoutes } from '../../../routers/route_declarations';
 
 /** A reply value as the success page's query carries it: "null" when the reply lacks it. */
 function queryValue(reply: JsonValue | undefined, key: string): string {
@@ -10,11 +10,11 @@ function queryValue(reply: JsonValue | undefined, key: string): string {
 
 /** The post success page for the reply of "/aa007/v1/product/add"; each value is URI-encoded. */
 export function postSuccessRoute(reply: JsonValue | undefined): string {
-  return withQuery('/post-success', [
-    ['id', queryValue(reply, 'productId')],
-    ['point', queryValue(reply, 'awardPoints')],
-    ['pointsMemo', queryValue(reply, 'awardPointsMemo')],
-    ['awardPointsDetailMemo', queryValue(reply, 'awardPointsDetailMemo')],
-    ['postSuccessMemo', queryValue(reply, 'postSuccessMemo')],
-  ]);
+  return AppRoutes.postSuccess.build({
+    id: queryValue(reply, 'productId'),
+    point: queryValue(reply, 'awardPoints'),
+    pointsMemo: queryValue(reply, 'awardPointsMemo'),
+    awardPointsDetailMemo: queryValue(reply, 'awardPointsDetailMemo'),
+    postSuccessMemo: queryValue(reply, 'postSuccessMemo'),
+  });
 }

@@ -1,4 +1,5 @@
 import { AppNavigator } from '../../../routers/app_navigator';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
 import { loginGate } from '../../../utils/login_gate';
@@ -10,6 +11,6 @@ import { loginGate } from '../../../utils/login_gate';
 export function openFiltersPage(listName: string): Promise<void> {
   return loginGate(() => {
     Store.value(FiltersModel).setRouterName(listName);
-    void AppNavigator.push('/product-filters');
+    void AppNavigator.push(AppRoutes.productFilters.build());
   });
 }

@@ -6,7 +6,8 @@ import { definePage } from '../../../base/define_page';
 import { LocalStorageHelper, StorageKeys } from '../../../helper/local_storage_helper';
 import { ReloadWidgetStream, type ReloadTopic } from '../../../helper/reload_widget_stream';
 import type { JsonMap, JsonValue } from '../../../models/json_codec';
-import type { RouteParams } from '../../../routers/route_pages';
+import type { RouteParams } from '../../../routers/route_types';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
 import { FilterChips } from './filter_chips';
@@ -71,7 +72,7 @@ class _ProductFiltersPageState extends BaseWidgetState<RouteParams, FiltersPageS
       return;
     }
     if (!this.state.hasAddress) {
-      this.routerPush('/choose-address-list');
+      this.routerPush(AppRoutes.chooseAddressList.build());
       return;
     }
     this.setState(({ draft }) => ({

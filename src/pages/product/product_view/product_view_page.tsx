@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseWidgetState } from '../../../base/base_widget_state';
 import { definePage } from '../../../base/define_page';
-import type { RouteParams } from '../../../routers/route_pages';
+import type { RouteParams } from '../../../routers/route_types';
 import { NestedTabScrollView } from '../../../widget/tab_widget/nested_tab_scroll_view';
 import { routeIndex } from '../../../utils/route_index';
 import { MineLikeCardListWidget, MineViewCardListWidget } from './mine_view_lists';

@@ -15,10 +15,10 @@ import noMessage from '../../../widget/list_widget/images/no_message.svg';
 import { ListEmptyView } from '../../../widget/list_widget/list_empty_view';
 import { ProductGridView } from '../../feed/widget/product_grid_view';
 import { routeWholeNumber } from '../../../utils/route_whole_number';
+import { AppRoutes } from '../../../routers/route_declarations';
+import type { RouteProps } from '../../../routers/route_builder';
 
-export interface ProductTagFeedPageProps {
-  tagId?: string | null;
-}
+export type ProductTagFeedPageProps = RouteProps<typeof AppRoutes.productTagFeed>;
 
 const PAGE_SIZE = 20;
 

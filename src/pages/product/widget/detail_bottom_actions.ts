@@ -3,6 +3,7 @@ import type { FirebaseAnalyticsEventHelper } from '../../../helper/firebase_anal
 import { showToast } from '../../../platform/toast';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { ImageUrl } from '../../../utils/image_url';
 import { interceptUrl } from '../../../utils/link_rewrite';
 import { checkNeedUpdateInfo } from '../../../utils/profile_update_cache';
@@ -29,7 +30,7 @@ function open(path: string, transition?: TransitionType): void {
 }
 
 function openProfileForm(): void {
-  open('/set-user-info', TransitionType.platform);
+  open(AppRoutes.setUserInfo.build(), TransitionType.platform);
 }
 
 /** Opens a link-coded route unless the member must complete the profile first. */
@@ -58,7 +59,7 @@ export class DetailBottomActions {
     if (!(await checkLogin())) {
       this.loggers.facebook.setFBEventName('grab_before_login');
       void this.loggers.analytics.sendAnalyticsEvent('grab_before_login');
-      open('/app-login');
+      open(AppRoutes.appLogin.build());
       return;
     }
     // A member who owes a comment is only reminded: no grab, no grab events.

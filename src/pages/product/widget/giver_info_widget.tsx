@@ -5,6 +5,7 @@ import { FirebaseAnalyticsEventHelper } from '../../../helper/firebase_analytics
 import type { User } from '../../../models/user';
 import type { JsonInt } from '../../../models/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { interceptAvatarUrl } from '../../../utils/avatar_url';
 import { interceptUrl } from '../../../utils/link_rewrite';
 import { argbFromText, argbToCss, type ArgbColor } from '../../../theme/argb_color';
@@ -102,7 +103,7 @@ export function GiverInfoWidget({ detail }: GiverInfoWidgetProps) {
   const openProfile = () =>
     void loginGate(() => {
       void analytics.sendAnalyticsEvent('touch_profile_from_details');
-      void AppNavigator.push(`/user-center?userId=${countText(giver?.userId ?? null)}`);
+      void AppNavigator.push(AppRoutes.userCenter.build({ userId: countText(giver?.userId ?? null) }));
     });
   const onFollowTap = (event: MouseEvent) => {
     stopTap(event);

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { location } from 'ionicons/icons';
 import { Maps } from '../../../platform/maps';
 import { AppNavigator } from '../../../routers/app_navigator';
+import { AppRoutes } from '../../../routers/route_declarations';
 import type { ProductDetailModal } from '../models/product_detail_modal';
 import './google_map_widget.css';
 
@@ -14,7 +15,7 @@ function hasCoordinate(value: string | null): value is string {
 
 /** The map route around the pickup point; the values are encoded so that they stay values. */
 export function pickupMapRoute(lat: string, lng: string): string {
-  return `/google-map?latitude=${encodeURIComponent(lat)}&longitude=${encodeURIComponent(lng)}`;
+  return AppRoutes.googleMap.build({ latitude: lat, longitude: lng });
 }
 
 export interface GoogleMapWidgetProps {

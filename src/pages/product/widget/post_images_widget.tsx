@@ -15,8 +15,8 @@ import { SortableContext, rectSortingStrategy, useSortable } from '@dnd-kit/sort
 import { CSS } from '@dnd-kit/utilities';
 import { Config } from '../../../config/config';
 import { VideoWidgetStream } from '../../../helper/video_widget_stream';
-import { withQuery } from '../../../network/api/url_query';
 import { AppNavigator } from '../../../routers/app_navigator';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { assetImage } from '../../../widget/base/asset_images';
 import { pushImage } from '../../push/push_images';
 import { showPhotosGallery } from '../../../widget/modals/photos_gallery_modal_widget';
@@ -113,7 +113,7 @@ function VideoTile({ videoKey, still }: { videoKey: string; still: string | null
   return (
     <div className="media-tile media-tile--video" role="listitem" aria-label="Video">
       {still !== null && <img className="media-tile__picture" src={still} alt="" draggable={false} />}
-      <button type="button" className="media-tile__play" aria-label="Play video" onClick={() => void AppNavigator.push(withQuery('/video', [['videoUrl', videoKey]]))}>
+      <button type="button" className="media-tile__play" aria-label="Play video" onClick={() => void AppNavigator.push(AppRoutes.video.build({ videoUrl: videoKey }))}>
         <IonIcon icon={play} />
       </button>
       <DeleteMark label="Remove video" onTap={() => VideoWidgetStream.trigger('')} />

@@ -8,6 +8,7 @@ import { HomeApi } from '../../../network/api/home_api';
 import { isJsonMap, type JsonInt } from '../../../models/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { memberSend, toastsAt } from '../../../utils/action_feedback';
 import { Branch, type ShareLinkOptions } from '../../../utils/branch';
 import { ImageUrl } from '../../../utils/image_url';
@@ -58,7 +59,7 @@ export function detailOwnerSettings(page: ProcuctNavigatorHost): OwnerMenuSettin
     onDeleted: () => page.closeIfOnTop(),
     extraOperations: {
       report: (productId) =>
-        void AppNavigator.push(`/report?id=${idText(productId)}&type=1`, { transition: TransitionType.bottom }),
+        void AppNavigator.push(AppRoutes.report.build({ id: productId, type: 1 }), { transition: TransitionType.bottom }),
     },
   };
 }
@@ -96,7 +97,7 @@ export function ProcuctNavigatorWidget({ detail, favoriteCallBack, page }: Procu
     favoriteRunning.current = true;
     try {
       if (!(await checkLogin())) {
-        void AppNavigator.push('/app-login');
+        void AppNavigator.push(AppRoutes.appLogin.build());
         return;
       }
       const posting = postFavProduct();
@@ -109,7 +110,7 @@ export function ProcuctNavigatorWidget({ detail, favoriteCallBack, page }: Procu
 
   const onShare = async (): Promise<void> => {
     if (!(await checkLogin())) {
-      void AppNavigator.push('/app-login');
+      void AppNavigator.push(AppRoutes.appLogin.build());
       return;
     }
     void Branch.shareLink(detailShareArguments(detail));

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { eyeOutline, informationCircleOutline } from 'ionicons/icons';
 import type { HashTagModel } from '../../../models/hash_tag_model';
 import { AppNavigator } from '../../../routers/app_navigator';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { KDialog } from '../../../widget/dialog_widget/k_dialog';
 import type { ProductDetailModal } from '../models/product_detail_modal';
 import { MemberText } from '../../../widget/base/member_text';
@@ -40,7 +41,7 @@ function HashTags({ tags }: { tags: readonly HashTagModel[] }) {
           key={index}
           type="button"
           className="product-info__tag"
-          onClick={() => void AppNavigator.push(`/product-tag-feed?tagId=${String(tag.id ?? '')}`)}
+          onClick={() => void AppNavigator.push(AppRoutes.productTagFeed.build({ tagId: tag.id ?? null }))}
         >
           {tag.name ?? ''}
         </button>

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, funnel, funnelOutline } from 'ionicons/icons';
 import type { JsonMap } from '../../../models/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { PAGE_OWN_BAR_CLASS } from '../../../widget/base/page_own_bar';
 import { openOverlay, type OverlayHandle } from '../../../widget/dialog_widget/overlay';
 import { loginGate, openSignedIn } from '../../../utils/login_gate';
@@ -94,7 +95,7 @@ export function SearchWidget({ callback, condition = '', currency = 0, isSHowFil
           <IonIcon icon={arrowBack} />
         </button>
       )}
-      <SearchBoxButton text="" hint="Search item or member" onTap={() => void openSignedIn('/search')} />
+      <SearchBoxButton text="" hint="Search item or member" onTap={() => void openSignedIn(AppRoutes.search.build())} />
       {isSHowFilter && (
         <button
           type="button"

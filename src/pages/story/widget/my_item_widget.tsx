@@ -2,6 +2,7 @@ import { PairedAnalyticsEvent } from '../../../helper/paired_analytics_event';
 import type { ProductModel } from '../../../models/product_model';
 import type { StoryModel } from '../../../models/story_model';
 import { AppNavigator } from '../../../routers/app_navigator';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { ImageUrl } from '../../../utils/image_url';
 import { loginGate } from '../../../utils/login_gate';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
@@ -22,7 +23,7 @@ function ItemTile({ item }: { item: ProductModel }) {
     <button
       type="button"
       className="my-items__tile"
-      onClick={() => void AppNavigator.push('/product-detail?productId=' + String(item.productId ?? ''))}
+      onClick={() => void AppNavigator.push(AppRoutes.productDetail.build({ productId: item.productId ?? null }))}
     >
       <FadeInImage className="my-items__picture" src={ImageUrl.of(item.productFirstImage, 300)} />
       <MemberText className="my-items__title" text={item.productTitle} />

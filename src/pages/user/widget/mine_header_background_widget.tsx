@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { interceptAvatarUrl } from '../../../utils/avatar_url';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import { HomePointsLabelWidget } from '../../home/widget/home_points_label_widget';
@@ -29,8 +30,8 @@ export function MineHeaderBackgroundWidget({ info }: MineHeaderBackgroundWidgetP
   const member = info.myInfo;
   const userId = String(member?.userId ?? null);
   const alias = member?.userAlias ?? '';
-  const openProfile = () => void AppNavigator.push(`/user-center?userId=${userId}`);
-  const openEditor = () => void AppNavigator.push(`/edit-user-info?userId=${userId}`, { transition: TransitionType.slideUp });
+  const openProfile = () => void AppNavigator.push(AppRoutes.userCenter.build({ userId }));
+  const openEditor = () => void AppNavigator.push(AppRoutes.editUserInfo.build({ userId }), { transition: TransitionType.slideUp });
   return (
     <div className="mine-header">
       {/* The profile's button lies over the whole tile and the editor's above it: two controls side by side, not one inside the other. */}

@@ -7,6 +7,7 @@ import type { JsonInt } from '../../../models/json_codec';
 import type { ResultData } from '../../../network/http_utils/result_data';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { sendUnderLoadingDialog } from '../../../widget/dialog_widget/loading_dialog';
 import { toastsAt, wasRefused } from '../../../utils/action_feedback';
 import { ButtonOpCode, serverButtonEvent, viewButtonHost, type ServerButton } from '../../../utils/server_button';
@@ -113,7 +114,7 @@ export class OrderCardActions {
   }
 
   private openReservation(): void {
-    void AppNavigator.push(`/reservation?orderId=${orderIdText(this.orderId)}`, { transition: TransitionType.slideUp });
+    void AppNavigator.push(AppRoutes.reservation.build({ orderId: this.orderId }), { transition: TransitionType.slideUp });
   }
 
   private async sendAndReload(endpoint: Endpoint, extra: Record<string, number> = {}): Promise<void> {

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { ImageUrl } from '../../../utils/image_url';
 import { interceptAvatarUrl } from '../../../utils/avatar_url';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
@@ -16,7 +17,7 @@ export interface ProductFollowWidgetProps {
 function MemberRow({ entry }: ProductFollowWidgetProps) {
   const member = entry.userInfo;
   const open = () =>
-    void AppNavigator.push('/user-center?userId=' + String(member?.userId ?? null), { transition: TransitionType.slide });
+    void AppNavigator.push(AppRoutes.userCenter.build({ userId: String(member?.userId ?? null) }), { transition: TransitionType.slide });
   return (
     <button type="button" className="follow-tile__member" onClick={open}>
       <FadeInImage className="follow-tile__avatar" src={interceptAvatarUrl(member?.userAvatar)} placeholder="profile.svg" />
@@ -30,7 +31,7 @@ function MemberRow({ entry }: ProductFollowWidgetProps) {
 export function ProductItemTile({ entry }: ProductFollowWidgetProps) {
   const firstImage = entry.firstImage ?? '';
   const open = () =>
-    void AppNavigator.push('/product-detail?productId=' + String(entry.id), { transition: TransitionType.slide });
+    void AppNavigator.push(AppRoutes.productDetail.build({ productId: entry.id }), { transition: TransitionType.slide });
   return (
     <button type="button" className="follow-tile__item" onClick={open} data-testid="follow-item">
       <FadeInImage

@@ -2,6 +2,7 @@ import type { MouseEvent } from 'react';
 import type { ButtonModel } from '../../../models/button_model';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { ImageUrl } from '../../../utils/image_url';
 import { interceptAvatarUrl } from '../../../utils/avatar_url';
 import { argbFromText, argbToCss, readableTextOn } from '../../../theme/argb_color';
@@ -74,7 +75,7 @@ export function ProductOrderCardWidget({ order, isGiver, callback, onRefused }: 
   const buttons = (order.bottomButton ?? []).filter((button): button is ButtonModel => button !== null);
   const openOrder = () => {
     callback();
-    void AppNavigator.push(`/order-detail?orderId=${orderId}`, { transition: TransitionType.slide });
+    void AppNavigator.push(AppRoutes.orderDetail.build({ orderId }), { transition: TransitionType.slide });
   };
   const tapButton = (event: MouseEvent, button: ButtonModel) => {
     // A button acts in place; it does not open the order.

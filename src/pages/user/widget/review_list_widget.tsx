@@ -3,6 +3,7 @@ import type { JsonMap } from '../../../models/json_codec';
 import { MineApi } from '../../../network/api/mine_api';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { interceptAvatarUrl } from '../../../utils/avatar_url';
 import { getLoginUserInfo } from '../../../widget/comment/comment_core/stored_member';
 import { assetImage } from '../../../widget/base/asset_images';
@@ -24,10 +25,10 @@ export function isOwnProfile(userId: string, stored: JsonMap): boolean {
 
 function ReviewRow({ review }: { review: ReviewItemModel }) {
   const taker = review.takerInfo;
-  const openReviewer = () => void AppNavigator.push('/user-center?userId=' + String(taker?.userId ?? ''));
+  const openReviewer = () => void AppNavigator.push(AppRoutes.userCenter.build({ userId: taker?.userId ?? null }));
   const openItem = () => {
     if (review.linksToItem) {
-      void AppNavigator.push('/product-detail?productId=' + String(review.productId ?? ''), { transition: TransitionType.slide });
+      void AppNavigator.push(AppRoutes.productDetail.build({ productId: review.productId ?? null }), { transition: TransitionType.slide });
     }
   };
   return (

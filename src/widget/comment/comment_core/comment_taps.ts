@@ -1,6 +1,7 @@
 import type { JsonInt, JsonMap } from '../../../models/json_codec';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
+import { AppRoutes } from '../../../routers/route_declarations';
 import { checkNeedUpdateInfo } from '../../../utils/profile_update_cache';
 import { checkLogin } from '../../../helper/sign_in_check';
 import type { CommentComposer } from './comment_composer';
@@ -18,13 +19,13 @@ export interface CommentTaps {
 
 async function signedIn(): Promise<boolean> {
   if (await checkLogin()) return true;
-  void AppNavigator.push('/app-login');
+  void AppNavigator.push(AppRoutes.appLogin.build());
   return false;
 }
 
 async function profileComplete(): Promise<boolean> {
   if (!(await checkNeedUpdateInfo())) return true;
-  void AppNavigator.push('/set-user-info', { transition: TransitionType.platform });
+  void AppNavigator.push(AppRoutes.setUserInfo.build(), { transition: TransitionType.platform });
   return false;
 }
 

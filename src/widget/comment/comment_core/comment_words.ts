@@ -1,3 +1,5 @@
+import { AppRoutes } from '../../../routers/route_declarations';
+
 /** One run of a comment's text; it is drawn followed by one space. */
 export interface CommentWord {
   word: string;
@@ -21,7 +23,7 @@ export function getAbstract(text: string): CommentWord[] {
  * whatever it holds stays the value of `userName` and can add no query key.
  */
 export function mentionRoute(word: string): string {
-  return '/user-center?userName=' + encodeURIComponent(word.replaceAll('@', ''));
+  return AppRoutes.userCenter.build({ userName: word.replaceAll('@', '') });
 }
 
 /** The section title: "Comments" for none, otherwise the count and " comments" (also for 1). */

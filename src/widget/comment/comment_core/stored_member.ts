@@ -2,6 +2,7 @@ import { Config } from '../../../config/config';
 import { LocalStorageHelper, StorageKeys } from '../../../helper/local_storage_helper';
 import { isJsonInt, isJsonMap, jsonParse, type JsonInt, type JsonMap } from '../../../models/json_codec';
 import { sameId } from './comment_placement';
+import { AppRoutes } from '../../../routers/route_declarations';
 
 /** The signed-in member as stored under "user"; empty when nothing (readable) is stored. */
 export async function getLoginUserInfo(): Promise<JsonMap> {
@@ -29,5 +30,5 @@ function isOwn(userInfo: JsonMap, memberId: JsonInt | null): boolean {
 
 /** The member's own account page for their own id, otherwise that member's profile. */
 export function profileRoute(userInfo: JsonMap, memberId: JsonInt | null): string {
-  return isOwn(userInfo, memberId) ? '/mine' : '/user-center?userId=' + (memberId === null ? '' : String(memberId));
+  return isOwn(userInfo, memberId) ? AppRoutes.mine.build() : AppRoutes.userCenter.build({ userId: memberId });
 }
