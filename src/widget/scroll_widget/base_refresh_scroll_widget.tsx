@@ -1,11 +1,13 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { optionalPart } from '../base/optional_part';
 import type { ScrollType } from './scroll_type';
 import './base_refresh_scroll_widget.css';
 
 // The refresher and the load-more footer come with a list that offers them, not with start-up
-// code: the first screen's list offers neither until its first page is drawn.
-const PullToRefresh = lazy(() => import('./pull_to_refresh').then((module) => ({ default: module.PullToRefresh })));
-const LoadMoreFooter = lazy(() => import('./load_more_footer').then((module) => ({ default: module.LoadMoreFooter })));
+// code: the first screen's list offers neither until its first page is drawn. A list whose
+// refresher could not load (offline) stays a list.
+const PullToRefresh = optionalPart(() => import('./pull_to_refresh'), (module) => module.PullToRefresh);
+const LoadMoreFooter = optionalPart(() => import('./load_more_footer'), (module) => module.LoadMoreFooter);
 
 /** What a windowed list (a virtuoso grid) needs of the page's scrolling content. */
 export interface ScrollHost {
@@ -52,19 +54,11 @@ export function BaseRefreshScrollWidget({ onLoad, onRefresh, type, emptyWidget, 
   const body = typeof children === 'function' ? children(host) : children;
   return (
     <>
-      {onRefresh && (
-        <Suspense fallback={null}>
-          <PullToRefresh onRefresh={onRefresh} />
-        </Suspense>
-      )}
+      {onRefresh && <PullToRefresh onRefresh={onRefresh} />}
       <div ref={marker} className="refresh-scroll__content">
         {showEmpty ? emptyWidget : body}
       </div>
-      {onLoad && (
-        <Suspense fallback={null}>
-          <LoadMoreFooter onLoad={onLoad} type={type} />
-        </Suspense>
-      )}
+      {onLoad && <LoadMoreFooter onLoad={onLoad} type={type} />}
     </>
   );
 }
