@@ -1,3 +1,4 @@
+import { drawnListControl } from '../../test_support/list_controls';
 import { cleanup, fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -107,8 +108,7 @@ describe('the feeds with their filter sheet', () => {
     fireEvent.click(overlay);
     await waitFor(() => expect(document.querySelector('.search-sheet')).toBeNull());
 
-    const refresher = page.querySelector('ion-refresher');
-    if (refresher === null) throw new Error('no refresher');
+    const refresher = await drawnListControl('ion-refresher', page);
     fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
     await waitFor(() => expect(requests.bodiesOf(FEED)).toHaveLength(2));
     expect(lastBody(requests)).toMatchObject({ status: '', cashFrom: 0 });

@@ -1,3 +1,4 @@
+import { drawnListControl } from '../../test_support/list_controls';
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -54,7 +55,7 @@ describe('the points ledger', () => {
     expect(FirebaseAnalytics.recorder.events.map((event) => event.name)).toEqual(['point_history_page']);
     expect(FacebookAppEvents.recorder.events).toEqual([{ name: 'point_history_page' }]);
 
-    fireEvent(page.querySelector('ion-infinite-scroll') as HTMLElement, new CustomEvent('ionInfinite'));
+    fireEvent(await drawnListControl('ion-infinite-scroll', page), new CustomEvent('ionInfinite'));
     await waitFor(() => expect(requests.bodiesOf(LEDGER)).toEqual([{ pageNum: 1, pageSize: 20 }, { pageNum: 2, pageSize: 20 }]));
     expect(requests.bodiesOf(SUMMARY)).toEqual([{}, {}]);
   });
@@ -104,12 +105,12 @@ describe('the points ledger', () => {
     );
     const page = await openLedger();
     await within(page).findByText('Second');
-    const loadMore = () => fireEvent(page.querySelector('ion-infinite-scroll') as HTMLElement, new CustomEvent('ionInfinite'));
+    const loadMore = async () => fireEvent(await drawnListControl('ion-infinite-scroll', page), new CustomEvent('ionInfinite'));
 
-    loadMore();
+    await loadMore();
     await waitFor(() => expect(shownToasts().map((toast) => toast.text)).toContain('APP CONNECT_TIMEOUT'));
     expect(rows(page)).toEqual(['First', 'Second']);
-    loadMore();
+    await loadMore();
     await within(page).findByText('Third');
     expect(rows(page)).toEqual(['First', 'Second', 'Third']);
     expect(requests.bodiesOf(LEDGER).map((body) => (body).pageNum)).toEqual([1, 2, 2]);

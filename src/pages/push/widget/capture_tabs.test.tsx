@@ -1,3 +1,4 @@
+import { drawnListControl } from '../../../test_support/list_controls';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Camera } from '../../../platform/camera';
@@ -224,7 +225,7 @@ describe('Photo tab', () => {
       const thumbnails = Array.from({ length: 18 }, (_, i) => `thumbnail ${i + 1}`);
       expect(albums.calls).toEqual(['albums', 'page Recents 0', ...thumbnails]);
       expect(document.querySelector('.photo-tab__thumb')?.getAttribute('src')).toBe('stand-in:picture-1');
-      expect(document.querySelector('ion-infinite-scroll')).not.toBeNull();
+      await drawnListControl('ion-infinite-scroll');
 
       await act(async () => tab!.getImageList());
       await act(async () => tab!.getImageList());
