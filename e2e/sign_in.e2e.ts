@@ -111,7 +111,8 @@ test('the resend countdown counts down, then "Send Again" sends a new code', asy
   const countdown = page.locator('.verify-mobile__countdown');
   const secondsLeft = async () => Number((await countdown.textContent())?.split(' ')[0]);
   await expect.poll(() => countdown.textContent()).toMatch(/^2\d s Didn’t receive\?$/);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  // A few seconds ahead: under load the page's clock may pass a nearer moment before the pause lands.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5000));
   const first = await secondsLeft();
   await page.clock.runFor(1000);
   expect(await countdown.textContent()).toBe(`${first - 1} s Didn’t receive?`);
