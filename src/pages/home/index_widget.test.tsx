@@ -1,3 +1,4 @@
+import { drawnListControl } from '../../test_support/list_controls';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -203,13 +204,7 @@ describe('IndexWidget badge', () => {
   });
 });
 
-async function drawnInList(selector: string): Promise<Element> {
-  return waitFor(() => {
-    const element = document.querySelector(`[data-testid=explore-list] ${selector}`);
-    expect(element).not.toBeNull();
-    return element!;
-  });
-}
+const drawnInList = (selector: 'ion-refresher' | 'ion-infinite-scroll') => drawnListControl(selector, screen.getByTestId('explore-list'));
 
 async function pullToRefresh(): Promise<void> {
   const complete = vi.fn();

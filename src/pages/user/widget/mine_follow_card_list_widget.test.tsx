@@ -1,3 +1,4 @@
+import { drawnListControl } from '../../../test_support/list_controls';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap, JsonValue } from '../../../models/json_codec';
@@ -32,11 +33,7 @@ afterEach(() => vi.restoreAllMocks());
 
 async function refresh(): Promise<void> {
   // The pull-to-refresh is set up once the first page is on screen.
-  const refresher = await waitFor(() => {
-    const element = document.querySelector('ion-refresher');
-    expect(element).not.toBeNull();
-    return element!;
-  });
+  const refresher = await drawnListControl('ion-refresher');
   act(() => void refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
 }
 
@@ -76,11 +73,7 @@ describe('MineFollowCardListWidget', () => {
     expect(await screen.findByText('Discover People')).toBeInTheDocument();
 
     // The load-more footer's code loads with the first list that draws it.
-    const loadMore = await waitFor(() => {
-      const footer = document.querySelector('ion-infinite-scroll');
-      expect(footer).not.toBeNull();
-      return footer!;
-    });
+    const loadMore = await drawnListControl('ion-infinite-scroll');
     act(() => void loadMore.dispatchEvent(new CustomEvent('ionInfinite')));
     await screen.findByText('Page2');
     expect(screen.getByText('Page1')).toBeInTheDocument();
