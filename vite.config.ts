@@ -15,17 +15,9 @@ export const iconFilesAlias = {
   replacement: fileURLToPath(new URL('./node_modules/ionicons/dist/ionicons/svg/', import.meta.url)),
 };
 
-// The wrappers the build plugin puts in place of Ionic React's import these; the dev server's
-// dependency scan cannot see them, so without this it would find them only when a page first
-// draws one and re-bundle its dependencies then, reloading every open page.
-const wrappedComponents = [
-  'ion-datetime', 'ion-infinite-scroll', 'ion-item', 'ion-label', 'ion-refresher', 'ion-refresher-content', 'ion-toggle',
-].map((name) => `@ionic/core/components/${name}.js`);
-
 export default defineConfig({
   plugins: [react(), ownIonicWrappersPlugin(), fakeServerPlugin()],
   resolve: { alias: [iconFilesAlias] },
-  optimizeDeps: { include: [...wrappedComponents, 'ionicons/components/ion-icon.js'] },
   server: {
     port: 5173,
     host: '127.0.0.1',
