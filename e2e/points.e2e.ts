@@ -63,7 +63,8 @@ test('the ledger pages through a long history down to its first entry, drawing o
     })
     .toBe(true);
   expect(pages.map((body) => body.pageNum)).toEqual([1, 2, 3]);
-  expect(await ledger.locator('ion-infinite-scroll').count()).toBe(0);
+  // The footer leaves with the render after the last page's rows, which may come a frame later.
+  await expect.poll(() => ledger.locator('ion-infinite-scroll').count()).toBe(0);
   expect(await ledger.locator('.history-row').count()).toBeLessThan(40);
   await session.context.close();
 });
