@@ -92,31 +92,41 @@ export function eventsWithin(events, thread, start, end) {
 }
 
 /**
- * The sampling profiler's samples on the thread as [ms, "function url:line"], from the
+ * The sampling profiler's samples on the thread as { at (µs, trace clock), line (of the innermost
+ * frame, when the profile has it), frames (call frames, innermost first) }, from the
  * ProfileChunk events of a trace taken with `detail`.
  */
-export function profileSamples(events, thread) {
+export function stackSamples(events, thread) {
   const samples = [];
   // A profile starts on the thread it samples; its chunks come from the profiler's own thread.
   for (const profile of events.filter((event) => event.name === 'Profile' && onThread(thread)(event))) {
     const nodes = new Map();
+    const own = [];
     let time = profile.args?.data?.startTime ?? profile.ts;
     const chunks = events.filter((event) => event.name === 'ProfileChunk' && event.pid === thread.pid && event.id === profile.id);
     for (const chunk of chunks.sort((a, b) => a.ts - b.ts)) {
       const data = chunk.args?.data ?? {};
-      for (const node of data.cpuProfile?.nodes ?? []) {
-        const frame = node.callFrame;
-        const where = frame.url ? ` ${frame.url.replace(/^.*\//, '')}:${frame.lineNumber + 1}` : '';
-        nodes.set(node.id, `${frame.functionName || '(anonymous)'}${where}`);
-      }
+      for (const node of data.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
       const ids = data.cpuProfile?.samples ?? [];
-      const deltas = data.timeDeltas ?? [];
       for (let i = 0; i < ids.length; i += 1) {
-        time += deltas[i] ?? 0;
-        samples.push([time / 1000, ids[i]]);
+        time += data.timeDeltas?.[i] ?? 0;
+        own.push({ at: time, id: ids[i], line: data.lines?.[i] });
       }
     }
-    for (const sample of samples) if (typeof sample[1] === 'number') sample[1] = nodes.get(sample[1]) ?? '?';
+    for (const { at, id, line } of own) {
+      const frames = [];
+      for (let node = nodes.get(id); node !== undefined; node = nodes.get(node.parent)) frames.push(node.callFrame);
+      samples.push({ at, line, frames });
+    }
   }
   return samples;
+}
+
+/** The sampling profiler's samples on the thread as [ms, "function url:line"]. */
+export function profileSamples(events, thread) {
+  return stackSamples(events, thread).map(({ at, frames: [frame] }) => {
+    if (frame === undefined) return [at / 1000, '?'];
+    const where = frame.url ? ` ${frame.url.replace(/^.*\//, '')}:${frame.lineNumber + 1}` : '';
+    return [at / 1000, `${frame.functionName || '(anonymous)'}${where}`];
+  });
 }

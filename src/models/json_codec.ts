@@ -1,4 +1,5 @@
 import { LosslessNumber, isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
+import { parseNatively } from './json_fast_path';
 
 /**
  * The server's JSON, read and written without loss.
@@ -28,8 +29,14 @@ function parseNumber(text: string): number | bigint | LosslessNumber {
   return Number.isInteger(value) ? new LosslessNumber(text) : value;
 }
 
-export function jsonParse(text: string): JsonValue {
+export function losslessJsonParse(text: string): JsonValue {
   return parse(text, null, parseNumber) as JsonValue;
+}
+
+/** Reads like `losslessJsonParse`, natively where that gives the same value. */
+export function jsonParse(text: string): JsonValue {
+  const native = parseNatively(text);
+  return native === undefined ? losslessJsonParse(text) : (native as JsonValue);
 }
 
 export function jsonStringify(value: unknown): string {
