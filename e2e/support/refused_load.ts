@@ -27,6 +27,7 @@ export async function expectRefusedLoadRecovers(
   expect(await screen.locator('.page-frame__back').count()).toBe(1);
   await refresh.click();
   await loaded(screen).first().waitFor();
-  expect(await refresh.count()).toBe(0);
+  // The error view leaves with the load's last render, which may come a frame after the content.
+  await refresh.waitFor({ state: 'detached' });
   return screen;
 }
