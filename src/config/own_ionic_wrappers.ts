@@ -12,7 +12,6 @@ import type { Plugin } from 'vite';
 const ownIonicWrappers: Record<string, string> = {
   IonDatetime: 'ion_datetime',
   IonIcon: 'ion_icon',
-  IonInfiniteScroll: 'ion_infinite_scroll',
   IonItem: 'ion_item',
   IonLabel: 'ion_item',
   IonRefresher: 'ion_refresher',
