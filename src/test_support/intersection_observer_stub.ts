@@ -1,7 +1,8 @@
 /**
  * jsdom lays nothing out, so it has no IntersectionObserver: this one reports what a test says.
- * An element is out of view until `placeInView` puts it in; observing an element reports where it
- * is, a moment later, as the browser's does.
+ * Observing an element that a test has placed (`placeInView`) reports where it is, a moment later,
+ * as the browser's does; one never placed is never reported, so views that watch what they show
+ * (a carousel, say) behave in tests as they did with no observer at all.
  */
 
 interface Placement {
@@ -32,7 +33,7 @@ export class StubIntersectionObserver implements IntersectionObserver {
   observe(target: Element): void {
     this.targets.add(target);
     queueMicrotask(() => {
-      if (this.targets.has(target)) this.report(target);
+      if (this.targets.has(target) && placements.has(target)) this.report(target);
     });
   }
 

@@ -44,12 +44,12 @@ describe('NearEndTrigger', () => {
     expect(load).not.toHaveBeenCalled();
 
     placeInView(footer, true, 900);
+    expect(load).toHaveBeenCalledTimes(1);
+    await endLoad();
     placeInView(footer, true, 880);
     expect(load).toHaveBeenCalledTimes(1);
-    placeInView(footer, false, 3000);
-    await endLoad();
-    expect(load).toHaveBeenCalledTimes(1);
 
+    placeInView(footer, false, 3000);
     placeInView(footer, true, 900);
     expect(load).toHaveBeenCalledTimes(2);
   });
