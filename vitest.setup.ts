@@ -12,6 +12,9 @@ if (typeof document !== 'undefined') {
   configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
   routeJsdomNotesToTestConsole();
   stubMediaPlayback();
+  const { StubIntersectionObserver } = await import('./src/test_support/intersection_observer_stub');
+  // Set as the window's own, so a test that stubs globals of its own gets this one back after.
+  Object.assign(globalThis, { IntersectionObserver: StubIntersectionObserver });
 }
 
 /** jsdom plays no media and notes each call as not implemented: here they do nothing, as a muted

@@ -109,7 +109,7 @@ async function flingToEnd({ speed, timeoutMs }) {
     element.scrollTop += speed * (now - last);
     last = now;
     const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
-    if (atEnd && content.querySelector('ion-infinite-scroll') === null) return gaps;
+    if (atEnd && content.querySelector('.refresh-scroll__footer') === null) return gaps;
     if (now - started > timeoutMs) throw new Error(`the feed did not reach its end in ${timeoutMs} ms`);
   }
 }

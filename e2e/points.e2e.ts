@@ -43,7 +43,7 @@ test('the account tab’s points strip opens the points centre: the code copies,
   await context.close();
 });
 
-test('the ledger pages through a long history down to its first entry, drawing only the rows near the screen', async () => {
+test('the ledger pages through a long history to its end, drawing only the rows near the screen', async () => {
   const session = await steadySession();
   const { page } = session;
   await signedIn(session, members.rohan);
@@ -53,18 +53,17 @@ test('the ledger pages through a long history down to its first entry, drawing o
   await ledger.locator('.history-row').first().waitFor();
   const scroller = ledger.locator('ion-content');
   await scroller.hover();
-  const welcome = ledger.locator('.history-row', { hasText: 'Welcome bonus' });
-  // A turn of the wheel at a time, until the first entry shows.
+  const loadMore = ledger.locator('.refresh-scroll__footer');
+  // A turn of the wheel at a time, until the last page is in and no further one is offered (the
+  // welcome bonus sits mid-list, so seeing it says nothing of the end).
   await expect
     .poll(async () => {
-      if (await welcome.isVisible()) return true;
+      if ((await loadMore.count()) === 0) return true;
       await page.mouse.wheel(0, 900);
       return false;
     })
     .toBe(true);
   expect(pages.map((body) => body.pageNum)).toEqual([1, 2, 3]);
-  // The footer leaves with the render after the last page's rows, which may come a frame later.
-  await expect.poll(() => ledger.locator('ion-infinite-scroll').count()).toBe(0);
   expect(await ledger.locator('.history-row').count()).toBeLessThan(40);
   await session.context.close();
 });

@@ -39,7 +39,7 @@ function visibleCells(page: Page): Promise<Array<[number, string]>> {
 function isAtGridEnd(page: Page): Promise<boolean> {
   return exploreList(page).evaluate(async (content) => {
     const scroller = await (content as HTMLIonContentElement).getScrollElement();
-    const loadMore = content.querySelector('ion-infinite-scroll');
+    const loadMore = content.querySelector('.refresh-scroll__footer');
     return loadMore === null && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
   });
 }
@@ -70,7 +70,7 @@ async function gridCaughtUp(page: Page, before: ScrollState): Promise<void> {
       const rest = window as unknown as { lastExploreTop?: number };
       const still = rest.lastExploreTop === scroller.scrollTop;
       rest.lastExploreTop = scroller.scrollTop;
-      const atEnd = content.querySelector('ion-infinite-scroll') === null && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      const atEnd = content.querySelector('.refresh-scroll__footer') === null && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
       if (!still || (scroller.scrollTop === top && scroller.scrollHeight === height && !atEnd)) return false;
       const view = scroller.getBoundingClientRect();
       const box = grid.getBoundingClientRect();
@@ -141,5 +141,5 @@ export async function refreshExplore(page: Page): Promise<void> {
   const restart = page.waitForResponse((response) => isExplorePage(1)(response.request()));
   await pullToRefresh(page);
   await restart;
-  await exploreList(page).locator('ion-infinite-scroll').waitFor({ state: 'attached' });
+  await exploreList(page).locator('.refresh-scroll__footer').waitFor({ state: 'attached' });
 }

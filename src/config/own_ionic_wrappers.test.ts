@@ -47,6 +47,7 @@ describe('packagesImported', () => {
 describe('leftOutWrappers', () => {
   it.each([
     ["import { IonBackButton } from '@ionic/react';", ['IonBackButton']],
+    ["import { IonInfiniteScroll, IonSpinner } from '@ionic/react';", ['IonInfiniteScroll']],
     ["import {\n  IonContent,\n  IonTabs as Tabs,\n  IonTabBar,\n} from '@ionic/react';", ['IonTabs', 'IonTabBar']],
     ["import { IonContent, type IonRouterOutlet } from '@ionic/react';\nimport { IonTab } from './own_tab';", []],
   ])('names what a page may not ask for (the build fails then): %s', (code, named) => {

@@ -12,7 +12,6 @@ import type { Plugin } from 'vite';
 const ownIonicWrappers: Record<string, string> = {
   IonDatetime: 'ion_datetime',
   IonIcon: 'ion_icon',
-  IonInfiniteScroll: 'ion_infinite_scroll',
   IonItem: 'ion_item',
   IonLabel: 'ion_item',
   IonRefresher: 'ion_refresher',
@@ -20,11 +19,13 @@ const ownIonicWrappers: Record<string, string> = {
   IonToggle: 'ion_toggle',
 };
 
-// Ionic React's tabs, back button and router outlet keep their components in its module although
-// the app never shows them (its own tab shell, app bars and page stack stand in): those component
-// modules resolve to nothing, and a page that asks for one of their wrappers fails the build.
-const leftOutWrapperNames = new Set(['IonBackButton', 'IonRouterOutlet', 'IonTab', 'IonTabBar', 'IonTabButton', 'IonTabs']);
-const leftOutModule = /^@ionic\/core\/components\/(ion-back-button|ion-router-outlet|ion-tab|ion-tab-bar|ion-tab-button|ion-tabs)\.js$/;
+// Ionic React's tabs, back button, router outlet and infinite scroll keep their components in its
+// module although the app never shows them (its own tab shell, app bars, page stack and load-more
+// footer stand in): those component modules resolve to nothing, and a page that asks for one of
+// their wrappers fails the build.
+const leftOutWrapperNames = new Set(['IonBackButton', 'IonInfiniteScroll', 'IonRouterOutlet', 'IonTab', 'IonTabBar', 'IonTabButton', 'IonTabs']);
+const leftOutModule =
+  /^@ionic\/core\/components\/(ion-back-button|ion-infinite-scroll|ion-router-outlet|ion-tab|ion-tab-bar|ion-tab-button|ion-tabs)\.js$/;
 const leftOutStub = '\0ionic-react-left-out-component';
 
 const ionicImport = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g;
@@ -85,7 +86,7 @@ export function ownIonicWrappersPlugin(): Plugin {
     },
     load(id) {
       if (id === unusedIconComponent) return 'export function defineCustomElement() {}';
-      return id === leftOutStub ? 'export function defineCustomElement() {}\nexport const IonTab = undefined;' : null;
+      return id === leftOutStub ? 'export function defineCustomElement() {}\nexport const IonTab = undefined;\nexport const IonInfiniteScroll = undefined;' : null;
     },
     transform(code, id) {
       if (id.includes('/node_modules/') || !/\.tsx?$/.test(id) || !code.includes('@ionic/react')) return null;

@@ -108,7 +108,7 @@ describe('the feeds with their filter sheet', () => {
     fireEvent.click(overlay);
     await waitFor(() => expect(document.querySelector('.search-sheet')).toBeNull());
 
-    const refresher = await drawnListControl('ion-refresher', page);
+    const refresher = await drawnListControl('refresher', page);
     fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
     await waitFor(() => expect(requests.bodiesOf(FEED)).toHaveLength(2));
     expect(lastBody(requests)).toMatchObject({ status: '', cashFrom: 0 });

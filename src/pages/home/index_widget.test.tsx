@@ -1,4 +1,4 @@
-import { drawnListControl } from '../../test_support/list_controls';
+import { drawnListControl, offersMore, scrollToLoadMore } from '../../test_support/list_controls';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -204,12 +204,12 @@ describe('IndexWidget badge', () => {
   });
 });
 
-const drawnInList = (selector: 'ion-refresher' | 'ion-infinite-scroll') => drawnListControl(selector, screen.getByTestId('explore-list'));
+const exploreList = () => screen.getByTestId('explore-list');
 
 async function pullToRefresh(): Promise<void> {
   const complete = vi.fn();
   // The pull-to-refresh is set up once the first page is on screen.
-  const refresher = await drawnInList('ion-refresher');
+  const refresher = await drawnListControl('refresher', exploreList());
   act(() => {
     refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
   });
@@ -217,11 +217,8 @@ async function pullToRefresh(): Promise<void> {
 }
 
 async function loadMore(): Promise<void> {
-  // The load-more trigger is drawn under the first page.
-  const infinite = await drawnInList('ion-infinite-scroll');
-  act(() => {
-    infinite.dispatchEvent(new CustomEvent('ionInfinite'));
-  });
+  // The load-more footer is drawn under the first page.
+  await scrollToLoadMore(exploreList());
 }
 
 describe('IndexWidget sections', () => {
@@ -262,7 +259,7 @@ describe('IndexWidget paging', () => {
 
     await loadMore();
     await screen.findByText('P2-1');
-    expect(document.querySelector('[data-testid=explore-list] ion-infinite-scroll')).toBeNull();
+    expect(offersMore(exploreList())).toBe(false);
 
     await pullToRefresh();
     const pages = log.filter((entry) => entry.path === P.feed).map((entry) => entry.body.pageNum);

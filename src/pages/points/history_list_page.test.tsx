@@ -1,4 +1,4 @@
-import { drawnListControl } from '../../test_support/list_controls';
+import { offersMore, scrollToLoadMore } from '../../test_support/list_controls';
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -55,7 +55,7 @@ describe('the points ledger', () => {
     expect(FirebaseAnalytics.recorder.events.map((event) => event.name)).toEqual(['point_history_page']);
     expect(FacebookAppEvents.recorder.events).toEqual([{ name: 'point_history_page' }]);
 
-    fireEvent(await drawnListControl('ion-infinite-scroll', page), new CustomEvent('ionInfinite'));
+    await scrollToLoadMore(page);
     await waitFor(() => expect(requests.bodiesOf(LEDGER)).toEqual([{ pageNum: 1, pageSize: 20 }, { pageNum: 2, pageSize: 20 }]));
     expect(requests.bodiesOf(SUMMARY)).toEqual([{}, {}]);
   });
@@ -66,7 +66,7 @@ describe('the points ledger', () => {
     await within(page).findByText(String(balanceOf(1001)));
     expect(rows(page)).toEqual([]);
     expect(page.querySelector('.list-empty')).toBeNull();
-    expect(page.querySelector('ion-infinite-scroll')).toBeNull();
+    expect(offersMore(page)).toBe(false);
   });
 
   it('only a title with a link opens it; a row without a title has two lines; an unknown code opens the not-found page', async () => {
@@ -105,7 +105,7 @@ describe('the points ledger', () => {
     );
     const page = await openLedger();
     await within(page).findByText('Second');
-    const loadMore = async () => fireEvent(await drawnListControl('ion-infinite-scroll', page), new CustomEvent('ionInfinite'));
+    const loadMore = () => scrollToLoadMore(page);
 
     await loadMore();
     await waitFor(() => expect(shownToasts().map((toast) => toast.text)).toContain('APP CONNECT_TIMEOUT'));
@@ -114,6 +114,6 @@ describe('the points ledger', () => {
     await within(page).findByText('Third');
     expect(rows(page)).toEqual(['First', 'Second', 'Third']);
     expect(requests.bodiesOf(LEDGER).map((body) => (body).pageNum)).toEqual([1, 2, 2]);
-    expect(page.querySelector('ion-infinite-scroll')).toBeNull();
+    expect(offersMore(page)).toBe(false);
   });
 });

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { optionalPart } from '../base/optional_part';
+import { LoadMoreFooter } from './load_more_footer';
 import type { ScrollType } from './scroll_type';
 import './base_refresh_scroll_widget.css';
 
-// The refresher and the load-more footer come with a list that offers them, not with start-up
-// code: the first screen's list offers neither until its first page is drawn. A list whose
-// refresher could not load (offline) stays a list.
+// The refresher comes with a list that offers it, not with start-up code: the first screen's list
+// offers none until its first page is drawn. A list whose refresher could not load (offline)
+// stays a list.
 const PullToRefresh = optionalPart(() => import('./pull_to_refresh'), (module) => module.PullToRefresh);
-const LoadMoreFooter = optionalPart(() => import('./load_more_footer'), (module) => module.LoadMoreFooter);
 
 /** What a windowed list (a virtuoso grid) needs of the page's scrolling content. */
 export interface ScrollHost {
@@ -26,11 +26,18 @@ export interface BaseRefreshScrollWidgetProps {
   children?: ReactNode | ((host: ScrollHost) => ReactNode);
 }
 
-function useScrollHost(marker: RefObject<HTMLElement | null>): ScrollHost {
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+/**
+ * The scroll element of the IonContent around `marker`: undefined until it is known, null where
+ * the list is in no IonContent (the page's viewport scrolls it).
+ */
+function useContentScroller(marker: RefObject<HTMLElement | null>): HTMLElement | null | undefined {
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null | undefined>(undefined);
   useEffect(() => {
     const content = marker.current?.closest('ion-content');
-    if (!content || typeof content.getScrollElement !== 'function') return;
+    if (!content || typeof content.getScrollElement !== 'function') {
+      setScrollElement(null);
+      return;
+    }
     let live = true;
     void content.getScrollElement().then((element) => {
       if (live) setScrollElement(element);
@@ -39,17 +46,18 @@ function useScrollHost(marker: RefObject<HTMLElement | null>): ScrollHost {
       live = false;
     };
   }, [marker]);
-  return { scrollElement };
+  return scrollElement;
 }
 
 /**
  * The pull-to-refresh and load-more list of every paged screen. It renders inside the page's
- * IonContent (the refresher and the infinite scroll attach to it); items and paging state stay
- * with the screen or its PagingDriver.
+ * IonContent (the refresher attaches to it, the footer watches its scroller); items and paging
+ * state stay with the screen or its PagingDriver.
  */
 export function BaseRefreshScrollWidget({ onLoad, onRefresh, type, emptyWidget, children }: BaseRefreshScrollWidgetProps) {
   const marker = useRef<HTMLDivElement>(null);
-  const host = useScrollHost(marker);
+  const scroller = useContentScroller(marker);
+  const host: ScrollHost = { scrollElement: scroller ?? null };
   const showEmpty = emptyWidget !== undefined && emptyWidget !== null;
   const body = typeof children === 'function' ? children(host) : children;
   return (
@@ -58,7 +66,7 @@ export function BaseRefreshScrollWidget({ onLoad, onRefresh, type, emptyWidget, 
       <div ref={marker} className="refresh-scroll__content">
         {showEmpty ? emptyWidget : body}
       </div>
-      {onLoad && <LoadMoreFooter onLoad={onLoad} type={type} />}
+      {onLoad && <LoadMoreFooter onLoad={onLoad} type={type} scroller={scroller} />}
     </>
   );
 }

@@ -37,7 +37,7 @@ describe('PagedListView', () => {
     expect(screen.queryByText('Loading...')).toBeNull();
     await act(() => driver.refresh());
     expect(screen.getByText('a')).toBeInTheDocument();
-    expect((await screen.findByText('Loading...')).closest('ion-infinite-scroll')).not.toBeNull();
+    expect(await screen.findByText('Loading...')).toBeInTheDocument();
 
     await act(() => driver.loadMore());
     expect(screen.getByText('b')).toBeInTheDocument();

@@ -1,10 +1,11 @@
-import { cleanup, fireEvent, waitFor, within } from '@testing-library/react';
+import { cleanup, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { apiUrl } from '../../../../mocks/hosts';
 import { server } from '../../../../mocks/node';
 import { recordRequests, renderDiscovery, topPage } from '../../../test_support/discovery_test_stack';
+import { offersMore, scrollToLoadMoreIfOffered } from '../../../test_support/list_controls';
 import { routeWholeNumber } from '../../../utils/route_whole_number';
 
 const TAG_FEED = '/aa007/v1/home/tagFeed';
@@ -26,12 +27,6 @@ function fortyFiveItems() {
   });
 }
 
-/** Scrolls to the end; the list may already have loaded on its own (jsdom has no layout). */
-function loadMore(page: HTMLElement): void {
-  const infinite = page.querySelector('ion-infinite-scroll');
-  if (infinite !== null) fireEvent(infinite, new CustomEvent('ionInfinite'));
-}
-
 const cards = (page: HTMLElement) => [...page.querySelectorAll('.product-card__title')].map((t) => t.textContent);
 
 describe('ProductTagFeedPage', () => {
@@ -46,7 +41,7 @@ describe('ProductTagFeedPage', () => {
 
     // Scrolls to the end again at each check, as a member keeps scrolling, until all are drawn.
     await waitFor(() => {
-      loadMore(page);
+      scrollToLoadMoreIfOffered(page);
       expect(cards(page)).toHaveLength(45);
     });
 
@@ -54,7 +49,7 @@ describe('ProductTagFeedPage', () => {
     expect(requests.bodiesOf(TAG_FEED)[0]).toEqual({ pageNum: 1, pageSize: 20, tagId: 9 });
     expect(cards(page).slice(0, 3)).toEqual(['Item 1', 'Item 2', 'Item 3']);
     expect(cards(page).at(-1)).toBe('Item 45');
-    expect(page.querySelector('ion-infinite-scroll')).toBeNull();
+    expect(offersMore(page)).toBe(false);
   });
 
   it('an empty tag shows "No Data", a refused one does not; a tag id that is no number sends nothing', async () => {

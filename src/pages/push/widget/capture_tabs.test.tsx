@@ -1,4 +1,4 @@
-import { drawnListControl } from '../../../test_support/list_controls';
+import { drawnListControl, offersMore } from '../../../test_support/list_controls';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Camera } from '../../../platform/camera';
@@ -225,12 +225,12 @@ describe('Photo tab', () => {
       const thumbnails = Array.from({ length: 18 }, (_, i) => `thumbnail ${i + 1}`);
       expect(albums.calls).toEqual(['albums', 'page Recents 0', ...thumbnails]);
       expect(document.querySelector('.photo-tab__thumb')?.getAttribute('src')).toBe('stand-in:picture-1');
-      await drawnListControl('ion-infinite-scroll');
+      await drawnListControl('loadMore');
 
       await act(async () => tab!.getImageList());
       await act(async () => tab!.getImageList());
       expect(cells()).toHaveLength(40);
-      expect(document.querySelector('ion-infinite-scroll')).toBeNull();
+      expect(offersMore()).toBe(false);
       await act(async () => tab!.getImageList());
       await act(async () => tab!.getAllImageList());
       expect(albums.calls.filter((call) => !call.startsWith('thumbnail'))).toEqual(['albums', 'page Recents 0', 'page Recents 1', 'page Recents 2']);

@@ -1,4 +1,4 @@
-import { drawnListControl } from '../../../test_support/list_controls';
+import { drawnListControl, offersMore, scrollToLoadMore } from '../../../test_support/list_controls';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap, JsonValue } from '../../../models/json_codec';
@@ -33,7 +33,7 @@ afterEach(() => vi.restoreAllMocks());
 
 async function refresh(): Promise<void> {
   // The pull-to-refresh is set up once the first page is on screen.
-  const refresher = await drawnListControl('ion-refresher');
+  const refresher = await drawnListControl('refresher');
   act(() => void refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
 }
 
@@ -59,7 +59,7 @@ describe('MineFollowCardListWidget', () => {
     expect(screen.getByText('From people you follow')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Search members' })).toBeInTheDocument();
     expect(screen.queryByText('Discover People')).toBeNull();
-    expect(document.querySelector('ion-infinite-scroll')).toBeNull();
+    expect(offersMore()).toBe(false);
     expect(log.find((entry) => entry.path === HOME_PATHS.follow)?.body).toEqual({ pageNum: 1, pageSize: 20 });
   });
 
@@ -72,9 +72,7 @@ describe('MineFollowCardListWidget', () => {
     await screen.findByText('Page1');
     expect(await screen.findByText('Discover People')).toBeInTheDocument();
 
-    // The load-more footer's code loads with the first list that draws it.
-    const loadMore = await drawnListControl('ion-infinite-scroll');
-    act(() => void loadMore.dispatchEvent(new CustomEvent('ionInfinite')));
+    await scrollToLoadMore();
     await screen.findByText('Page2');
     expect(screen.getByText('Page1')).toBeInTheDocument();
 
