@@ -1,0 +1,88 @@
+import { dirname, join, resolve } from 'node:path';
+import { runnerImport, type AliasOptions, type Plugin, type ResolvedConfig } from 'vite';
+
+/** What the build module gives (src/pages/start/start_screen_build.tsx). */
+export interface StartScreenHtml {
+  earlyCallScript: string;
+  preconnectOrigin: string | null;
+}
+
+interface StartScreenBuild {
+  startScreenHtml(): Promise<StartScreenHtml>;
+}
+
+const BUILD_MODULE = 'src/pages/start/start_screen_build.tsx';
+const CSS_STUB = '\0start-screen-css:';
+
+/** Style imports load as nothing in Node: the page gets its styles from the app's own bundle. */
+const ignoreStyles: Plugin = {
+  name: 'start-screen-ignore-styles',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (!source.endsWith('.css')) return null;
+    const path = source.startsWith('.') && importer !== undefined ? resolve(dirname(importer), source) : source;
+    // An id that the style plugins do not take for a style sheet.
+    return CSS_STUB + path + '.stub';
+  },
+  load(id) {
+    return id.startsWith(CSS_STUB) ? 'export default ""' : null;
+  },
+};
+
+/** Runs the build module with the app's own settings (the mode's env), as the app's code sees them. */
+async function loadBuild(config: ResolvedConfig, alias: AliasOptions): Promise<StartScreenBuild> {
+  const { module } = await runnerImport<StartScreenBuild>(join(config.root, BUILD_MODULE), {
+    root: config.root,
+    configFile: false,
+    // A cache of its own: sharing the app's would make the dev server re-bundle its dependencies
+    // and reload the open pages.
+    cacheDir: join(config.cacheDir, 'start-screen'),
+    mode: config.mode,
+    logLevel: 'warn',
+    plugins: [ignoreStyles],
+    resolve: { alias },
+    define: { 'import.meta.env': JSON.stringify(config.env) },
+  });
+  return module;
+}
+
+const charsetMeta = /<meta\s+charset=[^>]*>/i;
+
+/**
+ * The early call right after the character set (which must come within the first bytes) and
+ * before any style sheet: a script after one waits for it.
+ */
+export function withHeadStart(page: string, start: StartScreenHtml): string {
+  const preconnect =
+    start.preconnectOrigin === null ? '' : `<link rel="preconnect" href="${escapeAttribute(start.preconnectOrigin)}" crossorigin>`;
+  const tags = `${preconnect}<script>${start.earlyCallScript}</script>`;
+  return charsetMeta.test(page) ? page.replace(charsetMeta, (meta) => meta + tags) : page.replace(/<head[^>]*>/i, (head) => head + tags);
+}
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/**
+ * Writes the first screen's head start into index.html: the home tab's first call, sent by a
+ * small inline script before the app's code loads (src/network/early_call/).
+ */
+export function startScreenPlugin({ alias = [] }: { alias?: AliasOptions } = {}): Plugin {
+  let config: ResolvedConfig | null = null;
+  let html: Promise<StartScreenHtml> | null = null;
+  return {
+    name: 'start-screen',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(page) {
+        if (config === null) return page;
+        const resolved = config;
+        html ??= loadBuild(resolved, alias).then((build) => build.startScreenHtml());
+        return withHeadStart(page, await html);
+      },
+    },
+  };
+}
