@@ -5,6 +5,7 @@ import { runnerImport, type AliasOptions, type Plugin, type ResolvedConfig } fro
 export interface StartScreenHtml {
   earlyCallScript: string;
   preconnectOrigin: string | null;
+  startFrame: string;
 }
 
 interface StartScreenBuild {
@@ -59,13 +60,23 @@ export function withHeadStart(page: string, start: StartScreenHtml): string {
   return charsetMeta.test(page) ? page.replace(charsetMeta, (meta) => meta + tags) : page.replace(/<head[^>]*>/i, (head) => head + tags);
 }
 
+const rootElement = /<div id="root"><\/div>/;
+
+/** The start frame right after the app's root element, so its script finds the early call running. */
+export function withStartFrame(page: string, start: StartScreenHtml): string {
+  if (!rootElement.test(page)) throw new Error('index.html has no empty root element for the start frame to follow');
+  return page.replace(rootElement, (root) => root + start.startFrame);
+}
+
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
 /**
  * Writes the first screen's head start into index.html: the home tab's first call, sent by a
- * small inline script before the app's code loads (src/network/early_call/).
+ * small inline script before the app's code loads (src/network/early_call/), and in builds the
+ * start frame drawn from the app's own views (src/pages/start/). The dev server draws no frame:
+ * its styles come with the app's code, not ahead of it.
  */
 export function startScreenPlugin({ alias = [] }: { alias?: AliasOptions } = {}): Plugin {
   let config: ResolvedConfig | null = null;
@@ -81,7 +92,9 @@ export function startScreenPlugin({ alias = [] }: { alias?: AliasOptions } = {})
         if (config === null) return page;
         const resolved = config;
         html ??= loadBuild(resolved, alias).then((build) => build.startScreenHtml());
-        return withHeadStart(page, await html);
+        const start = await html;
+        const withHead = withHeadStart(page, start);
+        return resolved.command === 'build' ? withStartFrame(withHead, start) : withHead;
       },
     },
   };

@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { EARLY_CALL_GLOBAL } from '../../network/early_call/early_reply';
+import type { EarlyCallOutcome } from '../../network/early_call/early_call_script';
+import { showStartFrame, type StartFrameSettings } from './start_frame_script';
+
+const settings: StartFrameSettings = {
+  frameId: 'start-frame',
+  callGlobal: EARLY_CALL_GLOBAL,
+  rootClass: 'md',
+  pictureTemplate: 'ORIGIN/image/fit-in/800x800/KEY',
+  originMark: 'ORIGIN',
+  keyMark: 'KEY',
+  successCode: 200,
+  selectors: { banner: '.home-banner', slide: '.home-banner__slide', picture: '.home-banner .fade-in-image__picture', hint: '.home-search__hint' },
+};
+
+const host = window as unknown as Record<string, unknown>;
+
+/** The frame's parts the script touches, as the frame's markup has them. */
+function drawFrame(): void {
+  document.body.innerHTML = `<div id="start-frame" hidden><span class="home-search__hint"></span>
+    <div class="home-banner"><div class="home-banner__slide"><img class="fade-in-image__holder"><img class="fade-in-image__picture"></div></div></div>`;
+}
+
+async function show(outcome: EarlyCallOutcome | null): Promise<void> {
+  drawFrame();
+  if (outcome !== null) host[EARLY_CALL_GLOBAL] = { outcome: Promise.resolve(outcome) };
+  showStartFrame(settings);
+  await new Promise((resolve) => setTimeout(resolve));
+}
+
+const reply = (body: unknown, status = 200): EarlyCallOutcome => ({ kind: 'reply', status, text: JSON.stringify(body) });
+const config = (data: unknown) => reply({ code: 200, data });
+
+const part = (selector: string) => document.querySelector<HTMLElement>(selector);
+
+afterEach(() => {
+  delete host[EARLY_CALL_GLOBAL];
+  document.body.innerHTML = '';
+});
+
+describe('the start frame', () => {
+  it('draws the first slide\'s picture at the address the home tab uses, and the search hint', async () => {
+    await show(config({ banner: [null, { image: 'seed/a.svg', path: '?code=1' }], searchInputHint: 'Search sarees' }));
+    expect(part('#start-frame')?.hidden).toBe(false);
+    expect(part('.home-banner')?.hidden).toBe(false);
+    expect(part('.fade-in-image__picture')?.getAttribute('src')).toBe(`${location.origin}/image/fit-in/800x800/seed/a.svg`);
+    expect(part('.home-search__hint')?.textContent).toBe('Search sarees');
+    expect(document.documentElement.classList.contains('md')).toBe(true);
+  });
+
+  it.each<[string, EarlyCallOutcome, { banner: boolean; slide?: boolean; picture?: boolean }]>([
+    ['no slides', config({ banner: [] }), { banner: false }],
+    ['no banner at all', config({ searchInputHint: 'x' }), { banner: false }],
+    ['empty slides only: the box without a slide', config({ banner: [null] }), { banner: true, slide: false }],
+    ['a slide without a picture: the placeholder', config({ banner: [{ image: null }] }), { banner: true, slide: true, picture: false }],
+    ['a slide the app cannot read', config({ banner: [{ image: 7 }] }), { banner: false }],
+    ['a list the app cannot read', config({ banner: ['x'] }), { banner: false }],
+    ['a failure code', reply({ code: 500, msg: 'down' }), { banner: false }],
+    ['an error status', reply({ code: 200, data: { banner: [{ image: 'a' }] } }, 502), { banner: false }],
+    ['a body that is no JSON', { kind: 'reply', status: 200, text: '<html>' }, { banner: false }],
+    ['no network', { kind: 'networkError' }, { banner: false }],
+  ])('with %s draws what the home tab will', async (_case, outcome, expected) => {
+    await show(outcome);
+    expect(part('#start-frame')?.hidden).toBe(false);
+    expect(part('.home-banner')?.hidden).toBe(!expected.banner);
+    if (expected.slide !== undefined) expect(part('.home-banner__slide') !== null).toBe(expected.slide);
+    if (expected.picture !== undefined) expect(part('.fade-in-image__picture') !== null).toBe(expected.picture);
+  });
+
+  it('puts a hint in as text, never as markup', async () => {
+    await show(config({ searchInputHint: '<img src=x onerror="top.__ran=1">' }));
+    expect(part('.home-search__hint')?.children).toHaveLength(0);
+    expect(part('.home-search__hint')?.textContent).toBe('<img src=x onerror="top.__ran=1">');
+  });
+
+  it('is taken away where no early call was sent (not the start screen it shows)', async () => {
+    await show(null);
+    expect(part('#start-frame')).toBeNull();
+  });
+});
