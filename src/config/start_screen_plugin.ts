@@ -6,6 +6,7 @@ export interface StartScreenHtml {
   earlyCallScript: string;
   preconnectOrigin: string | null;
   startFrame: string;
+  appEntryAttribute: string;
 }
 
 interface StartScreenBuild {
@@ -61,11 +62,19 @@ export function withHeadStart(page: string, start: StartScreenHtml): string {
 }
 
 const rootElement = /<div id="root"><\/div>/;
+const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/g;
 
-/** The start frame right after the app's root element, so its script finds the early call running. */
+/**
+ * The start frame right after the app's root element, so its script finds the early call running.
+ * The app's entry module is only fetched ahead: the frame's script starts it (see start_frame_script.ts).
+ */
 export function withStartFrame(page: string, start: StartScreenHtml): string {
   if (!rootElement.test(page)) throw new Error('index.html has no empty root element for the start frame to follow');
-  return page.replace(rootElement, (root) => root + start.startFrame);
+  const entries = [...page.matchAll(entryScript)];
+  if (entries.length !== 1) throw new Error(`index.html has ${entries.length} entry scripts; the start frame starts exactly one`);
+  return page
+    .replace(entryScript, (_tag, src: string) => `<link rel="modulepreload" crossorigin href="${src}" ${start.appEntryAttribute}>`)
+    .replace(rootElement, (root) => root + start.startFrame);
 }
 
 function escapeAttribute(text: string): string {

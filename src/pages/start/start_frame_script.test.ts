@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EARLY_CALL_GLOBAL } from '../../network/early_call/early_reply';
 import type { EarlyCallOutcome } from '../../network/early_call/early_call_script';
 import { showStartFrame, type StartFrameSettings } from './start_frame_script';
@@ -12,12 +12,20 @@ const settings: StartFrameSettings = {
   keyMark: 'KEY',
   successCode: 200,
   selectors: { banner: '.home-banner', slide: '.home-banner__slide', picture: '.home-banner .fade-in-image__picture', hint: '.home-search__hint' },
+  appEntry: 'link[data-app-entry]',
+  appStartLimitMs: 2500,
 };
 
 const host = window as unknown as Record<string, unknown>;
 
+/** Runs the script as index.html carries it: its own source text, in the window's global scope. */
+function runAsWritten(): void {
+  window.eval(`(${showStartFrame.toString()})(${JSON.stringify(settings)});`);
+}
+
 /** The frame's parts the script touches, as the frame's markup has them. */
 function drawFrame(): void {
+  document.head.innerHTML = '<link rel="modulepreload" href="/assets/index-1.js" data-app-entry>';
   document.body.innerHTML = `<div id="start-frame" hidden><span class="home-search__hint"></span>
     <div class="home-banner"><div class="home-banner__slide"><img class="fade-in-image__holder"><img class="fade-in-image__picture"></div></div></div>`;
 }
@@ -25,8 +33,9 @@ function drawFrame(): void {
 async function show(outcome: EarlyCallOutcome | null): Promise<void> {
   drawFrame();
   if (outcome !== null) host[EARLY_CALL_GLOBAL] = { outcome: Promise.resolve(outcome) };
-  showStartFrame(settings);
-  await new Promise((resolve) => setTimeout(resolve));
+  runAsWritten();
+  // Whatever the reply, the app starts once the frame has painted it.
+  await vi.waitFor(() => expect(appStarts()).toEqual([ENTRY]));
 }
 
 const reply = (body: unknown, status = 200): EarlyCallOutcome => ({ kind: 'reply', status, text: JSON.stringify(body) });
@@ -35,9 +44,16 @@ const config = (data: unknown) => reply({ code: 200, data });
 const part = (selector: string) => document.querySelector<HTMLElement>(selector);
 
 afterEach(() => {
+  vi.useRealTimers();
   delete host[EARLY_CALL_GLOBAL];
   document.body.innerHTML = '';
+  document.head.innerHTML = '';
 });
+
+const ENTRY = `${location.origin}/assets/index-1.js`;
+
+/** The app's entry module scripts the frame's script has started. */
+const appStarts = () => Array.from(document.head.querySelectorAll<HTMLScriptElement>('script[type="module"]')).map((script) => script.src);
 
 describe('the start frame', () => {
   it('draws the first slide\'s picture at the address the home tab uses, and the search hint', async () => {
@@ -74,8 +90,32 @@ describe('the start frame', () => {
     expect(part('.home-search__hint')?.textContent).toBe('<img src=x onerror="top.__ran=1">');
   });
 
-  it('is taken away where no early call was sent (not the start screen it shows)', async () => {
-    await show(null);
+  it('is taken away where no early call was sent (not the start screen it shows), and the app starts at once', async () => {
+    drawFrame();
+    runAsWritten();
     expect(part('#start-frame')).toBeNull();
+    expect(appStarts()).toEqual([ENTRY]);
+  });
+
+  it('starts the app once the reply is painted, and only once', async () => {
+    let answer = (_outcome: EarlyCallOutcome): void => undefined;
+    drawFrame();
+    host[EARLY_CALL_GLOBAL] = { outcome: new Promise<EarlyCallOutcome>((resolve) => (answer = resolve)) };
+    runAsWritten();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(appStarts()).toEqual([]);
+    answer(config({ banner: [{ image: 'a' }] }));
+    await vi.waitFor(() => expect(appStarts()).toEqual([ENTRY]));
+  });
+
+  it('starts the app after its limit when the reply is slow', () => {
+    vi.useFakeTimers();
+    drawFrame();
+    host[EARLY_CALL_GLOBAL] = { outcome: new Promise(() => undefined) };
+    runAsWritten();
+    vi.advanceTimersByTime(settings.appStartLimitMs - 1);
+    expect(appStarts()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(appStarts()).toHaveLength(1);
   });
 });

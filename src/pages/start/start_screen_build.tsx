@@ -34,6 +34,8 @@ export interface StartScreenHtml {
   preconnectOrigin: string | null;
   /** The start frame and its script, drawn before the app's code runs. */
   startFrame: string;
+  /** The attribute of the preload that the frame's script starts the app's entry module from. */
+  appEntryAttribute: string;
 }
 
 /** The settings of the home tab's first call, as the app's interceptors send it on the web. */
@@ -64,6 +66,11 @@ export async function earlyCallSettings(): Promise<EarlyCallSettings> {
 function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
+
+/** Marks the preload of the app's entry module, which the frame's script starts (see the plugin). */
+export const APP_ENTRY_ATTRIBUTE = 'data-app-entry';
+/** The longest the app's code waits for the early reply before it starts. */
+const APP_START_LIMIT_MS = 2500;
 
 // Stand-ins for the page's origin and the first slide's picture key, put in where the page runs.
 const ORIGIN_MARK = 'https://page-origin.invalid';
@@ -143,6 +150,8 @@ export function startFrameHtml(): string {
     keyMark: KEY_MARK,
     successCode: 200,
     selectors: { banner: '.home-banner', slide: '.home-banner__slide', picture: '.home-banner .fade-in-image__picture', hint: '.home-search__hint' },
+    appEntry: `link[${APP_ENTRY_ATTRIBUTE}]`,
+    appStartLimitMs: APP_START_LIMIT_MS,
   };
   return `${markup}<script>(${showStartFrame.toString()})(${scriptJson(settings)});</script>`;
 }
@@ -153,5 +162,6 @@ export async function startScreenHtml(): Promise<StartScreenHtml> {
     earlyCallScript: `(${earlyStartCall.toString()})(${scriptJson(settings)});`,
     preconnectOrigin: settings.apiRoot === null ? null : new URL(settings.apiRoot).origin,
     startFrame: startFrameHtml(),
+    appEntryAttribute: APP_ENTRY_ATTRIBUTE,
   };
 }
