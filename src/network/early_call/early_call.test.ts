@@ -1,5 +1,5 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mocks/node';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
@@ -72,7 +72,6 @@ describe('the early start call', () => {
     await startEarly();
     expect((await HomeApi.homeConfig({})).success).toBe(true);
     expect(host[EARLY_CALL_GLOBAL]).toBeUndefined();
-    await delay(20);
     expect(served.count()).toBe(1);
   });
 
@@ -93,8 +92,7 @@ describe('the early start call', () => {
     const served = serveConfig(new Promise((resolve) => (release = resolve)));
     await startEarly();
     const call = HomeApi.homeConfig({});
-    await delay(20);
-    expect(served.count()).toBe(1);
+    await vi.waitFor(() => expect(served.count()).toBe(1));
     release();
     expect((await call).success).toBe(true);
     expect(served.count()).toBe(1);

@@ -14,15 +14,17 @@ afterEach(() => {
 
 describe('the start frame hand-over', () => {
   it('waits for the home tab\'s banner picture before it goes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     drawFrame();
     const picture = document.querySelector('img') as HTMLImageElement;
     Object.defineProperty(picture, 'complete', { value: false });
     picture.decode = () => Promise.resolve();
     handOverStartFrame(document.getElementById('home'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.advanceTimersByTimeAsync(100);
     expect(frame()).not.toBeNull();
     picture.dispatchEvent(new Event('load'));
-    await vi.waitFor(() => expect(frame()).toBeNull());
+    await vi.advanceTimersByTimeAsync(100);
+    expect(frame()).toBeNull();
   });
 
   it('goes after its limit when the home tab never takes over', () => {

@@ -98,14 +98,18 @@ describe('the start frame', () => {
   });
 
   it('starts the app once the reply is painted, and only once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     let answer = (_outcome: EarlyCallOutcome): void => undefined;
     drawFrame();
     host[EARLY_CALL_GLOBAL] = { outcome: new Promise<EarlyCallOutcome>((resolve) => (answer = resolve)) };
     runAsWritten();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await vi.advanceTimersByTimeAsync(100);
     expect(appStarts()).toEqual([]);
     answer(config({ banner: [{ image: 'a' }] }));
-    await vi.waitFor(() => expect(appStarts()).toEqual([ENTRY]));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(appStarts()).toEqual([ENTRY]);
+    await vi.advanceTimersByTimeAsync(settings.appStartLimitMs);
+    expect(appStarts()).toEqual([ENTRY]);
   });
 
   it('starts the app after its limit when the reply is slow', () => {
