@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 // Relative imports of the config carry an extension, as the config loader asks.
 import { fakeServerPlugin } from './mocks/http/fake_server_plugin.js';
 import { ownIonicWrappersPlugin } from './src/config/own_ionic_wrappers.js';
+import { startScreenPlugin } from './src/config/start_screen_plugin.js';
 
 // Ionic's component modules only define custom elements when imported; marking them free of
 // side effects lets the bundler drop the ones the app never renders.
@@ -16,7 +17,7 @@ export const iconFilesAlias = {
 };
 
 export default defineConfig({
-  plugins: [react(), ownIonicWrappersPlugin(), fakeServerPlugin()],
+  plugins: [react(), ownIonicWrappersPlugin(), fakeServerPlugin(), startScreenPlugin({ alias: [iconFilesAlias] })],
   resolve: { alias: [iconFilesAlias] },
   server: {
     port: 5173,

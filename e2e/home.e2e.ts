@@ -1,6 +1,6 @@
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser } from './support/browser';
-import { members, signedIn } from './support/app';
+import { members, signedIn, signedInSession } from './support/app';
 import { loggedLines } from './support/app_log';
 import { watchMisdeeds } from './support/hostile_route';
 import {
@@ -35,6 +35,25 @@ test('the home tab opens on Explore with banners, sections, categories and the i
   await exploreList(page).getByText('Free Giveaways').scrollIntoViewIfNeeded();
   await stillForShot(page);
   await page.screenshot({ path: '/tmp/shots/home_grid.png' });
+  await session.context.close();
+});
+
+test('a cold signed-in start asks for the home configuration once, sent ahead by the page, and shows its banner', async () => {
+  const session = await signedInSession();
+  const { page } = session;
+  const configLoads = requestCount(page, '/aa007/v1/home/config');
+  await openHome(session);
+  await expect
+    .poll(() => page.locator('.home-banner img.fade-in-image__picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  await page.getByRole('button', { name: 'Inbox' }).waitFor();
+  expect(configLoads()).toBe(1);
+  // Asked for before the app's own code had come.
+  const [configSent, appCodeCame] = await page.evaluate(() => {
+    const entry = (part: string) => performance.getEntriesByType('resource').find((e) => e.name.includes(part)) as PerformanceResourceTiming;
+    return [entry('/aa007/v1/home/config').startTime, entry('/src/main.tsx').responseEnd];
+  });
+  expect(configSent).toBeLessThan(appCodeCame);
   await session.context.close();
 });
 

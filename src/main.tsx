@@ -9,6 +9,7 @@ import './theme/variables.css';
 import { MyApp } from './app';
 import { Config } from './config/config';
 import { LocalStorageHelper, StorageKeys } from './helper/local_storage_helper';
+import { removeStartFrame, watchStartFrame } from './pages/start/start_frame';
 import { StartFailurePage } from './pages/start/start_failure_page';
 import { TabBarWidget } from './pages/tab/tab_bar_widget';
 import { Crashlytics } from './platform/crashlytics';
@@ -16,6 +17,7 @@ import { FirebaseCore } from './platform/firebase_core';
 import { FirebaseMessaging } from './platform/firebase_messaging';
 import { ScreenOrientation } from './platform/screen_orientation';
 import { StatusBar } from './platform/status_bar';
+import { IONIC_MODE } from './theme/ionic_mode';
 import { TestPayment } from './platform/test_payment';
 import { firebaseMessagingBackgroundHandler } from './utils/firsbase_utils';
 import { checkLocalStorage } from './utils/onboarding_choice';
@@ -92,7 +94,7 @@ export interface StartedApp {
 export async function main(options: StartOptions = {}): Promise<StartedApp | null> {
   const container = options.container ?? document.getElementById('root');
   if (container === null) return null;
-  setupIonicReact({ mode: 'md', rippleEffect: !Config.isIos });
+  setupIonicReact({ mode: IONIC_MODE, rippleEffect: !Config.isIos });
   // The payment stand-ins' sheet, with its first showing.
   TestPayment.plugInSheet(() => import('./widget/dialog_widget/payment_test_sheet'));
   const root = createRoot(container, viewErrorOptions(recordCrash));
@@ -102,6 +104,7 @@ export async function main(options: StartOptions = {}): Promise<StartedApp | nul
     await FirebaseCore.initializeApp();
   } catch (error) {
     // Nothing below can run without Firebase: say why rather than leave a blank window.
+    removeStartFrame();
     root.render(<StartFailurePage reason={reasonOf(error)} />);
     return { stop: () => root.unmount() };
   }
@@ -109,12 +112,14 @@ export async function main(options: StartOptions = {}): Promise<StartedApp | nul
   StatusBar.setTransparentWithDarkIcons().catch(logFailure);
   ScreenOrientation.lockPortrait().catch(logFailure);
   const removeErrorHooks = installErrorHooks(recordCrash);
+  const stopFrameWatch = watchStartFrame();
   await runGuarded(async () => {
     root.render(<MyApp firstScreen={await chooseFirstScreen()} />);
   }, recordCrash);
   return {
     stop() {
       removeErrorHooks();
+      stopFrameWatch();
       root.unmount();
     },
   };

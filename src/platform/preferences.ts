@@ -3,7 +3,7 @@ import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
 
 // The plugin's web implementation is browser storage under this prefix; the web build uses it
 // directly, so the first read at start-up does not wait for the plugin's code to load.
-const WEB_PREFIX = 'CapacitorStorage.';
+export const WEB_STORAGE_PREFIX = 'CapacitorStorage.';
 
 function webStorage(): Storage | null {
   return Capacitor.isNativePlatform() || typeof localStorage === 'undefined' ? null : localStorage;
@@ -13,14 +13,14 @@ function webStorage(): Storage | null {
 export class Preferences {
   static async get(key: string): Promise<string | null> {
     const web = webStorage();
-    if (web !== null) return web.getItem(WEB_PREFIX + key);
+    if (web !== null) return web.getItem(WEB_STORAGE_PREFIX + key);
     return (await CapacitorPreferences.get({ key })).value;
   }
 
   static async set(key: string, value: string): Promise<void> {
     const web = webStorage();
     if (web !== null) {
-      web.setItem(WEB_PREFIX + key, value);
+      web.setItem(WEB_STORAGE_PREFIX + key, value);
       return;
     }
     await CapacitorPreferences.set({ key, value });
@@ -35,7 +35,7 @@ export class Preferences {
     if (web === null) return () => undefined;
     const onStorage = (event: StorageEvent): void => {
       // A null key: the other window cleared the whole store.
-      if (event.storageArea === web && (event.key === null || event.key === WEB_PREFIX + key)) listener();
+      if (event.storageArea === web && (event.key === null || event.key === WEB_STORAGE_PREFIX + key)) listener();
     };
     window.addEventListener('storage', onStorage);
     return () => window.removeEventListener('storage', onStorage);
@@ -44,7 +44,7 @@ export class Preferences {
   static async remove(key: string): Promise<void> {
     const web = webStorage();
     if (web !== null) {
-      web.removeItem(WEB_PREFIX + key);
+      web.removeItem(WEB_STORAGE_PREFIX + key);
       return;
     }
     await CapacitorPreferences.remove({ key });

@@ -5,6 +5,6 @@ import { Store, StoreContext, type StoreModel, type StoreModelType } from './sto
 export function useStoreModel<T extends StoreModel>(type: StoreModelType<T>): T {
   const provided = useContext(StoreContext);
   const model = provided === null ? Store.value(type) : provided.get(type);
-  useSyncExternalStore(model.subscribe, model.getVersion);
+  useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
   return model;
 }

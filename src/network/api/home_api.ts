@@ -3,7 +3,9 @@ import { endpoint, hookedEndpoint, postApi } from './post_api';
 
 /** Home tab: configuration, feeds, categories and the app-wide settings. */
 export class HomeApi {
-  static readonly homeConfig = hookedEndpoint('/aa007/v1/home/config');
+  /** The home tab's first call at start; index.html sends it ahead (see early_call/). */
+  static readonly homeConfigPath = '/aa007/v1/home/config';
+  static readonly homeConfig = hookedEndpoint(HomeApi.homeConfigPath);
   static readonly getSuggestionList = endpoint('/aa007/v1/user/getSuggestionList');
   static readonly homeIntegration = endpoint('/aa007/v1/home/integration');
   static readonly homeFeedV2 = endpoint('/aa007/v1/home/feedV2');

@@ -9,6 +9,7 @@ import { isJsonMap, jsonParse, jsonStringify, type JsonMap, type JsonValue } fro
 import { RequestFailureKind, requestFailureKindOf } from './request_failure_kind';
 import { ResultData } from './result_data';
 import { timeoutAdapter } from './timeout_adapter';
+import { withEarlyReply } from '../early_call/early_reply';
 
 export interface FetchOptions {
   /** The request map, sent as the JSON body of a POST. */
@@ -19,7 +20,7 @@ export interface FetchOptions {
   isSHowErrorToast?: boolean;
 }
 
-const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 // The server's ids are 64-bit, so bodies are written and read with the lossless codec.
 function writeBody(data: unknown, headers: AxiosRequestHeaders): string | undefined {
@@ -71,7 +72,8 @@ export class HttpUtils {
 
   private static init(): AxiosInstance {
     const client = axios.create({
-      adapter: timeoutAdapter,
+      // The start call index.html sent ahead is answered from its parked reply.
+      adapter: withEarlyReply(timeoutAdapter),
       responseType: 'text',
       transformRequest: [writeBody],
       transformResponse: [readBody],

@@ -9,7 +9,14 @@ export interface HttpTimeouts {
   receiveMs: number;
 }
 
-const productionTimeouts: HttpTimeouts = { connectMs: 20000, receiveMs: 10000 };
+export const productionTimeouts: HttpTimeouts = { connectMs: 20000, receiveMs: 10000 };
+
+/** The app headers of the app's own API. */
+export const AppHeaders = {
+  appVersion: 'X-App-Version',
+  authorization: 'Authorization',
+  bearerPrefix: 'Bearer ',
+} as const;
 
 /** A scheme ("https:") or a protocol-relative "//host": the request leaves the app's API. */
 export function isAbsoluteUrl(path: string): boolean {
@@ -48,8 +55,8 @@ export class HeaderIntercept extends ClientIntercept {
       getHeaderDetails(),
       LocalStorageHelper.get(StorageKeys.token),
     ]);
-    config.headers.set('X-App-Version', device.appVersion);
-    config.headers.set('Authorization', 'Bearer ' + (token ?? ''));
+    config.headers.set(AppHeaders.appVersion, device.appVersion);
+    config.headers.set(AppHeaders.authorization, AppHeaders.bearerPrefix + (token ?? ''));
     for (const [name, value] of Object.entries(deviceHeaders(device))) config.headers.set(name, value);
     return config;
   }

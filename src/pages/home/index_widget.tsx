@@ -22,6 +22,7 @@ import { homeFeedBody } from './home_feed_request';
 import { hidePromptWhenGranted } from './home_notification_prompt';
 import { HomeReloadTopics } from './home_reload_topics';
 import { startSequence } from './home_start_sequence';
+import { handOverStartFrame } from '../start/start_frame';
 import { HomeConfig } from './models/home_config';
 import { HomeUserInfoModel } from './models/home_user_info_model';
 import { ProductCategoryModel } from './models/product_category_model';
@@ -70,6 +71,9 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
     scrollExploreToTop: () => this.scrollExploreToTop(),
     rebuild: () => this.rebuild(),
   }));
+  private readonly root = createRef<HTMLDivElement>();
+  /** The start frame shows the body with the configuration's banner: it goes once both are drawn. */
+  private readonly drawnForFrame = { body: false, config: false };
   private sectionsTimer: ReturnType<typeof setTimeout> | null = null;
   /** Raised by each sections reply: the drawing of an earlier one stops. */
   private sectionsReply = 0;
@@ -100,7 +104,9 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
   /** The body is built in the task after this one, so the first start call goes out before the tab draws. */
   protected override finishInit(): void {
     const bodyTimer = setTimeout(() => {
-      if (this.mounted) super.finishInit();
+      if (!this.mounted) return;
+      super.finishInit();
+      this.drawnForStartFrame('body');
     });
     this.disposeOnDestroy(() => clearTimeout(bodyTimer));
   }
@@ -138,6 +144,14 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
     const result = await HomeApi.homeConfig({}, this.silentHook());
     const homeConfig = result.success ? readOrNull(result.data, HomeConfig.fromJson) : null;
     if (homeConfig !== null && this.mounted) this.setState({ homeConfig });
+    this.drawnForStartFrame('config');
+  }
+
+  /** Once the body and the configuration are both on screen, the start frame over them may go. */
+  private drawnForStartFrame(part: keyof typeof this.drawnForFrame): void {
+    this.drawnForFrame[part] = true;
+    const { body, config } = this.drawnForFrame;
+    if (body && config && this.mounted) this.setState({}, () => handOverStartFrame(this.root.current));
   }
 
   async _getUserHomeInfo(): Promise<void> {
@@ -264,7 +278,7 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
   override buildWidget(): ReactNode {
     const { tabIndex, followingBuilt, showPrompt, homeConfig } = this.state;
     return (
-      <div className="index-widget">
+      <div className="index-widget" ref={this.root}>
         <HomeNavigatorWidget tabIndex={tabIndex} onTabSelected={this.selectTab} />
         <div className="index-widget__body">
           <HomeTabPage index={FOLLOWING_TAB} tabIndex={tabIndex}>

@@ -13,7 +13,7 @@ import { checkLogin } from '../../helper/sign_in_check';
 import { noGuide, readGiverGuide, type GiverGuide } from './models/giver_guide';
 import { TabPageController } from './tab_page_controller';
 import { buildTabPages, HOME_TAB, MINE_TAB, SELL_TAB } from './tab_pages';
-import { SellButton } from './widget/sell_button';
+import { SELL_WORD_LOOK, SellButton } from './widget/sell_button';
 import { TabBottomBar } from './widget/tab_bottom_bar';
 import './tab_bar_widget.css';
 
@@ -45,7 +45,7 @@ class _TabBarBottomPageWidgetState extends BaseWidgetState<RouteParams, TabBarVi
   /** False while a guide load started by a tap is awaited; taps meanwhile open nothing. */
   guideIdle = true;
   /** Read at each build, so a new Remote Config value shows from the next rebuild on. */
-  pushAdd = '0';
+  pushAdd = SELL_WORD_LOOK;
 
   override onCreateWidget(): void {
     this.log('onCreate');

@@ -20,13 +20,22 @@ export interface ExploreHeaderProps {
   screenWidth: number;
 }
 
-/** Above the Explore grid: the pinned search bar, the banner, the sections and the pinned giveaways header. */
-export function ExploreHeader({ homeConfig, categories, sections, screenWidth }: ExploreHeaderProps) {
+/** The top of the Explore list: the pinned search bar and the banner (the start frame draws these too). */
+export function ExploreTop({ homeConfig }: { homeConfig: HomeConfig | null }) {
   const banner = homeConfig?.banner ?? [];
   return (
     <>
       {new SliverAppBarDelegate(HEADER_HEIGHT, HEADER_HEIGHT, <HomeSearchBar hint={homeConfig?.searchInputHint ?? ''} />).build(0)}
       {banner.length > 0 && <HomeBannerWidget banner={banner} />}
+    </>
+  );
+}
+
+/** Above the Explore grid: the pinned search bar, the banner, the sections and the pinned giveaways header. */
+export function ExploreHeader({ homeConfig, categories, sections, screenWidth }: ExploreHeaderProps) {
+  return (
+    <>
+      <ExploreTop homeConfig={homeConfig} />
       {sections.storyGroups.length > 0 && (
         <HomeStoryWidget groups={sections.storyGroups} homeConfig={homeConfig} screenWidth={screenWidth} />
       )}

@@ -13,6 +13,11 @@ export function openSlide(slide: HomeConfigBannerItem): void {
   openServerLink(slide.path, TransitionType.slide);
 }
 
+/** The address of a slide's picture on the image host; "" for a slide without one. */
+export function bannerPictureSrc(image: string | null): string {
+  return image === null ? '' : ImageUrl.onHost(image, 800);
+}
+
 /**
  * The picture of one banner slide. The first one is fetched at once and first, and drawn the
  * moment it is decoded: it is the largest picture of the start screen.
@@ -21,7 +26,7 @@ export function BannerPicture({ slide, first }: { slide: HomeConfigBannerItem; f
   return (
     <FadeInImage
       className="home-banner__picture"
-      src={slide.image === null ? '' : ImageUrl.onHost(slide.image, 800)}
+      src={bannerPictureSrc(slide.image)}
       placeholder="detail_product_holder.svg"
       priority={first}
       fadeMs={first ? 0 : undefined}

@@ -1,3 +1,6 @@
+/** The Remote Config value of the round "Sell" word look, drawn until Remote Config says otherwise. */
+export const SELL_WORD_LOOK = '0';
+
 export interface SellButtonProps {
   /** The Remote Config look: "0" draws the round "Sell" word, anything else the "+" button. */
   pushAdd: string;
@@ -6,7 +9,7 @@ export interface SellButtonProps {
 
 /** The Sell button docked at the centre of the bottom bar, in either of its two looks. */
 export function SellButton({ pushAdd, onSell }: SellButtonProps) {
-  if (pushAdd === '0') {
+  if (pushAdd === SELL_WORD_LOOK) {
     return (
       <div className="sell-button sell-button--word">
         <button type="button" className="sell-button__circle" onClick={onSell}>

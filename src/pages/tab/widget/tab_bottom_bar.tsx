@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { HOME_TAB, MINE_TAB, SELL_TAB } from '../tab_pages';
+import { SELL_WORD_LOOK } from './sell_button';
 
 export interface TabBottomBarProps {
   currentIndex: number;
@@ -75,7 +76,7 @@ export function TabBottomBar({ currentIndex, pushAdd, onTap }: TabBottomBarProps
         onClick={() => onTap(SELL_TAB)}
       >
         <span className="tab-bar__publish-icon" aria-hidden="true" />
-        <span className="tab-bar__label">{pushAdd === '0' ? '' : 'Sell'}</span>
+        <span className="tab-bar__label">{pushAdd === SELL_WORD_LOOK ? '' : 'Sell'}</span>
       </button>
       <BarItem
         index={MINE_TAB}

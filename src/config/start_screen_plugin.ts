@@ -1,0 +1,110 @@
+import { dirname, join, resolve } from 'node:path';
+import { runnerImport, type AliasOptions, type Plugin, type ResolvedConfig } from 'vite';
+
+/** What the build module gives (src/pages/start/start_screen_build.tsx). */
+export interface StartScreenHtml {
+  earlyCallScript: string;
+  preconnectOrigin: string | null;
+  startFrame: string;
+  appEntryAttribute: string;
+}
+
+interface StartScreenBuild {
+  startScreenHtml(): Promise<StartScreenHtml>;
+}
+
+const BUILD_MODULE = 'src/pages/start/start_screen_build.tsx';
+const CSS_STUB = '\0start-screen-css:';
+
+/** Style imports load as nothing in Node: the page gets its styles from the app's own bundle. */
+const ignoreStyles: Plugin = {
+  name: 'start-screen-ignore-styles',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (!source.endsWith('.css')) return null;
+    const path = source.startsWith('.') && importer !== undefined ? resolve(dirname(importer), source) : source;
+    // An id that the style plugins do not take for a style sheet.
+    return CSS_STUB + path + '.stub';
+  },
+  load(id) {
+    return id.startsWith(CSS_STUB) ? 'export default ""' : null;
+  },
+};
+
+/** Runs the build module with the app's own settings (the mode's env), as the app's code sees them. */
+async function loadBuild(config: ResolvedConfig, alias: AliasOptions): Promise<StartScreenBuild> {
+  const { module } = await runnerImport<StartScreenBuild>(join(config.root, BUILD_MODULE), {
+    root: config.root,
+    configFile: false,
+    // A cache of its own: sharing the app's would make the dev server re-bundle its dependencies
+    // and reload the open pages.
+    cacheDir: join(config.cacheDir, 'start-screen'),
+    mode: config.mode,
+    logLevel: 'warn',
+    plugins: [ignoreStyles],
+    resolve: { alias },
+    define: { 'import.meta.env': JSON.stringify(config.env) },
+  });
+  return module;
+}
+
+const charsetMeta = /<meta\s+charset=[^>]*>/i;
+
+/**
+ * The early call right after the character set (which must come within the first bytes) and
+ * before any style sheet: a script after one waits for it.
+ */
+export function withHeadStart(page: string, start: StartScreenHtml): string {
+  const preconnect =
+    start.preconnectOrigin === null ? '' : `<link rel="preconnect" href="${escapeAttribute(start.preconnectOrigin)}" crossorigin>`;
+  const tags = `${preconnect}<script>${start.earlyCallScript}</script>`;
+  return charsetMeta.test(page) ? page.replace(charsetMeta, (meta) => meta + tags) : page.replace(/<head[^>]*>/i, (head) => head + tags);
+}
+
+const rootElement = /<div id="root"><\/div>/;
+const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/g;
+
+/**
+ * The start frame right after the app's root element, so its script finds the early call running.
+ * The app's entry module is only fetched ahead: the frame's script starts it (see start_frame_script.ts).
+ */
+export function withStartFrame(page: string, start: StartScreenHtml): string {
+  if (!rootElement.test(page)) throw new Error('index.html has no empty root element for the start frame to follow');
+  const entries = [...page.matchAll(entryScript)];
+  if (entries.length !== 1) throw new Error(`index.html has ${entries.length} entry scripts; the start frame starts exactly one`);
+  return page
+    .replace(entryScript, (_tag, src: string) => `<link rel="modulepreload" crossorigin href="${src}" ${start.appEntryAttribute}>`)
+    .replace(rootElement, (root) => root + start.startFrame);
+}
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/**
+ * Writes the first screen's head start into index.html: the home tab's first call, sent by a
+ * small inline script before the app's code loads (src/network/early_call/), and in builds the
+ * start frame drawn from the app's own views (src/pages/start/). The dev server draws no frame:
+ * its styles come with the app's code, not ahead of it.
+ */
+export function startScreenPlugin({ alias = [] }: { alias?: AliasOptions } = {}): Plugin {
+  let config: ResolvedConfig | null = null;
+  let html: Promise<StartScreenHtml> | null = null;
+  return {
+    name: 'start-screen',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(page) {
+        if (config === null) return page;
+        const resolved = config;
+        html ??= loadBuild(resolved, alias).then((build) => build.startScreenHtml());
+        const start = await html;
+        const withHead = withHeadStart(page, start);
+        return resolved.command === 'build' ? withStartFrame(withHead, start) : withHead;
+      },
+    },
+  };
+}

@@ -1,0 +1,160 @@
+import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../mocks/node';
+import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
+import { earlyCallSettings, startScreenHtml } from '../../pages/start/start_screen_build';
+import { api } from '../../test_support/http_test_support';
+import { HomeApi } from '../api/home_api';
+import { RequestFailureKind, requestFailureKindOf } from '../http_utils/request_failure_kind';
+import { earlyStartCall, type EarlyCall, type EarlyCallOutcome } from './early_call_script';
+import { EARLY_CALL_GLOBAL, withEarlyReply } from './early_reply';
+
+const PATH = HomeApi.homeConfigPath;
+const host = window as unknown as Record<string, unknown>;
+
+/** Serves the home configuration, echoing the token it was asked with; counts the requests. */
+function serveConfig(wait: Promise<void> = Promise.resolve()): { count: () => number } {
+  let count = 0;
+  server.use(
+    http.post(api(PATH), async ({ request }) => {
+      count += 1;
+      await wait;
+      return HttpResponse.json({ code: 200, data: { searchInputHint: request.headers.get('Authorization') } });
+    }),
+  );
+  return { count: () => count };
+}
+
+async function startEarly(): Promise<void> {
+  earlyStartCall(await earlyCallSettings());
+}
+
+beforeEach(async () => {
+  window.history.replaceState(null, '', '/');
+  await LocalStorageHelper.set(StorageKeys.locale, 'true');
+  await LocalStorageHelper.set(StorageKeys.token, 'tok-1');
+});
+
+afterEach(async () => {
+  delete host[EARLY_CALL_GLOBAL];
+  delete host.Capacitor;
+  await LocalStorageHelper.remove(StorageKeys.token);
+  await LocalStorageHelper.remove(StorageKeys.locale);
+  vi.restoreAllMocks();
+});
+
+describe('the early start call', () => {
+  it('answers the app\'s first home configuration call: one request, the same reply, once only', async () => {
+    const served = serveConfig();
+    await startEarly();
+    const first = await HomeApi.homeConfig({});
+    expect(first.success).toBe(true);
+    expect(first.data).toEqual({ searchInputHint: 'Bearer tok-1' });
+    expect(served.count()).toBe(1);
+    expect(host[EARLY_CALL_GLOBAL]).toBeUndefined();
+    await HomeApi.homeConfig({});
+    expect(served.count()).toBe(2);
+  });
+
+  it('runs as written into index.html, with nothing of the app around it', async () => {
+    const served = serveConfig();
+    // As the page runs it: in the window's global scope.
+    window.eval((await startScreenHtml()).earlyCallScript);
+    expect(host[EARLY_CALL_GLOBAL]).toBeDefined();
+    expect((await HomeApi.homeConfig({})).success).toBe(true);
+    expect(served.count()).toBe(1);
+  });
+
+  it('serves a guest too, whose calls carry the empty bearer', async () => {
+    await LocalStorageHelper.remove(StorageKeys.token);
+    const served = serveConfig();
+    await startEarly();
+    expect((await HomeApi.homeConfig({})).success).toBe(true);
+    expect(host[EARLY_CALL_GLOBAL]).toBeUndefined();
+    expect(served.count()).toBe(1);
+  });
+
+  it.each([
+    ['in a native shell', () => (host.Capacitor = { isNativePlatform: () => true })],
+    ['at another route than the start screen', () => window.history.replaceState(null, '', '/product-detail?productId=1')],
+    ['before onboarding was chosen', () => localStorage.removeItem('CapacitorStorage.locale')],
+  ])('stays off %s', async (_case, arrange) => {
+    arrange();
+    const served = serveConfig();
+    await startEarly();
+    expect(host[EARLY_CALL_GLOBAL]).toBeUndefined();
+    expect(served.count()).toBe(0);
+  });
+
+  it('is waited for while in flight, never asked for a second time', async () => {
+    let release = (): void => undefined;
+    const served = serveConfig(new Promise((resolve) => (release = resolve)));
+    await startEarly();
+    const call = HomeApi.homeConfig({});
+    await vi.waitFor(() => expect(served.count()).toBe(1));
+    release();
+    expect((await call).success).toBe(true);
+    expect(served.count()).toBe(1);
+  });
+
+  it('is not used for a changed request: a sign-in in between sends the app\'s own call', async () => {
+    const served = serveConfig();
+    await startEarly();
+    await LocalStorageHelper.set(StorageKeys.token, 'tok-2');
+    expect((await HomeApi.homeConfig({})).data).toEqual({ searchInputHint: 'Bearer tok-2' });
+    expect(served.count()).toBe(2);
+    // Taken away by the first call to its address, used or not.
+    expect(host[EARLY_CALL_GLOBAL]).toBeUndefined();
+  });
+
+  it('waits for its own call while other calls go out as usual', async () => {
+    const served = serveConfig();
+    let others = 0;
+    server.use(http.post(api('/aa007/v1/home/init'), () => ((others += 1), HttpResponse.json({ code: 200, data: {} }))));
+    await startEarly();
+    await HomeApi.indexInfo({});
+    expect(others).toBe(1);
+    expect((await HomeApi.homeConfig({})).success).toBe(true);
+    expect(served.count()).toBe(1);
+  });
+});
+
+describe('the hand-over of a parked outcome', () => {
+  const URL_ROOT = 'https://api.example';
+  const headers = { Authorization: 'Bearer t', 'X-App-Version': '1.0.0' };
+
+  function park(outcome: Promise<EarlyCallOutcome>): Record<string, unknown> {
+    const call: EarlyCall = { method: 'POST', url: URL_ROOT + PATH, body: '{}', headers, outcome };
+    return { [EARLY_CALL_GLOBAL]: call };
+  }
+
+  function request(signal?: AbortSignal): InternalAxiosRequestConfig {
+    return { url: PATH, baseURL: URL_ROOT, method: 'post', data: '{}', headers: AxiosHeaders.from(headers), signal, validateStatus: (s) => s >= 200 && s < 300 };
+  }
+
+  const neverSent = vi.fn(() => Promise.reject(new Error('sent to the network')));
+
+  it.each<[string, EarlyCallOutcome, RequestFailureKind]>([
+    ['a connect timeout', { kind: 'connectTimeout', ms: 20000 }, RequestFailureKind.connectTimeout],
+    ['a receive timeout', { kind: 'receiveTimeout', ms: 10000 }, RequestFailureKind.receiveTimeout],
+    ['no network', { kind: 'networkError' }, RequestFailureKind.other],
+    ['an error status', { kind: 'reply', status: 502, text: 'bad gateway' }, RequestFailureKind.errorStatus],
+  ])('gives %s the failure kind of a normal call', async (_case, outcome, kind) => {
+    const error: unknown = await withEarlyReply(neverSent, park(Promise.resolve(outcome)))(request()).catch((e: unknown) => e);
+    expect(requestFailureKindOf(error)).toBe(kind);
+    expect(neverSent).not.toHaveBeenCalled();
+  });
+
+  it('hands a reply over as the transport would, for the interceptors to read', async () => {
+    const reply = (await withEarlyReply(neverSent, park(Promise.resolve({ kind: 'reply', status: 200, text: '{"code":200}' })))(request())) as AxiosResponse<string>;
+    expect([reply.status, reply.data]).toEqual([200, '{"code":200}']);
+  });
+
+  it('ends as a cancel when the page is closed while the call is in flight', async () => {
+    const controller = new AbortController();
+    const waiting = withEarlyReply(neverSent, park(new Promise(() => undefined)))(request(controller.signal)).catch((e: unknown) => e);
+    controller.abort();
+    expect(requestFailureKindOf(await waiting)).toBe(RequestFailureKind.cancelled);
+  });
+});
