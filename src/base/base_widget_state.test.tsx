@@ -75,7 +75,8 @@ describe('routed page lifecycle in the page stack', () => {
 
     await AppNavigator.pop();
     await expectShown('root', 'd1');
-    expect(cancelHttp.mock.calls).toEqual([[second.pageInstanceId]]);
+    // The closed page is destroyed as the stack lets go of it, which may come after it left the screen.
+    await waitFor(() => expect(cancelHttp.mock.calls).toEqual([[second.pageInstanceId]]));
     expect(NavigatorHelper.instance.pageKeys).toEqual(['RootPage', 'DetailPage']);
   });
 
