@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { RequestFailureKind } from '../http_utils/request_failure_kind';
 import { RequestTimeoutError } from '../http_utils/request_timeout_error';
+import { isAbsoluteUrl } from '../interceptors/header_intercept';
 import type { EarlyCall, EarlyCallOutcome } from './early_call_script';
 
 /** The window property index.html parks the early start call under. */
@@ -15,7 +16,7 @@ function parkedCall(host: Host): EarlyCall | null {
 
 function fullUrl(config: InternalAxiosRequestConfig): string {
   const url = config.url ?? '';
-  return /^[a-z][a-z\d+\-.]*:/i.test(url) ? url : (config.baseURL ?? '').replace(/\/+$/, '') + url;
+  return isAbsoluteUrl(url) ? url : (config.baseURL ?? '').replace(/\/+$/, '') + url;
 }
 
 /** A header's value as it goes out: the client trims it ("Bearer " of a guest is sent as "Bearer"). */
