@@ -23,7 +23,7 @@ describe('the start frame in a built index.html', () => {
   it('follows the root element, and leaves the entry module for its script to start', () => {
     const html = withStartFrame(built, start);
     expect(html).toContain('<div id="root"></div><div id="start-frame"></div>');
-    expect(html).toContain('<link rel="modulepreload" crossorigin href="/assets/index-1.js" data-app-entry>');
+    expect(html).toContain('<meta data-app-entry content="/assets/index-1.js">');
     expect(html).not.toContain('<script type="module"');
   });
 

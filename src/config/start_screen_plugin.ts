@@ -66,14 +66,14 @@ const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/
 
 /**
  * The start frame right after the app's root element, so its script finds the early call running.
- * The app's entry module is only fetched ahead: the frame's script starts it (see start_frame_script.ts).
+ * The app's entry module is only named: the frame's script fetches and starts it (see start_frame_script.ts).
  */
 export function withStartFrame(page: string, start: StartScreenHtml): string {
   if (!rootElement.test(page)) throw new Error('index.html has no empty root element for the start frame to follow');
   const entries = [...page.matchAll(entryScript)];
   if (entries.length !== 1) throw new Error(`index.html has ${entries.length} entry scripts; the start frame starts exactly one`);
   return page
-    .replace(entryScript, (_tag, src: string) => `<link rel="modulepreload" crossorigin href="${src}" ${start.appEntryAttribute}>`)
+    .replace(entryScript, (_tag, src: string) => `<meta ${start.appEntryAttribute} content="${src}">`)
     .replace(rootElement, (root) => root + start.startFrame);
 }
 

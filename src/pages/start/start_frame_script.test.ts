@@ -12,7 +12,7 @@ const settings: StartFrameSettings = {
   keyMark: 'KEY',
   successCode: 200,
   selectors: { banner: '.home-banner', slide: '.home-banner__slide', picture: '.home-banner .fade-in-image__picture', hint: '.home-search__hint' },
-  appEntry: 'link[data-app-entry]',
+  appEntry: 'meta[data-app-entry]',
   appStartLimitMs: 2500,
 };
 
@@ -25,7 +25,7 @@ function runAsWritten(): void {
 
 /** The frame's parts the script touches, as the frame's markup has them. */
 function drawFrame(): void {
-  document.head.innerHTML = '<link rel="modulepreload" href="/assets/index-1.js" data-app-entry>';
+  document.head.innerHTML = '<meta data-app-entry content="/assets/index-1.js">';
   document.body.innerHTML = `<div id="start-frame" hidden><span class="home-search__hint"></span>
     <div class="home-banner"><div class="home-banner__slide"><img class="fade-in-image__holder"><img class="fade-in-image__picture"></div></div></div>`;
 }

@@ -1,9 +1,10 @@
 /**
  * The start frame's own script, written into index.html after the frame: it shows the frame
  * while the early start call runs, and draws the call's banner picture and search hint into it
- * the way the home tab will. It also starts the app's code (fetched meanwhile): once the frame
- * has painted the reply, or after a limit, so that the start-up code's long first task does not
- * hold back the frame's banner. Self-contained, as it is written into the page as its source text.
+ * the way the home tab will. It also starts the app's code: once the frame has painted the
+ * reply, or after a limit. Its download would otherwise compete with the frame's own style sheet,
+ * reply and picture, and the start-up code's long first task would hold back the frame's banner.
+ * Self-contained, as it is written into the page as its source text.
  */
 
 export interface StartFrameSettings {
@@ -18,7 +19,7 @@ export interface StartFrameSettings {
   keyMark: string;
   successCode: number;
   selectors: { banner: string; slide: string; picture: string; hint: string };
-  /** The preload of the app's entry module, which this script starts. */
+  /** The element whose `content` is the address of the app's entry module, which this script loads. */
   appEntry: string;
   /** The longest the app's start waits for the early reply. */
   appStartLimitMs: number;
@@ -27,16 +28,16 @@ export interface StartFrameSettings {
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 export function showStartFrame(settings: StartFrameSettings): void {
+  const entry = document.querySelector<HTMLMetaElement>(settings.appEntry);
+  const entryAddress = entry === null ? null : new URL(entry.content, document.baseURI).href;
   let started = false;
   const startApp = (): void => {
-    if (started) return;
+    if (started || entryAddress === null) return;
     started = true;
-    const entry = document.querySelector<HTMLLinkElement>(settings.appEntry);
-    if (entry === null) return;
     const script = document.createElement('script');
     script.type = 'module';
     script.crossOrigin = '';
-    script.src = entry.href;
+    script.src = entryAddress;
     document.head.append(script);
   };
   try {

@@ -150,7 +150,7 @@ export function startFrameHtml(): string {
     keyMark: KEY_MARK,
     successCode: 200,
     selectors: { banner: '.home-banner', slide: '.home-banner__slide', picture: '.home-banner .fade-in-image__picture', hint: '.home-search__hint' },
-    appEntry: `link[${APP_ENTRY_ATTRIBUTE}]`,
+    appEntry: `meta[${APP_ENTRY_ATTRIBUTE}]`,
     appStartLimitMs: APP_START_LIMIT_MS,
   };
   return `${markup}<script>(${showStartFrame.toString()})(${scriptJson(settings)});</script>`;
