@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import type { ReactElement } from 'react';
+import { startTransition, type ReactElement } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -114,7 +114,9 @@ export async function main(options: StartOptions = {}): Promise<StartedApp | nul
   const removeErrorHooks = installErrorHooks(recordCrash);
   const stopFrameWatch = watchStartFrame();
   await runGuarded(async () => {
-    root.render(<MyApp firstScreen={await chooseFirstScreen()} />);
+    const app = <MyApp firstScreen={await chooseFirstScreen()} />;
+    // Rendered in slices that yield to the browser, so the first screen's build is no single long task.
+    startTransition(() => root.render(app));
   }, recordCrash);
   return {
     stop() {
