@@ -41,10 +41,14 @@ function gzipKb(outDir, paths) {
   return total / 1024;
 }
 
-/** Gzipped size of the JavaScript that index.html loads before anything is lazily imported. */
+/**
+ * Gzipped size of the JavaScript that index.html loads before anything is lazily imported: its
+ * scripts and preloads, and the entry module the start frame's script loads (named by a meta element).
+ */
 function startupJsGzip(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const paths = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]);
+  const loaded = /<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"|<meta[^>]+content="([^"]+\.js)"/g;
+  const paths = [...html.matchAll(loaded)].map((match) => match[1] ?? match[2]);
   return gzipKb(outDir, paths);
 }
 
