@@ -1,6 +1,6 @@
 import { HttpCancelError, HttpError, networkError, settleReply } from './http_error';
 import type { HttpHeaders } from './http_headers';
-import type { HttpProgressEvent, HttpTransport, ProgressListener } from './http_request';
+import type { HttpProgressEvent, HttpResponse, HttpSendConfig, HttpTransport, ProgressListener } from './http_request';
 import { requestUrl } from './request_url';
 
 // setRequestHeader throws on a character outside Latin-1, and a device name may carry one.
@@ -25,6 +25,38 @@ function listen(target: XMLHttpRequestEventTarget, listener: ProgressListener | 
   if (listener !== undefined) target.addEventListener('progress', (event) => listener(progressOf(event)));
 }
 
+function openRequest(config: HttpSendConfig): XMLHttpRequest {
+  const request = new XMLHttpRequest();
+  request.open(config.method, requestUrl(config), true);
+  request.responseType = 'text';
+  setHeaders(request, config.headers);
+  listen(request.upload, config.onUploadProgress);
+  listen(request, config.onDownloadProgress);
+  return request;
+}
+
+interface Outcome {
+  resolve: (response: HttpResponse<string>) => void;
+  reject: (error: unknown) => void;
+}
+
+/** Settles by how the request ends: a reply, no reply, or an abort the caller did not ask for. */
+function settleOnEnd(request: XMLHttpRequest, config: HttpSendConfig, { resolve, reject }: Outcome): void {
+  request.onload = function replied() {
+    try {
+      resolve(settleReply({ data: request.responseText, status: request.status, config }));
+    } catch (error) {
+      reject(error);
+    }
+  };
+  request.onerror = function failed() {
+    reject(networkError(config));
+  };
+  request.onabort = function aborted() {
+    reject(new HttpError('Request aborted', config));
+  };
+}
+
 /**
  * The browser's XMLHttpRequest, which reports the body's upload progress (fetch does not). The
  * request is sent while this is called; the reply is read as text. A cancel from the signal
@@ -37,33 +69,22 @@ export const xhrTransport: HttpTransport = (config) =>
       reject(new HttpCancelError(config));
       return;
     }
-    const request = new XMLHttpRequest();
+    const request = openRequest(config);
     const cancel = (): void => {
       reject(new HttpCancelError(config));
       request.abort();
     };
     const finish = (): void => signal?.removeEventListener('abort', cancel);
-    request.open(config.method, requestUrl(config), true);
-    request.responseType = 'text';
-    setHeaders(request, config.headers);
-    listen(request.upload, config.onUploadProgress);
-    listen(request, config.onDownloadProgress);
-    request.onload = () => {
-      finish();
-      try {
-        resolve(settleReply({ data: request.responseText, status: request.status, config }));
-      } catch (error) {
-        reject(error);
-      }
-    };
-    request.onerror = () => {
-      finish();
-      reject(networkError(config));
-    };
-    request.onabort = () => {
-      finish();
-      reject(new HttpError('Request aborted', config));
-    };
     signal?.addEventListener('abort', cancel);
+    settleOnEnd(request, config, {
+      resolve: (response) => {
+        finish();
+        resolve(response);
+      },
+      reject: (error) => {
+        finish();
+        reject(error);
+      },
+    });
     request.send(config.body ?? null);
   });
