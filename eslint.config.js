@@ -50,6 +50,8 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
+      // Requests go through the app's own client (src/network/http_client/).
+      'no-restricted-imports': ['error', { paths: [{ name: 'axios', message: 'Use the HttpClient of src/network/http_client/.' }] }],
     },
   },
   {

@@ -2,9 +2,10 @@
 // slowdown, per request of the home tab:
 //   node bench/http_cost.mjs [--runs N] <unminified build folder>
 // (build one with `npx vite build --minify false --outDir bench/dist-http`). The profiler's
-// samples are attributed by the bundle's module comments: axios's own code, our interceptors,
-// our HTTP layer, JSON reading, and the browser's XHR work (axios's calls into the XHR object,
-// and the native time of the reply's task outside its load event, whose listeners run the rest).
+// samples are attributed by the bundle's module comments: the HTTP client (src/network/http_client/),
+// our interceptors, our HTTP layer, JSON reading, and the browser's XHR work (the client's calls into
+// the XHR object, and the native time of the reply's task outside its load event, whose listeners run
+// the rest).
 // A sample in the task that sends a request counts for that request, one in the task of its XHR
 // events for its reply.
 import { readFileSync, readdirSync } from 'node:fs';
@@ -16,7 +17,7 @@ import { benchPorts, serveStatic } from './static_server.mjs';
 import { mainThreadTasks, pageMainThread, stackSamples, stopTrace, traceCategories } from './trace_events.mjs';
 
 const API_PATH = '/aa007/';
-const CATEGORIES = ['axios send', 'axios reply', 'xhr', 'interceptors', 'http layer', 'json', 'rest of reply task'];
+const CATEGORIES = ['client send', 'client reply', 'xhr', 'interceptors', 'http layer', 'json', 'rest of reply task'];
 const NATIVE_XHR_CALL = /\brequest\.(send|open|setRequestHeader|getAllResponseHeaders|abort|responseText|response)\b/;
 const NATIVE_XHR_FUNCTION = /^(get )?(send|open|setRequestHeader|getAllResponseHeaders|abort|responseText|response)$/;
 const OWN_TIME = new Set(['(program)', '(idle)', '(garbage collector)', '(root)']);
@@ -39,7 +40,7 @@ function bundleModules(buildDir) {
 }
 
 function categoryOfModule(module) {
-  if (module.startsWith('node_modules/axios/')) return 'axios';
+  if (module.startsWith('src/network/http_client/')) return 'client';
   if (module.startsWith('src/network/interceptors/')) return 'interceptors';
   if (module.startsWith('src/network/http_utils/')) return 'http layer';
   if (module.startsWith('node_modules/lossless-json/') || module.startsWith('src/models/json_')) return 'json';
@@ -66,7 +67,7 @@ function categoryOfSample(sample, scripts) {
     const category = categoryOfModule(script.modules[line - 1] ?? '');
     const callsXhr = depth === 0 ? NATIVE_XHR_CALL.test(script.lines[line - 1] ?? '') : NATIVE_XHR_FUNCTION.test(leaf.functionName);
     const name = `${frame.functionName || '(anonymous)'} ${script.modules[line - 1]}:${line}`;
-    return { category: category === 'axios' && callsXhr ? 'xhr' : category, name };
+    return { category: category === 'client' && callsXhr ? 'xhr' : category, name };
   }
   return { category: null, name: leaf.functionName };
 }
@@ -93,17 +94,15 @@ function apiRequests(events, thread, tasks) {
 
 // Which side of a request a sample works for, from the functions on its stack (a promise
 // continuation has no caller on it); null when the stack does not say.
-const REPLY_FRAME = /^(onloadend|onAdapterResolution|onAdapterRejection|onResponse|onError|readBody|settle)$/;
-const SEND_FRAME = /^(onRequest|writeBody|request|_request|dispatchXhrRequest|sendRequest)$/;
-const PROGRESS_MODULE = /axios\/lib\/helpers\/(progressEventReducer|speedometer|throttle)\.js$/;
+const REPLY_FRAME = /^(replied|failed|aborted|settleReply|read|onResponse|onError|readBody|progressOf|awaitReply|bodyProgress)$/;
+const SEND_FRAME = /^(onRequest|writeBody|request|dispatch|xhrTransport|openRequest|setHeaders)$/;
 
-function sideOfSample(sample, scripts, category) {
+function sideOfSample(sample, category) {
   for (const frame of sample.frames) {
-    const script = scripts.get(String(frame.url ?? '').replace(/^.*\//, ''));
-    if (REPLY_FRAME.test(frame.functionName) || PROGRESS_MODULE.test(script?.modules[frame.lineNumber] ?? '')) return 'reply';
+    if (REPLY_FRAME.test(frame.functionName)) return 'reply';
     if (SEND_FRAME.test(frame.functionName)) return 'send';
   }
-  return category === 'axios' ? 'send' : null;
+  return category === 'client' ? 'send' : null;
 }
 
 const within = (at, start, end) => start <= at && at <= end;
@@ -139,20 +138,20 @@ async function profileColdStart(url, scripts) {
     const thread = pageMainThread(events);
     const requests = apiRequests(events, thread, mainThreadTasks(events, thread));
     const costs = new Map(requests.map((request) => [request.name, Object.fromEntries(CATEGORIES.map((c) => [c, 0]))]));
-    const axiosFunctions = new Map();
+    const clientFunctions = new Map();
     for (const sample of mainThreadSamples(events, thread)) {
       const { category, name } = categoryOfSample(sample, scripts);
-      const owner = requestOfSample(sample, requests, sideOfSample(sample, scripts, category));
+      const owner = requestOfSample(sample, requests, sideOfSample(sample, category));
       if (owner === null) continue;
       const cost = costs.get(owner.request.name);
       const nativeOnReply = owner.side === 'reply' && !owner.inLoadEvent && sample.frames[0]?.functionName === '(program)';
       if (category === null && nativeOnReply) cost.xhr += sample.ms;
-      else if (category === 'axios') cost[`axios ${owner.side}`] += sample.ms;
+      else if (category === 'client') cost[`client ${owner.side}`] += sample.ms;
       else if (category !== null) cost[category] += sample.ms;
       else if (owner.side === 'reply' && sample.frames[0]?.functionName !== '(idle)') cost['rest of reply task'] += sample.ms;
-      if (category === 'axios') axiosFunctions.set(name, (axiosFunctions.get(name) ?? 0) + sample.ms);
+      if (category === 'client') clientFunctions.set(name, (clientFunctions.get(name) ?? 0) + sample.ms);
     }
-    return { costs, axiosFunctions };
+    return { costs, clientFunctions };
   } finally {
     await browser.close();
   }
@@ -184,15 +183,15 @@ const scripts = bundleModules(resolve(buildDir));
 const server = await serveStatic(resolve(buildDir), { fakeServer: await loadFakeServer(root), port: benchPorts().app });
 try {
   const runCosts = [];
-  const axiosTotal = new Map();
+  const clientTotal = new Map();
   for (let run = 0; run < runs; run += 1) {
-    const { costs, axiosFunctions } = await profileColdStart(server.url + '/', scripts);
+    const { costs, clientFunctions } = await profileColdStart(server.url + '/', scripts);
     runCosts.push(costs);
-    for (const [name, ms] of axiosFunctions) axiosTotal.set(name, (axiosTotal.get(name) ?? 0) + ms);
+    for (const [name, ms] of clientFunctions) clientTotal.set(name, (clientTotal.get(name) ?? 0) + ms);
   }
   printTable(runCosts);
-  console.log('\naxios functions by own time (ms per cold start, mean):');
-  for (const [name, ms] of [...axiosTotal].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`${(ms / runs).toFixed(1).padStart(8)}  ${name}`);
+  console.log('\nHTTP client functions by own time (ms per cold start, mean):');
+  for (const [name, ms] of [...clientTotal].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`${(ms / runs).toFixed(1).padStart(8)}  ${name}`);
 } finally {
   await server.close();
 }

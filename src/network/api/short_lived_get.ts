@@ -1,4 +1,6 @@
-import axios, { type AxiosResponse } from 'axios';
+import { HttpClient } from '../http_client/http_client';
+import { HttpError } from '../http_client/http_error';
+import type { HttpResponse } from '../http_client/http_request';
 import { jsonParse, type JsonValue } from '../../models/json_codec';
 import { timeoutAdapter } from '../http_utils/timeout_adapter';
 import { showToast } from '../../platform/toast';
@@ -26,21 +28,22 @@ export interface ShortLivedGetOptions {
  * A failure of the client (timeout, error status, no network) is printed, shown at the bottom of
  * the screen and gives null; any other error goes to the caller.
  */
-export async function shortLivedGet(url: string, options: ShortLivedGetOptions = {}): Promise<AxiosResponse<JsonValue> | null> {
-  const client = axios.create({
-    adapter: timeoutAdapter,
-    connectTimeout: CONNECT_TIMEOUT_MS,
-    receiveTimeout: RECEIVE_TIMEOUT_MS,
-    responseType: 'text',
-    transformResponse: [decodeBody],
-  });
+export async function shortLivedGet(url: string, options: ShortLivedGetOptions = {}): Promise<HttpResponse<JsonValue> | null> {
+  const client = new HttpClient({ transport: timeoutAdapter });
+  let response: HttpResponse;
   try {
-    return await client.get<JsonValue>(url);
+    response = await client.request({
+      url,
+      method: 'GET',
+      connectTimeout: CONNECT_TIMEOUT_MS,
+      receiveTimeout: RECEIVE_TIMEOUT_MS,
+    });
   } catch (error: unknown) {
-    if (!axios.isAxiosError(error)) throw error;
+    if (!(error instanceof HttpError)) throw error;
     // The message only, and never a key: the address carries one.
     console.log(hideUrlSecrets(`${error.name}: ${error.message}`));
     showToast(options.failureToast ?? error.message, 'bottom');
     return null;
   }
+  return { ...response, data: decodeBody(response.data) };
 }

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { HttpClient } from '../http_client/http_client';
 import { timeoutAdapter } from '../http_utils/timeout_adapter';
 import { ImageCompressor, type CompressOptions } from '../../platform/image_compressor';
 import { isJsonMap, jsonStringify, type JsonMap, type JsonValue } from '../../models/json_codec';
@@ -155,7 +155,10 @@ export class UploadApi {
     const url = ticket.kind === 'picture' ? ticket.imagePostUrl : ticket.postUrl;
     if (!ticket.ok || !isStorageAddress(url) || ticket.formData === '') return false;
     try {
-      await axios.create({ adapter: timeoutAdapter }).post(url, ticket.formData, {
+      await new HttpClient({ transport: timeoutAdapter }).request({
+        url,
+        method: 'POST',
+        data: ticket.formData,
         connectTimeout: timeouts.connectTimeoutMs,
         receiveTimeout: timeouts.receiveTimeoutMs,
       });

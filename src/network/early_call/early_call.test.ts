@@ -1,10 +1,11 @@
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mocks/node';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { earlyCallSettings, startScreenHtml } from '../../pages/start/start_screen_build';
 import { api } from '../../test_support/http_test_support';
+import { HttpHeaders } from '../http_client/http_headers';
+import type { HttpSendConfig } from '../http_client/http_request';
 import { HomeApi } from '../api/home_api';
 import { RequestFailureKind, requestFailureKindOf } from '../http_utils/request_failure_kind';
 import { earlyStartCall, type EarlyCall, type EarlyCallOutcome } from './early_call_script';
@@ -129,8 +130,8 @@ describe('the hand-over of a parked outcome', () => {
     return { [EARLY_CALL_GLOBAL]: call };
   }
 
-  function request(signal?: AbortSignal): InternalAxiosRequestConfig {
-    return { url: PATH, baseURL: URL_ROOT, method: 'post', data: '{}', headers: AxiosHeaders.from(headers), signal, validateStatus: (s) => s >= 200 && s < 300 };
+  function request(signal?: AbortSignal): HttpSendConfig {
+    return { url: PATH, baseURL: URL_ROOT, method: 'POST', body: '{}', headers: new HttpHeaders(headers), signal };
   }
 
   const neverSent = vi.fn(() => Promise.reject(new Error('sent to the network')));
@@ -147,7 +148,7 @@ describe('the hand-over of a parked outcome', () => {
   });
 
   it('hands a reply over as the transport would, for the interceptors to read', async () => {
-    const reply = (await withEarlyReply(neverSent, park(Promise.resolve({ kind: 'reply', status: 200, text: '{"code":200}' })))(request())) as AxiosResponse<string>;
+    const reply = await withEarlyReply(neverSent, park(Promise.resolve({ kind: 'reply', status: 200, text: '{"code":200}' })))(request());
     expect([reply.status, reply.data]).toEqual([200, '{"code":200}']);
   });
 

@@ -1,7 +1,9 @@
-import { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { HttpCancelError, networkError, settleReply } from '../http_client/http_error';
+import type { HttpResponse, HttpSendConfig, HttpTransport } from '../http_client/http_request';
+import { requestUrl } from '../http_client/request_url';
+import { wireHeaderValue } from '../http_client/xhr_transport';
 import { RequestFailureKind } from '../http_utils/request_failure_kind';
 import { RequestTimeoutError } from '../http_utils/request_timeout_error';
-import { isAbsoluteUrl } from '../interceptors/header_intercept';
 import type { EarlyCall, EarlyCallOutcome } from './early_call_script';
 
 /** The window property index.html parks the early start call under. */
@@ -14,53 +16,36 @@ function parkedCall(host: Host): EarlyCall | null {
   return call !== undefined && call !== null && typeof call === 'object' ? call : null;
 }
 
-function fullUrl(config: InternalAxiosRequestConfig): string {
-  const url = config.url ?? '';
-  return isAbsoluteUrl(url) ? url : (config.baseURL ?? '').replace(/\/+$/, '') + url;
-}
-
 /** A header's value as it goes out: the client trims it ("Bearer " of a guest is sent as "Bearer"). */
-function sentValue(value: string | number | boolean | null | undefined | AxiosHeaders | string[] | RegExpExecArray): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+function sentValue(value: string | undefined): string {
+  return value === undefined ? '' : wireHeaderValue(value);
 }
 
-function sameRequest(call: EarlyCall, config: InternalAxiosRequestConfig): boolean {
-  if ((config.method ?? 'get').toUpperCase() !== call.method) return false;
-  if (config.data !== call.body) return false;
-  const headers = AxiosHeaders.from(config.headers);
-  return Object.entries(call.headers).every(([name, value]) => sentValue(headers.get(name)) === sentValue(value));
+function sameRequest(call: EarlyCall, config: HttpSendConfig): boolean {
+  if (config.method !== call.method || config.body !== call.body) return false;
+  return Object.entries(call.headers).every(([name, value]) => sentValue(config.headers.get(name)) === sentValue(value));
 }
 
-/** A reply or a failure as the XHR adapter and the timeout adapter would have given it. */
-function settle(outcome: EarlyCallOutcome, config: InternalAxiosRequestConfig): AxiosResponse<string> {
+/** A reply or a failure as the XHR transport and the timeout adapter would have given it. */
+function settle(outcome: EarlyCallOutcome, config: HttpSendConfig): HttpResponse<string> {
   switch (outcome.kind) {
     case 'connectTimeout':
       throw new RequestTimeoutError(RequestFailureKind.connectTimeout, outcome.ms, config);
     case 'receiveTimeout':
       throw new RequestTimeoutError(RequestFailureKind.receiveTimeout, outcome.ms, config);
     case 'networkError':
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    case 'reply': {
-      const response: AxiosResponse<string> = {
-        data: outcome.text,
-        status: outcome.status,
-        statusText: '',
-        headers: new AxiosHeaders(),
-        config,
-      };
-      if (config.validateStatus?.(outcome.status) ?? true) return response;
-      const code = outcome.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-      throw new AxiosError(`Request failed with status code ${outcome.status}`, code, config, null, response);
-    }
+      throw networkError(config);
+    case 'reply':
+      return settleReply({ data: outcome.text, status: outcome.status, config });
   }
 }
 
 /** The parked outcome, unless the caller's own signal cancels the call first. */
-function awaitOutcome(call: EarlyCall, config: InternalAxiosRequestConfig): Promise<AxiosResponse<string>> {
-  const signal = config.signal as AbortSignal | undefined;
-  if (signal?.aborted) return Promise.reject(new CanceledError(undefined, undefined, config));
+function awaitOutcome(call: EarlyCall, config: HttpSendConfig): Promise<HttpResponse<string>> {
+  const { signal } = config;
+  if (signal?.aborted) return Promise.reject(new HttpCancelError(config));
   return new Promise((resolve, reject) => {
-    const cancel = (): void => reject(new CanceledError(undefined, undefined, config));
+    const cancel = (): void => reject(new HttpCancelError(config));
     signal?.addEventListener('abort', cancel, { once: true });
     call.outcome
       .then((outcome) => resolve(settle(outcome, config)))
@@ -76,10 +61,10 @@ function awaitOutcome(call: EarlyCall, config: InternalAxiosRequestConfig): Prom
  * any other call, or a changed one, goes out as usual. A call still in flight is waited for, so
  * the reply is never asked for twice.
  */
-export function withEarlyReply(send: AxiosAdapter, host: Host = globalThis): AxiosAdapter {
+export function withEarlyReply(send: HttpTransport, host: Host = globalThis): HttpTransport {
   return (config) => {
     const call = parkedCall(host);
-    if (call === null || call.url !== fullUrl(config)) return send(config);
+    if (call === null || call.url !== requestUrl(config)) return send(config);
     delete host[EARLY_CALL_GLOBAL];
     return sameRequest(call, config) ? awaitOutcome(call, config) : send(config);
   };

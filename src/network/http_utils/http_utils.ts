@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance, type AxiosRequestHeaders } from 'axios';
+import { HttpClient } from '../http_client/http_client';
+import type { HttpHeaders } from '../http_client/http_headers';
 import { showToast } from '../../platform/toast';
 import type { BaseIntercept } from '../interceptors/base_intercept';
 import type { ClientIntercept } from '../interceptors/client_intercept';
@@ -23,14 +24,13 @@ export interface FetchOptions {
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 // The server's ids are 64-bit, so bodies are written and read with the lossless codec.
-function writeBody(data: unknown, headers: AxiosRequestHeaders): string | undefined {
+function writeBody(data: unknown, headers: HttpHeaders): string | undefined {
   if (data === undefined) return undefined;
-  headers.setContentType(JSON_CONTENT_TYPE);
+  headers.set('Content-Type', JSON_CONTENT_TYPE);
   return jsonStringify(data);
 }
 
-function readBody(text: unknown): JsonValue {
-  if (typeof text !== 'string') return (text ?? null) as JsonValue;
+function readBody(text: string): JsonValue {
   try {
     return jsonParse(text);
   } catch {
@@ -62,7 +62,7 @@ export class HttpUtils {
     HeaderIntercept.setTimeouts(timeouts);
   }
 
-  private readonly client: AxiosInstance;
+  private readonly client: HttpClient;
   /** One cancel token per live page instance, so closing a page never cancels another's calls. */
   private readonly _cancelTokens = new Map<string, AbortController>();
 
@@ -70,32 +70,16 @@ export class HttpUtils {
     this.client = HttpUtils.init();
   }
 
-  private static init(): AxiosInstance {
-    const client = axios.create({
-      // The start call index.html sent ahead is answered from its parked reply.
-      adapter: withEarlyReply(timeoutAdapter),
-      responseType: 'text',
-      transformRequest: [writeBody],
-      transformResponse: [readBody],
-      // The server authenticates by bearer token, never by an XSRF cookie. Reading one would
-      // also hold every same-origin request until the browser's async cookie store answers.
-      withXSRFToken: false,
-      xsrfCookieName: '',
-      // Requests pass the interceptors in the order they were added, as replies do.
-      transitional: { legacyInterceptorReqResOrdering: false },
-    });
+  private static init(): HttpClient {
+    // The start call index.html sent ahead is answered from its parked reply. The server
+    // authenticates by bearer token, so no cookie is ever read for a request.
+    const client = new HttpClient({ transport: withEarlyReply(timeoutAdapter), writeBody, readBody });
     const interceptors: ClientIntercept[] = [
       new HeaderIntercept(),
       new LogsIntercept(),
       new ResponseInterceptors(),
     ];
-    for (const interceptor of interceptors) {
-      client.interceptors.request.use((config) => interceptor.onRequest(config));
-      client.interceptors.response.use(
-        (response) => interceptor.onResponse(response),
-        (error: unknown) => interceptor.onError(error),
-      );
-    }
+    for (const interceptor of interceptors) client.use(interceptor);
     return client;
   }
 

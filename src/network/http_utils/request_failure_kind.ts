@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { HttpCancelError, HttpError } from '../http_client/http_error';
 import { RequestTimeoutError } from './request_timeout_error';
 
 /** The kind of a transport failure, given to a hook's `requestFailure`. */
@@ -14,8 +14,8 @@ export enum RequestFailureKind {
 /** Classifies whatever the HTTP client rejected with. */
 export function requestFailureKindOf(error: unknown): RequestFailureKind {
   if (error instanceof RequestTimeoutError) return error.kind;
-  if (axios.isCancel(error)) return RequestFailureKind.cancelled;
-  if (axios.isAxiosError(error) && error.response !== undefined) return RequestFailureKind.errorStatus;
+  if (error instanceof HttpCancelError) return RequestFailureKind.cancelled;
+  if (error instanceof HttpError && error.response !== undefined) return RequestFailureKind.errorStatus;
   // No network, a refused connection, a failed TLS check, or a fault of our own while reading.
   return RequestFailureKind.other;
 }

@@ -1,22 +1,7 @@
-import axios, {
-  type AxiosAdapter,
-  type AxiosProgressEvent,
-  type AxiosPromise,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { HttpProgressEvent, HttpSendConfig, HttpTransport, ProgressListener } from '../http_client/http_request';
+import { xhrTransport } from '../http_client/xhr_transport';
 import { RequestFailureKind } from './request_failure_kind';
 import { RequestTimeoutError } from './request_timeout_error';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Give up when there is no sign of the server within this many ms. */
-    connectTimeout?: number;
-    /** Give up when, once the request was sent, no data comes within this many ms. */
-    receiveTimeout?: number;
-  }
-}
-
-type ProgressListener = (event: AxiosProgressEvent) => void;
 
 function alsoCall(listener: ProgressListener | undefined, extra: ProgressListener): ProgressListener {
   return (event) => {
@@ -25,14 +10,13 @@ function alsoCall(listener: ProgressListener | undefined, extra: ProgressListene
   };
 }
 
-/** A body the browser sends (it drops one given to a GET or HEAD). */
-function carriesBody(config: InternalAxiosRequestConfig): boolean {
-  const method = (config.method ?? 'get').toLowerCase();
-  return config.data !== undefined && config.data !== null && method !== 'get' && method !== 'head';
+/** A body the browser sends (it drops one given to a GET). */
+function carriesBody(config: HttpSendConfig): boolean {
+  return config.body !== undefined && config.method !== 'GET';
 }
 
 /** The last upload progress of a body: every byte is out. Without a known size, any progress. */
-function isBodySent(event: AxiosProgressEvent): boolean {
+function isBodySent(event: HttpProgressEvent): boolean {
   return event.total === undefined || event.loaded >= event.total;
 }
 
@@ -40,7 +24,7 @@ function isBodySent(event: AxiosProgressEvent): boolean {
 type Phase = 'connecting' | 'sending' | 'awaitingReply';
 
 /**
- * An adapter with separate connect and receive timeouts over `send` (the XHR adapter).
+ * A transport with separate connect and receive timeouts over `send` (the XHR transport).
  *
  * Sending a body has no limit: on a slow uplink a picture may take longer to go out than the
  * reply may take to come. So for a request with a body the connect timer runs until the first
@@ -51,10 +35,10 @@ type Phase = 'connecting' | 'sending' | 'awaitingReply';
  * aborts the request and the failure carries its kind; a cancel from the caller's own signal
  * stays a cancel.
  */
-export function createTimeoutAdapter(send: AxiosAdapter): AxiosAdapter {
-  return (config: InternalAxiosRequestConfig): AxiosPromise => {
+export function createTimeoutAdapter(send: HttpTransport): HttpTransport {
+  return (config) => {
     const controller = new AbortController();
-    const outer = config.signal as AbortSignal | undefined;
+    const outer = config.signal;
     let fired: { kind: RequestTimeoutError['kind']; ms: number } | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let settled = false;
@@ -72,7 +56,7 @@ export function createTimeoutAdapter(send: AxiosAdapter): AxiosAdapter {
       phase = 'awaitingReply';
       arm(RequestFailureKind.receiveTimeout, config.receiveTimeout);
     };
-    const bodyProgress = (event: AxiosProgressEvent): void => {
+    const bodyProgress = (event: HttpProgressEvent): void => {
       if (phase === 'awaitingReply') return;
       if (isBodySent(event)) {
         awaitReply();
@@ -94,7 +78,7 @@ export function createTimeoutAdapter(send: AxiosAdapter): AxiosAdapter {
       onUploadProgress: withBody ? alsoCall(config.onUploadProgress, bodyProgress) : config.onUploadProgress,
       onDownloadProgress: alsoCall(config.onDownloadProgress, awaitReply),
     });
-    // The XHR adapter sends while it is called: a request without a body is on its way.
+    // The XHR transport sends while it is called: a request without a body is on its way.
     if (!withBody) awaitReply();
     return sent
       .catch((error: unknown) => {
@@ -109,5 +93,5 @@ export function createTimeoutAdapter(send: AxiosAdapter): AxiosAdapter {
   };
 }
 
-/** The browser's XHR adapter with the connect and receive timeouts above. */
-export const timeoutAdapter: AxiosAdapter = createTimeoutAdapter((config) => axios.getAdapter('xhr')(config));
+/** The browser's XHR transport with the connect and receive timeouts above. */
+export const timeoutAdapter: HttpTransport = createTimeoutAdapter(xhrTransport);

@@ -1,4 +1,3 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mocks/node';
@@ -6,6 +5,7 @@ import { Config } from '../../config/config';
 import { FakeServerPaths } from '../../config/fake_server_paths';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { setDeviceDetailsForTest, type DeviceDetails } from '../../platform/device_info';
+import { HttpHeaders } from '../http_client/http_headers';
 import { HttpUtils } from '../http_utils/http_utils';
 import { api, captureLog } from '../../test_support/http_test_support';
 import { HeaderIntercept } from './header_intercept';
@@ -63,8 +63,9 @@ describe('HeaderIntercept', () => {
     setDeviceDetailsForTest(device('web'));
     const config = await new HeaderIntercept().onRequest({
       url: '/aa007/v1/home/config',
-      headers: new AxiosHeaders(),
-    } as InternalAxiosRequestConfig);
+      method: 'POST',
+      headers: new HttpHeaders(),
+    });
 
     expect(config.baseURL).toBe(api(''));
     expect([config.connectTimeout, config.receiveTimeout]).toEqual([20000, 10000]);

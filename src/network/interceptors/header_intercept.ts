@@ -1,7 +1,8 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { Config } from '../../config/config';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { getHeaderDetails, type HeaderDetails } from '../../platform/device_info';
+import type { HttpRequestConfig } from '../http_client/http_request';
+import { isAbsoluteUrl } from '../http_client/request_url';
 import { ClientIntercept } from './client_intercept';
 
 export interface HttpTimeouts {
@@ -17,11 +18,6 @@ export const AppHeaders = {
   authorization: 'Authorization',
   bearerPrefix: 'Bearer ',
 } as const;
-
-/** A scheme ("https:") or a protocol-relative "//host": the request leaves the app's API. */
-export function isAbsoluteUrl(path: string): boolean {
-  return /^([a-z][a-z\d+\-.]*:|\/\/)/i.test(path);
-}
 
 function deviceHeaders(device: HeaderDetails): Record<string, string> {
   switch (device.platform) {
@@ -43,11 +39,11 @@ export class HeaderIntercept extends ClientIntercept {
     HeaderIntercept.timeouts = timeouts ?? productionTimeouts;
   }
 
-  override async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  override async onRequest(config: HttpRequestConfig): Promise<HttpRequestConfig> {
     config.connectTimeout = HeaderIntercept.timeouts.connectMs;
     config.receiveTimeout = HeaderIntercept.timeouts.receiveMs;
     // Another host (the Places search) must never see the member's token or device ids.
-    if (isAbsoluteUrl(config.url ?? '')) return config;
+    if (isAbsoluteUrl(config.url)) return config;
 
     config.baseURL = Config.apiBaseUrl;
     // Read on every request, so that a sign-in or sign-out applies to the very next call.

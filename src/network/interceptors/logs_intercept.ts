@@ -1,6 +1,7 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Config } from '../../config/config';
 import { isJsonMap, jsonStringify, type JsonValue } from '../../models/json_codec';
+import { HttpError } from '../http_client/http_error';
+import type { HttpRequestConfig, HttpResponse } from '../http_client/http_request';
 import { ClientIntercept } from './client_intercept';
 
 const HIDDEN = '***';
@@ -33,8 +34,8 @@ export function printable(value: unknown, url = ''): string {
   return typeof value === 'string' ? value : jsonStringify(hideSecrets(value as JsonValue, extra));
 }
 
-function printableHeaders(config: InternalAxiosRequestConfig): string {
-  const headers: Record<string, unknown> = { ...config.headers.toJSON() };
+function printableHeaders(config: HttpRequestConfig): string {
+  const headers = config.headers.toJSON();
   for (const name of Object.keys(headers)) {
     if (name.toLowerCase() === 'authorization') headers[name] = HIDDEN;
   }
@@ -43,8 +44,8 @@ function printableHeaders(config: InternalAxiosRequestConfig): string {
 
 /** Second on the client: the debug console log of every request, reply and failure. */
 export class LogsIntercept extends ClientIntercept {
-  override onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const url = config.url ?? '';
+  override onRequest(config: HttpRequestConfig): HttpRequestConfig {
+    const url = config.url;
     this.print(() => {
       console.log('请求url：' + hideUrlSecrets(url));
       console.log('请求头: ' + printableHeaders(config));
@@ -53,7 +54,7 @@ export class LogsIntercept extends ClientIntercept {
     return config;
   }
 
-  override onResponse(response: AxiosResponse): AxiosResponse {
+  override onResponse(response: HttpResponse): HttpResponse {
     this.print(() => console.log('返回参数: ' + printable(response.data)));
     return response;
   }
@@ -61,7 +62,7 @@ export class LogsIntercept extends ClientIntercept {
   override onError(error: unknown): Promise<never> {
     this.print(() => {
       console.log('请求异常: ' + hideUrlSecrets(String(error)));
-      if (axios.isAxiosError(error) && error.response !== undefined) {
+      if (error instanceof HttpError && error.response !== undefined) {
         console.log('请求异常信息: ' + printable(error.response.data));
       }
     });

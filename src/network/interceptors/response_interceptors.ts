@@ -1,7 +1,7 @@
-import type { AxiosResponse } from 'axios';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { isJsonMap, jsonNumberValue, type JsonValue } from '../../models/json_codec';
 import { ResultData } from '../http_utils/result_data';
+import type { HttpResponse } from '../http_client/http_request';
 import { ClientIntercept } from './client_intercept';
 
 const SUCCESS = 200;
@@ -17,7 +17,7 @@ async function signOut(): Promise<void> {
 
 /** Third on the client: turns every 2xx reply body into the envelope. */
 export class ResponseInterceptors extends ClientIntercept {
-  override async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  override async onResponse(response: HttpResponse): Promise<HttpResponse> {
     response.data = await ResponseInterceptors.envelope(response.data as JsonValue, response.status);
     return response;
   }

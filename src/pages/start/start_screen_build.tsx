@@ -1,6 +1,5 @@
 // Run at build time by the start-screen plugin (src/config/start_screen_plugin.ts), never by the
 // app: what index.html carries for the first screen, from the app's own settings and code.
-import axios from 'axios';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { defaultFrameSettings, PageFrame, type FrameSettings } from '../../base/page_frame';
 import { TAB_PAGE_BOTTOM_OFFSET } from '../../base/base_inner_widget_state';
@@ -21,6 +20,7 @@ import { jsonStringify } from '../../models/json_codec';
 import { earlyStartCall, type EarlyCallSettings } from '../../network/early_call/early_call_script';
 import { EARLY_CALL_GLOBAL } from '../../network/early_call/early_reply';
 import { HomeApi } from '../../network/api/home_api';
+import { DEFAULT_ACCEPT } from '../../network/http_client/http_client';
 import { JSON_CONTENT_TYPE } from '../../network/http_utils/http_utils';
 import { AppHeaders, productionTimeouts } from '../../network/interceptors/header_intercept';
 import { getHeaderDetails } from '../../platform/device_info';
@@ -51,7 +51,7 @@ export async function earlyCallSettings(): Promise<EarlyCallSettings> {
     tokenKey: WEB_STORAGE_PREFIX + StorageKeys.token,
     onboardedKey: WEB_STORAGE_PREFIX + StorageKeys.locale,
     headers: {
-      Accept: String(axios.defaults.headers.common.Accept),
+      Accept: DEFAULT_ACCEPT,
       'Content-Type': JSON_CONTENT_TYPE,
       [AppHeaders.appVersion]: device.appVersion,
     },
