@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { startTransition, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -114,9 +114,7 @@ export async function main(options: StartOptions = {}): Promise<StartedApp | nul
   const removeErrorHooks = installErrorHooks(recordCrash);
   const stopFrameWatch = watchStartFrame();
   await runGuarded(async () => {
-    const app = <MyApp firstScreen={await chooseFirstScreen()} />;
-    // Rendered in slices that yield to the browser, so the first screen's build is no single long task.
-    startTransition(() => root.render(app));
+    root.render(<MyApp firstScreen={await chooseFirstScreen()} />);
   }, recordCrash);
   return {
     stop() {

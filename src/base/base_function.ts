@@ -1,4 +1,4 @@
-import { Component, createElement, startTransition, type ReactNode } from 'react';
+import { Component, createElement, type ReactNode } from 'react';
 import { AppNavigator } from '../routers/app_navigator';
 import { TransitionType } from '../routers/route_types';
 import { AppState } from '../platform/app_state';
@@ -238,22 +238,6 @@ export abstract class BaseFunction<P extends object = object, S = object>
   protected finishInit(): void {
     this.initialised = true;
     this.rebuild();
-  }
-
-  /**
-   * Ends the init step with the body built in slices that yield to the browser, for a large
-   * first screen; `drawn` runs once the body is on screen. It starts in a task of its own: an
-   * update made while mounting is drawn at once, and would find the body due and build it whole.
-   */
-  protected finishInitInSlices(drawn?: () => void): void {
-    const timer = setTimeout(() => {
-      if (!this.mounted) return;
-      startTransition(() => {
-        this.initialised = true;
-        this.forceUpdate(drawn);
-      });
-    });
-    this.disposeOnDestroy(() => clearTimeout(timer));
   }
 
   /** From the init step on, `onShownAgain` runs each time the page is shown again. */

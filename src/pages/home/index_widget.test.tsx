@@ -69,10 +69,8 @@ function renderHome() {
   return render(<IndexWidget />);
 }
 
-/** The start sequence ran and the body, built in slices after it, is on screen. */
 async function started(): Promise<void> {
   await waitFor(() => expect(steps).toContain('firebaseMessage'));
-  await screen.findByTestId('explore-list');
 }
 
 describe('IndexWidget start', () => {

@@ -103,7 +103,12 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
 
   /** The body is built in the task after this one, so the first start call goes out before the tab draws. */
   protected override finishInit(): void {
-    this.finishInitInSlices(() => this.drawnForStartFrame('body'));
+    const bodyTimer = setTimeout(() => {
+      if (!this.mounted) return;
+      super.finishInit();
+      this.drawnForStartFrame('body');
+    });
+    this.disposeOnDestroy(() => clearTimeout(bodyTimer));
   }
 
   override onForeground(): void {

@@ -47,11 +47,6 @@ class _TabBarBottomPageWidgetState extends BaseWidgetState<RouteParams, TabBarVi
   /** Read at each build, so a new Remote Config value shows from the next rebuild on. */
   pushAdd = SELL_WORD_LOOK;
 
-  /** The shell with its tabs is most of the first screen: built in slices, not one long task. */
-  protected override finishInit(): void {
-    this.finishInitInSlices();
-  }
-
   override onCreateWidget(): void {
     this.log('onCreate');
     const stopShellShowing = this.props.pageHost.showing?.onShownChange(() => this.updateTabShowings(this.pageController.page));
