@@ -139,7 +139,7 @@ export const FEED_FIGURES = [
  * every page on the way. Reports the main-thread tasks while scrolling (from a trace, so tasks
  * under 50 ms count too: the 95th percentile of their lengths, the longest and how many took 50 ms
  * or more), the 99th percentile of the gaps between frames, the elements left in the page, the JS
- * heap after a collection, and the title of the last card; throws when that is not the last item's.
+ * heap after a collection; throws unless the last card drawn is the last item.
  */
 export async function scrollLongFeed(browser, appUrl, items = LONG_FEED_ITEMS) {
   await controlFakeServer(appUrl, 'largeFeed', { items });
