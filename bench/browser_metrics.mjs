@@ -79,6 +79,13 @@ export function summary(values) {
   return { median, low: sorted[0], high: sorted[sorted.length - 1], count: sorted.length };
 }
 
+/** Prints a figure's median and its spread (lowest to highest) over the rounds. */
+export function printFigure(name, values, digits, unit) {
+  const { median, low, high, count } = summary(values);
+  console.log(`${name}: ${median.toFixed(digits)} ${unit}`);
+  console.log(`${name}_spread: ${low.toFixed(digits)}-${high.toFixed(digits)} ${unit} (${count} rounds)`);
+}
+
 /** Elements in the page, those inside shadow roots included. */
 function countElements() {
   let count = 0;
@@ -116,15 +123,25 @@ async function flingToEnd({ speed, timeoutMs }) {
 
 /** A brisk fling: 3,000 px a second. */
 const FLING_PX_PER_MS = 3;
+/** Items of the long feed: 500 rows, 20 pages. */
+export const LONG_FEED_ITEMS = 1000;
+
+/** The long feed's figures that the machine's load moves: [name, key of scrollLongFeed's result, digits, unit]. */
+export const FEED_FIGURES = [
+  ['feed_1000_task_p95', 'taskP95Ms', 1, 'ms'],
+  ['feed_1000_longest_task', 'longestTaskMs', 0, 'ms'],
+  ['feed_1000_tasks_over_50ms', 'tasksOver50', 0, 'tasks'],
+  ['feed_1000_frame_gap_p99', 'frameGapP99Ms', 0, 'ms'],
+];
 
 /**
  * Opens the app on a long Explore feed and flings it to the end under the CPU slowdown, loading
  * every page on the way. Reports the main-thread tasks while scrolling (from a trace, so tasks
  * under 50 ms count too: the 95th percentile of their lengths, the longest and how many took 50 ms
  * or more), the 99th percentile of the gaps between frames, the elements left in the page, the JS
- * heap after a collection, and the title of the last card.
+ * heap after a collection; throws unless the last card drawn is the last item.
  */
-export async function scrollLongFeed(browser, appUrl, items) {
+export async function scrollLongFeed(browser, appUrl, items = LONG_FEED_ITEMS) {
   await controlFakeServer(appUrl, 'largeFeed', { items });
   const { context, page, cdp } = await throttledPage(browser, { appStorage: true, url: appUrl });
   try {
@@ -139,6 +156,8 @@ export async function scrollLongFeed(browser, appUrl, items) {
     await cdp.send('Performance.enable');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+    const lastTitle = await page.$$eval('.product-card__title', (titles) => titles.at(-1)?.textContent ?? '');
+    if (!lastTitle.endsWith(`#${items}`)) throw new Error(`the last card is "${lastTitle}"`);
     return {
       taskP95Ms: percentile(tasks.map((task) => task.duration), 95),
       longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
@@ -147,7 +166,6 @@ export async function scrollLongFeed(browser, appUrl, items) {
       frames: gaps.length,
       elements: await page.evaluate(countElements),
       heapMb: heap / (1024 * 1024),
-      lastTitle: await page.$$eval('.product-card__title', (titles) => titles.at(-1)?.textContent ?? ''),
     };
   } finally {
     await context.close();

@@ -1,19 +1,23 @@
-// Two builds of the app against each other in one run: cold loads in alternating order, so that a
-// change in the machine's load falls on both, and each figure as the median of its per-round
-// ratios (after / before) with their spread.
-//   node bench/compare.mjs <before> [after]
-// Each side is a build folder or a git revision (exported and built under bench/dist-rev-*); the
-// after side defaults to a fresh build of the working tree. BENCH_ROUNDS sets the rounds (15).
+// Builds of the app against each other in one run, in an order that turns round by round, so that
+// a change in the machine's load falls on all of them: cold loads, and flings of the long feed.
+//   node bench/compare.mjs <before> [after ...]
+// Each side is a build folder or a git revision (exported and built under bench/dist-rev-*); with
+// one side, the other is a fresh build of the working tree. Every side is served in turn from one
+// origin (BENCH_PORTS' first port). BENCH_ONLY=cold,feed picks the figures (cold by default);
+// BENCH_ROUNDS sets the cold rounds (15), BENCH_FEED_ROUNDS the feed's (6). Each side prints its
+// medians and spreads, and each later side its per-round ratios to the first.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { coldLoad, GRID_CARD_SELECTOR, launchChromium, SECTION_CARD_SELECTOR, summary } from './browser_metrics.mjs';
+import { coldLoad, FEED_FIGURES, GRID_CARD_SELECTOR, launchChromium, printFigure, scrollLongFeed, SECTION_CARD_SELECTOR, summary } from './browser_metrics.mjs';
 import { loadFakeServer } from './fake_server.mjs';
 import { benchPorts, serveStatic } from './static_server.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+const COLD_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+const FEED_ROUNDS = Number(process.env.BENCH_FEED_ROUNDS ?? 6);
+const only = process.env.BENCH_ONLY?.split(',') ?? ['cold'];
 
 async function buildTree(sourceRoot, outDir) {
   await build({ root: sourceRoot, configFile: join(sourceRoot, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
@@ -34,33 +38,55 @@ async function buildOf(side) {
   return buildTree(source, join(source, 'dist'));
 }
 
-const [beforeSide, afterSide] = process.argv.slice(2);
-if (beforeSide === undefined) throw new Error('usage: node bench/compare.mjs <before> [after]');
-const beforeDir = await buildOf(beforeSide);
-const afterDir = afterSide === undefined ? await buildTree(root, join(root, 'bench', 'dist-app')) : await buildOf(afterSide);
+const given = process.argv.slice(2);
+if (given.length === 0) throw new Error('usage: node bench/compare.mjs <before> [after ...]');
+const sides = [];
+for (const side of given) sides.push({ name: side, dir: await buildOf(side) });
+if (sides.length === 1) sides.push({ name: 'working tree', dir: await buildTree(root, join(root, 'bench', 'dist-app')) });
 
-const fakeServer = await loadFakeServer(root);
-const ports = benchPorts();
-const servers = [await serveStatic(beforeDir, { fakeServer, port: ports.app }), await serveStatic(afterDir, { fakeServer, port: ports.reference })];
+let served = sides[0].dir;
+const server = await serveStatic(() => served, { fakeServer: await loadFakeServer(root), port: benchPorts().app });
 const browser = await launchChromium();
+
+/** Rounds of `measure(url)` on every side, in an order that turns each round; per side, its results. */
+async function interleaved(rounds, measure) {
+  const results = sides.map(() => []);
+  for (let round = 0; round < rounds; round += 1) {
+    const order = sides.map((_, index) => (index + round) % sides.length);
+    for (const index of round % 2 === 0 ? order : order.reverse()) {
+      served = sides[index].dir;
+      results[index].push(await measure(server.url));
+      console.error(`round ${round + 1}/${rounds}: ${sides[index].name} done`);
+    }
+  }
+  return results;
+}
+
+/** Each side's median and spread of the figures ([name, key, digits, unit]), and its per-round ratios to the first side. */
+function printSides(results, figures) {
+  for (const [index, side] of sides.entries()) {
+    console.log(`# ${side.name}`);
+    for (const [name, key, digits, unit] of figures) printFigure(name, results[index].map((r) => r[key]), digits, unit);
+    if (index === 0) continue;
+    for (const [name, key] of figures) {
+      const ratio = summary(results[index].map((r, round) => r[key] / results[0][round][key]));
+      console.log(`${name}_ratio: ${ratio.median.toFixed(2)} x (${ratio.low.toFixed(2)}-${ratio.high.toFixed(2)}, ${ratio.count} rounds)`);
+    }
+  }
+}
+
+const COLD_FIGURES = [
+  ['first_content', 'firstContent', 0, 'ms'],
+  ['cold_start', 'gridCard', 0, 'ms'],
+  ['main_thread_ms_to_first_card', 'gridCardMainThreadMs', 0, 'ms'],
+];
 const milestones = { firstContent: SECTION_CARD_SELECTOR, gridCard: GRID_CARD_SELECTOR };
-const load = (server) => coldLoad(browser, server.url + '/', milestones, { appStorage: true, busyUntil: 'gridCard' });
 try {
-  const rounds = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    const [first, second] = round % 2 === 0 ? servers : [...servers].reverse();
-    const a = await load(first);
-    const b = await load(second);
-    rounds.push(round % 2 === 0 ? { before: a, after: b } : { before: b, after: a });
+  if (only.includes('cold')) {
+    printSides(await interleaved(COLD_ROUNDS, (url) => coldLoad(browser, url + '/', milestones, { appStorage: true, busyUntil: 'gridCard' })), COLD_FIGURES);
   }
-  for (const [name, key] of [['first_content', 'firstContent'], ['cold_start', 'gridCard'], ['main_thread_ms_to_first_card', 'gridCardMainThreadMs']]) {
-    const before = summary(rounds.map((r) => r.before[key]));
-    const after = summary(rounds.map((r) => r.after[key]));
-    const ratio = summary(rounds.map((r) => r.after[key] / r.before[key]));
-    console.log(`${name}: before ${before.median.toFixed(0)} ms, after ${after.median.toFixed(0)} ms`);
-    console.log(`${name}_ratio: ${ratio.median.toFixed(2)} x (${ratio.low.toFixed(2)}-${ratio.high.toFixed(2)}, ${ratio.count} rounds)`);
-  }
+  if (only.includes('feed')) printSides(await interleaved(FEED_ROUNDS, (url) => scrollLongFeed(browser, url)), FEED_FIGURES);
 } finally {
   await browser.close();
-  for (const server of servers) await server.close();
+  await server.close();
 }

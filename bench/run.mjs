@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
-import { coldLoad, GRID_CARD_SELECTOR, launchChromium, scrollLongFeed, SECTION_CARD_SELECTOR, summary } from './browser_metrics.mjs';
+import { coldLoad, FEED_FIGURES, GRID_CARD_SELECTOR, launchChromium, printFigure, scrollLongFeed, SECTION_CARD_SELECTOR, summary } from './browser_metrics.mjs';
 import { loadFakeServer } from './fake_server.mjs';
 import { benchPorts, serveStatic } from './static_server.mjs';
 
@@ -70,7 +70,6 @@ console.log(`js_chunks: ${countChunks(appDir)} files`);
 const COLD_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const LIGHTHOUSE_ROUNDS = Number(process.env.BENCH_LIGHTHOUSE_ROUNDS ?? 3);
 const FEED_ROUNDS = Number(process.env.BENCH_FEED_ROUNDS ?? 3);
-const LONG_FEED_ITEMS = 1000;
 // BENCH_ONLY=cold,lighthouse,feed runs some of the browser figures only.
 const only = process.env.BENCH_ONLY?.split(',') ?? null;
 const runs = (part) => only === null || only.includes(part);
@@ -84,15 +83,6 @@ async function figure(part, names, measure) {
     for (const name of names) console.log(`${name}: n/a`);
     console.error(`(${names.join(', ')}) ${error instanceof Error ? error.message : String(error)}`);
   }
-}
-
-const spread = ({ low, high, count }, digits, unit) => `${low.toFixed(digits)}-${high.toFixed(digits)} ${unit} (${count} rounds)`;
-
-/** Prints a figure's median and its spread over the rounds. */
-function printFigure(name, values, digits, unit) {
-  const result = summary(values);
-  console.log(`${name}: ${result.median.toFixed(digits)} ${unit}`);
-  console.log(`${name}_spread: ${spread(result, digits, unit)}`);
 }
 
 /**
@@ -156,15 +146,8 @@ try {
   const feedNames = ['feed_1000_task_p95', 'feed_1000_longest_task', 'feed_1000_frame_gap_p99', 'feed_1000_dom_nodes', 'feed_1000_js_heap'];
   await figure('feed', feedNames, async () => {
     const rounds = [];
-    for (let round = 0; round < FEED_ROUNDS; round += 1) {
-      const feed = await scrollLongFeed(browser, appServer.url, LONG_FEED_ITEMS);
-      if (!feed.lastTitle.endsWith(`#${LONG_FEED_ITEMS}`)) throw new Error(`the last card is "${feed.lastTitle}"`);
-      rounds.push(feed);
-    }
-    printFigure('feed_1000_task_p95', rounds.map((r) => r.taskP95Ms), 1, 'ms');
-    printFigure('feed_1000_longest_task', rounds.map((r) => r.longestTaskMs), 0, 'ms');
-    printFigure('feed_1000_tasks_over_50ms', rounds.map((r) => r.tasksOver50), 0, 'tasks');
-    printFigure('feed_1000_frame_gap_p99', rounds.map((r) => r.frameGapP99Ms), 0, 'ms');
+    for (let round = 0; round < FEED_ROUNDS; round += 1) rounds.push(await scrollLongFeed(browser, appServer.url));
+    for (const [name, key, digits, unit] of FEED_FIGURES) printFigure(name, rounds.map((r) => r[key]), digits, unit);
     console.log(`feed_1000_frames: ${summary(rounds.map((r) => r.frames)).median.toFixed(0)} frames`);
     console.log(`feed_1000_dom_nodes: ${Math.max(...rounds.map((r) => r.elements))} nodes`);
     console.log(`feed_1000_js_heap: ${summary(rounds.map((r) => r.heapMb)).median.toFixed(1)} MB`);

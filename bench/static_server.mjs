@@ -55,14 +55,19 @@ export function benchPorts() {
   return { app, reference, lighthouse };
 }
 
-/** Serves `root` (and `fakeServer`'s paths) on `port` (0: a free one); resolves to { url, close }. */
+/**
+ * Serves `root` (and `fakeServer`'s paths) on `port` (0: a free one); resolves to { url, close }.
+ * `root` may be a function that names the folder for each request, so that one origin serves
+ * several builds in turn.
+ */
 export function serveStatic(root, { fakeServer = null, port = 0 } = {}) {
+  const rootNow = typeof root === 'function' ? root : () => root;
   const server = createServer(async (request, response) => {
     if (fakeServer?.isFakeServerPath(request.url ?? '')) {
       await fakeServer.serveFakeRequest(request, response);
       return;
     }
-    const file = await fileFor(root, request.url ?? '/');
+    const file = await fileFor(rootNow(), request.url ?? '/');
     if (file === null) {
       response.writeHead(404).end();
       return;

@@ -82,6 +82,9 @@ function shownRange(drawn: RowRange, rowCount: number, following: boolean): RowR
   return { first: Math.min(drawn.first, end), end, partial: drawn.partial === true && end === drawn.end };
 }
 
+/** The first rows are drawn with the screen, usually below the fold: they wait to be laid out until they come near it. */
+const slotClass = (row: number) => (row < FIRST_ROWS ? 'home-feed-grid__slot home-feed-grid__slot--first' : 'home-feed-grid__slot');
+
 export interface HomeFeedWindowProps {
   rowCount: number;
   rowHeight: number;
@@ -138,7 +141,7 @@ export function HomeFeedWindow({ rowCount, rowHeight, scrollElement, renderRow }
   const rows: ReactNode[] = [];
   for (let row = first; row < end; row += 1) {
     rows.push(
-      <div key={row} data-index={row} className="home-feed-grid__slot" style={{ top: row * rowHeight, height: rowHeight }}>
+      <div key={row} data-index={row} className={slotClass(row)} style={{ top: row * rowHeight, height: rowHeight }}>
         {renderRow(row, !(partial === true && row === end - 1))}
       </div>,
     );
