@@ -1,11 +1,16 @@
 import { dirname, join, resolve } from 'node:path';
 import { runnerImport, type AliasOptions, type Plugin, type ResolvedConfig } from 'vite';
+import { escapeAttribute } from './html_attribute';
 
-/** What the build module gives (src/pages/start/start_screen_build.tsx). */
+/** What the build module (src/pages/start/start_screen_build.tsx) gives for index.html. */
 export interface StartScreenHtml {
+  /** The early start call, as the page's first script. */
   earlyCallScript: string;
+  /** The API host's origin when it is not the page's own, to be connected to at once. */
   preconnectOrigin: string | null;
+  /** The start frame and its script, drawn before the app's code runs. */
   startFrame: string;
+  /** The attribute of the element naming the app's entry module, which the frame's script loads. */
   appEntryAttribute: string;
 }
 
@@ -75,10 +80,6 @@ export function withStartFrame(page: string, start: StartScreenHtml): string {
   return page
     .replace(entryScript, (_tag, src: string) => `<meta ${start.appEntryAttribute} content="${src}">`)
     .replace(rootElement, (root) => root + start.startFrame);
-}
-
-function escapeAttribute(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
 /**

@@ -15,6 +15,8 @@ import { TabBottomBar } from '../tab/widget/tab_bottom_bar';
 import { START_FRAME_ID } from './start_frame';
 import { showStartFrame, type StartFrameSettings } from './start_frame_script';
 import { Config } from '../../config/config';
+import { escapeAttribute } from '../../config/html_attribute';
+import type { StartScreenHtml } from '../../config/start_screen_plugin';
 import { StorageKeys } from '../../helper/local_storage_helper';
 import { jsonStringify } from '../../models/json_codec';
 import { earlyStartCall, type EarlyCallSettings } from '../../network/early_call/early_call_script';
@@ -25,18 +27,6 @@ import { JSON_CONTENT_TYPE } from '../../network/http_utils/http_utils';
 import { AppHeaders, productionTimeouts } from '../../network/interceptors/header_intercept';
 import { getHeaderDetails } from '../../platform/device_info';
 import { WEB_STORAGE_PREFIX } from '../../platform/preferences';
-
-/** What the plugin writes into index.html. */
-export interface StartScreenHtml {
-  /** The early start call, as the page's first script. */
-  earlyCallScript: string;
-  /** The API host's origin when it is not the page's own, to be connected to at once. */
-  preconnectOrigin: string | null;
-  /** The start frame and its script, drawn before the app's code runs. */
-  startFrame: string;
-  /** The attribute of the preload that the frame's script starts the app's entry module from. */
-  appEntryAttribute: string;
-}
 
 /** The settings of the home tab's first call, as the app's interceptors send it on the web. */
 export async function earlyCallSettings(): Promise<EarlyCallSettings> {
@@ -67,7 +57,7 @@ function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
-/** Marks the preload of the app's entry module, which the frame's script starts (see the plugin). */
+/** Marks the element naming the app's entry module, which the frame's script loads (see the plugin). */
 export const APP_ENTRY_ATTRIBUTE = 'data-app-entry';
 /** The longest the app's code waits for the early reply before it starts. */
 const APP_START_LIMIT_MS = 2500;
@@ -125,9 +115,6 @@ function StartFrame({ homeConfig }: { homeConfig: HomeConfig }) {
   );
 }
 
-function escapeAttribute(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
 
 /** The frame's markup and script; the slide's picture gets its address from the early reply only. */
 export function startFrameHtml(): string {
