@@ -1,10 +1,7 @@
 import { afterAll, expect } from 'vitest';
 import { closeBrowser } from './support/browser';
 import { eachScreen } from './support/main_screens';
-import { touchAreas, type TouchArea } from './support/touch_areas';
-
-/** The least touch area of a control, in CSS pixels each way. */
-const LEAST = 44;
+import { touchAreaFaults, touchAreas } from './support/touch_areas';
 
 /** Controls that may be smaller, each with its reason. */
 const EXCEPTIONS: Record<string, string> = {
@@ -18,17 +15,8 @@ const EXCEPTIONS: Record<string, string> = {
 
 afterAll(closeBrowser);
 
-function faults(areas: TouchArea[]): string[] {
-  return areas
-    .filter((area) => !area.excepted)
-    .flatMap((area) => [
-      ...(area.width < LEAST || area.height < LEAST ? [`${area.control}: ${area.width} x ${area.height}`] : []),
-      ...(area.overlappedBy !== null ? [`${area.control}: overlapped by the touch area of ${area.overlappedBy}`] : []),
-    ]);
-}
-
 eachScreen('every control shown has a touch area of at least 44 x 44, apart from its neighbours', async (shown) => {
   const areas = await touchAreas(shown, Object.keys(EXCEPTIONS));
   expect(areas.length).toBeGreaterThan(0);
-  expect(faults(areas)).toEqual([]);
+  expect(touchAreaFaults(areas)).toEqual([]);
 });

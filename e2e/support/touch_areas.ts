@@ -138,3 +138,16 @@ export async function touchAreas(scope: Locator, excepted: string[]): Promise<To
     { selector: CONTROLS, exceptions: excepted },
   );
 }
+
+/** The least touch area of a control, in CSS pixels each way. */
+export const LEAST_TOUCH_AREA = 44;
+
+/** The controls not excepted that are too small or that a neighbour's touch area reaches over. */
+export function touchAreaFaults(areas: TouchArea[]): string[] {
+  return areas
+    .filter((area) => !area.excepted)
+    .flatMap((area) => [
+      ...(area.width < LEAST_TOUCH_AREA || area.height < LEAST_TOUCH_AREA ? [`${area.control}: ${area.width} x ${area.height}`] : []),
+      ...(area.overlappedBy !== null ? [`${area.control}: overlapped by the touch area of ${area.overlappedBy}`] : []),
+    ]);
+}

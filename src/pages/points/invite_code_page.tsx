@@ -66,7 +66,7 @@ class _InviteCodePageState extends BaseWidgetState<InviteCodePageProps, InviteCo
     return (
       <div className="invite-code">
         <div className="invite-code__screen">
-          <button type="button" className="invite-code__skip" onClick={() => this.clickAppBarBack()}>
+          <button type="button" className="invite-code__skip touch-area" onClick={() => this.clickAppBarBack()}>
             Skip
           </button>
           <img className="invite-code__picture" src={pointsImage('invite_code_bg.svg')} width={170} height={121} alt="" />

@@ -13,7 +13,7 @@ export function InviteCodeSuccessWidget({ points }: InviteCodeSuccessWidgetProps
   return (
     <IonPage className="invite-success">
       <div className="invite-success__bar">
-        <button type="button" className="invite-success__close" aria-label="Close" onClick={() => AppNavigator.back()}>
+        <button type="button" className="invite-success__close touch-area" aria-label="Close" onClick={() => AppNavigator.back()}>
           <IonIcon icon={close} />
         </button>
       </div>

@@ -43,7 +43,7 @@ class _ProductCategoryPushListPageState extends BaseWidgetState<ProductCategoryP
     return (
       <div className="push-category-list">
         <div className="push-category-list__bar">
-          <button type="button" className="push-category-list__close" aria-label="Close" onClick={() => this.clickAppBarBack()}>
+          <button type="button" className="push-category-list__close touch-area" aria-label="Close" onClick={() => this.clickAppBarBack()}>
             <CloseIcon />
           </button>
           <h1 className="push-category-list__title">Select Category</h1>

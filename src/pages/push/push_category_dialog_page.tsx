@@ -57,7 +57,7 @@ class _PushCategoryDialogPageState extends BaseWidgetState<RouteParams, PushCate
             Post Story
           </button>
         </div>
-        <button type="button" className="push-close push-category__close" aria-label="Close" onClick={() => this.clickAppBarBack()}>
+        <button type="button" className="push-close push-category__close touch-area" aria-label="Close" onClick={() => this.clickAppBarBack()}>
           <img src={pushImage('close.svg')} alt="" />
         </button>
       </div>

@@ -49,7 +49,7 @@ class _PushDialogPageState extends BaseWidgetState<RouteParams> {
           <PublishCard label="Post Story" picture={pushImage('publish_items.svg')} onTap={() => this.openCapture('2')} />
           <PublishCard label="Sell" picture={pushImage('publish_product.svg')} onTap={() => this.onSell()} />
         </div>
-        <button type="button" className="push-close push-dialog__close" aria-label="Close" onClick={() => this.clickAppBarBack()}>
+        <button type="button" className="push-close push-dialog__close touch-area" aria-label="Close" onClick={() => this.clickAppBarBack()}>
           <img src={pushImage('close.svg')} alt="" />
         </button>
       </div>

@@ -21,8 +21,8 @@ export function HistoryPointRow({ row }: HistoryPointRowProps) {
         <div className="history-row__memo">{codeMemo ?? ''}</div>
         {hasText(title) &&
           (hasText(path) ? (
-            <button type="button" className="history-row__title history-row__title--link" onClick={() => openServerLink(path)}>
-              {title}
+            <button type="button" className="history-row__title history-row__title--link touch-area" onClick={() => openServerLink(path)}>
+              <span className="history-row__link-text">{title}</span>
             </button>
           ) : (
             <div className="history-row__title">{title}</div>
