@@ -178,7 +178,7 @@ class _RateGrabPageState extends OrderPageState<RateGrabPageProps, RateGrabViewS
             <button
               key={answerIndex}
               type="button"
-              className={`rate-page__answer${answerIndex === chosen ? ' rate-page__answer--chosen' : ''}`}
+              className={`rate-page__answer touch-area${answerIndex === chosen ? ' rate-page__answer--chosen' : ''}`}
               aria-pressed={answerIndex === chosen}
               onClick={() => this.choose(index, answerIndex)}
             >
