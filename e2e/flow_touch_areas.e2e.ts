@@ -37,6 +37,7 @@ const SCREENS: Screen[] = [
   { name: 'pickup booking', member: members.vikram, route: `/reservation?orderId=${PAID}`, control: 'button.print-option__row' },
   { name: 'order cancel reasons', route: `/order-cancel?orderId=${AWAITING_PAYMENT}&isGiver=false`, control: 'input.radio-choice__radio' },
   { name: 'report reasons', route: '/report?id=1005&type=2', control: 'input.radio-choice__radio' },
+  { name: 'address form', route: '/edit-all-address', control: 'ion-toggle.k-switch' },
 ];
 
 test.each(SCREENS)('$name: every control has a touch area of at least 44 x 44, apart from its neighbours', async ({ member = members.priya, route, control }) => {

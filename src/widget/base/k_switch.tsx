@@ -25,7 +25,7 @@ export function KSwitch({ value, onChanged, activeColor = kSwitchActiveColor, ar
   } as CSSProperties;
   return (
     <IonToggle
-      className="k-switch"
+      className="k-switch touch-area"
       mode={ios ? 'ios' : 'md'}
       checked={value}
       aria-label={ariaLabel}
