@@ -3,8 +3,10 @@ import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, type AppSession } from './support/browser';
 import { members, signedIn, signedInSession } from './support/app';
 import { exploreList, openHome, pullToRefresh, steadySession } from './support/home_feed';
+import { settle } from './support/main_screens';
 import { postedBodies } from './support/requests';
 import { shown, topPage } from './support/screen';
+import { touchAreas } from './support/touch_areas';
 
 afterAll(closeBrowser);
 
@@ -281,3 +283,14 @@ test('home, a category, search and back: each list sends the filter keys it shou
   await session.context.close();
 });
 
+
+test('every control of the filters page, its close icon, chips and range fields, takes a 44 x 44 touch', async () => {
+  const session = await signedInSession();
+  await session.open('/product-filters');
+  const filters = topPage(session.page);
+  await filters.getByRole('radiogroup', { name: 'Sort by' }).waitFor();
+  await settle(session.page);
+  const small = (await touchAreas(filters, [])).filter((area) => area.width < 44 || area.height < 44 || area.overlappedBy !== null);
+  expect(small.map((area) => `${area.control}: ${area.width} x ${area.height}${area.overlappedBy === null ? '' : ', overlapped'}`)).toEqual([]);
+  await session.context.close();
+});

@@ -3,8 +3,10 @@ import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, type AppSession } from './support/browser';
 import { members, signedIn } from './support/app';
 import { exploreCards, openHome, refreshExplore, scrollThroughGrid, steadySession } from './support/home_feed';
+import { settle } from './support/main_screens';
 import { postedBodies } from './support/requests';
 import { chooseFromMenu, stackDepth, stillForShot, toast, topPage } from './support/screen';
+import { touchAreas } from './support/touch_areas';
 
 afterAll(closeBrowser);
 
@@ -190,5 +192,21 @@ test('the owner makes the item unavailable, available again, then deletes it; th
 
   await refreshExplore(page);
   expect(await scrollThroughGrid(page)).not.toContain(diyas.title);
+  await session.context.close();
+});
+
+test('each hashtag of an item, a short one too, takes a 44 x 44 touch of its own when the tags wrap', async () => {
+  const session = await steadySession();
+  const names = ['Diwali Decor', 'Go', 'Festive picks under 500 points', 'Handloom', 'Silk', 'Weddings and family functions'];
+  const tags = names.map((name, index) => ({ id: index + 1, name }));
+  await session.fakeServer.switches.alter({ at: 'data.tags', value: tags, path: '/aa007/v1/product/detail' });
+  await session.open(`/product-detail?productId=${saree.id}`);
+  const row = topPage(session.page).locator('.product-info__tags');
+  await row.getByRole('button', { name: 'Go', exact: true }).waitFor();
+  await settle(session.page);
+  const areas = await touchAreas(row, []);
+  expect(areas).toHaveLength(names.length);
+  const small = areas.filter((area) => area.width < 44 || area.height < 44 || area.overlappedBy !== null);
+  expect(small.map((area) => `${area.control}: ${area.width} x ${area.height}${area.overlappedBy === null ? '' : ', overlapped'}`)).toEqual([]);
   await session.context.close();
 });

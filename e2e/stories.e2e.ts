@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
+import { axeFindings } from './support/axe';
 import { closeBrowser, type AppSession } from './support/browser';
 import { signedInSession } from './support/app';
 import { takePicture } from './support/camera';
@@ -195,5 +196,20 @@ test('a story editor whose story cannot come offers "Refresh"; one opened at a h
   await expect.poll(() => editor.getByRole('textbox', { name: 'Story' }).inputValue()).toContain(PRIYAS_STORY.text);
 
   await expectHostileRouteRefused(session, '/edit-story?storyId=' + encodeURIComponent('201<img src=x onerror=alert(1)>'), '/aa007/v1/story/detail');
+  await session.context.close();
+});
+
+test('the composer and the editor pass the accessibility checks: their media strip is read as a list of tiles', async () => {
+  const session = await signedInSession();
+  const { page } = session;
+  for (const route of [`/post-story?imageStringList=${encodeURIComponent('seed/stories/toys.svg')}`, `/edit-story?storyId=${PRIYAS_STORY.id}`]) {
+    await session.open(route);
+    const strip = topPage(page).getByRole('list', { name: 'Story media' });
+    await strip.getByRole('button', { name: 'Picture 1', exact: true }).waitFor();
+    const findings = await axeFindings(topPage(page).locator('.story-composer'));
+    expect(findings.map((finding) => `${finding.rule}: ${finding.nodes.join(' | ')}`)).toEqual([]);
+    // Each picture and the camera tile is one item of the strip.
+    expect(await strip.getByRole('listitem').count()).toBe((await strip.getByRole('button', { name: /^Picture \d+$/ }).count()) + 1);
+  }
   await session.context.close();
 });

@@ -58,7 +58,7 @@ interface PictureTileProps {
 function PictureTile({ imageKey, index, onOpen, onRemove }: PictureTileProps) {
   const [attempt, setAttempt] = useState({ count: 0, loaded: false, failed: false });
   return (
-    <div className="post-images__tile post-images__tile--picture">
+    <div className="post-images__tile post-images__tile--picture" role="listitem">
       {attempt.failed ? (
         <button
           type="button"
@@ -88,7 +88,7 @@ function PictureTile({ imageKey, index, onOpen, onRemove }: PictureTileProps) {
 
 function VideoTile({ video, thumbnail }: { video: string; thumbnail: string | null }) {
   return (
-    <div className="post-images__tile post-images__tile--video">
+    <div className="post-images__tile post-images__tile--video" role="listitem">
       {thumbnail !== null && <img className="post-images__thumbnail" src={thumbnail} alt="" />}
       <button
         type="button"
@@ -129,7 +129,7 @@ export function PostImagesWidget({ pictures, video, thumbnail }: PostImagesWidge
         />
       ))}
       {pictures.length < MAX_STORY_PICTURES && (
-        <div className="post-images__tile">
+        <div className="post-images__tile" role="listitem">
           <button
             type="button"
             className="post-images__card post-images__camera"
