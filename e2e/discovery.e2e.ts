@@ -5,7 +5,7 @@ import { members, signedIn, signedInSession } from './support/app';
 import { exploreList, openHome, pullToRefresh, steadySession } from './support/home_feed';
 import { settle } from './support/main_screens';
 import { postedBodies } from './support/requests';
-import { shown, topPage } from './support/screen';
+import { settledStackDepth, shown, topPage } from './support/screen';
 import { touchAreas } from './support/touch_areas';
 
 afterAll(closeBrowser);
@@ -86,9 +86,13 @@ test('search from the home bar: items and members, tabs, and a result opens its 
   await results.getByRole('tab', { name: 'Items' }).click();
   const first = cards(items).first();
   const title = (await first.locator('.product-card__title').innerText()).trim();
-  await first.click();
+  // A double tap opens the item once: one back arrow leads to the results.
+  await first.dblclick();
   await shown(page, '/product-detail');
   await topPage(page).getByText(title).first().waitFor();
+  expect(await settledStackDepth(page)).toBe(4);
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await shown(page, '/search-list');
   await session.context.close();
 });
 

@@ -55,6 +55,21 @@ describe('push options', () => {
     await waitFor(() => expect(address()).toBe('/other?label=home'));
   });
 
+  it('a second push of the page still opening opens nothing more; another page, a replace or a later push still open', async () => {
+    await renderStack();
+    const seen = recordNavigation();
+    const first = AppNavigator.push('/detail?label=a');
+    const again = AppNavigator.push('/detail?label=a');
+    const other = AppNavigator.push('/detail?label=b');
+    await Promise.all([first, again, other]);
+    expect(routeTexts()).toEqual(['/', '/detail?label=a', '/detail?label=b']);
+    await AppNavigator.pop();
+    await AppNavigator.push('/detail?label=a', { replace: true });
+    await AppNavigator.push('/detail?label=a');
+    await expectShown('root', 'a', 'a');
+    expect(seen.map(([kind]) => kind)).toEqual(['push', 'push', 'popUncover', 'replace', 'push']);
+  });
+
   it('popUntil closes pages down to the topmost match, or to the first page', async () => {
     await renderStack();
     const seen = recordNavigation();

@@ -60,6 +60,8 @@ export class AppNavigator {
   private static readonly listeners = new Set<NavigationListener>();
   private static releases: Array<() => void> = [];
   private static pageGuard: PageGuard | null = null;
+  /** The page a plain push is still opening, so that a second tap on what opened it opens nothing more. */
+  private static opening: { routeText: string; shown: Promise<void> } | null = null;
 
   /**
    * The first screen's entry, on top from the start, and its view: the stack view draws it in its
@@ -99,6 +101,7 @@ export class AppNavigator {
     AppNavigator.nav = null;
     AppNavigator.router = null;
     AppNavigator.pageGuard = null;
+    AppNavigator.opening = null;
   }
 
   static push(routeText: string, options: PushOptions = {}): Promise<void> {
@@ -107,6 +110,9 @@ export class AppNavigator {
       console.log('page stack not ready; not opened: ' + routeText);
       return Promise.resolve();
     }
+    const plain = options.replace !== true && options.clearStack !== true;
+    const opening = AppNavigator.opening;
+    if (plain && opening !== null && opening.routeText === routeText) return opening.shown;
     // A page opened afresh tries again the code that failed to load before.
     retryFailedPageLoads();
     const match = router.match(routeText);
@@ -129,7 +135,13 @@ export class AppNavigator {
       BrowserAddress.push(entry.id, routeText);
     }
     AppNavigator.notify(kind, routeText);
-    return shown.then(() => undefined, logFailure('push'));
+    const opened = shown.then(() => undefined, logFailure('push'));
+    if (!plain) return opened;
+    const thisOpening = { routeText, shown: opened };
+    AppNavigator.opening = thisOpening;
+    return opened.finally(() => {
+      if (AppNavigator.opening === thisOpening) AppNavigator.opening = null;
+    });
   }
 
   /** Closes the top page when there is one beneath it; resolves false when nothing was closed. */
