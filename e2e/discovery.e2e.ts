@@ -6,7 +6,7 @@ import { exploreList, openHome, pullToRefresh, steadySession } from './support/h
 import { settle } from './support/main_screens';
 import { postedBodies } from './support/requests';
 import { settledStackDepth, shown, topPage } from './support/screen';
-import { touchAreas } from './support/touch_areas';
+import { touchAreaFaults, touchAreas } from './support/touch_areas';
 
 afterAll(closeBrowser);
 
@@ -294,7 +294,6 @@ test('every control of the filters page, its close icon, chips and range fields,
   const filters = topPage(session.page);
   await filters.getByRole('radiogroup', { name: 'Sort by' }).waitFor();
   await settle(session.page);
-  const small = (await touchAreas(filters, [])).filter((area) => area.width < 44 || area.height < 44 || area.overlappedBy !== null);
-  expect(small.map((area) => `${area.control}: ${area.width} x ${area.height}${area.overlappedBy === null ? '' : ', overlapped'}`)).toEqual([]);
+  expect(touchAreaFaults(await touchAreas(filters, []))).toEqual([]);
   await session.context.close();
 });

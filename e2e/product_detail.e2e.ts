@@ -6,7 +6,7 @@ import { exploreCards, openHome, refreshExplore, scrollThroughGrid, steadySessio
 import { settle } from './support/main_screens';
 import { postedBodies } from './support/requests';
 import { chooseFromMenu, stackDepth, stillForShot, toast, topPage } from './support/screen';
-import { touchAreas } from './support/touch_areas';
+import { touchAreaFaults, touchAreas } from './support/touch_areas';
 
 afterAll(closeBrowser);
 
@@ -206,7 +206,6 @@ test('each hashtag of an item, a short one too, takes a 44 x 44 touch of its own
   await settle(session.page);
   const areas = await touchAreas(row, []);
   expect(areas).toHaveLength(names.length);
-  const small = areas.filter((area) => area.width < 44 || area.height < 44 || area.overlappedBy !== null);
-  expect(small.map((area) => `${area.control}: ${area.width} x ${area.height}${area.overlappedBy === null ? '' : ', overlapped'}`)).toEqual([]);
+  expect(touchAreaFaults(areas)).toEqual([]);
   await session.context.close();
 });

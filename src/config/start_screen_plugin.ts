@@ -1,6 +1,6 @@
 import { dirname, join, resolve } from 'node:path';
 import { runnerImport, type AliasOptions, type Plugin, type ResolvedConfig } from 'vite';
-import { escapeAttribute } from './html_attribute';
+import { escapeAttribute } from './html_attribute.js';
 
 /** What the build module (src/pages/start/start_screen_build.tsx) gives for index.html. */
 export interface StartScreenHtml {

@@ -39,6 +39,15 @@ export function jsonParse(text: string): JsonValue {
   return native === undefined ? losslessJsonParse(text) : (native as JsonValue);
 }
 
+/** A reply's body: its JSON value, or the text itself when it is not JSON. */
+export function jsonOrText(text: string): JsonValue {
+  try {
+    return jsonParse(text);
+  } catch {
+    return text;
+  }
+}
+
 export function jsonStringify(value: unknown): string {
   return stringify(value) ?? 'null';
 }

@@ -1,22 +1,13 @@
 import { HttpClient } from '../http_client/http_client';
 import { HttpError } from '../http_client/http_error';
 import type { HttpResponse } from '../http_client/http_request';
-import { jsonParse, type JsonValue } from '../../models/json_codec';
+import { jsonOrText, type JsonValue } from '../../models/json_codec';
 import { timeoutAdapter } from '../http_utils/timeout_adapter';
 import { showToast } from '../../platform/toast';
 import { hideUrlSecrets } from '../interceptors/logs_intercept';
 
 const CONNECT_TIMEOUT_MS = 15000;
 const RECEIVE_TIMEOUT_MS = 3000;
-
-function decodeBody(body: unknown): JsonValue {
-  if (typeof body !== 'string') return null;
-  try {
-    return jsonParse(body);
-  } catch {
-    return body;
-  }
-}
 
 export interface ShortLivedGetOptions {
   /** Shown at the bottom in place of the client's error text when the request fails. */
@@ -29,15 +20,14 @@ export interface ShortLivedGetOptions {
  * the screen and gives null; any other error goes to the caller.
  */
 export async function shortLivedGet(url: string, options: ShortLivedGetOptions = {}): Promise<HttpResponse<JsonValue> | null> {
-  const client = new HttpClient({ transport: timeoutAdapter });
-  let response: HttpResponse;
+  const client = new HttpClient({ transport: timeoutAdapter, readBody: jsonOrText });
   try {
-    response = await client.request({
+    return (await client.request({
       url,
       method: 'GET',
       connectTimeout: CONNECT_TIMEOUT_MS,
       receiveTimeout: RECEIVE_TIMEOUT_MS,
-    });
+    })) as HttpResponse<JsonValue>;
   } catch (error: unknown) {
     if (!(error instanceof HttpError)) throw error;
     // The message only, and never a key: the address carries one.
@@ -45,5 +35,4 @@ export async function shortLivedGet(url: string, options: ShortLivedGetOptions =
     showToast(options.failureToast ?? error.message, 'bottom');
     return null;
   }
-  return { ...response, data: decodeBody(response.data) };
 }

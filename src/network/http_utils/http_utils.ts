@@ -6,7 +6,7 @@ import type { ClientIntercept } from '../interceptors/client_intercept';
 import { HeaderIntercept, type HttpTimeouts } from '../interceptors/header_intercept';
 import { LogsIntercept } from '../interceptors/logs_intercept';
 import { ResponseInterceptors } from '../interceptors/response_interceptors';
-import { isJsonMap, jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../../models/json_codec';
+import { isJsonMap, jsonOrText, jsonStringify, type JsonMap } from '../../models/json_codec';
 import { RequestFailureKind, requestFailureKindOf } from './request_failure_kind';
 import { ResultData } from './result_data';
 import { timeoutAdapter } from './timeout_adapter';
@@ -28,14 +28,6 @@ function writeBody(data: unknown, headers: HttpHeaders): string | undefined {
   if (data === undefined) return undefined;
   headers.set('Content-Type', JSON_CONTENT_TYPE);
   return jsonStringify(data);
-}
-
-function readBody(text: string): JsonValue {
-  try {
-    return jsonParse(text);
-  } catch {
-    return text;
-  }
 }
 
 function serverMessage(envelope: ResultData): string | null {
@@ -73,7 +65,7 @@ export class HttpUtils {
   private static init(): HttpClient {
     // The start call index.html sent ahead is answered from its parked reply. The server
     // authenticates by bearer token, so no cookie is ever read for a request.
-    const client = new HttpClient({ transport: withEarlyReply(timeoutAdapter), writeBody, readBody });
+    const client = new HttpClient({ transport: withEarlyReply(timeoutAdapter), writeBody, readBody: jsonOrText });
     const interceptors: ClientIntercept[] = [
       new HeaderIntercept(),
       new LogsIntercept(),
