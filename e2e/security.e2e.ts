@@ -61,6 +61,8 @@ test('a page in the web view cannot replace the app, by a link or by a script', 
   await openInWebView(session, `${OUTSIDE}/page`);
   const frame = webPage(page);
   await frame.getByRole('link', { name: 'Sign in again' }).click();
+  // One at a time: a second attempt while the first is being refused may go unreported.
+  await expect.poll(() => refused.length).toBe(1);
   await frame.getByRole('button', { name: 'Continue' }).click();
   await frame.getByRole('button', { name: 'stopped' }).waitFor();
   await expect.poll(() => refused.length).toBe(2);
@@ -108,6 +110,7 @@ test('an app link on a page without the bridge opens nothing', async () => {
   const refused = loggedLines(page, /^Navigation to external protocol blocked by sandbox/);
   await openInWebView(session, session.baseUrl + courierPage);
   await webPage(page).getByRole('link', { name: 'Track' }).click();
+  await expect.poll(() => refused.length).toBe(1);
   await webPage(page).getByRole('link', { name: 'Claim' }).click();
   await expect.poll(() => refused.length).toBe(2);
   const url = new URL(page.url());
