@@ -59,15 +59,20 @@ test('the page starts under its Content-Security-Policy, reaches the first grid 
   await page.getByTestId('explore-list').locator('.home-feed-grid .product-card').first().waitFor();
   expect(refused).toEqual([]);
 
-  // A script that data smuggled into the page is refused.
-  const ran = await page.evaluate(async () => {
-    const script = document.createElement('script');
-    script.textContent = 'window.__smuggled = true';
-    document.body.append(script);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    return (window as { __smuggled?: boolean }).__smuggled === true;
-  });
-  expect(ran).toBe(false);
-  expect(refused.length).toBeGreaterThan(0);
+  // A script that data smuggled into the page is refused, and said so.
+  const smuggled = await page.evaluate(
+    () =>
+      new Promise<{ ran: boolean; directive: string }>((resolve) => {
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event) => resolve({ ran: (window as { __smuggled?: boolean }).__smuggled === true, directive: event.effectiveDirective }),
+          { once: true },
+        );
+        const script = document.createElement('script');
+        script.textContent = 'window.__smuggled = true';
+        document.body.append(script);
+      }),
+  );
+  expect(smuggled).toEqual({ ran: false, directive: 'script-src-elem' });
   await context.close();
 });
