@@ -6,7 +6,7 @@ import { db } from './db/db';
 import { imageUrl } from './hosts';
 import { resetFakeServer } from './node';
 
-const PUBLIC_IMAGES = join(__dirname, '../public/images');
+const SEED_IMAGES = join(__dirname, 'images');
 
 beforeEach(() => resetFakeServer());
 
@@ -22,14 +22,14 @@ function seededPictures(): string[] {
 }
 
 describe('seeded data', () => {
-  it('every picture it names exists in public/images/seed', () => {
-    const missing = seededPictures().filter((key) => !existsSync(join(PUBLIC_IMAGES, key)));
+  it('every picture it names exists in mocks/images/seed', () => {
+    const missing = seededPictures().filter((key) => !existsSync(join(SEED_IMAGES, key)));
     expect(missing).toEqual([]);
   });
 
   it('the image host answers a drawing as the raster picture rendered from it', async () => {
     const drawings = seededPictures();
-    const unrendered = drawings.filter((key) => !existsSync(join(PUBLIC_IMAGES, key.replace(/\.svg$/, '.webp'))));
+    const unrendered = drawings.filter((key) => !existsSync(join(SEED_IMAGES, key.replace(/\.svg$/, '.webp'))));
     // Missing ones: run node mocks/tools/render_seed_pictures.mjs
     expect(unrendered).toEqual([]);
 

@@ -62,9 +62,9 @@ function keyIn(url: string): string {
   return at < 0 ? '' : path.slice(at + 1);
 }
 
-// The seeded pictures are the files of the app's public folder under images/seed/.
-const PUBLIC_IMAGES = resolve(dirname(fileURLToPath(import.meta.url)), '../../public/images');
-const SEED_FOLDER = join(PUBLIC_IMAGES, 'seed') + sep;
+// The seeded pictures are the fake server's own files (mocks/images/seed/): no build ships them.
+const SEED_IMAGES = resolve(dirname(fileURLToPath(import.meta.url)), '../images');
+const SEED_FOLDER = join(SEED_IMAGES, 'seed') + sep;
 const SEED_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
@@ -88,13 +88,13 @@ async function fileReply(file: string): Promise<Response | null> {
  * goes out as the WebP rendered from it (mocks/tools/render_seed_pictures.mjs) when there is one.
  */
 async function seededFile(key: string): Promise<Response> {
-  const file = normalize(join(PUBLIC_IMAGES, key));
+  const file = normalize(join(SEED_IMAGES, key));
   if (!file.startsWith(SEED_FOLDER)) return refuse(404, 'Not found');
   const rendition = /\.svg$/i.test(file) ? await fileReply(file.replace(/\.svg$/i, '.webp')) : null;
   return rendition ?? (await fileReply(file)) ?? refuse(404, 'Not found');
 }
 
-/** Seeded pictures come from the app's public folder; uploaded files from memory. */
+/** Seeded pictures come from the fake server's folder; uploaded files from memory. */
 async function serveContent(request: Request): Promise<Response> {
   const key = keyIn(request.url);
   if (key.startsWith('seed/')) return seededFile(key);

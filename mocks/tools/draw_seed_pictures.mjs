@@ -1,10 +1,10 @@
 // Draws the fake server's seeded pictures (items, avatars, stories, banners, category icons) as
-// small SVG files under public/images/seed/. Run: node mocks/tools/draw_seed_pictures.mjs
+// small SVG files under mocks/images/seed/. Run: node mocks/tools/draw_seed_pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '../../public/images/seed');
+const OUT = join(dirname(fileURLToPath(import.meta.url)), '../images/seed');
 
 // Silhouettes drawn on a 600 x 600 canvas around (300, 290); `c` is the main colour, `a` an accent.
 const SHAPES = {

@@ -1,4 +1,4 @@
-// Renders every seeded drawing (public/images/seed/**/*.svg) into the WebP picture the fake image
+// Renders every seeded drawing (mocks/images/seed/**/*.svg) into the WebP picture the fake image
 // host answers for it, next to the drawing, with the system's Chromium. A real image host sends
 // raster pictures, which the browser decodes off the page's main thread; an SVG picture is parsed
 // and drawn on it, so serving the drawings themselves would slow every screen with pictures.
@@ -8,7 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
-const SEED = join(dirname(fileURLToPath(import.meta.url)), '../../public/images/seed');
+const SEED = join(dirname(fileURLToPath(import.meta.url)), '../images/seed');
 const QUALITY = 0.85;
 
 function drawings(folder) {

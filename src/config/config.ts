@@ -32,7 +32,9 @@ export type SettingName =
   | 'VITE_FIREBASE_APP_ID'
   | 'VITE_FIREBASE_MESSAGING_SENDER_ID'
   | 'VITE_FACEBOOK_APP_ID'
-  | 'VITE_COURIER_TRACKING_BASE';
+  | 'VITE_COURIER_TRACKING_BASE'
+  | 'VITE_UPLOAD_HOST'
+  | 'VITE_SUPPORT_CHAT_WIDGET_HOST';
 
 // Defaults match .env so that tests and tools that do not load env files see the same values.
 const defaults: Record<SettingName, string> = {
@@ -68,11 +70,53 @@ const defaults: Record<SettingName, string> = {
   VITE_FIREBASE_MESSAGING_SENDER_ID: '',
   VITE_FACEBOOK_APP_ID: '',
   VITE_COURIER_TRACKING_BASE: 'https://track.courier-partner.example',
+  VITE_UPLOAD_HOST: 'https://upload.ovanta.in',
+  VITE_SUPPORT_CHAT_WIDGET_HOST: '',
+};
+
+/**
+ * Each setting read by its own name, so that a build carries only the settings the app reads (a
+ * read of the whole env would carry every VITE_ value, a developer's .env.local too), and a
+ * release build neither the debug builds' hosts and keys nor a debug build the release ones.
+ */
+const builtValues: Record<SettingName, () => string | undefined> = {
+  VITE_QA_API_HOST: () => (import.meta.env.PROD ? undefined : import.meta.env.VITE_QA_API_HOST),
+  VITE_PROD_API_HOST: () => (import.meta.env.PROD ? import.meta.env.VITE_PROD_API_HOST : undefined),
+  VITE_IMAGE_HOST: () => import.meta.env.VITE_IMAGE_HOST,
+  VITE_VIDEO_HOST: () => import.meta.env.VITE_VIDEO_HOST,
+  VITE_SHARE_HOST: () => import.meta.env.VITE_SHARE_HOST,
+  VITE_MOBILE_WEB_HOST: () => import.meta.env.VITE_MOBILE_WEB_HOST,
+  VITE_QA_MOBILE_WEB_HOST: () => (import.meta.env.PROD ? undefined : import.meta.env.VITE_QA_MOBILE_WEB_HOST),
+  VITE_SHARE_LINK_API_HOST: () => import.meta.env.VITE_SHARE_LINK_API_HOST,
+  VITE_SHARE_LINK_TEST_KEY: () => (import.meta.env.PROD ? undefined : import.meta.env.VITE_SHARE_LINK_TEST_KEY),
+  VITE_SHARE_LINK_LIVE_KEY: () => (import.meta.env.PROD ? import.meta.env.VITE_SHARE_LINK_LIVE_KEY : undefined),
+  VITE_GOOGLE_MAPS_HOST: () => import.meta.env.VITE_GOOGLE_MAPS_HOST,
+  VITE_GOOGLE_MAPS_KEY: () => import.meta.env.VITE_GOOGLE_MAPS_KEY,
+  VITE_WEBVIEW_HOME: () => import.meta.env.VITE_WEBVIEW_HOME,
+  VITE_WEBVIEW_TRUSTED_HOSTS: () => import.meta.env.VITE_WEBVIEW_TRUSTED_HOSTS,
+  VITE_APP_VERSION: () => import.meta.env.VITE_APP_VERSION,
+  VITE_APP_BUILD: () => import.meta.env.VITE_APP_BUILD,
+  VITE_USE_FAKE_SERVER: () => import.meta.env.VITE_USE_FAKE_SERVER,
+  VITE_TERMS_URL: () => import.meta.env.VITE_TERMS_URL,
+  VITE_PRIVACY_URL: () => import.meta.env.VITE_PRIVACY_URL,
+  VITE_WEBVIEW_ROUTER_CHANNEL: () => import.meta.env.VITE_WEBVIEW_ROUTER_CHANNEL,
+  VITE_WEBVIEW_CALLBACK: () => import.meta.env.VITE_WEBVIEW_CALLBACK,
+  VITE_WEBVIEW_APP_FLAG: () => import.meta.env.VITE_WEBVIEW_APP_FLAG,
+  VITE_APP_LINK_HOSTS: () => import.meta.env.VITE_APP_LINK_HOSTS,
+  VITE_GOOGLE_MAPS_VIEW_KEY: () => import.meta.env.VITE_GOOGLE_MAPS_VIEW_KEY,
+  VITE_FIREBASE_API_KEY: () => import.meta.env.VITE_FIREBASE_API_KEY,
+  VITE_FIREBASE_AUTH_DOMAIN: () => import.meta.env.VITE_FIREBASE_AUTH_DOMAIN,
+  VITE_FIREBASE_PROJECT_ID: () => import.meta.env.VITE_FIREBASE_PROJECT_ID,
+  VITE_FIREBASE_APP_ID: () => import.meta.env.VITE_FIREBASE_APP_ID,
+  VITE_FIREBASE_MESSAGING_SENDER_ID: () => import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+  VITE_FACEBOOK_APP_ID: () => import.meta.env.VITE_FACEBOOK_APP_ID,
+  VITE_COURIER_TRACKING_BASE: () => import.meta.env.VITE_COURIER_TRACKING_BASE,
+  VITE_UPLOAD_HOST: () => import.meta.env.VITE_UPLOAD_HOST,
+  VITE_SUPPORT_CHAT_WIDGET_HOST: () => import.meta.env.VITE_SUPPORT_CHAT_WIDGET_HOST,
 };
 
 export function setting(name: SettingName): string {
-  const env = import.meta.env as Record<string, string | undefined>;
-  const value = env[name];
+  const value = builtValues[name]();
   return value === undefined || value === '' ? defaults[name] : value;
 }
 

@@ -1,6 +1,9 @@
+import { createHash } from 'node:crypto';
 import { dirname, join, resolve } from 'node:path';
 import { runnerImport, type AliasOptions, type Plugin, type ResolvedConfig } from 'vite';
+import { contentSecurityPolicy } from './content_security_policy.js';
 import { escapeAttribute } from './html_attribute.js';
+import type { PolicyOrigins } from './policy_origins.js';
 
 /** What the build module (src/pages/start/start_screen_build.tsx) gives for index.html. */
 export interface StartScreenHtml {
@@ -12,6 +15,8 @@ export interface StartScreenHtml {
   startFrame: string;
   /** The attribute of the element naming the app's entry module, which the frame's script loads. */
   appEntryAttribute: string;
+  /** The hosts beyond the page's origin that the production page's policy allows. */
+  policyOrigins: PolicyOrigins;
 }
 
 interface StartScreenBuild {
@@ -82,6 +87,22 @@ export function withStartFrame(page: string, start: StartScreenHtml): string {
     .replace(rootElement, (root) => root + start.startFrame);
 }
 
+const inlineScript = /<script>([\s\S]*?)<\/script>/g;
+
+/**
+ * The built page with its Content-Security-Policy first in the head, so that it governs every
+ * script after it: the page's inline scripts are allowed by their hashes, nothing else inline.
+ */
+export function withContentSecurityPolicy(page: string, origins: PolicyOrigins): string {
+  if (!charsetMeta.test(page)) throw new Error('index.html has no character set for the policy to follow');
+  const unhashable = [...page.matchAll(/<script\b[^>]*>/g)].map(([tag]) => tag).filter((tag) => tag !== '<script>' && !/\ssrc=/.test(tag));
+  // Only plain inline scripts are hashed below; another kind would be refused in every browser.
+  if (unhashable.length > 0) throw new Error(`index.html has inline scripts the policy does not cover: ${unhashable.join(' ')}`);
+  const hashes = [...page.matchAll(inlineScript)].map(([, body]) => createHash('sha256').update(body, 'utf8').digest('base64'));
+  const policy = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(contentSecurityPolicy(origins, hashes))}">`;
+  return page.replace(charsetMeta, (meta) => meta + policy);
+}
+
 /**
  * Writes the first screen's head start into index.html: the home tab's first call, sent by a
  * small inline script before the app's code loads (src/network/early_call/), and in builds the
@@ -104,7 +125,8 @@ export function startScreenPlugin({ alias = [] }: { alias?: AliasOptions } = {})
         html ??= loadBuild(resolved, alias).then((build) => build.startScreenHtml());
         const start = await html;
         const withHead = withHeadStart(page, start);
-        return resolved.command === 'build' ? withStartFrame(withHead, start) : withHead;
+        if (resolved.command !== 'build') return withHead;
+        return withContentSecurityPolicy(withStartFrame(withHead, start), start.policyOrigins);
       },
     },
   };

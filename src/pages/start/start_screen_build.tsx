@@ -16,6 +16,7 @@ import { START_FRAME_ID } from './start_frame';
 import { showStartFrame, type StartFrameSettings } from './start_frame_script';
 import { Config } from '../../config/config';
 import { escapeAttribute } from '../../config/html_attribute';
+import { policyOrigins } from '../../config/policy_origins';
 import type { StartScreenHtml } from '../../config/start_screen_plugin';
 import { StorageKeys } from '../../helper/local_storage_helper';
 import { jsonStringify } from '../../models/json_codec';
@@ -150,5 +151,6 @@ export async function startScreenHtml(): Promise<StartScreenHtml> {
     preconnectOrigin: settings.apiRoot === null ? null : new URL(settings.apiRoot).origin,
     startFrame: startFrameHtml(),
     appEntryAttribute: APP_ENTRY_ATTRIBUTE,
+    policyOrigins: policyOrigins(),
   };
 }

@@ -1,0 +1,46 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, preview, type PreviewServer } from 'vite';
+
+/** The production build served as `vite preview` does, with the fake server on its origin. */
+export interface ProductionBuild {
+  outDir: string;
+  baseUrl: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Builds the app for release into a folder of its own and serves it. `settings` sets build settings for this
+ * build alone (the build reads them from the environment, which wins over the env files).
+ */
+export async function startProductionBuild(settings: Record<string, string> = {}): Promise<ProductionBuild> {
+  const outDir = await mkdtemp(join(tmpdir(), 'ovanta-build-'));
+  // The test runner sets NODE_ENV to "test", which would make this a debug build.
+  const env = { ...settings, NODE_ENV: 'production' };
+  const before = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, env);
+  try {
+    await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [name, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+  const server: PreviewServer = await preview({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
+  const baseUrl = server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
+  return {
+    outDir,
+    baseUrl,
+    close: async () => {
+      await server.close();
+      await rm(outDir, { recursive: true, force: true });
+    },
+  };
+}
