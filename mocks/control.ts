@@ -4,6 +4,7 @@ import { moveCourierNow, type CourierStage } from './courier';
 import { db } from './db/db';
 import { catchUpOrders } from './order_clock';
 import { signInByPhone } from './sign_in';
+import { supportChat, type SupportChatRecord } from './support_chat';
 import { fakeServerSwitches } from './switches';
 import { resetWorld } from './world';
 
@@ -38,6 +39,14 @@ export const fakeServerControl = {
     const stage = order === undefined ? null : moveCourierNow(order, to, now);
     if (stage === null) throw new RangeError(`order ${orderId} has no delivery on its way`);
     return stage;
+  },
+  /** What the support chat's stand-in messenger was told: the member, their properties and the resets. */
+  supportChat(): SupportChatRecord {
+    return supportChat.record();
+  },
+  /** The unread count the stand-in messenger reports when it next starts. A RangeError below 0. */
+  setSupportChatUnread({ count }: { count: number }): void {
+    supportChat.setUnreadCount(count);
   },
 };
 

@@ -55,3 +55,6 @@ export const checkoutAddress = overHttp ? FakeServerPaths.checkout : 'https://qa
 export function checkoutUrl(): string {
   return asReached(checkoutAddress);
 }
+
+/** Where the support chat's stand-in messenger and its state are registered (no "/" at the end). */
+export const supportChatAddress = overHttp ? FakeServerPaths.supportChat : 'https://qa-chat.ovanta.in';

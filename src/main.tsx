@@ -17,6 +17,7 @@ import { FirebaseCore } from './platform/firebase_core';
 import { FirebaseMessaging } from './platform/firebase_messaging';
 import { ScreenOrientation } from './platform/screen_orientation';
 import { StatusBar } from './platform/status_bar';
+import { SupportChat } from './platform/support_chat';
 import { IONIC_MODE } from './theme/ionic_mode';
 import { TestPayment } from './platform/test_payment';
 import { firebaseMessagingBackgroundHandler } from './utils/firsbase_utils';
@@ -101,6 +102,8 @@ export async function main(options: StartOptions = {}): Promise<StartedApp | nul
   try {
     // The real services' wiring loads only in builds that use them, apart from start-up code.
     if (!Config.useFakeServer) (await import('./platform/live_services')).wireLiveServices();
+    // The fake server serves a stand-in of the chat's web messenger, so the app runs its real layer.
+    else if (Config.fakeServerOnOwnOrigin) SupportChat.switchToLiveService();
     await FirebaseCore.initializeApp();
   } catch (error) {
     // Nothing below can run without Firebase: say why rather than leave a blank window.

@@ -24,6 +24,10 @@ export interface FakeServerClient {
   signIn(mobile: string): Promise<SignInReply>;
   /** Moves the courier of a booked order on at once (to a stage, or by one move); the stage reached. */
   moveCourier: Remote<FakeServerControl['moveCourier']>;
+  /** What the support chat's stand-in messenger was told: the member, their properties, the resets. */
+  supportChat: Remote<FakeServerControl['supportChat']>;
+  /** The unread count the stand-in messenger reports when it next starts. */
+  setSupportChatUnread: Remote<FakeServerControl['setSupportChatUnread']>;
   switches: { [Name in keyof FakeServerSwitches]: Remote<FakeServerSwitches[Name]> };
 }
 
@@ -61,6 +65,8 @@ export function fakeServerClient(baseUrl: string, world: string | null): FakeSer
     createSession: (mobile) => call('createSession', { mobile }),
     signIn: (mobile) => call('signIn', { mobile }),
     moveCourier: (options) => call('moveCourier', options),
+    supportChat: () => call('supportChat'),
+    setSupportChatUnread: (options) => call('setSupportChatUnread', options),
     switches: {
       signInExpired: action('signInExpired'),
       failure: action('failure'),

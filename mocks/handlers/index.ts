@@ -33,6 +33,7 @@ import { uploadHandlers } from './upload';
 import { userCenterHandlers } from './user_center';
 import { profileEditingHandlers } from './profile_editing';
 import { messageHandlers } from './message';
+import { supportChatHandlers } from './support_chat';
 
 /**
  * Every handler of the fake app server, one module per endpoint module. New modules go above
@@ -73,5 +74,6 @@ export const handlers: RequestHandler[] = [
   ...userCenterHandlers,
   ...profileEditingHandlers,
   ...messageHandlers,
+  ...supportChatHandlers,
   fallbackHandler,
 ];

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { FakeServerPaths } from './fake_server_paths';
+import { FAKE_SERVER_CHAT_TOKEN, FakeServerPaths } from './fake_server_paths';
 
 export type SettingName =
   | 'VITE_QA_API_HOST'
@@ -34,7 +34,8 @@ export type SettingName =
   | 'VITE_FACEBOOK_APP_ID'
   | 'VITE_COURIER_TRACKING_BASE'
   | 'VITE_UPLOAD_HOST'
-  | 'VITE_SUPPORT_CHAT_WIDGET_HOST';
+  | 'VITE_SUPPORT_CHAT_WIDGET_HOST'
+  | 'VITE_SUPPORT_CHAT_WIDGET_TOKEN';
 
 // Defaults match .env so that tests and tools that do not load env files see the same values.
 const defaults: Record<SettingName, string> = {
@@ -71,7 +72,9 @@ const defaults: Record<SettingName, string> = {
   VITE_FACEBOOK_APP_ID: '',
   VITE_COURIER_TRACKING_BASE: 'https://track.courier-partner.example',
   VITE_UPLOAD_HOST: 'https://upload.ovanta.in',
+  // Empty: no support chat in builds on the real services until both are set.
   VITE_SUPPORT_CHAT_WIDGET_HOST: '',
+  VITE_SUPPORT_CHAT_WIDGET_TOKEN: '',
 };
 
 /**
@@ -113,6 +116,7 @@ const builtValues: Record<SettingName, () => string | undefined> = {
   VITE_COURIER_TRACKING_BASE: () => import.meta.env.VITE_COURIER_TRACKING_BASE,
   VITE_UPLOAD_HOST: () => import.meta.env.VITE_UPLOAD_HOST,
   VITE_SUPPORT_CHAT_WIDGET_HOST: () => import.meta.env.VITE_SUPPORT_CHAT_WIDGET_HOST,
+  VITE_SUPPORT_CHAT_WIDGET_TOKEN: () => import.meta.env.VITE_SUPPORT_CHAT_WIDGET_TOKEN,
 };
 
 export function setting(name: SettingName): string {
@@ -138,6 +142,24 @@ export interface FirebaseWebConfig {
 
 function trimSlash(host: string): string {
   return host.replace(/\/+$/, '');
+}
+
+/** The origin of a setting that must be a secure scheme and host alone; null for anything else. */
+export function secureOriginOf(value: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    return null;
+  }
+  const bare = url.username === '' && url.password === '' && url.pathname === '/' && url.search === '' && url.hash === '';
+  return url.protocol === 'https:' && bare ? url.origin : null;
+}
+
+/** The support chat's web messenger: the one host its script comes from, and its token. */
+export interface SupportChatWidgetSettings {
+  host: string;
+  token: string;
 }
 
 /** Build configuration and settings; every value is fixed for the life of the process. */
@@ -279,5 +301,18 @@ export class Config {
   static get courierTrackingBase(): string {
     if (Config.fakeServerOnOwnOrigin) return location.origin + FakeServerPaths.courierTracking;
     return trimSlash(setting('VITE_COURIER_TRACKING_BASE'));
+  }
+
+  /**
+   * The support chat's web messenger; null while its host (a secure origin) or its token is not
+   * set. On the fake server its stand-in script is served on the app's own origin.
+   */
+  static get supportChatWidget(): SupportChatWidgetSettings | null {
+    if (Config.fakeServerOnOwnOrigin) {
+      return { host: location.origin + FakeServerPaths.supportChat, token: FAKE_SERVER_CHAT_TOKEN };
+    }
+    const host = secureOriginOf(setting('VITE_SUPPORT_CHAT_WIDGET_HOST'));
+    const token = setting('VITE_SUPPORT_CHAT_WIDGET_TOKEN').trim();
+    return host === null || token === '' ? null : { host, token };
   }
 }

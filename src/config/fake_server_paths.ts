@@ -13,7 +13,12 @@ export const FakeServerPaths = {
   courierTracking: '/fake-server/courier',
   /** The web checkout's pages, which lead back into the app (the web view's bridge pages). */
   checkout: '/fake-server/checkout',
+  /** The support chat's web messenger: its stand-in script under "/js/widget.js", and the chat's state. */
+  supportChat: '/fake-server/support-chat',
 } as const;
+
+/** The web messenger token the app gives the fake server's stand-in messenger. */
+export const FAKE_SERVER_CHAT_TOKEN = 'fake-server-chat-token';
 
 function isUnder(url: URL, root: string): boolean {
   return url.pathname === root || url.pathname.startsWith(root + '/');

@@ -9,6 +9,7 @@ describe('the hosts the production page may reach', () => {
     vi.stubEnv('VITE_IMAGE_HOST', 'https://media.example/img');
     vi.stubEnv('VITE_VIDEO_HOST', 'https://media.example/video');
     vi.stubEnv('VITE_SUPPORT_CHAT_WIDGET_HOST', 'https://chat.example');
+    vi.stubEnv('VITE_SUPPORT_CHAT_WIDGET_TOKEN', 'token');
     const origins = policyOrigins();
     expect(origins.connect).toEqual([
       'https://api.example',

@@ -41,8 +41,10 @@ function origins(addresses: string[]): string[] {
  * origin, so none is named.
  */
 export function policyOrigins(): PolicyOrigins {
-  const chat = origins([setting('VITE_SUPPORT_CHAT_WIDGET_HOST')]);
-  if (Config.fakeServerOnOwnOrigin) return { scripts: chat, connect: chat, images: chat, media: [], styles: chat };
+  if (Config.fakeServerOnOwnOrigin) return { scripts: [], connect: [], images: [], media: [], styles: [] };
+  // Exactly the host the messenger's script is loaded from.
+  const chatHost = Config.supportChatWidget?.host;
+  const chat = chatHost === undefined ? [] : [chatHost];
   const content = origins([Config.imageHost, Config.videoHost]);
   const firebase = Config.firebaseWebConfig.apiKey === '' ? [] : FIREBASE_ORIGINS;
   return {

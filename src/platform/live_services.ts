@@ -11,11 +11,13 @@ import { PhotoLibrary } from './photo_library';
 import { Razorpay } from './razorpay';
 import { RemoteConfig } from './remote_config';
 import { ShareSheet } from './share_sheet';
+import { SupportChat } from './support_chat';
 
 /**
  * Builds on the real services: every facade with a real implementation switches to it. Each
- * loads its plugin on first use, so nothing here adds a plugin to the start-up chunk. Facades
- * with no maintained plugin (dynamic links, support chat, install attribution, Paytm) keep their seam.
+ * loads its plugin (or, for the support chat, the vendor's web messenger) on first use, so nothing
+ * here adds a plugin to the start-up chunk. Facades with no maintained plugin and no web SDK
+ * (dynamic links, install attribution, Paytm) keep their seam.
  */
 export function wireLiveServices(): void {
   FirebaseCore.switchToLiveService();
@@ -31,4 +33,5 @@ export function wireLiveServices(): void {
   Maps.switchToLiveService();
   Razorpay.switchToLiveService();
   PhotoLibrary.switchToLiveService();
+  SupportChat.switchToLiveService();
 }

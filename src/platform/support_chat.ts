@@ -1,4 +1,6 @@
+import { Config } from '../config/config';
 import { FacadeSeam } from './facade_seam';
+import { deferred } from './plugin_loader';
 
 /** The chat service's record of the member it talks to. */
 export interface SupportChatUser {
@@ -15,9 +17,19 @@ export interface SupportChatConfig {
   domain: string;
 }
 
+/** No chat service is there to talk to: none is set up, the server named none, or it did not load. */
+export class SupportChatUnavailable extends Error {
+  constructor() {
+    super('Support chat is not available');
+    this.name = 'SupportChatUnavailable';
+  }
+}
+
 /** The customer support chat service. */
 export interface SupportChatImpl {
   init(config: SupportChatConfig): Promise<void>;
+  /** Whether the service can open now; waits, within a limit, for one that is still starting. */
+  isAvailable(): Promise<boolean>;
   getUser(): Promise<SupportChatUser>;
   setUser(user: SupportChatUser): Promise<void>;
   setUserProperties(properties: Record<string, string>): Promise<void>;
@@ -40,7 +52,7 @@ export type SupportChatCall =
   | { op: 'resetUser' }
   | { op: 'handlePush'; data: Record<string, string> };
 
-function emptyUser(): SupportChatUser {
+export function emptyUser(): SupportChatUser {
   return { firstName: null, lastName: null, email: null, phoneCountryCode: null, phone: null };
 }
 
@@ -48,12 +60,16 @@ export class RecordingSupportChat implements SupportChatImpl {
   readonly calls: SupportChatCall[] = [];
   user: SupportChatUser = emptyUser();
   unreadCount = 0;
+  available = true;
   /** Which data maps count as the service's pushes. */
   isChatPushData: (data: Record<string, string>) => boolean = () => false;
   chatPushFailure: Error | null = null;
 
   async init(config: SupportChatConfig): Promise<void> {
     this.calls.push({ op: 'init', config });
+  }
+  async isAvailable(): Promise<boolean> {
+    return this.available;
   }
   async getUser(): Promise<SupportChatUser> {
     return { ...this.user };
@@ -89,8 +105,23 @@ export class RecordingSupportChat implements SupportChatImpl {
 
 const seam = new FacadeSeam<SupportChatImpl, RecordingSupportChat>(() => new RecordingSupportChat());
 
+const OPERATIONS = [
+  'init',
+  'isAvailable',
+  'getUser',
+  'setUser',
+  'setUserProperties',
+  'showFaqs',
+  'getUnreadCount',
+  'setPushRegistrationToken',
+  'resetUser',
+  'isChatPush',
+  'handlePush',
+] as const satisfies ReadonlyArray<keyof SupportChatImpl>;
+
 export const SupportChat = {
   init: (config: SupportChatConfig): Promise<void> => seam.impl.init(config),
+  isAvailable: (): Promise<boolean> => seam.impl.isAvailable(),
   getUser: (): Promise<SupportChatUser> => seam.impl.getUser(),
   setUser: (user: SupportChatUser): Promise<void> => seam.impl.setUser(user),
   setUserProperties: (properties: Record<string, string>): Promise<void> => seam.impl.setUserProperties(properties),
@@ -105,5 +136,15 @@ export const SupportChat = {
   },
   setImplementation(next: SupportChatImpl | null): void {
     seam.set(next);
+  },
+  /**
+   * The vendor's web messenger, on every platform (it runs in the shells' web views too), from the
+   * one host its settings name. Its code loads on first use, outside the start-up chunk; without
+   * settings every entry point is told that support chat is not available.
+   */
+  switchToLiveService(): void {
+    const settings = Config.supportChatWidget;
+    const load = () => import('./support_chat_web_messenger').then((module) => new module.WebMessengerSupportChat(settings));
+    seam.set(deferred<SupportChatImpl, (typeof OPERATIONS)[number]>(load, OPERATIONS));
   },
 };

@@ -4,8 +4,9 @@ import { server } from '../../mocks/node';
 import { Config } from '../config/config';
 import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper';
 import { SupportChat } from '../platform/support_chat';
+import { resetToasts, shownToasts } from '../platform/toast';
 import { AppNavigator } from '../routers/app_navigator';
-import { CustomerChatUtils } from './customer_chat_utils';
+import { CHAT_NOT_AVAILABLE, CustomerChatUtils } from './customer_chat_utils';
 import { clearStorage, signInAs, signOut } from '../test_support/integration_test_fixtures';
 
 vi.mock('../routers/app_navigator', () => ({ AppNavigator: { push: vi.fn(async () => undefined) } }));
@@ -25,6 +26,7 @@ function myInfoReplies(reply: Record<string, unknown>): void {
 beforeEach(async () => {
   vi.mocked(AppNavigator.push).mockClear();
   SupportChat.setImplementation(null);
+  resetToasts();
   await clearStorage();
   myInfoRequests = 0;
   myInfoReplies({ code: 200, msg: '', data: { id: 42, alias: 'Asha', userName: 'asha_k', phone: '9000000001' } });
@@ -67,6 +69,33 @@ describe('CustomerChatUtils.openFreshchat', () => {
     await CustomerChatUtils.openFreshchat();
     expect(chat().user).toMatchObject({ firstName: 'B', phone: '' });
     expect(chat().calls.at(-1)).toEqual({ op: 'showFaqs' });
+  });
+
+  it('without a chat service says so, and asks the server for nothing', async () => {
+    chat().available = false;
+    await signInAs({ id: 42, alias: 'Asha', phone: '' });
+    await CustomerChatUtils.openFreshchat();
+    expect(shownToasts().map((toast) => toast.text)).toEqual([CHAT_NOT_AVAILABLE]);
+    expect([chat().calls, myInfoRequests]).toEqual([[], 0]);
+  });
+
+  it('a build whose web messenger is not set up says support chat is not available, and counts nothing', async () => {
+    SupportChat.switchToLiveService();
+    await signInAs({ id: 42, alias: 'Asha', phone: '9876543210' });
+    await SupportChat.init({ appId: 'a', appKey: 'k', domain: 'chat.example' }).catch(() => undefined);
+    await CustomerChatUtils.openFreshchat();
+    expect(shownToasts().map((toast) => toast.text)).toEqual([CHAT_NOT_AVAILABLE]);
+    expect(await CustomerChatUtils.getFreshchatUnreadMsgCount()).toBe(0);
+  });
+
+  it.each([
+    ['the user record cannot be read', 'getUser' as const],
+    ['the chat fails to open', 'showFaqs' as const],
+  ])('when %s the member is told it is not available', async (_case, failing) => {
+    vi.spyOn(chat(), failing).mockRejectedValue(new Error('chat down'));
+    await signInAs({ id: 42, alias: 'Asha', phone: '9876543210' });
+    await CustomerChatUtils.openFreshchat();
+    await vi.waitFor(() => expect(shownToasts().map((toast) => toast.text)).toEqual([CHAT_NOT_AVAILABLE]));
   });
 
   it('opens the sign-in page instead when nobody is signed in', async () => {

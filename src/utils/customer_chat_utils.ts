@@ -2,7 +2,8 @@ import { Config } from '../config/config';
 import { LocalStorageHelper, StorageKeys } from '../helper/local_storage_helper';
 import { LoginApi } from '../network/api/login_api';
 import { isJsonMap, jsonParse, jsonStringify, type JsonMap, type JsonValue } from '../models/json_codec';
-import { SupportChat } from '../platform/support_chat';
+import { SupportChat, type SupportChatUser } from '../platform/support_chat';
+import { showToast } from '../platform/toast';
 import { AppNavigator } from '../routers/app_navigator';
 import { AppRoutes } from '../routers/route_declarations';
 import { checkLogin } from '../helper/sign_in_check';
@@ -36,6 +37,18 @@ async function memberForChat(): Promise<JsonMap | null> {
   return storedMember();
 }
 
+export const CHAT_NOT_AVAILABLE = 'Support chat is not available';
+
+function logChatFailure(error: unknown): void {
+  console.log('support chat: ' + String(error));
+}
+
+/** An entry that cannot open the chat says so rather than do nothing. */
+function tellNotAvailable(error?: unknown): void {
+  if (error !== undefined) logChatFailure(error);
+  showToast(CHAT_NOT_AVAILABLE);
+}
+
 /** The customer support chat under the signed-in member's identity. */
 export class CustomerChatUtils {
   /**
@@ -47,13 +60,23 @@ export class CustomerChatUtils {
       void AppNavigator.push(AppRoutes.appLogin.build());
       return;
     }
+    if (!(await SupportChat.isAvailable())) {
+      tellNotAvailable();
+      return;
+    }
     const member = await memberForChat();
     const field = (key: string): string => (member === null ? '' : textOf(member[key]));
     const id = field('id');
     const alias = field('alias');
     const userName = field('userName');
 
-    const user = await SupportChat.getUser();
+    let user: SupportChatUser;
+    try {
+      user = await SupportChat.getUser();
+    } catch (error) {
+      tellNotAvailable(error);
+      return;
+    }
     // The record holds the member's name and phone: release logs must not.
     if (Config.isDebug) console.log(JSON.stringify(user));
     user.firstName = userName !== '' && userName !== 'null' ? userName : alias;
@@ -61,9 +84,10 @@ export class CustomerChatUtils {
     user.email = '';
     user.phoneCountryCode = '+91';
     user.phone = field('phone');
-    void SupportChat.setUser(user);
-    void SupportChat.setUserProperties({ user_id: id });
-    void SupportChat.showFaqs();
+    // Not waited for; a chat that then fails to open is still reported to the member.
+    SupportChat.setUser(user).catch(logChatFailure);
+    SupportChat.setUserProperties({ user_id: id }).catch(logChatFailure);
+    SupportChat.showFaqs().catch(tellNotAvailable);
   }
 
   /** The chat service's count of unread support messages, as it reports it. */
