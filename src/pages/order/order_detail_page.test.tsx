@@ -162,7 +162,6 @@ describe('the order detail page', () => {
   const refusal = () => HttpResponse.text(jsonStringify({ code: 50000, msg: 'Try again later', data: null }));
   const unreadable = () => reply(seededJson({ orderId: 'abc' }));
   const noConnection = () => HttpResponse.error();
-
   const errorStatus = () => HttpResponse.json({ code: 500, msg: 'boom' }, { status: 500 });
 
   it.each([
