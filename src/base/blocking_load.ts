@@ -9,8 +9,8 @@ import type { PageOperations } from './page_operations';
  * A page's blocking load: the loading overlay while it runs, then the reply's `data` read by
  * `read`. Whatever leaves the page without it (a failed request, a refusal, a reply of the wrong
  * shape, or `read` giving null) ends in the page's error view, whose "Refresh" runs the page's
- * `onResumeWidget` again; with `keepsPageOnRefusal` only a request that did not get through does
- * (see `LoadingIntercept`). Resolves with the model, or null.
+ * `onResumeWidget` again; but while the page has something else to show (`keepsPage`) only
+ * being offline does (see `LoadingIntercept`). Resolves with the model, or null.
  */
 export async function blockingLoad<T>(
   page: PageOperations,

@@ -3,6 +3,7 @@ import { Connectivity } from '../../platform/connectivity';
 import { HttpUtils } from '../http_utils/http_utils';
 import { captureLog, FakePage, replyWith, setOnline, settle, type Outcome } from '../../test_support/http_test_support';
 import { LoadingIntercept } from './loading_intercept';
+import { UNREACHABLE_TEXT } from './no_action_intercept';
 
 const PATH = '/aa007/v1/product/detail';
 
@@ -56,22 +57,40 @@ describe('LoadingIntercept', () => {
     expect(unused.calls).toEqual([]);
   });
 
-  // A page that keeps what it shows: a refusal leaves it be; offline or unreached, the error view.
+  // A page with something else to show: online, no failure covers it (a reply that never came
+  // says so); offline, the error view.
   it.each([
-    { outcome: 'serverFailure', online: true, error: false },
-    { outcome: 'serverFailure', online: false, error: true },
-    { outcome: 'errorStatus', online: true, error: true },
-    { outcome: 'noNetwork', online: true, error: true },
-  ] as const)('keeping the page: $outcome while online=$online', async ({ outcome, online, error }) => {
+    { outcome: 'serverFailure', online: true, error: false, toasts: [] },
+    { outcome: 'serverFailure', online: false, error: true, toasts: [] },
+    { outcome: 'errorStatus', online: true, error: false, toasts: [UNREACHABLE_TEXT] },
+    { outcome: 'receiveTimeout', online: true, error: false, toasts: [UNREACHABLE_TEXT] },
+    { outcome: 'noNetwork', online: true, error: false, toasts: [UNREACHABLE_TEXT] },
+    { outcome: 'noNetwork', online: false, error: true, toasts: [] },
+  ] as const)('keeping the page: $outcome while online=$online', async ({ outcome, online, error, toasts }) => {
     captureLog();
     setOnline(online);
     replyWith(PATH, outcome);
     const page = new FakePage();
-    const hook = new LoadingIntercept(page, { keepsPageOnRefusal: true });
+    page.setErrorWidgetVisible(true);
+    const hook = new LoadingIntercept(page, { keepsPage: () => true });
     await HttpUtils.instance.fetch(PATH, { baseIntercept: hook });
     hook.fail();
     await settle();
-    expect([page.loadingVisible, page.errorVisible]).toEqual([false, error]);
+    // An error view left by an earlier load goes too, once the page is seen to be kept.
+    expect([page.loadingVisible, page.errorVisible, page.toasts]).toEqual([false, error, toasts]);
+  });
+
+  it('asks whether the page keeps something when the load has failed, not when it was sent', async () => {
+    captureLog();
+    setOnline(true);
+    replyWith(PATH, 'errorStatus');
+    const page = new FakePage();
+    let shown = false;
+    const request = HttpUtils.instance.fetch(PATH, { baseIntercept: new LoadingIntercept(page, { keepsPage: () => shown }) });
+    shown = true;
+    await request;
+    await settle();
+    expect(page.calls).toEqual(['loading:true', 'error:false']);
   });
 
   it('a request whose answer never comes ends after the receive timeout, not the connect timeout', async () => {

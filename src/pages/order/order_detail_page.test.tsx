@@ -15,6 +15,7 @@ import { server } from '../../../mocks/node';
 import { orderDetailJson } from '../../../mocks/shapes/order_json';
 import { fakeServerSwitches } from '../../../mocks/switches';
 import { eventLoopTurns, nextReplySent } from '../../test_support/reply_sent';
+import { setOnline } from '../../test_support/http_test_support';
 
 const DETAIL = '/aa007/v1/order/detail';
 /** Priya's laptop order, waiting for payment; Ananya gives it. */
@@ -161,11 +162,14 @@ describe('the order detail page', () => {
   const refusal = () => HttpResponse.text(jsonStringify({ code: 50000, msg: 'Try again later', data: null }));
   const unreadable = () => reply(seededJson({ orderId: 'abc' }));
   const noConnection = () => HttpResponse.error();
+  const errorStatus = () => HttpResponse.json({ code: 500, msg: 'boom' }, { status: 500 });
 
   it.each([
     ['a refusal', refusal, 'Try again later'],
     ['an unreadable reply', unreadable, undefined],
-  ])('keeps the order on screen after %s to a reload', async (_case, answer, toast) => {
+    ['an HTTP 500', errorStatus, 'APP CONNECT_TIMEOUT'],
+    ['no connection', noConnection, 'APP CONNECT_TIMEOUT'],
+  ])('keeps the order on screen after %s to a reload while online', async (_case, answer, toast) => {
     serveOrderThen(answer);
     const requests = recordRequests();
     const page = await openOrder();
@@ -178,18 +182,20 @@ describe('the order detail page', () => {
     expect(page.querySelector('.full-loading')).toBeNull();
   });
 
-  it('shows the error view when there is no order to show, or a reload does not get through', async () => {
+  it('shows the error view when there is no order to show, or the device is offline', async () => {
     fakeServerSwitches.failure({ code: 50000, msg: 'Try again later', path: DETAIL });
     void AppNavigator.push(`/order-detail?orderId=${WAITING}`);
     const page = await topPage();
     fireEvent.click(await within(page).findByRole('button', { name: 'Refresh' }));
     await within(page).findByText('Order Created');
 
-    serveOrderThen(noConnection, () => reply(seededJson({ payCountdownSecond: 0, topButton: { text: 'Delivered' } })));
+    let loads = 0;
+    server.use(http.post(apiUrl(DETAIL), () => (++loads === 1 ? noConnection() : reply(seededJson({ payCountdownSecond: 0, topButton: { text: 'Delivered' } })))));
+    setOnline(false);
     ReloadWidgetStream.trigger(ReloadTopics.orderDetail);
-    await waitFor(() => expect(pill(page)).toBe('Shipped'));
-    ReloadWidgetStream.trigger(ReloadTopics.orderDetail);
-    fireEvent.click(await within(page).findByRole('button', { name: 'Refresh' }));
+    const refresh = await within(page).findByRole('button', { name: 'Refresh' });
+    setOnline(true);
+    fireEvent.click(refresh);
     await waitFor(() => expect(pill(page)).toBe('Delivered'));
     expect(within(page).queryByRole('button', { name: 'Refresh' })).toBeNull();
   });

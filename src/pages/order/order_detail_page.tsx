@@ -117,8 +117,7 @@ class _OrderDetailPageState extends OrderPageState<OrderDetailPageProps, OrderDe
     const read = (data: JsonValue | undefined) => OrderDetailModel.fromJson(data ?? null);
     const order = quiet
       ? await quietLoad(this, fetch, read)
-      : // A refused reload leaves the order on screen; only a page without one needs the error view.
-        await blockingLoad(this, fetch, read, { keepsPageOnRefusal: this.state.order !== null });
+      : await blockingLoad(this, fetch, read, { keepsPage: () => this.state.order !== null });
     if (this.mounted && request === this.loadRequest && order !== null) this.showOrder(order);
   }
 

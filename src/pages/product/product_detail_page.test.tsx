@@ -126,6 +126,22 @@ describe('loading the screen', () => {
     expect(page.querySelector('video')).not.toBe(player);
     expect(requests.bodiesOf('/aa007/v1/home/init')).toHaveLength(1);
   });
+
+  it.each<[string, () => void]>([
+    ['a refusal', () => fakeServerSwitches.failure({ code: 500, msg: 'Server is busy', path: DETAIL })],
+    ['no connection', () => fakeServerSwitches.offline({ path: DETAIL })],
+  ])('after %s to a reload, the item stays with its video and no error view', async (_case, arm) => {
+    db.items.get(SHOES)!.videos = ['seed/videos/shoes.mp4'];
+    const page = await openDetail(SHOES);
+    const player = page.querySelector('video');
+    arm();
+    ReloadWidgetStream.trigger('productDetail');
+    await waitFor(() => expect(page.querySelector('video')).not.toBe(player));
+    await settle();
+    expect(page.querySelector('video')).not.toBeNull();
+    expect(within(page).getByRole('heading', { name: db.items.get(SHOES)!.title })).toBeInTheDocument();
+    expect(within(page).queryByRole('button', { name: 'Refresh' })).toBeNull();
+  });
 });
 
 describe('a load that brings no item', () => {

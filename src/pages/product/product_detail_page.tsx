@@ -37,6 +37,8 @@ export interface ProductDetailPageProps {
 interface DetailViewState {
   /** Null until the first detail arrives; until then the frame's app bar offers the way back. */
   detail: ProductDetailModal | null;
+  /** The video block is down while a reload brings a new player, or gives the old item back. */
+  videoDown: boolean;
   englishText: string;
   hindiText: string;
 }
@@ -53,7 +55,7 @@ class _ProductDetailPageState
   extends BaseWidgetState<ProductDetailPageProps, DetailViewState>
   implements ProcuctNavigatorHost
 {
-  override state: DetailViewState = { detail: null, englishText: '', hindiText: '' };
+  override state: DetailViewState = { detail: null, videoDown: false, englishText: '', hindiText: '' };
   readonly scrollController = this.own(new DetailScrollController());
   private isLogin = false;
   private signedInUserId: JsonInt | null = 0;
@@ -111,11 +113,17 @@ class _ProductDetailPageState
       this,
       (hook) => ProductApi.productDetail({ productId: this.productId }, hook),
       (data) => ProductDetailModal.fromJson(data ?? null),
+      { keepsPage: () => this.state.detail !== null },
     );
-    if (!this.mounted || request !== this.detailRequest || detail === null) return;
+    if (!this.mounted || request !== this.detailRequest) return;
+    if (detail === null) {
+      // A failed reload leaves the item on screen, and its video comes back.
+      this.setState({ videoDown: false });
+      return;
+    }
     // The screen draws its own bar once it has an item.
     this.setAppBarShow();
-    this.setState({ detail });
+    this.setState({ detail, videoDown: false });
     if (detail.productStatus === DELETED_STATUS) this.closeDeleted();
   }
 
@@ -142,11 +150,9 @@ class _ProductDetailPageState
 
   /** The video block goes down now and comes back with a new player when the reply arrives. */
   private onReloadDetail(): void {
-    const { detail } = this.state;
-    if (detail !== null) {
-      detail.videos = [];
+    if (this.state.detail !== null) {
       // Drawn at once, so that the reply cannot be batched with it and the old player goes.
-      flushSync(() => this.rebuild());
+      flushSync(() => this.setState({ videoDown: true }));
     }
     void this._getProductDetailData();
   }
@@ -161,7 +167,7 @@ class _ProductDetailPageState
   private blocks(detail: ProductDetailModal): ReactNode {
     return (
       <>
-        {(detail.videos?.length ?? 0) > 0 && <DetailVideoWidget detail={detail} />}
+        {!this.state.videoDown && (detail.videos?.length ?? 0) > 0 && <DetailVideoWidget detail={detail} />}
         <ProductInfoWidget detail={detail} />
         {(detail.productImageList?.length ?? 0) > 0 && <DetailImagesWidget detail={detail} />}
         {line()}

@@ -14,6 +14,7 @@ import { SEED_ORDER_IDS } from '../../../mocks/db/seed';
 import { apiUrl } from '../../../mocks/hosts';
 import { server } from '../../../mocks/node';
 import { fakeServerSwitches } from '../../../mocks/switches';
+import { setOnline } from '../../test_support/http_test_support';
 
 /** Priya's notebooks from Arjun, delivered and not rated yet. */
 const DELIVERED = String(SEED_ORDER_IDS.delivered);
@@ -106,7 +107,7 @@ describe('rating a grab', () => {
     expect(chosen(page)).toEqual(['Mostly', 'Yes, for sure']);
   });
 
-  it('a refused rating keeps the answers and the review; a rating reply that failed leaves the page read-only', async () => {
+  it('a refused rating keeps the answers and the review; a rating reply that got no answer leaves the page read-only', async () => {
     fakeServerSwitches.failure({ code: 50000, msg: 'Try again later', path: RATE });
     const page = await openRate();
     await waitFor(() => expect(submitBar(page)).not.toBeNull());
@@ -121,11 +122,28 @@ describe('rating a grab', () => {
 
     cleanUpStack();
     await renderSignedInStack();
-    fakeServerSwitches.failure({ code: 50000, msg: 'Busy', path: '/aa007/v1/evaluation/info' });
+    fakeServerSwitches.httpStatus({ status: 500, path: '/aa007/v1/evaluation/info' });
     const again = await openRate();
-    await waitFor(() => expect(lastToast()).toBe('Busy'));
+    await waitFor(() => expect(lastToast()).toBe('APP CONNECT_TIMEOUT'));
     await settle();
     expect(submitBar(again)).toBeNull();
+    expect(within(again).queryByRole('button', { name: 'Refresh' })).toBeNull();
+  });
+
+  it.each([
+    ['another member’s order is refused', '+919820011223', String(SEED_ORDER_IDS.paid)],
+    ['the giver is refused', '+919811122334', DELIVERED],
+    ['an order comes unreadable', '+919820011223', DELIVERED, () => fakeServerSwitches.alter({ path: '/aa007/v1/evaluation/info', at: 'data.status', value: 'x' })],
+  ])('the rating of %s: the error view with the way back, no Submit', async (_case, member, orderId, arm = () => undefined) => {
+    await signInMember(member);
+    arm();
+    void AppNavigator.push(`/rate?orderId=${orderId}`);
+    const page = await topPage();
+    await within(page).findByRole('button', { name: 'Refresh' });
+    await settle();
+    expect(submitBar(page)).toBeNull();
+    fireEvent.click(page.querySelector('.page-frame__back')!);
+    await expectRoutes('/');
   });
 
   it('sends nothing for an order id that is no whole number', async () => {
@@ -152,7 +170,13 @@ describe('rating a grab', () => {
   });
 
   it.each([
-    ['the item load gets no reply', () => fakeServerSwitches.offline({ path: '/aa007/v1/order/info' })],
+    [
+      'the device is offline',
+      () => {
+        setOnline(false);
+        fakeServerSwitches.offline({ path: '/aa007/v1/order/info' });
+      },
+    ],
     [
       'neither the item nor the questions come',
       () => {
@@ -164,7 +188,9 @@ describe('rating a grab', () => {
     arm();
     void AppNavigator.push(`/rate?orderId=${DELIVERED}`);
     const page = await topPage();
-    fireEvent.click(await within(page).findByRole('button', { name: 'Refresh' }));
+    const refresh = await within(page).findByRole('button', { name: 'Refresh' });
+    setOnline(true);
+    fireEvent.click(refresh);
     await within(page).findByText('Notebook bundle, 10 ruled');
     await settle();
     expect(within(page).getAllByRole('group')).toHaveLength(2);

@@ -5,7 +5,8 @@ import { blockingLoad } from '../../base/blocking_load';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { readEachItem, tryParse } from '../../models/json_readers';
 import { OrderApi } from '../../network/api/order_api';
-import { sendFromPage } from '../../utils/action_feedback';
+import { sendFromPage, showIfUnreachable } from '../../utils/action_feedback';
+import { gotNoReply } from '../../utils/lost_reply_guard';
 import { SingleFlight } from '../../utils/single_flight';
 import { interceptAvatarUrl } from '../../utils/avatar_url';
 import { FadeInImage } from '../../widget/base/fade_in_image';
@@ -78,8 +79,8 @@ class _RateGrabPageState extends OrderPageState<RateGrabPageProps, RateGrabViewS
       this,
       (hook) => OrderApi.orderInfo({ orderId: this.orderId }, hook),
       (data) => ProductDetailModal.fromJson(data ?? null),
-      // The questions can be answered without the item's card.
-      { keepsPageOnRefusal: true },
+      // The questions can be answered without the item's card; `load` decides when nothing came.
+      { keepsPage: () => true },
     );
     if (this.mounted && product !== null) this.setState({ product });
   }
@@ -98,9 +99,16 @@ class _RateGrabPageState extends OrderPageState<RateGrabPageProps, RateGrabViewS
 
   async _getEvaluationInfo(): Promise<void> {
     const result = await OrderApi.getEvaluationInfo({ orderId: this.orderId });
-    if (!this.mounted || !result.success) return;
-    const info = tryParse(() => EvaluationInfoModel.fromJson(result.data ?? null));
-    if (info === null) return;
+    if (!this.mounted) return;
+    // Without a reply the page stays read-only, and says why.
+    showIfUnreachable(this, result);
+    if (gotNoReply(result)) return;
+    const info = result.success ? tryParse(() => EvaluationInfoModel.fromJson(result.data ?? null)) : null;
+    // Refused (not the member's order to rate, say) or unreadable: nothing here is theirs to answer.
+    if (info === null) {
+      this.setErrorWidgetVisible(true);
+      return;
+    }
     const { readOnly, addPoint, earlier } = ratePrefillOf(info);
     if (earlier === null) {
       this.setState({ readOnly, addPoint });

@@ -44,6 +44,8 @@ class _ProductCategoryPageState extends BaseWidgetState<ProductCategoryPageProps
       this,
       (hook) => ProductApi.categoryInfo({ categoryId }, hook),
       (data) => readString(asJsonMap(data ?? null, 'category'), 'name') ?? '',
+      // The name is only the search field's hint: the grid, loaded on its own, is what the page shows.
+      { keepsPage: () => true },
     );
     if (name !== null && this.mounted) this.setState({ name });
   }
