@@ -148,3 +148,27 @@ test.each(failedReplies)('a category whose name is %s shows its grid, not the er
   await page.screenshot({ path: `/tmp/shots/kept_category_${name.replace(/\W+/g, '_')}.png` });
   await session.context.close();
 });
+
+test.each(failedReplies)('the author edits a story and its reload is %s: the story stays', async (_name, arm, message) => {
+  const session = await steadySession();
+  const { page } = session;
+  await signedIn(session, members.priya);
+  await session.open('/story-detail?storyId=201');
+  const story = topPage(page);
+  const nav = story.locator('.story-nav');
+  await nav.waitFor();
+  const text = await story.locator('.story-info__text').innerText();
+
+  await chooseFromMenu(page, nav, 'Edit');
+  await page.waitForURL((url) => url.pathname === '/edit-story');
+  const editor = topPage(page).locator('.story-composer');
+  await expect.poll(() => editor.getByRole('textbox', { name: 'Story' }).inputValue()).not.toBe('');
+  await arm(session, '/aa007/v1/story/detail');
+  await editor.getByRole('button', { name: 'Post' }).click();
+
+  await page.waitForURL((url) => url.pathname === '/story-detail');
+  await toast(page, message).waitFor();
+  await expectNotCovered(page, topPage(page));
+  expect(await topPage(page).locator('.story-info__text').innerText()).toBe(text);
+  await session.context.close();
+});

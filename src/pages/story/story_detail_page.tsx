@@ -93,6 +93,8 @@ class _StoryDetailPageState extends BaseWidgetState<StoryDetailPageProps, StoryD
       this,
       (hook) => StoryApi.storyDetail({ storyId: this.storyId }, hook),
       (data) => StoryModel.fromJson(data ?? null),
+      // A reload after an edit fails over the story shown: it stays.
+      { keepsPage: () => this.state.story !== null },
     );
     if (!this.mounted || request !== this.detailRequest || story === null) return null;
     // The page draws its own bar once it has a story.
