@@ -15,7 +15,7 @@ import { assetImage } from '../../widget/base/asset_images';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { KeyboardAccessoryBar } from '../../widget/base/keyboard_accessory_bar';
 import { PinnedSubmitBar } from '../../widget/base/pinned_submit_bar';
-import { findBorrowRequest } from './borrow_request_lookup';
+import { borrowRequestLookup } from './borrow_request_lookup';
 import { BorrowCalcModel } from './models/borrow_calc_model';
 import { BorrowModel } from './models/borrow_model';
 import { Line } from './widget/line';
@@ -109,7 +109,7 @@ class _BorrowPageState extends BaseWidgetState<RouteParams, BorrowViewState> {
     const points = this.borrowPoints;
     // A request whose reply was lost may be made already: its deposit is paid instead.
     const result = await sendFromPage(this, () =>
-      this.borrowSend.send(() => BorrowApi.borrowSave({ points }), () => findBorrowRequest(points)),
+      this.borrowSend.send(() => BorrowApi.borrowSave({ points }), borrowRequestLookup(points)),
     );
     if (!this.mounted || !result.success) return;
     const orderId = isJsonMap(result.data) && isJsonInt(result.data['orderId']) ? result.data['orderId'].toString() : null;
