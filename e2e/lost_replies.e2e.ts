@@ -210,3 +210,26 @@ test('a checkout of an item whose earlier order waits for payment, whose order n
   await toast(page, 'You already have an order for this item waiting for payment.').waitFor();
   await session.context.close();
 });
+
+test('a borrowing left while its request runs says that it is made, and "Pay now" opens the payment of its deposit', async () => {
+  const SAVE = '/aa007/v1/borrow/save';
+  const session = await signedInSession();
+  const { page } = session;
+  await session.open('/borrow');
+  const borrow = topPage(page);
+  await expect.poll(() => borrow.locator('.borrow-page__total').textContent()).toBe('₹ 80');
+  await session.fakeServer.switches.slow({ path: SAVE, delayMs: 1500 });
+  const saved = page.waitForResponse((response) => new URL(response.url()).pathname === SAVE);
+  await borrow.getByRole('button', { name: 'Borrow Now' }).click();
+  await page.goBack();
+  await waitForPath(page, '/');
+  const orderId = /"orderId":(\d+)/.exec(await (await saved).text())?.[1] ?? '';
+  const notice = page.getByRole('alertdialog');
+  await notice.getByText('Your borrow request is made').waitFor();
+  await notice.getByText('Pay the deposit to have the points credited to your account.').waitFor();
+  await notice.getByRole('button', { name: 'Pay now' }).click();
+  await waitForPath(page, '/pay');
+  expect(shownId(session, 'orderId')).toBe(orderId);
+  await topPage(page).getByRole('button', { name: 'Pay ₹80' }).waitFor();
+  await session.context.close();
+});

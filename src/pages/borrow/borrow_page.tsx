@@ -13,6 +13,7 @@ import { sendFromPage } from '../../utils/action_feedback';
 import { LostReplyGuard } from '../../utils/lost_reply_guard';
 import { assetImage } from '../../widget/base/asset_images';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
+import { showPayLaterNotice } from '../../widget/dialog_widget/pay_later_notice';
 import { KeyboardAccessoryBar } from '../../widget/base/keyboard_accessory_bar';
 import { PinnedSubmitBar } from '../../widget/base/pinned_submit_bar';
 import { borrowRequestLookup } from './borrow_request_lookup';
@@ -30,6 +31,8 @@ interface BorrowViewState {
   shownTotal: number;
   focused: boolean;
 }
+
+const BORROW_REQUEST_MADE = { title: 'Your borrow request is made', content: 'Pay the deposit to have the points credited to your account.' };
 
 /** The field takes digits only, at most this many. */
 export const MAX_POINTS_DIGITS = 8;
@@ -111,9 +114,13 @@ class _BorrowPageState extends BaseWidgetState<RouteParams, BorrowViewState> {
     const result = await sendFromPage(this, () =>
       this.borrowSend.send(() => BorrowApi.borrowSave({ points }), borrowRequestLookup(points)),
     );
-    if (!this.mounted || !result.success) return;
+    if (!result.success) return;
     const orderId = isJsonMap(result.data) && isJsonInt(result.data['orderId']) ? result.data['orderId'].toString() : null;
-    if (orderId !== null) this.routerPush(AppRoutes.pay.build({ orderId }), { replace: true });
+    if (orderId === null) return;
+    const payRoute = AppRoutes.pay.build({ orderId });
+    // Left while the request ran: the member still learns of the borrowing and can pay for it.
+    if (this.mounted && this.isTopOfStack()) this.routerPush(payRoute, { replace: true });
+    else showPayLaterNotice(BORROW_REQUEST_MADE, payRoute);
   };
 
   private calculationCard(model: BorrowModel): ReactNode {
