@@ -1,64 +1,89 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { JsonValue } from '../models/json_codec';
 import { ResultData } from '../network/http_utils/result_data';
-import { LostReplyGuard } from './lost_reply_guard';
+import { LostReplyGuard, type SentCandidate } from './lost_reply_guard';
+
+/** What becomes of one try: answered, carried out with its reply lost, never arrived, or refused. */
+type Fate = 'answered' | 'lost' | 'unsent' | 'refused';
 
 const noReply = ResultData.transportFailure();
 const refusal = new ResultData({ code: 40000, msg: 'No' }, false, 200);
-const created = new ResultData({ id: 1 }, true, 200);
 
-/** A guard whose sends answer `replies` in turn and whose look-ups find `finds` in turn. */
-function scripted(replies: ResultData[], finds: Array<JsonValue | null>) {
+/**
+ * A server holding records of one text each, newest first, and a guard sending to it: each try
+ * meets the next fate (answered by default), each listing the next outcome (listed by default).
+ */
+function fakeServer(fates: Fate[], listings: Array<'listed' | 'fails'> = [], records: string[] = []) {
   const guard = new LostReplyGuard();
   const log: string[] = [];
-  const send = () =>
+  let nextId = records.length + 1;
+  const held = records.map((text, index) => ({ id: records.length - index, text }));
+  const make = (text: string) => {
+    const record = { id: nextId++, text };
+    held.unshift(record);
+    return new ResultData({ id: record.id }, true, 200);
+  };
+  const send = (text: string) =>
     guard.send(
       async () => {
         log.push('send');
-        return replies.shift() ?? created;
+        const fate = fates.shift() ?? 'answered';
+        if (fate === 'refused') return refusal;
+        if (fate === 'unsent') return noReply;
+        const made = make(text);
+        return fate === 'lost' ? noReply : made;
       },
       async () => {
-        log.push('look');
-        return finds.shift() ?? null;
+        log.push('list');
+        if (listings.shift() === 'fails') return null;
+        return held.map((record): SentCandidate => ({ id: BigInt(record.id), holdsSent: record.text === text, reply: { id: record.id } }));
       },
     );
-  return { send, log };
+  return { send, log, held };
 }
 
 describe('LostReplyGuard', () => {
   it.each([
-    ['an answered send looks nothing up', [created], [], ['send']],
-    ['a refusal is an answer too', [refusal], [], ['send']],
-    ['no reply: looks at once', [noReply], [null], ['send', 'look']],
-  ])('%s', async (_case, replies, finds, log) => {
-    const guard = scripted(replies, finds);
-    await guard.send();
-    expect(guard.log).toEqual(log);
+    ['an answered send', ['answered'], { success: true, data: { id: 1 } }, ['list', 'send']],
+    ['a refusal is an answer too', ['refused'], refusal, ['list', 'send']],
+    ['a reply lost after the record was made: the record stands in for it', ['lost'], { success: true, code: 200, data: { id: 1 } }, ['list', 'send', 'list']],
+    ['a send that never arrived', ['unsent'], noReply, ['list', 'send', 'list']],
+  ] as const)('%s', async (_case, fates, reply, log) => {
+    const server = fakeServer([...fates]);
+    expect(await server.send('Hello')).toMatchObject(reply);
+    expect(server.log).toEqual(log);
   });
 
-  it('a record found right after a lost reply stands in for it', async () => {
-    const guard = scripted([noReply], [{ id: 7 }]);
-    const result = await guard.send();
-    expect(result).toMatchObject({ success: true, code: 200, data: { id: 7 } });
-    await guard.send();
-    // Found means answered: the next send goes out without a look-up.
-    expect(guard.log).toEqual(['send', 'look', 'send']);
+  it('an earlier record of the same text is not the reply of a send that never arrived, nor of the next try with another text', async () => {
+    const server = fakeServer(['unsent', 'unsent'], [], ['Is it still available?', 'Can you deliver?']);
+    expect(await server.send('Is it still available?')).toBe(noReply);
+    // Changed and tapped again: the earlier record of the new text was there before the first try too.
+    expect(await server.send('Can you deliver?')).toBe(noReply);
+    expect(await server.send('Can you deliver?')).toMatchObject({ success: true, data: { id: 3 } });
+    expect(server.held.map((record) => record.text)).toEqual(['Can you deliver?', 'Is it still available?', 'Can you deliver?']);
   });
 
-  it('after a lost reply that found nothing, the next send looks first and sends nothing when it finds the record', async () => {
-    const guard = scripted([noReply], [null, { id: 7 }]);
-    expect(await guard.send()).toBe(noReply);
-    expect(await guard.send()).toMatchObject({ success: true, data: { id: 7 } });
-    expect(guard.log).toEqual(['send', 'look', 'look']);
+  it('after a lost reply that the listing missed, the next try finds the record and sends nothing', async () => {
+    const server = fakeServer(['lost'], ['listed', 'fails'], ['Hello']);
+    expect(await server.send('Hello')).toBe(noReply);
+    expect(await server.send('Hello')).toMatchObject({ success: true, data: { id: 2 } });
+    expect(server.log).toEqual(['list', 'send', 'list', 'list']);
+    expect(server.held).toHaveLength(2);
   });
 
-  it('keeps looking before each send until one is answered', async () => {
-    const guard = scripted([noReply, noReply, created, created], []);
-    await guard.send();
-    await guard.send();
-    await guard.send();
-    await guard.send();
-    expect(guard.log).toEqual(['send', 'look', 'look', 'send', 'look', 'look', 'send', 'send']);
+  it('without the listing before the first try, a lost reply is reported as such: no record can be told from an earlier one', async () => {
+    const server = fakeServer(['lost'], ['fails'], ['Hello']);
+    expect(await server.send('Hello')).toBe(noReply);
+    expect(server.log).toEqual(['list', 'send']);
+  });
+
+  it('keeps looking before each try until one is answered; the next send is a new one, listed afresh', async () => {
+    const server = fakeServer(['unsent', 'unsent', 'answered']);
+    await server.send('Hello');
+    await server.send('Hello');
+    await server.send('Hello');
+    // Posting the same text again is the member's choice: the answered record is no reply to it.
+    expect(await server.send('Hello')).toMatchObject({ success: true, data: { id: 2 } });
+    expect(server.log).toEqual(['list', 'send', 'list', 'list', 'send', 'list', 'list', 'send', 'list', 'send']);
   });
 });

@@ -1,5 +1,5 @@
 import { readEachItem } from '../models/json_readers';
-import { isJsonMap, type JsonValue } from '../models/json_codec';
+import { isJsonMap, type JsonInt, type JsonValue } from '../models/json_codec';
 import { ResultData } from '../network/http_utils/result_data';
 
 /** A request that got no reply at all (no connection, a timeout, an error page) may still have been carried out. */
@@ -7,60 +7,87 @@ export function gotNoReply(result: ResultData): boolean {
   return !result.success && result.code === undefined;
 }
 
+/** A record on the server that a send may have made, as its look-up lists it. */
+export interface SentCandidate {
+  id: JsonInt;
+  /** It holds what is being sent. */
+  holdsSent: boolean;
+  /** The data that the send's reply would have carried for it. */
+  reply: JsonValue;
+}
+
 /**
- * Looks on the server for the record that a send without a reply may have made. Resolves with
- * the data its reply would have carried, or null when there is none or the look-up failed too.
+ * Lists the records that a send may have made as the server holds them now, newest first; null
+ * when the list could not be had.
  */
-export type SentRecordLookup = () => Promise<JsonValue | null>;
+export type SentRecordLookup = () => Promise<readonly SentCandidate[] | null>;
 
 /**
  * Sends that make a record on the server (an order, a story, a listing, a comment, an address,
- * a borrowing) make it once, also when a reply is lost. Right after a send that got no reply,
- * and before every later send until one is answered, `findSent` looks for the record it would
- * have made; a record found stands in for the lost reply, and nothing is sent again.
+ * a borrowing) make it once, also when a reply is lost. Before the first try of a send the guard
+ * notes the records listed; right after a try that got no reply, and before every later try
+ * until one is answered, it lists them again. A record that holds what is sent and was not there
+ * before the first try stands in for the lost reply, and nothing is sent again. One that was
+ * there before is an earlier post of the same content: the member is told that the send failed.
  */
 export class LostReplyGuard {
-  private replyLost = false;
+  /**
+   * The ids listed before the first try of a send that is not answered yet (null when that list
+   * failed: then no record found can be told from an earlier one); null while no send waits.
+   */
+  private unanswered: { before: ReadonlySet<string> | null } | null = null;
 
-  async send(request: () => Promise<ResultData>, findSent: SentRecordLookup): Promise<ResultData> {
-    if (this.replyLost) {
-      const found = await this.lookUp(findSent);
+  async send(request: () => Promise<ResultData>, lookup: SentRecordLookup): Promise<ResultData> {
+    if (this.unanswered === null) {
+      this.unanswered = { before: await listedIds(lookup) };
+    } else {
+      const found = await this.findMade(lookup);
       if (found !== null) return found;
     }
     const result = await request();
-    this.replyLost = gotNoReply(result);
-    if (!this.replyLost) return result;
-    return (await this.lookUp(findSent)) ?? result;
+    if (!gotNoReply(result)) {
+      this.unanswered = null;
+      return result;
+    }
+    return (await this.findMade(lookup)) ?? result;
   }
 
-  private async lookUp(findSent: SentRecordLookup): Promise<ResultData | null> {
-    const data = await findSent();
-    if (data === null) return null;
-    this.replyLost = false;
-    return new ResultData(data, true, 200);
+  private async findMade(lookup: SentRecordLookup): Promise<ResultData | null> {
+    const before = this.unanswered?.before ?? null;
+    if (before === null) return null;
+    const made = (await lookup())?.find((candidate) => candidate.holdsSent && !before.has(idKey(candidate.id)));
+    if (made === undefined) return null;
+    this.unanswered = null;
+    return new ResultData(made.reply, true, 200);
   }
+}
+
+// A number and a big integer of the same value are the same id.
+const idKey = (id: JsonInt): string => id.toString();
+
+async function listedIds(lookup: SentRecordLookup): Promise<ReadonlySet<string> | null> {
+  const listed = await lookup();
+  return listed === null ? null : new Set(listed.map((candidate) => idKey(candidate.id)));
 }
 
 /** The first page of a list, newest first, cut to its first entry: the one record a lost send can be. */
 export const NEWEST_ONLY = { pageNum: 1, pageSize: 1 } as const;
 
-/**
- * The first entry of a list reply's `list` that `pick` turns into a record's reply data, or
- * null when none does or the request failed.
- */
-export async function findInList<T>(
-  request: () => Promise<ResultData>,
-  read: (json: JsonValue) => T,
-  pick: (entry: T) => JsonValue | null,
-): Promise<JsonValue | null> {
+/** The entries of a list reply's `list` that `read` can read, or null when the request failed. */
+export async function listedEntries<T>(request: () => Promise<ResultData>, read: (json: JsonValue) => T): Promise<T[] | null> {
   const result = await request();
   const list = result.success && isJsonMap(result.data) ? result.data['list'] : null;
-  if (!Array.isArray(list)) return null;
-  for (const entry of readEachItem(list, read)) {
-    const data = pick(entry);
-    if (data !== null) return data;
-  }
-  return null;
+  return Array.isArray(list) ? readEachItem(list, read) : null;
+}
+
+/** The entries of a list reply as candidates; entries that `describe` turns into none (no id) are left out. */
+export async function candidatesInList<T>(
+  request: () => Promise<ResultData>,
+  read: (json: JsonValue) => T,
+  describe: (entry: T) => SentCandidate | null,
+): Promise<SentCandidate[] | null> {
+  const entries = await listedEntries(request, read);
+  return entries?.map(describe).filter((candidate) => candidate !== null) ?? null;
 }
 
 /** A list the server shows that holds the texts sent, in their order (storage keys of pictures). */

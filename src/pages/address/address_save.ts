@@ -5,7 +5,7 @@ import { AddressApi } from '../../network/api/address_api';
 import { sendFromPage } from '../../utils/action_feedback';
 import { LostReplyGuard } from '../../utils/lost_reply_guard';
 import { addressFormBody, cleanedAddressForm, type AddressForm } from './models/address_form';
-import { findSavedAddress } from './saved_address_lookup';
+import { savedAddressLookup } from './saved_address_lookup';
 
 /** The saving of a new address from one form page. */
 export class NewAddressSave {
@@ -20,7 +20,7 @@ export class NewAddressSave {
   async save(page: BaseFunction, form: AddressForm): Promise<void> {
     const sent = cleanedAddressForm(form);
     const result = await sendFromPage(page, () =>
-      this.send.send(() => AddressApi.addNewOrder(addressFormBody(sent)), () => findSavedAddress(sent)),
+      this.send.send(() => AddressApi.addNewOrder(addressFormBody(sent)), savedAddressLookup(sent)),
     );
     if (!result.success) return;
     await LocalStorageHelper.set(StorageKeys.isHasAddress, 'true');

@@ -1,7 +1,6 @@
 import { AddressListItemModel } from '../../models/address_list_item_model';
 import { AddressApi } from '../../network/api/address_api';
-import type { JsonValue } from '../../models/json_codec';
-import { findInList } from '../../utils/lost_reply_guard';
+import { candidatesInList, type SentRecordLookup } from '../../utils/lost_reply_guard';
 import type { AddressForm } from './models/address_form';
 
 /** The book keeps the texts trimmed. */
@@ -20,11 +19,13 @@ function isSaved(address: AddressListItemModel, form: AddressForm): boolean {
   );
 }
 
-/** The address of the form when the member's address book holds it already (`{addressId}`), or null. */
-export function findSavedAddress(form: AddressForm): Promise<JsonValue | null> {
-  return findInList(
-    () => AddressApi.addressList({}),
-    (json) => AddressListItemModel.fromJson(json),
-    (address) => (address.addressId !== null && isSaved(address, form) ? { addressId: address.addressId } : null),
-  );
+/** The member's address book, holding what is sent where an address has the form's texts (`{addressId}`). */
+export function savedAddressLookup(form: AddressForm): SentRecordLookup {
+  return () =>
+    candidatesInList(
+      () => AddressApi.addressList({}),
+      (json) => AddressListItemModel.fromJson(json),
+      (address) =>
+        address.addressId === null ? null : { id: address.addressId, holdsSent: isSaved(address, form), reply: { addressId: address.addressId } },
+    );
 }

@@ -13,9 +13,10 @@ import { sendFromPage } from '../../utils/action_feedback';
 import { LostReplyGuard } from '../../utils/lost_reply_guard';
 import { assetImage } from '../../widget/base/asset_images';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
+import { showPayLaterNotice } from '../../widget/dialog_widget/pay_later_notice';
 import { KeyboardAccessoryBar } from '../../widget/base/keyboard_accessory_bar';
 import { PinnedSubmitBar } from '../../widget/base/pinned_submit_bar';
-import { findBorrowRequest } from './borrow_request_lookup';
+import { borrowRequestLookup } from './borrow_request_lookup';
 import { BorrowCalcModel } from './models/borrow_calc_model';
 import { BorrowModel } from './models/borrow_model';
 import { Line } from './widget/line';
@@ -30,6 +31,8 @@ interface BorrowViewState {
   shownTotal: number;
   focused: boolean;
 }
+
+const BORROW_REQUEST_MADE = { title: 'Your borrow request is made', content: 'Pay the deposit to have the points credited to your account.' };
 
 /** The field takes digits only, at most this many. */
 export const MAX_POINTS_DIGITS = 8;
@@ -109,11 +112,15 @@ class _BorrowPageState extends BaseWidgetState<RouteParams, BorrowViewState> {
     const points = this.borrowPoints;
     // A request whose reply was lost may be made already: its deposit is paid instead.
     const result = await sendFromPage(this, () =>
-      this.borrowSend.send(() => BorrowApi.borrowSave({ points }), () => findBorrowRequest(points)),
+      this.borrowSend.send(() => BorrowApi.borrowSave({ points }), borrowRequestLookup(points)),
     );
-    if (!this.mounted || !result.success) return;
+    if (!result.success) return;
     const orderId = isJsonMap(result.data) && isJsonInt(result.data['orderId']) ? result.data['orderId'].toString() : null;
-    if (orderId !== null) this.routerPush(AppRoutes.pay.build({ orderId }), { replace: true });
+    if (orderId === null) return;
+    const payRoute = AppRoutes.pay.build({ orderId });
+    // Left while the request ran: the member still learns of the borrowing and can pay for it.
+    if (this.mounted && this.isTopOfStack()) this.routerPush(payRoute, { replace: true });
+    else showPayLaterNotice(BORROW_REQUEST_MADE, payRoute);
   };
 
   private calculationCard(model: BorrowModel): ReactNode {

@@ -240,12 +240,14 @@ describe('the grab checkout', () => {
       confirmTap(page);
       const orderId = await placedOrderId();
       await waitFor(() => expect(routeTexts()).toEqual(['/', `/pay?orderId=${orderId}`]));
-      expect(requests.paths().filter((path) => path === DEAL || path === GRABS)).toEqual([DEAL, GRABS]);
+      // Listed before the order and after it: the order not listed before is the one placed.
+      expect(requests.paths().filter((path) => path === DEAL || path === GRABS)).toEqual([GRABS, DEAL, GRABS]);
       expect(shownToasts()).toEqual([]);
     });
 
     it('and the look-up fails too, the member is told; Confirm again finds the order instead of placing another', async () => {
-      fakeServerSwitches.offline({ path: GRABS });
+      // The look-up after the order fails, not the listing before it.
+      server.use(http.post(apiUrl(DEAL), () => fakeServerSwitches.offline({ path: GRABS })));
       const requests = recordRequests();
       const page = await openCheckout();
       type(page, 'Name*', 'Priya S');
@@ -255,7 +257,7 @@ describe('the grab checkout', () => {
       confirmTap(page);
       const orderId = await placedOrderId();
       await waitFor(() => expect(routeTexts()).toEqual(['/', `/pay?orderId=${orderId}`]));
-      expect(requests.paths().filter((path) => path === DEAL || path === GRABS)).toEqual([DEAL, GRABS, GRABS]);
+      expect(requests.paths().filter((path) => path === DEAL || path === GRABS)).toEqual([GRABS, DEAL, GRABS, GRABS]);
     });
   });
 

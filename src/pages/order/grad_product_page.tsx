@@ -25,7 +25,7 @@ import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { ProductDetailModal } from '../product/models/product_detail_modal';
 import { routeWholeNumber } from '../../utils/route_whole_number';
 import { contactProblem, mobileFieldOf, phoneForOrder, pointsToUse } from './checkout_checks';
-import { findOpenOrder } from './open_order_lookup';
+import { openOrderLookup } from './open_order_lookup';
 import { checkedChoice, choiceOf, deliveryReset, initialChoice, type AppliedChoice, type CheckoutChoice } from './checkout_choice';
 import { EstimateOptionModel } from './models/estimate_option_model';
 import { OrderConfirmModel } from './models/order_confirm_model';
@@ -305,7 +305,7 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
       priceUseType: this.priceUseType,
     };
     // An order request without a reply may have placed the order: its pay page is found instead.
-    const result = await this.orderSend.send(() => OrderApi.productOrderConfirm(body), () => findOpenOrder(this.productId));
+    const result = await this.orderSend.send(() => OrderApi.productOrderConfirm(body), openOrderLookup(this.productId));
     this.setLoadingWidgetVisible(false);
     if (!result.success) {
       if (this.mounted) showIfUnreachable(this, result);

@@ -20,7 +20,7 @@ import { newListingBody } from './editor/product_bodies';
 import { ProductEditorState } from './editor/product_editor_state';
 import { emptyForm, withTexts, type FormText, type ProductForm } from './editor/product_form';
 import { postSuccessRoute } from './editor/post_success_route';
-import { findPostedListing } from './editor/posted_listing_lookup';
+import { postedListingLookup } from './editor/posted_listing_lookup';
 import type { ProductEditConfigModel } from './models/product_edit_config_model';
 import { routeWholeNumber } from '../../utils/route_whole_number';
 
@@ -127,7 +127,7 @@ class _PostProductPageState extends ProductEditorState<PostProductPageProps> {
     }
     if (!this.mounted) return;
     // A listing whose reply was lost may be posted already: the newest one is looked at first.
-    const posted = () => findPostedListing(cleanTypedText(form.texts.title), form.pictures);
+    const posted = postedListingLookup(cleanTypedText(form.texts.title), form.pictures);
     const result = await sendFromPage(this, () => this.listingSend.send(() => PublishApi.productNewProduct(body), posted), 0.5);
     if (!result.success) return;
     void this.facebook.setAchieveLevel();

@@ -9,7 +9,7 @@ import { checkNeedUpdateInfo } from '../../utils/profile_update_cache';
 import { sendFromPage } from '../../utils/action_feedback';
 import { LostReplyGuard } from '../../utils/lost_reply_guard';
 import { StoryComposerState } from './composer/story_composer_state';
-import { findPostedStory } from './composer/posted_story_lookup';
+import { postedStoryLookup } from './composer/posted_story_lookup';
 import { routePictures, storyAddBody } from './composer/story_composer_rules';
 import { storyDetailRoute } from '../../routers/story_routes';
 import { AppRoutes } from '../../routers/route_declarations';
@@ -57,7 +57,7 @@ class _PostStoryPageState extends StoryComposerState<PostStoryPageProps> {
     if (!this.mounted) return;
     // A story whose reply was lost may be posted already: the newest one is looked at first.
     const result = await sendFromPage(this, () =>
-      this.storySend.send(() => StoryApi.storyAdd(body), () => findPostedStory(detail, pictures)),
+      this.storySend.send(() => StoryApi.storyAdd(body), postedStoryLookup(detail, pictures)),
     );
     if (!result.success || !this.mounted) return;
     const storyId = tryParse(() => StoryModel.fromJson(result.data ?? null))?.storyId ?? null;

@@ -1,5 +1,4 @@
-import { AppNavigator } from '../../../routers/app_navigator';
-import { KDialog } from '../../../widget/dialog_widget/k_dialog';
+import { showPayLaterNotice } from '../../../widget/dialog_widget/pay_later_notice';
 
 const PAY_FOR_IT = 'Pay for it to keep this item.';
 
@@ -8,15 +7,5 @@ const PAY_FOR_IT = 'Pay for it to keep this item.';
  * placed order waits for its payment and cancels itself when none comes.
  */
 export function showPlacedOrderNotice(payRoute: string, notice: string): void {
-  KDialog.show({
-    title: 'Your order is placed',
-    content: notice === '' ? PAY_FOR_IT : notice,
-    confirmText: 'Pay now',
-    onConfirm: (dialog) => {
-      dialog.close();
-      void AppNavigator.push(payRoute);
-    },
-    cancelButtonText: 'Later',
-    onCancelPressed: (dialog) => dialog.close(),
-  });
+  showPayLaterNotice({ title: 'Your order is placed', content: notice === '' ? PAY_FOR_IT : notice }, payRoute);
 }

@@ -1,17 +1,19 @@
 import { ProductModel } from '../../../models/product_model';
 import { MineApi } from '../../../network/api/mine_api';
-import type { JsonValue } from '../../../models/json_codec';
-import { findInList, NEWEST_ONLY, sameTexts } from '../../../utils/lost_reply_guard';
+import { candidatesInList, NEWEST_ONLY, sameTexts, type SentRecordLookup } from '../../../utils/lost_reply_guard';
 
 /**
- * The member's newest listing when it is the one about to be sent (the same title and
- * pictures), as the reply of "/aa007/v1/product/add" would carry it (`{productId}`); null otherwise.
+ * The member's newest listing, holding what is sent when it has the same title and pictures, as
+ * the reply of "/aa007/v1/product/add" would carry it (`{productId}`).
  */
-export function findPostedListing(title: string, pictures: readonly string[]): Promise<JsonValue | null> {
-  return findInList(
-    () => MineApi.mineGiverList({ ...NEWEST_ONLY }),
-    (json) => ProductModel.fromJson(json),
-    (item) =>
-      item.productId !== null && item.productTitle === title && sameTexts(item.productImageList, pictures) ? { productId: item.productId } : null,
-  );
+export function postedListingLookup(title: string, pictures: readonly string[]): SentRecordLookup {
+  return () =>
+    candidatesInList(
+      () => MineApi.mineGiverList({ ...NEWEST_ONLY }),
+      (json) => ProductModel.fromJson(json),
+      ({ productId, productTitle, productImageList }) =>
+        productId === null
+          ? null
+          : { id: productId, holdsSent: productTitle === title && sameTexts(productImageList, pictures), reply: { productId } },
+    );
 }

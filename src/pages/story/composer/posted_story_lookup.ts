@@ -1,17 +1,19 @@
 import { StoryModel } from '../../../models/story_model';
 import { StoryApi } from '../../../network/api/story_api';
-import type { JsonValue } from '../../../models/json_codec';
-import { findInList, NEWEST_ONLY, sameTexts } from '../../../utils/lost_reply_guard';
+import { candidatesInList, NEWEST_ONLY, sameTexts, type SentRecordLookup } from '../../../utils/lost_reply_guard';
 
 /**
- * The member's newest story when it is the one about to be sent (the same text and pictures),
- * as the reply of "/aa007/v1/story/add" would carry it (`{storyId}`); null otherwise.
+ * The member's newest story, holding what is sent when it has the same text and pictures, as the
+ * reply of "/aa007/v1/story/add" would carry it (`{storyId}`).
  */
-export function findPostedStory(detail: string, pictures: readonly string[]): Promise<JsonValue | null> {
-  return findInList(
-    () => StoryApi.myStory({ ...NEWEST_ONLY }),
-    (json) => StoryModel.fromJson(json),
-    (story) =>
-      story.storyId !== null && story.storyDetail === detail && sameTexts(story.storyImageList, pictures) ? { storyId: story.storyId } : null,
-  );
+export function postedStoryLookup(detail: string, pictures: readonly string[]): SentRecordLookup {
+  return () =>
+    candidatesInList(
+      () => StoryApi.myStory({ ...NEWEST_ONLY }),
+      (json) => StoryModel.fromJson(json),
+      ({ storyId, storyDetail, storyImageList }) =>
+        storyId === null
+          ? null
+          : { id: storyId, holdsSent: storyDetail === detail && sameTexts(storyImageList, pictures), reply: { storyId } },
+    );
 }

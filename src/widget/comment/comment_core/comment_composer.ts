@@ -15,7 +15,7 @@ import { ProductCommentListChildrenModal } from '../models/product_comment_list_
 import type { CommentKind } from './comment_kind';
 import { CONTACT_WARNING, hasContactInfo } from './contact_check';
 import { MentionState, type SuggestionLoader } from './mention_state';
-import { findPostedComment } from './posted_comment_lookup';
+import { postedCommentLookup } from './posted_comment_lookup';
 
 /** The keyboard closes first; the sheet acts once it is down. */
 export const KEYBOARD_SETTLE_MS = 500;
@@ -147,7 +147,7 @@ export class CommentComposer extends ChangeNotifier {
     const result = await sendUnderLoadingDialog(() =>
       this.commentSend.send(
         () => kind.add({ [kind.relatedKey]: relatedId, abstract: sent.text, replyTo: sent.replyTo }),
-        () => findPostedComment(kind, sent),
+        postedCommentLookup(kind, sent),
       ),
     );
     if (this.disposed) return;
