@@ -103,7 +103,7 @@ test('in a browser without a share sheet, Share copies the link and says so', as
   await session.open(`/product-detail?productId=${saree.id}`);
   await topPage(page).locator('.product-info__title', { hasText: saree.title }).waitFor();
   await topPage(page).getByRole('button', { name: 'Share', exact: true }).click();
-  await toast(page, 'Link copied. Paste it to share.').waitFor();
+  await toast(page, 'Link copied').waitFor();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toContain(`code=300&pid=${saree.id}`);
   await session.context.close();

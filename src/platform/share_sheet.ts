@@ -58,7 +58,7 @@ function failureOf(error: unknown): { errorCode: string; errorMessage: string } 
 }
 
 /** What a browser without a share sheet says once the message is on the clipboard. */
-export const LINK_COPIED_TEXT = 'Link copied. Paste it to share.';
+export const LINK_COPIED_TEXT = 'Link copied';
 
 /**
  * Web and test default: the browser's share sheet when it has one (the message already carries
