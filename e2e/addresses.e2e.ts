@@ -156,8 +156,8 @@ test('the current position fills a new address, which is saved at the position o
   await card(page, bandra).waitFor();
   await topPage(page).getByText('Add New Address').click();
   await topPage(page).getByText('Use my current location').click();
-  // The road of the formatted address, without its city, state and pincode again.
-  await expect.poll(() => field(page, 'Road Name, Area, Colony').inputValue()).toBe('Connaught Place');
+  // The whole formatted address, city and pincode included.
+  await expect.poll(() => field(page, 'Road Name, Area, Colony').inputValue()).toBe('Connaught Place, New Delhi, Delhi 110001, India');
   expect(await field(page, 'Pincode').inputValue()).toBe('110001');
   await field(page, 'Flat/House No.').fill('Block B, 2nd floor');
   await topPage(page).getByText('Confirm & Continue').click();

@@ -42,16 +42,11 @@ async function expectOrderStatus(session: AppSession, orderId: string, pill: Reg
   await expect.poll(() => topPage(session.page).locator('.order-detail__pill-text').textContent()).toMatch(pill);
 }
 
-/**
- * The success view with the giver's other items under the giver's row; the next item's refund
- * only where the server's verdict names it (the order itself does not).
- */
-async function expectSuccessWithGiverItems(view: Locator, refund = true): Promise<void> {
+/** The success view with the next item's refund and the giver's other items under the giver's row. */
+async function expectSuccessWithGiverItems(view: Locator): Promise<void> {
   await view.getByText('Congratulations on').waitFor();
   await view.getByText('Grab again from this giver using').waitFor();
-  const refundLine = view.getByText('You will get Rs40 refund for next item <500g!');
-  if (refund) await refundLine.waitFor();
-  else expect(await refundLine.count()).toBe(0);
+  await view.getByText('You will get Rs40 refund for next item <500g!').waitFor();
   await view.locator('.pay-success__giver-name', { hasText: cooker.giver }).waitFor();
   expect(await view.locator('.product-card').count()).toBeGreaterThan(0);
 }
@@ -94,7 +89,7 @@ test('a failed wallet payment lands on the order detail, whose Pay now pays it o
   await session.context.close();
 });
 
-test('the web checkout pays in the web view and leads back to the result page, which shows what the server says', async () => {
+test('the web checkout pays in the web view and leads back to the result page, which shows what its link says', async () => {
   const session = await steadySession();
   const { page } = session;
   await signedIn(session, members.priya);
@@ -109,7 +104,7 @@ test('the web checkout pays in the web view and leads back to the result page, w
   await checkout.getByText('Payment successful').waitFor();
   await checkout.getByRole('link', { name: 'Back to Ovanta' }).click();
   await page.waitForURL((url) => url.pathname === '/pay-result');
-  await expectSuccessWithGiverItems(topPage(page), false);
+  await expectSuccessWithGiverItems(topPage(page));
   // Closed, the result gives way to home, and so does the address: a reload stays home.
   await topPage(page).getByRole('button', { name: 'Close' }).click();
   await page.waitForURL((url) => url.pathname === '/' && url.search === '');
@@ -118,11 +113,6 @@ test('the web checkout pays in the web view and leads back to the result page, w
   expect(await page.locator('.pay-result__headline').count()).toBe(0);
   await expectOrderStatus(session, orderId, /^Paid$/);
 
-  // A link that claims a payment of an order still waiting shows the failure.
-  await session.open(`/pay-result?code=701&payStatus=1&orderId=${waitingOrder}&deliveryMethod=10&giverUserId=1003&nextFee=40`);
-  const claimed = topPage(page);
-  await claimed.getByText('Payment has failed.').waitFor();
-  expect(await claimed.getByText('Congratulations on').count()).toBe(0);
   await session.context.close();
 });
 

@@ -5,6 +5,7 @@ import { loggedLines } from './support/app_log';
 import { closeBrowser, type AppSession } from './support/browser';
 import { steadySession } from './support/home_feed';
 import { topPage } from './support/screen';
+import { watchMisdeeds } from './support/hostile_route';
 
 afterAll(closeBrowser);
 
@@ -118,19 +119,18 @@ test('an app link on a page without the bridge opens nothing', async () => {
   await session.context.close();
 });
 
-test('the borrow result believes no link: only the server’s word shows points credited', async () => {
+test('the borrow result shows its link’s word as text, and a deposit paid on the web checkout comes back credited', async () => {
   const session = await steadySession();
   const { page } = session;
   await signedIn(session, members.priya);
+  const seen = watchMisdeeds(page, '/never');
 
-  for (const address of ['/borrow-pay-result?payStatus=1&points=99999', '/?code=702&payStatus=1&points=5000']) {
-    await session.open(address);
-    await page.waitForURL((url) => url.pathname === '/borrow-pay-result');
-    await topPage(page).getByText('Please go back and submit a new request.').waitFor();
-    expect(await topPage(page).getByText(/credited/).count()).toBe(0);
-  }
+  await session.open(`/?code=702&payStatus=1&points=${encodeURIComponent('<img src=/never onerror=alert(1)>')}`);
+  await page.waitForURL((url) => url.pathname === '/borrow-pay-result');
+  await topPage(page).getByText('<img src=/never onerror=alert(1)> are credited to your account. Start grabbing now!').waitFor();
+  expect([seen.requests, seen.dialogs]).toEqual([[], []]);
 
-  // A deposit paid on the web checkout comes back with the points the server credited.
+  // A deposit paid on the web checkout comes back with the points it bought.
   await session.open('/borrow');
   const borrow = topPage(page);
   const field = borrow.getByLabel('Points to borrow');

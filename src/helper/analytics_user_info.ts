@@ -24,22 +24,20 @@ function jsonText(value: JsonValue | undefined): string {
   return typeof value === 'string' ? value : jsonStringify(value);
 }
 
-function readJsonMap(text: string): JsonMap | null {
-  try {
-    const value = jsonParse(text);
-    return isJsonMap(value) ? value : null;
-  } catch {
-    return null;
-  }
+/** The stored member record; one that is no JSON object throws, so the event it was for is dropped. */
+function readMember(text: string): JsonMap {
+  const value = jsonParse(text);
+  if (!isJsonMap(value)) throw new TypeError('the stored member is not an object');
+  return value;
 }
 
+/** The member fields of the signed-in member; blank when no one is signed in or no record is stored. */
 export async function getUserInfoForFirebase(): Promise<FirebaseUserInfo> {
   const info: FirebaseUserInfo = { user_id: '', phone_no: '', user_alias: '', user_name: '' };
   if (!(await checkLogin())) return info;
   const stored = await LocalStorageHelper.get(StorageKeys.user);
-  // An unreadable record counts as none: analytics must not fail over it.
-  const user = stored === null ? null : readJsonMap(stored);
-  if (user === null) return info;
+  if (stored === null) return info;
+  const user = readMember(stored);
   return {
     user_id: jsonText(user['id']),
     phone_no: jsonText(user['phone']),

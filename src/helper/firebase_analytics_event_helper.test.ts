@@ -3,6 +3,7 @@ import { FirebaseAnalytics, type AnalyticsParams } from '../platform/firebase_an
 import { setDeviceDetailsForTest } from '../platform/device_info';
 import { clearStorage, signInAs, signOut } from '../test_support/integration_test_fixtures';
 import { FirebaseAnalyticsEventHelper, sendAnalyticsEvent } from './firebase_analytics_event_helper';
+import { LocalStorageHelper, StorageKeys } from './local_storage_helper';
 
 const member = { id: 42, phone: '9876543210', alias: 'Asha', userName: 'asha_k' };
 const device = ['app_version', '2.3.0'], build = ['build_number', '45'], android = ['device', 'QP1A boot-7'];
@@ -75,8 +76,17 @@ describe('sendAnalyticsEvent', () => {
     expect(FirebaseAnalytics.recorder.events.map((e) => e.parameters['user_id'])).toEqual(['', '42']);
   });
 
-  it('never fails the caller, and still prints its line, when the service fails', async () => {
-    FirebaseAnalytics.recorder.failure = new Error('analytics down');
+  it.each<[string, () => Promise<void>]>([
+    ['the service fails', async () => void (FirebaseAnalytics.recorder.failure = new Error('analytics down'))],
+    [
+      'the stored member cannot be read',
+      async () => {
+        await signInAs(member);
+        await LocalStorageHelper.set(StorageKeys.user, '{"id":42,');
+      },
+    ],
+  ])('drops the event, never fails the caller and still prints its line, when %s', async (_case, arrange) => {
+    await arrange();
     const log = vi.spyOn(console, 'log');
     await expect(sendAnalyticsEvent('login_Success')).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('sendAnalyticsEvent - login_Success');

@@ -3,23 +3,6 @@ import { argbToCss } from '../theme/argb_color';
 import { coordinateAt, metresPerPixel, worldPoint, type MapCoordinate } from './map_geometry';
 import type { MapCircle, MapViewRequest } from './maps';
 
-/** The ground of both placeholders, the preview and the map view. */
-export const previewStyle: CSSProperties = {
-  position: 'relative',
-  height: '100%',
-  minHeight: 96,
-  overflow: 'hidden',
-  borderRadius: 8,
-  backgroundColor: '#e8efe3',
-  // Streets and blocks drawn in CSS: a placeholder, never a vendor's tiles or script.
-  backgroundImage:
-    'linear-gradient(90deg, transparent 46%, #ffffff 46%, #ffffff 50%, transparent 50%),' +
-    'linear-gradient(0deg, transparent 58%, #ffffff 58%, #ffffff 62%, transparent 62%),' +
-    'linear-gradient(35deg, transparent 70%, #f8e7a8 70%, #f8e7a8 73%, transparent 73%),' +
-    'repeating-linear-gradient(90deg, transparent 0 38px, rgba(255,255,255,0.6) 38px 40px),' +
-    'repeating-linear-gradient(0deg, transparent 0 30px, rgba(255,255,255,0.6) 30px 32px)',
-};
-
 interface Offset {
   x: number;
   y: number;
@@ -27,10 +10,17 @@ interface Offset {
 
 function groundStyle(offset: Offset): CSSProperties {
   return {
-    ...previewStyle,
+    position: 'relative',
     height: '100%',
-    minHeight: 0,
-    borderRadius: 0,
+    overflow: 'hidden',
+    backgroundColor: '#e8efe3',
+    // Streets and blocks drawn in CSS: a placeholder, never a vendor's tiles or script.
+    backgroundImage:
+      'linear-gradient(90deg, transparent 46%, #ffffff 46%, #ffffff 50%, transparent 50%),' +
+      'linear-gradient(0deg, transparent 58%, #ffffff 58%, #ffffff 62%, transparent 62%),' +
+      'linear-gradient(35deg, transparent 70%, #f8e7a8 70%, #f8e7a8 73%, transparent 73%),' +
+      'repeating-linear-gradient(90deg, transparent 0 38px, rgba(255,255,255,0.6) 38px 40px),' +
+      'repeating-linear-gradient(0deg, transparent 0 30px, rgba(255,255,255,0.6) 30px 32px)',
     touchAction: 'none',
     cursor: 'grab',
     backgroundPosition: `${offset.x}px ${offset.y}px`,

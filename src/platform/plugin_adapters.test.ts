@@ -15,7 +15,6 @@ import { facebookResultOf } from './facebook_login_plugin';
 import { facebookParamsOf } from './facebook_app_events_plugin';
 import { PluginShareSheet, branchShareParamsOf } from './share_sheet_plugin';
 import type { ShareSheetRequest } from './share_sheet';
-import { mapPointOf } from './maps_plugin';
 import { WAIT } from '../test_support/wait_limit';
 
 // Every plugin is replaced at its import: the adapters are tested against what the plugins answer.
@@ -297,17 +296,6 @@ describe('share links', () => {
 });
 
 describe('small mappings', () => {
-  it.each([
-    ['19.0760', '72.8777', { lat: 19.076, lng: 72.8777 }],
-    ['-33.9', '151.2', { lat: -33.9, lng: 151.2 }],
-    ['', '72.8', null],
-    ['abc', '72.8', null],
-    ['91', '0', null],
-    ['0', '181', null],
-  ])('the map point of (%s, %s)', (latitude, longitude, point) => {
-    expect(mapPointOf({ latitude, longitude, label: '' })).toEqual(point);
-  });
-
   it.each([
     [new TypeError('x is undefined'), 'TypeError: x is undefined'],
     ['plain text', 'plain text'],

@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
+import { Clipboard } from './clipboard';
 import { FacadeSeam } from './facade_seam';
 import { deferred } from './plugin_loader';
+import { showToast } from './toast';
 
 /** The share-link service's universal object: what the link points at and how it previews. */
 export interface ShareLinkObject {
@@ -55,9 +57,13 @@ function failureOf(error: unknown): { errorCode: string; errorMessage: string } 
   return { errorCode: 'Error', errorMessage: String(error) };
 }
 
+/** What a browser without a share sheet says once the message is on the clipboard. */
+export const LINK_COPIED_TEXT = 'Link copied';
+
 /**
  * Web and test default: the browser's share sheet when it has one (the message already carries
- * the share address), otherwise the request is kept and the configured answer returned.
+ * the share address). Without one the message, link included, goes on the clipboard and a toast
+ * says so; the request is kept, and a configured failing answer is returned instead.
  */
 export class WebShareSheet implements ShareSheetImpl {
   readonly requests: ShareSheetRequest[] = [];
@@ -67,7 +73,7 @@ export class WebShareSheet implements ShareSheetImpl {
     const nav = (typeof navigator === 'undefined' ? {} : navigator) as WebShareNavigator;
     if (typeof nav.share !== 'function') {
       this.requests.push(request);
-      return this.answer;
+      return this.answer.success ? copyInstead(request) : this.answer;
     }
     try {
       await nav.share({ title: request.sharingTitle, text: request.messageText });
@@ -76,6 +82,16 @@ export class WebShareSheet implements ShareSheetImpl {
       return { success: false, ...failureOf(error) };
     }
   }
+}
+
+async function copyInstead(request: ShareSheetRequest): Promise<ShareSheetAnswer> {
+  try {
+    await Clipboard.setText(request.messageText);
+  } catch (error) {
+    return { success: false, ...failureOf(error) };
+  }
+  showToast(LINK_COPIED_TEXT, 'top');
+  return { success: true };
 }
 
 const seam = new FacadeSeam<ShareSheetImpl, WebShareSheet>(() => new WebShareSheet());

@@ -1,5 +1,5 @@
 // Every request a member's tap makes to change something says "APP CONNECT_TIMEOUT", once, when
-// its reply never comes.
+// its reply never comes; the few whose failure goes unnoticed say nothing.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Fragment, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -7,6 +7,7 @@ import { SEED_ORDER_IDS } from '../../mocks/db/seed';
 import { fakeServerSwitches } from '../../mocks/switches';
 import type { PageOperations } from '../base/page_operations';
 import { HttpUtils } from '../network/http_utils/http_utils';
+import type { ResultData } from '../network/http_utils/result_data';
 import { UNREACHABLE_TEXT } from '../network/interceptors/no_action_intercept';
 import { FirebaseAuth, RecordingAuthUser } from '../platform/firebase_auth';
 import { GoogleSignIn } from '../platform/google_sign_in';
@@ -144,12 +145,6 @@ const cases: SendCase[] = [
     tap: () => void new StoryOwnerOperations(PRIYAS_STORY).handleDelete(),
   },
   {
-    send: 'liking a story',
-    path: '/aa007/v1/story/fav',
-    position: 'center',
-    tap: () => void toggleStoryLike(PRIYAS_STORY),
-  },
-  {
     send: "an order card's confirmation",
     path: '/aa007/v1/delivery/confirmSelfPickup',
     position: 'top',
@@ -213,19 +208,6 @@ const cases: SendCase[] = [
       return page;
     },
     tap: (page) => fireEvent.click(button(page, 'Read All')),
-  },
-  {
-    send: 'reading a notice',
-    path: '/aa007/v1/my/message/read',
-    position: 'center',
-    open: async () => {
-      // A notice that leads nowhere: the tap only marks it read.
-      fakeServerSwitches.alter({ path: '/aa007/v1/my/message/list', at: 'data.list.0.redirectUrl', value: '' });
-      const page = await openRoute('/message-list');
-      await within(page).findByRole('button', { name: /^Complete your payment/ }, WAIT);
-      return page;
-    },
-    tap: (page) => fireEvent.click(button(page, /^Complete your payment/)),
   },
   {
     send: 'asking for a sign-in code',
@@ -325,28 +307,72 @@ const cases: SendCase[] = [
   },
 ];
 
+/** Sends whose failure the member is not told of: no word of a reply that never came. */
+const silentSends: Array<Omit<SendCase, 'position'>> = [
+  {
+    send: 'liking a story',
+    path: '/aa007/v1/story/fav',
+    tap: () => void toggleStoryLike(PRIYAS_STORY),
+  },
+  {
+    send: 'the read report of a notice',
+    path: '/aa007/v1/my/message/read',
+    open: async () => {
+      // A notice that leads nowhere: the tap only marks it read.
+      fakeServerSwitches.alter({ path: '/aa007/v1/my/message/list', at: 'data.list.0.redirectUrl', value: '' });
+      const page = await openRoute('/message-list');
+      await within(page).findByRole('button', { name: /^Complete your payment/ }, WAIT);
+      return page;
+    },
+    tap: (page) => fireEvent.click(button(page, /^Complete your payment/)),
+  },
+];
+
 const unreachableToasts = () => shownToasts().filter((toast) => toast.text === UNREACHABLE_TEXT);
 
 beforeEach(() => resetToasts());
 
 afterEach(cleanUpStack);
 
-describe('a member send whose reply never comes', () => {
-  it.each(cases)('$send says so once', async ({ path, position, member, open, tap }) => {
-    await renderDiscovery();
-    if (member !== null) await signInMember(member);
-    const page = open === undefined ? document.body : await open();
+/** Arranges the member's tap with the request's reply lost, and makes it. */
+async function tapWithoutReply({ path, member, open, tap }: Omit<SendCase, 'position'>): Promise<void> {
+  await renderDiscovery();
+  if (member !== null) await signInMember(member);
+  const page = open === undefined ? document.body : await open();
 
-    // The request is carried out; its reply does not come. In-process a request with a body
-    // counts as sent only once its reply comes, so it meets the connect limit here.
-    fakeServerSwitches.lostReply({ path, delayMs: 60_000 });
-    HttpUtils.setTimeoutsForTest({ connectMs: 300, receiveMs: 300 });
-    onTestFinished(() => HttpUtils.setTimeoutsForTest(null));
-    await tap(page);
+  // The request is carried out; its reply does not come. In-process a request with a body
+  // counts as sent only once its reply comes, so it meets the connect limit here.
+  fakeServerSwitches.lostReply({ path, delayMs: 60_000 });
+  HttpUtils.setTimeoutsForTest({ connectMs: 300, receiveMs: 300 });
+  onTestFinished(() => HttpUtils.setTimeoutsForTest(null));
+  await tap(page);
+}
+
+describe('a member send whose reply never comes', () => {
+  it.each(cases)('$send says so once', async (sendCase) => {
+    await tapWithoutReply(sendCase);
 
     await waitFor(() => expect(unreachableToasts()).not.toEqual([]), WAIT);
-    expect(unreachableToasts()).toEqual([{ text: UNREACHABLE_TEXT, position }]);
+    expect(unreachableToasts()).toEqual([{ text: UNREACHABLE_TEXT, position: sendCase.position }]);
     // Nothing blocks the screen afterwards: the member can go on or back.
     await waitFor(() => expect(document.querySelector('.k-loading-dialog, [data-testid="full-loading"]')).toBeNull(), WAIT);
+  });
+
+  it.each(silentSends)('$send says nothing', async (sendCase) => {
+    const replies: Array<Promise<ResultData>> = [];
+    const fetch = HttpUtils.prototype.fetch;
+    const spy = vi.spyOn(HttpUtils.prototype, 'fetch').mockImplementation(function (this: HttpUtils, path, options) {
+      const reply = fetch.call(this, path, options);
+      if (path === sendCase.path) replies.push(reply);
+      return reply;
+    });
+    onTestFinished(() => spy.mockRestore());
+    await tapWithoutReply(sendCase);
+
+    await waitFor(() => expect(replies).toHaveLength(1), WAIT);
+    expect((await replies[0]).success).toBe(false);
+    // A send that tells of a lost reply does so as soon as the reply is known.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shownToasts()).toEqual([]);
   });
 });

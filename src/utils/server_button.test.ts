@@ -35,25 +35,26 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe.each(hosts)('server buttons on %s', (_host, makeHost, transition, toastAt) => {
-  it('opens a link-coded route with the host’s transition, and the not-found page for a code the app does not know', async () => {
+  it('opens a link-coded route with the host’s transition, and the not-found page for any other link', async () => {
     const host = makeHost();
-    await serverButtonEvent({ linkType: 'url', link: '?code=400&orderId=7' }, host);
-    await serverButtonEvent({ linkType: 'url', link: '?code=999&orderId=7' }, host);
-    await serverButtonEvent({ linkType: 'url', link: 'ovanta://open?code=0400&orderId=7' }, host);
-    expect(opened).toEqual([
-      ['/order-detail?code=400&orderId=7&', transition],
-      ['', transition],
-      ['', transition],
-    ]);
+    const links = [
+      '?code=400&orderId=7',
+      '?code=999&orderId=7',
+      'ovanta://open?code=0400&orderId=7',
+      'javascript:alert(document.cookie)',
+      'https://evil.example/?orderId=7',
+      '/order-detail?orderId=7',
+      '?orderId=7&code=400',
+    ];
+    for (const link of links) await serverButtonEvent({ linkType: 'url', link }, host);
+    expect(opened).toEqual([['/order-detail?code=400&orderId=7&', transition], ...links.slice(1).map(() => ['', transition])]);
+    expect([ran, shownToasts()]).toEqual([[], []]);
   });
 
-  it.each([null, '', 'javascript:alert(document.cookie)', 'https://evil.example/?orderId=7', '/order-detail?orderId=7', '?orderId=7&code=400'])(
-    'opens nothing for a link that names no screen: %j',
-    async (link) => {
-      await serverButtonEvent({ linkType: 'url', link }, makeHost());
-      expect([opened, ran, shownToasts()]).toEqual([[], [], []]);
-    },
-  );
+  it.each([null, ''])('opens nothing for the link %j', async (link) => {
+    await serverButtonEvent({ linkType: 'url', link }, makeHost());
+    expect([opened, ran, shownToasts()]).toEqual([[], [], []]);
+  });
 
   it('toasts a toast button’s text where the host shows its toasts', async () => {
     await serverButtonEvent({ linkType: 'toast', link: 'Meet at the gate' }, makeHost());

@@ -77,15 +77,25 @@ export function openServerLink(link: string | null, transition?: TransitionType)
 }
 
 /**
+ * A button's link: any non-empty one is opened. One that names no screen of the app (no
+ * "?code=", an unknown code, an outside or script address) translates to no route, so the
+ * member lands on the not-found page rather than on a button that does nothing.
+ */
+function openButtonLink(link: string, transition: TransitionType): void {
+  if (link === '') return;
+  void AppNavigator.push(interceptUrl(link), { transition });
+}
+
+/**
  * What a tap on the button does for a signed-in member, by its link type: "pop" and unknown types
- * nothing, "url" opens the link's screen as `openServerLink` does, "toast" shows
- * the link's text, "op" runs the host's operation. Completes when the action has been started.
+ * nothing, "url" opens the link as `openButtonLink` does, "toast" shows the link's text, "op"
+ * runs the host's operation. Completes when the action has been started.
  */
 export async function dispatchServerButton(button: ServerButton | null, host: ButtonHost): Promise<void> {
   const link = button?.link ?? '';
   switch (button?.linkType) {
     case ButtonLinkType.url:
-      openServerLink(link, host.urlTransition);
+      openButtonLink(link, host.urlTransition);
       return;
     case ButtonLinkType.toast:
       host.toast(link);

@@ -173,7 +173,6 @@ describe('Utils.getUserInfoForFirebase', () => {
   it.each([
     ['signed out with a stored member', null, '{"id":1,"phone":"9","alias":"a","userName":"u"}', empty],
     ['signed in without a member record', 't', null, empty],
-    ['signed in with an unreadable record', 't', '{not json', empty],
     [
       'signed in with a member lacking alias',
       't',
@@ -190,6 +189,12 @@ describe('Utils.getUserInfoForFirebase', () => {
     if (token !== null) await LocalStorageHelper.set(StorageKeys.token, token);
     if (user !== null) await LocalStorageHelper.set(StorageKeys.user, user);
     expect(await Utils.getUserInfoForFirebase()).toEqual(expected);
+  });
+
+  it.each([['{not json'], ['[1,2]'], ['"text"']])('a signed-in member record %j that cannot be read fails', async (user) => {
+    await LocalStorageHelper.set(StorageKeys.token, 't');
+    await LocalStorageHelper.set(StorageKeys.user, user);
+    await expect(Utils.getUserInfoForFirebase()).rejects.toThrow();
   });
 });
 

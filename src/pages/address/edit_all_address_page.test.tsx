@@ -159,7 +159,7 @@ describe('the position path', () => {
     field('Pincode').blur();
     locate();
     await waitForValue('Pincode', '110001');
-    expect(value('Road Name, Area, Colony')).toBe('Connaught Place');
+    expect(value('Road Name, Area, Colony')).toBe('Connaught Place, New Delhi, Delhi 110001, India');
     expect([value('State'), value('City')]).toEqual(['Delhi', 'New Delhi']);
     expect(Geolocation.recorder.positionRequests).toEqual([{ highAccuracy: false, timeoutMs: 10000 }]);
   });
@@ -208,7 +208,7 @@ describe('the position path', () => {
   it.each([
     ['no position comes', 'error' as const, AddressMessages.gpsTimeout, ''],
     ['a position far from any place', { latitude: 1, longitude: 1 }, AddressMessages.unknownPincode, ''],
-    ['a place without a postal code', { latitude: 9.98, longitude: 76.27 }, AddressMessages.unknownPincode, 'Marine Drive, Ernakulam'],
+    ['a place without a postal code', { latitude: 9.98, longitude: 76.27 }, AddressMessages.unknownPincode, 'Marine Drive, Ernakulam, Kochi, Kerala, India'],
   ])('%s: a toast, and the overlay goes', async (_case, position, toast, road) => {
     answers('granted', 'granted');
     Geolocation.recorder.position = position;

@@ -52,9 +52,8 @@ describe('phone number entry', () => {
     ['a letter among ten: the error line', '98200a1223', true, null],
     ['a "+91" prefix leaves too few digits', '+919820011', true, null],
     ['ten digits', '9820011223', false, '/verify-mobile?phoneNumber=9820011223'],
-    ['ten digits that begin with 0: no mobile number', '0123456789', true, null],
-    ['ten digits that begin with 5: no mobile number', '5820011223', true, null],
-    ['ten digits that begin with 6', '6820011223', false, '/verify-mobile?phoneNumber=6820011223'],
+    ['ten digits with a leading 0, kept as typed', '0123456789', false, '/verify-mobile?phoneNumber=0123456789'],
+    ['ten digits that begin with 5', '5820011223', false, '/verify-mobile?phoneNumber=5820011223'],
   ])('%s', async (_case, text, error, route) => {
     await openPage();
     type(text);

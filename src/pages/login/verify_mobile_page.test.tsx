@@ -100,7 +100,7 @@ afterEach(() => {
 });
 
 describe('the number in the route', () => {
-  it.each([['98200112'], ['98200112233'], ['98200abcde'], ['9820011223&mobile=+1'], ['0000000000'], ['5820011223'], ['+910820011223'], [''], [null]])(
+  it.each([['98200112'], ['98200112233'], ['98200abcde'], ['9820011223&mobile=+1'], ['+91982001122'], [''], [null]])(
     '%s sends no code and goes back to the sign-in page',
     async (phone) => {
       render(<VerifyMobilePage phoneNumber={phone} />);
@@ -111,9 +111,17 @@ describe('the number in the route', () => {
     },
   );
 
-  it.each([['9820011223'], ['+919820011223'], ['919820011223'], ['09820011223'], ['9198200112']])('%s gets its code', async (phone) => {
+  it.each([
+    ['9820011223', '+919820011223'],
+    ['+919820011223', '+919820011223'],
+    ['919820011223', '+919820011223'],
+    ['09820011223', '+919820011223'],
+    ['9198200112', '+919198200112'],
+    ['0123456789', '+910123456789'],
+    ['+910820011223', '+910820011223'],
+    ['5820011223', '+915820011223'],
+  ])('%s gets its code, with "+91" once', async (phone, mobile) => {
     await openPage(phone);
-    const mobile = phone === '9198200112' ? '+919198200112' : '+919820011223';
     expect(sent('/aa007/v1/getLoginCode').map((r) => r.body)).toEqual([JSON.stringify({ mobile })]);
     expect(document.querySelector('.verify-mobile__number')?.textContent).toBe(`• +91  ${mobile.slice(3)}`);
     expect(AppNavigator.push).not.toHaveBeenCalled();

@@ -80,7 +80,8 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
     const lowers = opensUnread(notice);
     this.markRead(index, notice);
     if (lowers) Store.value(GlobalModel).reduceBadgesCount();
-    void memberSend(this, () => MessageApi.messageRead({ messageId: notice.id }));
+    // The read report is not waited for and its failure goes unnoticed: the notice stays read here.
+    void MessageApi.messageRead({ messageId: notice.id });
   }
 
   async _onMessageReadAll(): Promise<void> {

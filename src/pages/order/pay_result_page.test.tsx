@@ -1,27 +1,17 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
-import { jsonStringify } from '../../models/json_codec';
 import { FacebookAppEvents } from '../../platform/facebook_app_events';
 import { FirebaseAnalytics } from '../../platform/firebase_analytics';
 import { AppNavigator } from '../../routers/app_navigator';
-import { signInMember } from '../../test_support/routed_app_fixture';
 import { cleanUpStack, expectRoutes, recordRequests, renderSignedInStack, topPage } from '../../test_support/discovery_test_stack';
 import { db } from '../../../mocks/db/db';
 import { SEED_ORDER_IDS } from '../../../mocks/db/seed';
-import { createBorrow, creditBorrow } from '../../../mocks/borrow_lifecycle';
-import { apiUrl } from '../../../mocks/hosts';
-import { server } from '../../../mocks/node';
-import { orderDetailJson } from '../../../mocks/shapes/order_json';
 import { PayFailWidget } from './widget/pay_fail_widget';
 import { successLayout } from './widget/pay_success_widget';
 
 const SHELF = '/aa007/v1/user/getOnShelfProductList';
-const DETAIL = '/aa007/v1/order/detail';
-/** Aditya's paid chair order: a courier order given by Vikram (1006). */
+/** An order the server has paid: a link that says otherwise is still what the page shows. */
 const PAID = String(SEED_ORDER_IDS.paid);
-const ADITYA = '+919822088990';
 /** Priya's laptop order, still waiting for payment. */
 const WAITING = String(SEED_ORDER_IDS.awaitingPayment);
 
@@ -71,16 +61,13 @@ describe('the payment result page', () => {
 
   afterEach(cleanUpStack);
 
-  it('shows success when the server has the order paid, whatever the link says, with the giver’s items; close leads home', async () => {
-    await LocalStorageHelper.remove(StorageKeys.token);
-    await signInMember(ADITYA);
+  it('shows what the link says, even before the server knows of the payment: success with the refund and the giver’s items; close leads home', async () => {
     const requests = recordRequests();
-    const page = await openResult(`payStatus=0&orderId=${PAID}&deliveryMethod=9&giverUserId=1&nextFee=40000`);
+    // The server still has the order waiting: its payment callback has not come yet.
+    const page = await openResult(`payStatus=1&orderId=${WAITING}&deliveryMethod=10&giverUserId=1006&nextFee=40`);
     await within(page).findByText('Congratulations on');
-    await waitFor(() => expect(page.querySelector('.pay-success__card-text')?.textContent).toMatch(/^Grab again from this giver using 2-6 days /));
-    // The order carries no refund amount, and the link's is not believed.
-    expect(within(page).queryByText(/refund for next item/)).toBeNull();
-    // The delivery method and the giver are the server's, not the link's.
+    expect(page.querySelector('.pay-success__card-text')?.textContent).toBe('Grab again from this giver using 2-6 days option before pickup is arranged.');
+    expect(within(page).getByText('You will get Rs40 refund for next item <500g!')).toBeInTheDocument();
     await waitFor(() => expect(requests.bodiesOf(SHELF)).toEqual([{ pageNum: 1, pageSize: 20, userId: '1006' }]));
     await waitFor(() => expect(page.querySelectorAll('.product-card').length).toBeGreaterThan(0));
     expect(page.querySelector('.pay-success__giver-name')?.textContent).toBe(db.members.get(1006)?.userName);
@@ -90,10 +77,11 @@ describe('the payment result page', () => {
   });
 
   it.each([
-    [`payStatus=1&orderId=${WAITING}`, ['Payment has failed. ', ' Please try again.']],
-    [`payStatus=2&orderId=${WAITING}`, ['Try again. ']],
-    ['payStatus=1&orderId=%3Cscript%3E', ['Payment has failed. ', ' Please try again.']],
-  ])('a link (%s) to an order that is not paid shows the failure, sends no success event, and close goes back', async (query, lines) => {
+    [`payStatus=0&orderId=${PAID}`, ['Payment has failed. ', ' Please try again.']],
+    [`payStatus=2&orderId=${PAID}`, ['Try again. ']],
+    ['payStatus=&deliveryMethod=10', ['Try again. ']],
+    ['orderId=1', ['Try again. ']],
+  ])('a link (%s) that does not say paid shows the failure, sends no success event, and close goes back', async (query, lines) => {
     const page = await openResult(query);
     await waitFor(() => expect([...page.querySelectorAll('.pay-result__headline')].map((line) => line.textContent)).toEqual(lines));
     expect(within(page).queryByText('Congratulations on')).toBeNull();
@@ -103,49 +91,39 @@ describe('the payment result page', () => {
   });
 
   it('a self pickup offers the support chat and loads no items', async () => {
-    const order = db.orders.get(WAITING)!;
-    server.use(
-      http.post(apiUrl(DETAIL), () =>
-        HttpResponse.text(
-          jsonStringify({ code: 200, msg: 'success', data: { ...orderDetailJson(order, db.members.get(1001)!, Date.now()), orderStatus: 2, deliveryMethod: 9 } }),
-        ),
-      ),
-    );
     const requests = recordRequests();
-    const page = await openResult(`payStatus=1&orderId=${WAITING}`);
+    const page = await openResult('payStatus=1&deliveryMethod=9&giverUserId=1006&nextFee=40');
     await within(page).findByText('How to receive？');
     expect(within(page).getByRole('button', { name: 'Chat with Support' })).toBeInTheDocument();
+    expect(within(page).queryByText(/refund for next item/)).toBeNull();
     expect(requests.paths()).not.toContain(SHELF);
   });
 
-  it('until the server answers, only the loading state shows', async () => {
-    server.use(http.post(apiUrl(DETAIL), () => new Promise<Response>(() => undefined)));
-    const page = await openResult(`payStatus=1&orderId=${PAID}`);
-    await waitFor(() => expect(page.querySelector('.full-loading')).not.toBeNull());
-    expect(within(page).queryByText('Congratulations on')).toBeNull();
-    expect(within(page).queryByText('Payment has failed.')).toBeNull();
+  it('a link’s markup stays text', async () => {
+    const page = await openResult(`payStatus=1&deliveryMethod=10&nextFee=${encodeURIComponent('<img src=x onerror="top.__ran=1">')}`);
+    await within(page).findByText('You will get Rs<img src=x onerror="top.__ran=1"> refund for next item <500g!');
+    expect(page.querySelector('img[src="x"]')).toBeNull();
   });
 
   describe('the borrow result route', () => {
-    const priya = () => db.members.find((m) => m.phone === '+919820011223')!;
     const credited = (page: HTMLElement) => page.querySelector('.result-borrow__card')?.textContent;
 
     it.each([
-      ['no borrowing at all', () => undefined],
-      ['a newest borrowing whose deposit is unpaid', () => void createBorrow(priya(), 120, Date.now())],
-    ])('believes no link for %s: a claimed payment shows the failure', async (_case, arrange) => {
-      arrange();
-      void AppNavigator.push('/borrow-pay-result?code=702&payStatus=1&points=99999');
+      ['payStatus=1&points=50', '50 are credited to your account. Start grabbing now!'],
+      ['payStatus=1', 'Your points are credited to your account. Start grabbing now!'],
+      ['payStatus=0&points=50', 'Please go back and submit a new request.'],
+      ['points=50', 'Please go back and submit a new request.'],
+    ])('%s shows what the link says', async (query, text) => {
+      const requests = recordRequests();
+      void AppNavigator.push(`/borrow-pay-result?code=702&${query}`);
       const page = await topPage();
-      await within(page).findByText('Please go back and submit a new request.');
-      expect(page.textContent).not.toContain('99999');
+      await waitFor(() => expect(credited(page)).toBe(text));
+      expect(requests.paths()).toEqual([]);
     });
 
-    it('shows the points the server credited for the newest borrowing, whatever the link says, and leads to the history', async () => {
-      creditBorrow(createBorrow(priya(), 120, Date.now()), Date.now());
-      void AppNavigator.push('/borrow-pay-result?payStatus=0&points=99999');
+    it('"Check Borrow History" takes the result’s place', async () => {
+      void AppNavigator.push('/borrow-pay-result?payStatus=1&points=50');
       const page = await topPage();
-      await waitFor(() => expect(credited(page)).toBe('120 are credited to your account. Start grabbing now!'));
       fireEvent.click(within(page).getByRole('button', { name: 'Check Borrow History' }));
       await expectRoutes('/', '/borrow-history');
       expect(screen.queryByText(/null/)).toBeNull();

@@ -1,6 +1,5 @@
 import { StoryApi } from '../../network/api/story_api';
 import { isJsonMap, type JsonInt } from '../../models/json_codec';
-import { memberSend, toastsAt } from '../../utils/action_feedback';
 
 /** The server's answer to a like: the story's new state, null when the reply does not say. */
 export interface StoryLikeReply {
@@ -9,11 +8,11 @@ export interface StoryLikeReply {
 
 /**
  * Likes the story, or takes the like back: the same request does both and the reply says which.
- * Resolves with the reply, or null when the request failed (the server's message is toasted, or
- * that no reply came).
+ * Resolves with the reply, or null when the request failed. A like is a light touch: beyond the
+ * server's own message a failure is not told, the icon just keeps its state.
  */
 export async function toggleStoryLike(storyId: JsonInt | null): Promise<StoryLikeReply | null> {
-  const result = await memberSend(toastsAt('center'), () => StoryApi.storyFav({ storyId }));
+  const result = await StoryApi.storyFav({ storyId });
   if (!result.success) return null;
   const data = result.data;
   return { favorite: isJsonMap(data) && typeof data.favorite === 'boolean' ? data.favorite : null };

@@ -27,7 +27,7 @@ describe('reading a geocoding reply', () => {
     };
     const result = firstGeocodeResult(reply);
     expect(result === null ? null : readGeocodeResult(result)).toEqual({
-      road: 'MG Road, Bengaluru',
+      formattedAddress: 'MG Road, Bengaluru, Karnataka 560001, India',
       lat: 12.97,
       lng: 77.6,
       city: 'Bengaluru Urban',
@@ -36,31 +36,13 @@ describe('reading a geocoding reply', () => {
     });
   });
 
-  const area = [
-    component('Bandra West', ['political', 'sublocality', 'sublocality_level_1']),
-    component('Mumbai', ['locality', 'political']),
-    component('Mumbai Suburban', ['administrative_area_level_2', 'political']),
-    component('Maharashtra', ['administrative_area_level_1', 'political']),
-    component('India', ['country', 'political']),
-    component('400050', ['postal_code']),
-  ];
-  it.each<[string, string, JsonValue[], string]>([
-    ['a street address', '12, Carter Road, Bandra West, Mumbai, Maharashtra 400050, India', area, '12, Carter Road, Bandra West'],
-    ['an address named from its district', 'Hill Road, Mumbai Suburban, Maharashtra, India', area, 'Hill Road'],
-    ['an area without a road', 'Mumbai, Maharashtra 400050, India', area, ''],
-    ['a road named like its city', 'Mumbai Road, Mumbai, Maharashtra 400050, India', area, 'Mumbai Road'],
-    ['a reply without components', 'Carter Road, Mumbai', [], 'Carter Road, Mumbai'],
-  ])('the position path takes the road of %s, not the city, state and pincode again', (_case, formatted, components, road) => {
-    expect(readGeocodeResult({ formatted_address: formatted, address_components: components }).road).toBe(road);
-  });
-
   it.each<JsonValue>([null, {}, { results: [] }, { results: 'none' }, 'text'])('gives no result for %j', (reply) => {
     expect(firstGeocodeResult(reply)).toBeNull();
   });
 
-  it('fills only what the result gives; the road only on the position path', () => {
+  it('fills only what the result gives; the formatted address only on the position path', () => {
     const form = newAddressForm({ street_address_1: 'Typed road', pincode: '560001' });
-    const fill = { road: 'From Google', lat: 1.5, lng: 2.5, city: 'Pune', state: null, pincode: null };
+    const fill = { formattedAddress: 'From Google', lat: 1.5, lng: 2.5, city: 'Pune', state: null, pincode: null };
     applyGeocodeFill(form, fill, false);
     expect(form).toMatchObject({ street_address_1: 'Typed road', lat: 1.5, lng: 2.5, city: 'Pune', state: '', pincode: '560001' });
     applyGeocodeFill(form, fill, true);

@@ -3,8 +3,7 @@ import type { AddressForm } from './address_form';
 
 /** What the first result of a Google geocoding reply gives the address form; null where it gives nothing. */
 export interface GeocodeFill {
-  /** The formatted address up to the parts the form holds in fields of its own (see `roadOf`). */
-  road: string | null;
+  formattedAddress: string | null;
   lat: number | null;
   lng: number | null;
   city: string | null;
@@ -29,44 +28,16 @@ function text(value: JsonValue | undefined): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-/** Components whose names close a formatted address: the form keeps them in its City, State and Pincode fields. */
-const AREA_TYPES = new Set(['locality', 'administrative_area_level_2', 'administrative_area_level_1', 'postal_code', 'country']);
-
-function areaNames(components: readonly JsonValue[]): Set<string> {
-  const names = new Set<string>();
-  for (const component of components) {
-    if (!isJsonMap(component) || !Array.isArray(component.types)) continue;
-    if (!component.types.some((type) => typeof type === 'string' && AREA_TYPES.has(type))) continue;
-    for (const name of [text(component.long_name), text(component.short_name)]) if (name !== null) names.add(name.toLowerCase());
-  }
-  return names;
-}
-
-/**
- * The road of a formatted address ("Carter Road, Bandra West, Mumbai, Maharashtra 400050, India"
- * gives "Carter Road, Bandra West"): its parts before the first that names the city, the state
- * (with or without its pincode), the pincode or the country. Taking the whole text would write
- * those a second time into every address line.
- */
-function roadOf(formatted: string, components: readonly JsonValue[]): string {
-  const names = areaNames(components);
-  const parts = formatted.split(',').map((part) => part.trim());
-  const isArea = (part: string) => names.has(part.toLowerCase()) || names.has(part.replace(/\s+\d{6}$/, '').toLowerCase());
-  const end = parts.findIndex(isArea);
-  return end === -1 ? formatted.trim() : parts.slice(0, end).join(', ');
-}
-
 /**
  * Reads one result: the components in order and, in each, its types in order, so a later match
  * overwrites an earlier one; a component without a text `long_name` or a `types` list is passed over.
  */
 export function readGeocodeResult(result: JsonMap): GeocodeFill {
-  const components = Array.isArray(result.address_components) ? result.address_components : [];
-  const formatted = text(result.formatted_address);
-  const fill: GeocodeFill = { road: formatted === null ? null : roadOf(formatted, components), lat: null, lng: null, city: null, state: null, pincode: null };
+  const fill: GeocodeFill = { formattedAddress: text(result.formatted_address), lat: null, lng: null, city: null, state: null, pincode: null };
   const location = isJsonMap(result.geometry) && isJsonMap(result.geometry.location) ? result.geometry.location : null;
   fill.lat = jsonNumberValue(location?.lat);
   fill.lng = jsonNumberValue(location?.lng);
+  const components = Array.isArray(result.address_components) ? result.address_components : [];
   for (const component of components) {
     if (!isJsonMap(component) || !Array.isArray(component.types)) continue;
     const longName = text(component.long_name);
@@ -79,9 +50,9 @@ export function readGeocodeResult(result: JsonMap): GeocodeFill {
   return fill;
 }
 
-/** Writes a fill into the pincode form: the position and the three parts, and the road on the position path. */
+/** Writes a fill into the pincode form: the position and the three parts, and the whole formatted address on the position path. */
 export function applyGeocodeFill(form: AddressForm, fill: GeocodeFill, withStreet: boolean): void {
-  if (withStreet && fill.road !== null) form.street_address_1 = fill.road;
+  if (withStreet && fill.formattedAddress !== null) form.street_address_1 = fill.formattedAddress;
   if (fill.lat !== null) form.lat = fill.lat;
   if (fill.lng !== null) form.lng = fill.lng;
   if (fill.city !== null) form.city = fill.city;

@@ -62,7 +62,7 @@ function giverItemsDriver(giverUserId: string, page: PageOperations): PagingDriv
   });
 }
 
-/** The refund is promised only with an amount the server gave. */
+/** No amount, no refund line: "Rs" alone would promise nothing. */
 function GrabAgainCard({ word, refund, nextFee }: { word: string; refund: boolean; nextFee: string | null }) {
   return (
     <div className="pay-success__card">

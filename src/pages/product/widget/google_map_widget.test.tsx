@@ -21,10 +21,21 @@ describe('pickup location block', () => {
     expect(screen.queryByText('View Map >') !== null).toBe(shown);
   });
 
+  it.each([
+    ['Mumbai', 'MumbaiView Map >'],
+    [null, 'View Map >'],
+  ])('is one row: the icon, the city %j and "View Map >", nothing under it', (city, text) => {
+    const { container } = block({ lat: '19.064000', lng: '72.825000', productPickupCity: city });
+    const row = container.querySelector('.pickup-map__row');
+    expect(row?.textContent).toBe(text);
+    expect(container.textContent).toBe(text);
+    expect(container.querySelectorAll('.pickup-map > *')).toHaveLength(1);
+  });
+
   it('opens the map only from "View Map >", with the coordinates as sent', () => {
     const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue();
     block({ lat: '19.064000', lng: '72.825000', productPickupCity: 'Mumbai' });
-    fireEvent.click(screen.getAllByText('Mumbai')[0]);
+    fireEvent.click(screen.getByText('Mumbai'));
     expect(push).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('View Map >'));
     expect(push).toHaveBeenCalledWith('/google-map?latitude=19.064000&longitude=72.825000');

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { location } from 'ionicons/icons';
-import { Maps } from '../../../platform/maps';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { AppRoutes } from '../../../routers/route_declarations';
 import type { ProductDetailModal } from '../models/product_detail_modal';
@@ -22,7 +21,7 @@ export interface GoogleMapWidgetProps {
   detail: ProductDetailModal;
 }
 
-/** Where the item can be collected: the pickup city, "View Map >" and a map picture around the point. */
+/** Where the item can be collected: one row with the pickup city and "View Map >". */
 export function GoogleMapWidget({ detail }: GoogleMapWidgetProps) {
   const { lat, lng } = detail;
   if (!hasCoordinate(lat) || !hasCoordinate(lng)) return <div className="pickup-map pickup-map--empty" />;
@@ -36,7 +35,6 @@ export function GoogleMapWidget({ detail }: GoogleMapWidgetProps) {
           View Map &gt;
         </button>
       </div>
-      <div className="pickup-map__preview">{Maps.renderPreview({ latitude: lat, longitude: lng, label: city ?? '' })}</div>
     </div>
   );
 }
