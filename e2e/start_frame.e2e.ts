@@ -1,29 +1,22 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { writeFile } from 'node:fs/promises';
 import type { BrowserContext, Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { inject } from 'vitest';
 import { closeBrowser, launchBrowser } from './support/browser';
+import { serveProductionBuild, type ServedBuild } from './support/production_build';
 
-// The start frame is drawn by the production build's index.html (the dev server has none): these
-// tests build the app and serve it as `vite preview` does, with the fake server on its origin.
-let outDir = '';
-let server: PreviewServer | null = null;
+// The start frame is drawn by the production build's index.html (the dev server has none).
+let served: ServedBuild | null = null;
 let baseUrl = '';
 
 beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'ovanta-start-frame-'));
-  await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  server = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
-  baseUrl = server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
+  served = await serveProductionBuild('start-frame');
+  baseUrl = served.baseUrl;
 });
 
 afterAll(async () => {
   await closeBrowser();
-  await server?.close();
-  if (outDir !== '') await rm(outDir, { recursive: true, force: true });
+  await served?.close();
 });
 
 /**
