@@ -64,14 +64,15 @@ export interface SessionOptions {
   onboarded?: boolean;
   /** A session whose world this one joins: two members, each in a browser of their own, on one server. */
   sharing?: AppSession;
+  /** The app's address: the tests' dev server unless given (a served production build). */
+  baseUrl?: string;
 }
 
 /**
  * A phone-sized, empty browser profile with the app's origin, and a world of its own on the fake
  * server: its data and switches are seen by no other session.
  */
-export async function newSession({ onboarded = true, sharing }: SessionOptions = {}): Promise<AppSession> {
-  const baseUrl = inject('baseUrl');
+export async function newSession({ onboarded = true, sharing, baseUrl = inject('baseUrl') }: SessionOptions = {}): Promise<AppSession> {
   const context = await (await launchBrowser()).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

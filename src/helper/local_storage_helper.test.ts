@@ -6,8 +6,29 @@ import { LocalStorageHelper, StorageKeys } from './local_storage_helper';
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  for (const key of Object.values(StorageKeys)) await Preferences.remove(key);
+  for (const key of Object.values(StorageKeys)) await LocalStorageHelper.remove(key);
 });
+
+/** Browser storage that throws on every write, as a full one does. */
+function fillStorage(): void {
+  vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  });
+}
+
+/** Browser storage blocked outright: even reading `localStorage` throws. Returns the undo. */
+function blockStorage(): () => void {
+  const own = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
+  Object.defineProperty(globalThis, 'localStorage', {
+    configurable: true,
+    get() {
+      throw new DOMException('Access is denied for this document.', 'SecurityError');
+    },
+  });
+  return () => {
+    if (own !== undefined) Object.defineProperty(globalThis, 'localStorage', own);
+  };
+}
 
 describe('LocalStorageHelper on the web', () => {
   it('round-trips every key through browser storage, the token included', async () => {
@@ -33,6 +54,36 @@ describe('LocalStorageHelper on the web', () => {
   it('rejects a value that is not text', async () => {
     await expect(LocalStorageHelper.set('payMethod', 3 as unknown as string)).rejects.toThrow(TypeError);
     expect(await LocalStorageHelper.get('payMethod')).toBeNull();
+  });
+});
+
+describe('LocalStorageHelper when the device will not keep a value', () => {
+  it('a full storage: the value lasts this run, the older one on the device is dropped, a later write goes to the device again', async () => {
+    await LocalStorageHelper.set(StorageKeys.token, 'old-member');
+    fillStorage();
+    expect(await LocalStorageHelper.set(StorageKeys.token, 'new-member')).toBe(false);
+    expect(await LocalStorageHelper.get(StorageKeys.token)).toBe('new-member');
+    expect(localStorage.getItem('CapacitorStorage.token')).toBeNull();
+
+    vi.mocked(Storage.prototype.setItem).mockRestore();
+    expect(await LocalStorageHelper.set(StorageKeys.token, 'third')).toBe(true);
+    expect(localStorage.getItem('CapacitorStorage.token')).toBe('third');
+    expect(await LocalStorageHelper.remove(StorageKeys.token)).toBe(true);
+    expect(await LocalStorageHelper.get(StorageKeys.token)).toBeNull();
+  });
+
+  it('a blocked storage: nothing is read from it, writes last this run, removal forgets them', async () => {
+    const unblock = blockStorage();
+    try {
+      expect(await LocalStorageHelper.get(StorageKeys.locale)).toBeNull();
+      expect(await LocalStorageHelper.set(StorageKeys.locale, 'true')).toBe(false);
+      expect(await LocalStorageHelper.get(StorageKeys.locale)).toBe('true');
+      expect(await LocalStorageHelper.remove(StorageKeys.locale)).toBe(true);
+      expect(await LocalStorageHelper.get(StorageKeys.locale)).toBeNull();
+      expect(LocalStorageHelper.onChangedElsewhere(StorageKeys.token, () => undefined)).toBeTypeOf('function');
+    } finally {
+      unblock();
+    }
   });
 });
 

@@ -24,19 +24,38 @@ interface TextStore {
   remove(key: string): Promise<boolean | void>;
 }
 
+/**
+ * Values the device would not keep (storage full, or blocked by the browser), held for this run
+ * instead: the app goes on, and they are gone at the next start.
+ */
+const heldForSession = new Map<string, string>();
+
 /** Short text values that survive restarts. Nothing is cleared at start. */
 export class LocalStorageHelper {
   static get(key: string): Promise<string | null> {
-    return storeFor(key).get(key);
+    const held = heldForSession.get(key);
+    return held !== undefined ? Promise.resolve(held) : storeFor(key).get(key);
   }
 
+  /** True when the value is on the device; false when the device refused it and it lasts this run only. */
   static async set(key: string, value: string): Promise<boolean> {
     if (typeof value !== 'string') throw new TypeError(`Stored values must be text (key "${key}")`);
-    await storeFor(key).set(key, value);
-    return true;
+    const store = storeFor(key);
+    try {
+      await store.set(key, value);
+      heldForSession.delete(key);
+      return true;
+    } catch (error) {
+      console.log(`"${key}" kept for this run only: ${String(error)}`);
+      heldForSession.set(key, value);
+      // An older value left on the device must not come back at the next start.
+      await store.remove(key).catch(() => undefined);
+      return false;
+    }
   }
 
   static async remove(key: string): Promise<boolean> {
+    heldForSession.delete(key);
     return (await storeFor(key).remove(key)) !== false;
   }
 

@@ -1,6 +1,6 @@
-import { LocalStorageHelper, StorageKeys } from './local_storage_helper';
+import { storedToken } from './sign_in_token';
 
-/** A member is signed in exactly while a token is stored, whatever its text. */
+/** A member is signed in exactly while a token that can be sent is stored. */
 export async function checkLogin(): Promise<boolean> {
-  return (await LocalStorageHelper.get(StorageKeys.token)) !== null;
+  return (await storedToken()) !== null;
 }

@@ -21,11 +21,16 @@ export const textKind: RouteKind<string> = {
   read: (text) => text,
 };
 
+/** A record id in a route is digits only: a sign, a blank, a point or anything else names none. */
+export function isRouteIdText(text: string): boolean {
+  return /^\d+$/.test(text);
+}
+
 function makeIdKind(absentText: string): RouteKind<RouteIdValue> {
   return {
     name: absentText === '' ? 'id' : 'id, "null" when absent',
     write: (value) => (value === null || value === undefined ? absentText : encodeURIComponent(String(value))),
-    read: (text) => (text === absentText ? null : text),
+    read: (text) => (isRouteIdText(text) ? text : null),
   };
 }
 

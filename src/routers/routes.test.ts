@@ -186,7 +186,16 @@ describe('routed page view', () => {
 // Values a builder is given and what the page's reading of the handed text gives back.
 const hostileTexts = ['plain', 'a b', 'x&y=z', '#top', 'what?', 'ünï 字 😀', '', '100%', 'a+b', '/x/y', 'ok\'"<b>'];
 const textSamples = hostileTexts.map((text) => [text, text] as const);
-const idSamples = [[null, null], [42, '42'], [1790000000000000104n, '1790000000000000104'], ['10001', '10001'], ['a b&c', 'a b&c']] as const;
+// A page reads digits only: a sign or any other text names no record.
+const idSamples = [
+  [null, null],
+  [42, '42'],
+  [1790000000000000104n, '1790000000000000104'],
+  ['10001', '10001'],
+  ['a b&c', null],
+  [-1, null],
+  [-9007199254740993n, null],
+] as const;
 const samples = new Map<RouteKind<unknown>, ReadonlyArray<readonly [unknown, unknown]>>([
   [textKind, textSamples],
   [formTextKind, textSamples],

@@ -137,7 +137,8 @@ describe('Utils.checkNeedUpdateInfo', () => {
 describe('stored flags', () => {
   it.each([
     [null, false],
-    ['', true],
+    // No header can name a member with it: counted as none.
+    ['', false],
     ['abc', true],
   ])('checkLogin with token %j is %s', async (token, expected) => {
     if (token !== null) await LocalStorageHelper.set(StorageKeys.token, token);

@@ -119,6 +119,28 @@ describe('the early start call', () => {
     expect((await HomeApi.homeConfig({})).success).toBe(true);
     expect(served.count()).toBe(1);
   });
+
+  it.each([
+    ['a line break', 'tok\r\nX-Injected: 1'],
+    ['a character outside Latin-1', 'tok-€'],
+    ['megabytes of text', 'a'.repeat(2_000_000)],
+  ])('sends a stored token holding %s as none, as the app does, and the app drops it', async (_case, token) => {
+    await LocalStorageHelper.set(StorageKeys.token, token);
+    const served = serveConfig();
+    await startEarly();
+    expect((await HomeApi.homeConfig({})).data).toEqual({ searchInputHint: 'Bearer' });
+    expect(served.count()).toBe(1);
+    await vi.waitFor(async () => expect(await LocalStorageHelper.get(StorageKeys.token)).toBeNull());
+  });
+
+  it('parks nothing when its request cannot be made, so the app sends its own call', async () => {
+    const served = serveConfig();
+    const settings = await earlyCallSettings();
+    earlyStartCall({ ...settings, headers: { ...settings.headers, 'X-App-Version': 'v\n2' } });
+    expect(host[EARLY_CALL_GLOBAL]).toBeUndefined();
+    expect((await HomeApi.homeConfig({})).success).toBe(true);
+    expect(served.count()).toBe(1);
+  });
 });
 
 describe('the hand-over of a parked outcome', () => {
@@ -135,15 +157,25 @@ describe('the hand-over of a parked outcome', () => {
   }
 
   const neverSent = vi.fn(() => Promise.reject(new Error('sent to the network')));
+  const sentAgain = () => vi.fn(() => Promise.resolve({ data: '{"code":200}', status: 200, config: request() }));
 
-  it.each<[string, EarlyCallOutcome, RequestFailureKind]>([
-    ['a connect timeout', { kind: 'connectTimeout', ms: 20000 }, RequestFailureKind.connectTimeout],
-    ['a receive timeout', { kind: 'receiveTimeout', ms: 10000 }, RequestFailureKind.receiveTimeout],
-    ['no network', { kind: 'networkError' }, RequestFailureKind.other],
-    ['an error status', { kind: 'reply', status: 502, text: 'bad gateway' }, RequestFailureKind.errorStatus],
-  ])('gives %s the failure kind of a normal call', async (_case, outcome, kind) => {
-    const error: unknown = await withEarlyReply(neverSent, park(Promise.resolve(outcome)))(request()).catch((e: unknown) => e);
-    expect(requestFailureKindOf(error)).toBe(kind);
+  it.each<[string, () => Promise<EarlyCallOutcome>]>([
+    ['a connect timeout', () => Promise.resolve({ kind: 'connectTimeout', ms: 20000 })],
+    ['a receive timeout', () => Promise.resolve({ kind: 'receiveTimeout', ms: 10000 })],
+    ['a dropped connection', () => Promise.resolve({ kind: 'networkError' })],
+    ['a call that broke', () => Promise.reject(new Error('setRequestHeader'))],
+  ])('sends the request once more after %s, as the app\'s own call', async (_case, outcome) => {
+    const send = sentAgain();
+    const reply = await withEarlyReply(send, park(outcome()))(request());
+    expect(reply.status).toBe(200);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives an error status the failure kind of a normal call, and does not ask again', async () => {
+    const error: unknown = await withEarlyReply(neverSent, park(Promise.resolve({ kind: 'reply', status: 502, text: 'bad gateway' })))(request()).catch(
+      (e: unknown) => e,
+    );
+    expect(requestFailureKindOf(error)).toBe(RequestFailureKind.errorStatus);
     expect(neverSent).not.toHaveBeenCalled();
   });
 

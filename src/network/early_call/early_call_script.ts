@@ -30,6 +30,9 @@ export interface EarlyCallSettings {
   /** Browser-storage keys of the bearer token and of the onboarding flag. */
   tokenKey: string;
   onboardedKey: string;
+  /** The app's test of a stored token (pattern source and longest length): one that fails it is sent as none. */
+  tokenPattern: string;
+  tokenMaxLength: number;
   /** Headers as the app's interceptors set them, the token's header apart. */
   headers: Record<string, string>;
   authorizationHeader: string;
@@ -50,11 +53,18 @@ export function earlyStartCall(settings: EarlyCallSettings): void {
     if (host.Capacitor?.isNativePlatform?.() === true) return;
     if (location.pathname !== '/') return;
     if (localStorage.getItem(settings.onboardedKey) !== 'true') return;
+    const stored = localStorage.getItem(settings.tokenKey) ?? '';
+    // A token the app would not send goes as none, as the app's own call sends it.
+    const sendable = stored.length <= settings.tokenMaxLength && new RegExp(settings.tokenPattern).test(stored);
     const headers: Record<string, string> = { ...settings.headers };
-    headers[settings.authorizationHeader] = settings.bearerPrefix + (localStorage.getItem(settings.tokenKey) ?? '');
+    headers[settings.authorizationHeader] = settings.bearerPrefix + (sendable ? stored : '');
     const url = (settings.apiRoot ?? location.origin) + settings.path;
+    // Opened and given its headers here, where a throw is caught: nothing is parked then, and the
+    // app sends its own call.
+    const request = new XMLHttpRequest();
+    request.open('POST', url, true);
+    for (const name of Object.keys(headers)) request.setRequestHeader(name, headers[name]);
     const outcome = new Promise<EarlyCallOutcome>((resolve) => {
-      const request = new XMLHttpRequest();
       let timer: ReturnType<typeof setTimeout> | undefined;
       let done = false;
       const finish = (result: EarlyCallOutcome): void => {
@@ -72,16 +82,14 @@ export function earlyStartCall(settings: EarlyCallSettings): void {
         }, ms);
       };
       const awaitReply = (): void => arm('receiveTimeout', settings.receiveMs);
-      request.open('POST', url, true);
-      for (const name of Object.keys(headers)) request.setRequestHeader(name, headers[name]);
       request.upload.onload = awaitReply;
       request.onprogress = awaitReply;
       request.onload = () => finish({ kind: 'reply', status: request.status, text: request.responseText });
       request.onerror = () => finish({ kind: 'networkError' });
       request.onabort = () => finish({ kind: 'networkError' });
       arm('connectTimeout', settings.connectMs);
-      request.send(settings.body);
     });
+    request.send(settings.body);
     const call: EarlyCall = { method: 'POST', url, body: settings.body, headers, outcome };
     host[settings.globalName] = call;
   } catch {

@@ -1,9 +1,7 @@
-import { HttpCancelError, networkError, settleReply } from '../http_client/http_error';
+import { HttpCancelError, settleReply } from '../http_client/http_error';
 import type { HttpResponse, HttpSendConfig, HttpTransport } from '../http_client/http_request';
 import { requestUrl } from '../http_client/request_url';
 import { wireHeaderValue } from '../http_client/xhr_transport';
-import { RequestFailureKind } from '../http_utils/request_failure_kind';
-import { RequestTimeoutError } from '../http_utils/request_timeout_error';
 import type { EarlyCall, EarlyCallOutcome } from './early_call_script';
 
 /** The window property index.html parks the early start call under. */
@@ -26,31 +24,27 @@ function sameRequest(call: EarlyCall, config: HttpSendConfig): boolean {
   return Object.entries(call.headers).every(([name, value]) => sentValue(config.headers.get(name)) === sentValue(value));
 }
 
-/** A reply or a failure as the XHR transport and the timeout adapter would have given it. */
-function settle(outcome: EarlyCallOutcome, config: HttpSendConfig): HttpResponse<string> {
-  switch (outcome.kind) {
-    case 'connectTimeout':
-      throw new RequestTimeoutError(RequestFailureKind.connectTimeout, outcome.ms, config);
-    case 'receiveTimeout':
-      throw new RequestTimeoutError(RequestFailureKind.receiveTimeout, outcome.ms, config);
-    case 'networkError':
-      throw networkError(config);
-    case 'reply':
-      return settleReply({ data: outcome.text, status: outcome.status, config });
-  }
-}
-
-/** The parked outcome, unless the caller's own signal cancels the call first. */
-function awaitOutcome(call: EarlyCall, config: HttpSendConfig): Promise<HttpResponse<string>> {
+/**
+ * The parked outcome, unless the caller's own signal cancels the call first. An early call that
+ * got no reply (a timeout, a dropped connection) goes out again as the app's own call: the home
+ * tab asks for its configuration only once, and would go without it until the app starts again.
+ */
+function awaitOutcome(call: EarlyCall, config: HttpSendConfig, send: HttpTransport): Promise<HttpResponse<string>> {
   const { signal } = config;
   if (signal?.aborted) return Promise.reject(new HttpCancelError(config));
   return new Promise((resolve, reject) => {
     const cancel = (): void => reject(new HttpCancelError(config));
     signal?.addEventListener('abort', cancel, { once: true });
     call.outcome
-      .then((outcome) => resolve(settle(outcome, config)))
-      .catch(reject)
-      .finally(() => signal?.removeEventListener('abort', cancel));
+      .catch((): EarlyCallOutcome => ({ kind: 'networkError' }))
+      .then((outcome) => {
+        signal?.removeEventListener('abort', cancel);
+        if (signal?.aborted) return;
+        if (outcome.kind !== 'reply') return send(config).then(resolve, reject);
+        // As the XHR transport gives it: an error status rejects.
+        resolve(settleReply({ data: outcome.text, status: outcome.status, config }));
+      })
+      .catch(reject);
   });
 }
 
@@ -59,13 +53,13 @@ function awaitOutcome(call: EarlyCall, config: HttpSendConfig): Promise<HttpResp
  * same interceptors as a reply from the network. Only once: the first call to that address takes
  * it away, and uses it only when it is the same request (method, body, token and app headers);
  * any other call, or a changed one, goes out as usual. A call still in flight is waited for, so
- * the reply is never asked for twice.
+ * a reply is never asked for twice; one that ended without a reply is sent once more.
  */
 export function withEarlyReply(send: HttpTransport, host: Host = globalThis): HttpTransport {
   return (config) => {
     const call = parkedCall(host);
     if (call === null || call.url !== requestUrl(config)) return send(config);
     delete host[EARLY_CALL_GLOBAL];
-    return sameRequest(call, config) ? awaitOutcome(call, config) : send(config);
+    return sameRequest(call, config) ? awaitOutcome(call, config, send) : send(config);
   };
 }

@@ -2,6 +2,7 @@ import { HttpCancelError, HttpError, networkError, settleReply } from './http_er
 import type { HttpHeaders } from './http_headers';
 import type { HttpProgressEvent, HttpResponse, HttpSendConfig, HttpTransport, ProgressListener } from './http_request';
 import { requestUrl } from './request_url';
+import { ServerClock } from './server_clock';
 
 // setRequestHeader throws on a character outside Latin-1, and a device name may carry one.
 // eslint-disable-next-line no-control-regex
@@ -43,6 +44,7 @@ interface Outcome {
 /** Settles by how the request ends: a reply, no reply, or an abort the caller did not ask for. */
 function settleOnEnd(request: XMLHttpRequest, config: HttpSendConfig, { resolve, reject }: Outcome): void {
   request.onload = function replied() {
+    ServerClock.noteReplyHeaders(request.getAllResponseHeaders());
     try {
       resolve(settleReply({ data: request.responseText, status: request.status, config }));
     } catch (error) {

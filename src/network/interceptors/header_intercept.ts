@@ -1,5 +1,5 @@
 import { Config } from '../../config/config';
-import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
+import { storedToken } from '../../helper/sign_in_token';
 import { getHeaderDetails, type HeaderDetails } from '../../platform/device_info';
 import type { HttpRequestConfig } from '../http_client/http_request';
 import { isAbsoluteUrl } from '../http_client/request_url';
@@ -47,10 +47,7 @@ export class HeaderIntercept extends ClientIntercept {
 
     config.baseURL = Config.apiBaseUrl;
     // Read on every request, so that a sign-in or sign-out applies to the very next call.
-    const [device, token] = await Promise.all([
-      getHeaderDetails(),
-      LocalStorageHelper.get(StorageKeys.token),
-    ]);
+    const [device, token] = await Promise.all([getHeaderDetails(), storedToken()]);
     config.headers.set(AppHeaders.appVersion, device.appVersion);
     config.headers.set(AppHeaders.authorization, AppHeaders.bearerPrefix + (token ?? ''));
     for (const [name, value] of Object.entries(deviceHeaders(device))) config.headers.set(name, value);

@@ -212,6 +212,31 @@ describe('sign-in with the code', () => {
   });
 });
 
+describe('sign-in and the device storage', () => {
+  it('with the storage full the member is signed in all the same, the token kept for this run', async () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    await openPage(PRIYA.phone);
+    await enterCode(PRIYA.code);
+    await signInEnded();
+    expect(steps.at(-1)).toMatch(/^push:\/:/);
+    expect(sent('/aa007/v1/user/bindDeviceId')[0].storedToken).not.toBeNull();
+    expect(localStorage.getItem('CapacitorStorage.token')).toBeNull();
+  });
+
+  it('a token no header can carry is not taken: nothing is stored and nobody is signed in', async () => {
+    fakeServerSwitches.alter({ path: '/aa007/v1/checkLoginCode', at: 'data.token', value: 'tok\r\nX-Injected: 1' });
+    await openPage(PRIYA.phone);
+    await enterCode(PRIYA.code);
+    await signInEnded();
+    expect(overlayShown()).toBe(false);
+    expect(await LocalStorageHelper.get(StorageKeys.token)).toBeNull();
+    expect(FirebaseAuth.recorder.customTokens).toEqual([]);
+    expect(AppNavigator.push).not.toHaveBeenCalled();
+  });
+});
+
 describe('invite code at sign-in', () => {
   it.each([
     ['a stored code is bound, whatever showInvite says', NEW_MEMBER, 'A3M9', true, false],

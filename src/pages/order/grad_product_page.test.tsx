@@ -376,7 +376,7 @@ describe('the grab checkout', () => {
   });
 
   it('an item the server does not know ends in the error view', async () => {
-    void AppNavigator.push('/grab?code=303&productId=-1&priceUseType=1&');
+    void AppNavigator.push('/grab?code=303&productId=999999&priceUseType=1&');
     const page = await topPage();
     await within(page).findByRole('button', { name: 'Refresh' });
     expect(lastToast()).toBe('This item is no longer available.');

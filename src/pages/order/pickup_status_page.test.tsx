@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonStringify } from '../../models/json_codec';
+import { ServerClock } from '../../network/http_client/server_clock';
 import { resetToasts, shownToasts } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { settle } from '../../test_support/integration_test_fixtures';
@@ -63,6 +64,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  ServerClock.resetForTest();
   cleanUpStack();
   vi.unstubAllGlobals();
 });
@@ -106,6 +108,23 @@ describe('the pickup status page', () => {
     expect(within(page).queryByText('Ready from 2025-03-13')).toBeNull();
     submit(page);
     expect(lastToast()).toBe('Date is required');
+  });
+
+  it.each([
+    ['a year behind', 'Tue, 10 Mar 2026 16:00:00 GMT', '2026-03-13'],
+    ['a year ahead', 'Sun, 10 Mar 2024 16:00:00 GMT', '2024-03-13'],
+  ])('counts the days from the server\'s date when the device\'s clock is %s', async (_case, serverDate, firstDay) => {
+    server.use(
+      http.post(apiUrl('/aa007/v1/order/pickup/status'), () =>
+        HttpResponse.text(jsonStringify({ code: 200, msg: 'success', data: { statusList: [{ key: 'Ready from', value: 2, type: 'date', info: '' }] } }), {
+          headers: { Date: serverDate },
+        }),
+      ),
+    );
+    const page = await openPage();
+    fireEvent.click(await within(page).findByRole('radio', { name: 'Ready from' }));
+    await closePicker('Cancel');
+    expect(within(page).getByText(`Ready from ${firstDay}`)).toBeInTheDocument();
   });
 
   it('a status that asks for a text sends it as typed, with the keyboard bar while typing', async () => {

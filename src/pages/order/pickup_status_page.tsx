@@ -6,6 +6,7 @@ import { DelayedClose } from '../../base/delayed_close';
 import { asJsonMap, choiceCode, jsonValueText, readString, tryParse } from '../../models/json_readers';
 import type { KeyValueModel } from '../../models/key_value_model';
 import { OrderApi } from '../../network/api/order_api';
+import { ServerClock } from '../../network/http_client/server_clock';
 import type { JsonValue } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { AppRoutes } from '../../routers/route_declarations';
@@ -84,13 +85,14 @@ class _PickupStatusPageState extends OrderPageState<PickupStatusPageProps, Picku
     if (kind === DAY_KIND) this.askForDay();
   }
 
+  // Counted from the server's day, which checks the choice, not from the device's clock.
   private askForDay(): void {
-    const window = pickupDateWindow(new Date());
+    const window = pickupDateWindow(ServerClock.now());
     showDatePickerSheet({
       ...window,
       initial: window.first,
       onDone: (day) => this.setState({ extraInfo: day }),
-      onCancel: () => this.setState({ extraInfo: pickupDateWindow(new Date()).first }),
+      onCancel: () => this.setState({ extraInfo: pickupDateWindow(ServerClock.now()).first }),
     });
   }
 

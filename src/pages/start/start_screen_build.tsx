@@ -19,6 +19,7 @@ import { escapeAttribute } from '../../config/html_attribute';
 import { policyOrigins } from '../../config/policy_origins';
 import type { StartScreenHtml } from '../../config/start_screen_plugin';
 import { StorageKeys } from '../../helper/local_storage_helper';
+import { TOKEN_MAX_LENGTH, TOKEN_PATTERN } from '../../helper/sign_in_token';
 import { jsonStringify } from '../../models/json_codec';
 import { earlyStartCall, type EarlyCallSettings } from '../../network/early_call/early_call_script';
 import { EARLY_CALL_GLOBAL } from '../../network/early_call/early_reply';
@@ -41,6 +42,8 @@ export async function earlyCallSettings(): Promise<EarlyCallSettings> {
     body: jsonStringify({}),
     tokenKey: WEB_STORAGE_PREFIX + StorageKeys.token,
     onboardedKey: WEB_STORAGE_PREFIX + StorageKeys.locale,
+    tokenPattern: TOKEN_PATTERN.source,
+    tokenMaxLength: TOKEN_MAX_LENGTH,
     headers: {
       Accept: DEFAULT_ACCEPT,
       'Content-Type': JSON_CONTENT_TYPE,

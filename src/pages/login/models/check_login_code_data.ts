@@ -1,3 +1,4 @@
+import { isSendableToken } from '../../../helper/sign_in_token';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../../models/json_codec';
 
 /** What a successful code check gives: the sign-in for Firebase, the member and the app's token. */
@@ -27,5 +28,8 @@ export function checkLoginCodeDataFromJson(data: JsonValue | undefined): CheckLo
   if (showInvite !== null && typeof showInvite !== 'boolean') {
     throw new TypeError('checkLoginCode: "showInvite" is not a boolean');
   }
-  return { firebaseToken: text(data, 'firebaseToken'), user, token: text(data, 'token'), showInvite: showInvite === true };
+  const token = text(data, 'token');
+  // Stored, a token no header can carry would fail every call until the member signs out.
+  if (!isSendableToken(token)) throw new TypeError('checkLoginCode: "token" cannot be sent in a header');
+  return { firebaseToken: text(data, 'firebaseToken'), user, token, showInvite: showInvite === true };
 }

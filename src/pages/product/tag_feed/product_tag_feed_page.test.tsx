@@ -74,6 +74,6 @@ describe('ProductTagFeedPage', () => {
   it('reads route ids as whole numbers only', () => {
     expect(routeWholeNumber('12')).toBe(12);
     expect(routeWholeNumber('1790000000000000101')).toBe(1790000000000000101n);
-    for (const text of ['', '1.5', '12a', ' 3', null]) expect(routeWholeNumber(text)).toBeNull();
+    for (const text of ['', '1.5', '12a', ' 3', '-1', '+1', null]) expect(routeWholeNumber(text)).toBeNull();
   });
 });
