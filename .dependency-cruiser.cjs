@@ -17,6 +17,9 @@ const ROUTE_MATCHING = '^src/routers/(router|route_types|query_text)\\.ts$';
 
 /** Reads the analytics user info from the utilities for now (see its rule). */
 
+/** A feature's own JSON models: records of the server, below every view, that endpoints may read replies into. */
+const FEATURE_MODELS = '^src/(pages|widget)/[^/]+/models/';
+
 /** Code that is no view: it shows nothing, so it imports neither shared views nor the page framework. */
 const BELOW_VIEWS = '^src/(config|platform|models|helper|network|store|utils)/';
 
@@ -70,7 +73,21 @@ module.exports = {
       comment: 'Only the route table binds pages, lazily apart from the start screen and the tab shell.',
       severity: 'error',
       from: { path: '^src/(config|platform|models|helper|network|store|utils|base|routers)/', pathNot: `${TESTS}|${ROUTE_BINDINGS}` },
-      to: { path: '^src/(pages|flows)/', ...RUNTIME },
+      to: { path: '^src/(pages|flows)/', pathNot: FEATURE_MODELS, ...RUNTIME },
+    },
+    {
+      name: 'only-endpoints-read-into-feature-models',
+      comment: "Below the pages, only the endpoint modules read replies into a feature's models.",
+      severity: 'error',
+      from: { path: '^src/(config|platform|models|helper|network|store|utils|base|routers)/', pathNot: `${TESTS}|${ROUTE_BINDINGS}|^src/network/api/` },
+      to: { path: FEATURE_MODELS, ...RUNTIME },
+    },
+    {
+      name: 'feature-models-stay-below-the-endpoints',
+      comment: 'A feature model reads JSON: it never imports what sends requests or shows pages, so an endpoint can read into it.',
+      severity: 'error',
+      from: { path: FEATURE_MODELS, pathNot: TESTS },
+      to: { path: '^src/(network|base|flows|routers)/|^src/(pages|widget)/', pathNot: FEATURE_MODELS + '|^src/widget/base/input_formatters\\.ts$', ...RUNTIME },
     },
     {
       name: 'no-view-below-the-views',

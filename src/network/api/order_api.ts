@@ -1,3 +1,4 @@
+import { OrderDetailModel } from '../../pages/order/models/order_detail_model';
 import { endpoint, hookedEndpoint } from './post_api';
 
 /** Orders: confirming, pickup, cancelling and ratings. */
@@ -11,7 +12,9 @@ export class OrderApi {
   static readonly cancelByGiver = endpoint('/aa007/v1/order/cancelByGiver');
   static readonly getCancelMemo = hookedEndpoint('/aa007/v1/order/getCancelMemo');
   static readonly cancelByTaker = endpoint('/aa007/v1/order/cancelByTaker');
-  static readonly orderDetail = hookedEndpoint('/aa007/v1/order/detail');
+  static readonly orderDetail = hookedEndpoint<{ orderId: string }, OrderDetailModel>('/aa007/v1/order/detail', (data) =>
+    OrderDetailModel.fromJson(data ?? null),
+  );
   static readonly getEvaluationInfo = endpoint('/aa007/v1/evaluation/info');
   static readonly submitEvaluation = endpoint('/aa007/v1/evaluation');
   static readonly evaluationQuestion = endpoint('/aa007/v1/evaluation/question');

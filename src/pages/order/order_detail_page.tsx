@@ -6,7 +6,6 @@ import { blockingLoad, quietLoad } from '../../base/blocking_load';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import type { ButtonModel } from '../../models/button_model';
 import type { User } from '../../models/user';
-import type { JsonValue } from '../../models/json_codec';
 import type { BaseIntercept } from '../../network/interceptors/base_intercept';
 import { OrderApi } from '../../network/api/order_api';
 import { TransitionType } from '../../routers/route_types';
@@ -114,10 +113,7 @@ class _OrderDetailPageState extends OrderPageState<OrderDetailPageProps, OrderDe
     if (!this.mounted || !this.hasOrderId) return;
     const request = ++this.loadRequest;
     const fetch = (hook: BaseIntercept) => OrderApi.orderDetail({ orderId: this.orderId }, hook);
-    const read = (data: JsonValue | undefined) => OrderDetailModel.fromJson(data ?? null);
-    const order = quiet
-      ? await quietLoad(this, fetch, read)
-      : await blockingLoad(this, fetch, read, { keepsPage: () => this.state.order !== null });
+    const order = quiet ? await quietLoad(this, fetch) : await blockingLoad(this, fetch, { keepsPage: () => this.state.order !== null });
     if (this.mounted && request === this.loadRequest && order !== null) this.showOrder(order);
   }
 
