@@ -37,6 +37,11 @@ function postsDrivers() {
   };
 }
 
+/** A pill's label: the segment's name, and its count once a page has told it. */
+function segmentLabel(name: string, total: number | null): string {
+  return total === null ? name : `${name} ${total}`;
+}
+
 /** "Posts": the member's items and stories, each segment behind its pill. */
 export function MineGiverCardListWidget({ active, callback }: MineOrderListProps) {
   const [drivers] = useState(postsDrivers);
@@ -55,9 +60,10 @@ export function MineGiverCardListWidget({ active, callback }: MineOrderListProps
     };
   }, [drivers]);
 
+  // In place: a reload that fails leaves what is shown.
   useReloadTopics({
-    [ReloadTopics.mineProduct]: () => void drivers.items.refresh(),
-    [ReloadTopics.mineStory]: () => void drivers.stories.refresh(),
+    [ReloadTopics.mineProduct]: () => void drivers.items.reload(),
+    [ReloadTopics.mineStory]: () => void drivers.stories.reload(),
   });
   useReloadWhenShownAgain(active ? (segment === ITEMS ? drivers.items : drivers.stories) : null);
 
@@ -67,7 +73,7 @@ export function MineGiverCardListWidget({ active, callback }: MineOrderListProps
     setSegment(segment === ITEMS ? STORIES : ITEMS);
   };
   const header = (
-    <PillSwitch labels={[`Items ${items.total ?? 0}`, `Stories ${stories.total ?? 0}`]} selected={segment} onToggle={toggle} />
+    <PillSwitch labels={[segmentLabel('Items', items.total), segmentLabel('Stories', stories.total)]} selected={segment} onToggle={toggle} />
   );
   const shownDriver = segment === ITEMS ? drivers.items : drivers.stories;
   const refresh = async () => {
@@ -82,8 +88,8 @@ export function MineGiverCardListWidget({ active, callback }: MineOrderListProps
       onRefresh={refresh}
       header={header}
       renderItems={(state, host) => {
-        // Also after a failed reload, which leaves the list empty.
-        if (state.items.length === 0) return state.firstPageEnded ? empty : null;
+        // Only a page 1 that came back empty says there is nothing: until then, the header alone.
+        if (state.items.length === 0) return state.loaded ? empty : null;
         return segment === ITEMS ? (
           <ProductCardGrid items={items.items} scrollElement={host.scrollElement} />
         ) : (
