@@ -192,3 +192,32 @@ test('Posts whose first page of items fails shows its pills alone, claiming noth
   await expect.poll(() => mine.locator('.product-card').count()).toBeGreaterThan(0);
   await session.context.close();
 });
+
+test("a member's profile items follow a block and an unblock at once", async () => {
+  const session = await signedInSession();
+  const { page } = session;
+  const rohan = '/user-center?userId=1004';
+  const profile = () => topPage(page).locator('.user-center');
+  const items = () => profile().locator('.product-card');
+  const block = async (entry: 'Block' | 'Unblock', done: string) => {
+    await profile().getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menu').getByRole('menuitem', { name: entry }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await toast(page, done).waitFor();
+  };
+
+  await session.open(rohan);
+  await items().first().waitFor();
+  await block('Block', 'User blocked');
+  await profile().getByText('empty', { exact: true }).waitFor();
+  expect(await items().count()).toBe(0);
+
+  // Opened while blocked, the grid is empty; unblocking brings the items back on the spot.
+  await session.open(rohan);
+  await profile().getByText('empty', { exact: true }).waitFor();
+  await block('Unblock', 'User unblocked');
+  await items().first().waitFor();
+  await page.screenshot({ path: '/tmp/shots/paged_lists_unblocked.png' });
+  expect(await profile().getByText('empty', { exact: true }).count()).toBe(0);
+  await session.context.close();
+});
