@@ -14,7 +14,7 @@ import { useReloadWhenShownAgain } from '../../../widget/scroll_widget/use_reloa
 import { FeedRefreshList } from '../../home/widget/feed_refresh_list';
 import type { MineOrderListProps } from './mine_taker_order_card_list_widget';
 import { StartPostingEmptyView } from './mine_giver_order_card_list_widget';
-import { PillSwitch } from './pill_switch';
+import { PillSwitch, pillLabel } from './pill_switch';
 import { StartPosting } from './start_posting';
 
 const PAGE_SIZE = 20;
@@ -35,11 +35,6 @@ function postsDrivers() {
       parseItem: (json) => StoryModel.fromJson(json),
     }),
   };
-}
-
-/** A pill's label: the segment's name, and its count once a page has told it. */
-function segmentLabel(name: string, total: number | null): string {
-  return total === null ? name : `${name} ${total}`;
 }
 
 /** "Posts": the member's items and stories, each segment behind its pill. */
@@ -73,7 +68,7 @@ export function MineGiverCardListWidget({ active, callback }: MineOrderListProps
     setSegment(segment === ITEMS ? STORIES : ITEMS);
   };
   const header = (
-    <PillSwitch labels={[segmentLabel('Items', items.total), segmentLabel('Stories', stories.total)]} selected={segment} onToggle={toggle} />
+    <PillSwitch labels={[pillLabel('Items', items.total), pillLabel('Stories', stories.total)]} selected={segment} onToggle={toggle} />
   );
   const shownDriver = segment === ITEMS ? drivers.items : drivers.stories;
   const refresh = async () => {

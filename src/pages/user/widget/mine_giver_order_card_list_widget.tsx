@@ -80,7 +80,6 @@ export function MineGiverOrderCardListWidget({ active, callback, ref }: MineGive
           state={state}
           host={host}
           isGiver
-          emptyOnlyWhenLoaded
           onTap={(index, order) => (selected.current = { driver, index, orderId: order.orderId })}
           onRefused={() => void driver.reload()}
           empty={<StartPostingEmptyView starter={starter} />}

@@ -8,7 +8,7 @@ import { ListEmptyView } from '../../../widget/list_widget/list_empty_view';
 import { FeedRefreshList } from '../../home/widget/feed_refresh_list';
 import { userImage } from '../user_images';
 import { ORDER_PAGE_SIZE, OrderCards, orderListDriver, refreshCardAt, type CardPlace } from './order_card_list';
-import { PillSwitch } from './pill_switch';
+import { PillSwitch, pillLabel } from './pill_switch';
 
 export const PAID = 0;
 export const CANCELED = 1;
@@ -58,7 +58,7 @@ export function MineTakerOrderCardListWidget({ active, callback }: MineOrderList
   };
   const header = (
     <PillSwitch
-      labels={[`Paid ${paid.total ?? 0}`, `Canceled ${canceled.total ?? 0}`]}
+      labels={[pillLabel('Paid', paid.total), pillLabel('Canceled', canceled.total)]}
       selected={shown}
       onToggle={() => setShown(shown === PAID ? CANCELED : PAID)}
     />
