@@ -2,6 +2,7 @@ import type { ElementHandle, Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser } from './support/browser';
 import { signedInSession } from './support/app';
+import { pullToRefresh } from './support/home_feed';
 import { postedBodies } from './support/requests';
 import { animationsDone, nextFrame, settledStackDepth, toast, topPage } from './support/screen';
 
@@ -60,6 +61,31 @@ test('a later page of a special feed that the server refuses leaves the cards sh
   await expect.poll(() => cards.count()).toBeGreaterThan(8);
   const asked = cashPages.filter((body) => body.currency === 2).map((body) => body.pageNum);
   expect(asked.slice(0, 3)).toEqual([1, 2, 2]);
+  await session.context.close();
+});
+
+const pullCases = [
+  { name: 'a special feed', route: '/cash', content: '.special-feed__content', path: FEED },
+  { name: 'Posts', route: '/mine?initialIndex=1', content: 'ion-content.nested-tabs', path: '/aa007/v1/my/giveList' },
+];
+
+test.each(pullCases)('a pull-down on $name that the server refuses keeps the cards shown', async ({ route, content, path }) => {
+  const session = await signedInSession();
+  const { page } = session;
+  await session.open(route);
+  const screen = topPage(page);
+  const cards = screen.locator('.product-card');
+  await cards.first().waitFor();
+  await animationsDone(page);
+  const shown = await cards.count();
+
+  await session.fakeServer.switches.failure({ code: 500, msg: 'Server is busy', path, times: 1 });
+  await pullToRefresh(page, screen.locator(content));
+  await toast(page, 'Server is busy').waitFor();
+  await nextFrame(page);
+  expect(await cards.count()).toBe(shown);
+  expect(await drawnOnTop(cards.first())).toBe(true);
+  expect(await screen.getByRole('button', { name: 'Refresh' }).count()).toBe(0);
   await session.context.close();
 });
 

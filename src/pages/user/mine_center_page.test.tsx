@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import type { JsonValue } from '../../models/json_codec';
+import { offersMore, scrollToLoadMore } from '../../test_support/list_controls';
 import { AppNavigator } from '../../routers/app_navigator';
 import { PageShowingContext, ShowingSwitch } from '../../routers/page_showing';
 import { held, ok, serveHome, stubResizeObserver, type FixtureReply } from '../../test_support/home_test_server';
@@ -99,6 +100,27 @@ describe('MineCenterPage', () => {
     showAgain();
     await waitFor(() => expect(requestsTo(log, PATHS.gives)).toBe(3));
     expect(document.querySelector('.order-cards')).not.toBeNull();
+  });
+
+  it('coming back to "Sold" reloads every page it showed, in place', async () => {
+    const sold: FixtureReply[] = [
+      { data: { list: [soldOrder], nextPage: true, total: 2 } },
+      { data: { list: [{ orderId: 105, productTitle: 'Brass lamp' }], nextPage: false, total: 2 } },
+    ];
+    const log = serveHome({
+      [PATHS.home]: ok(summary),
+      [PATHS.grabs]: () => page([]),
+      [PATHS.gives]: (body) => sold[Number(body.pageNum) - 1],
+    });
+    render(<MineCenterPage userId="0" initialIndex="2" />);
+    await scrollToLoadMore();
+    await waitFor(() => expect(requestsTo(log, PATHS.gives)).toBe(2));
+    await waitFor(() => expect(offersMore()).toBe(false));
+
+    fireEvent.click(await screen.findByRole('tab', { name: /^Bought/ }));
+    fireEvent.click(tab(/^Sold/));
+    await waitFor(() => expect(requestsTo(log, PATHS.gives)).toBe(4));
+    expect(log.filter((request) => request.path === PATHS.gives).map((request) => request.body.pageNum)).toEqual([1, 2, 1, 2]);
   });
 
   it('"Posts" toggles between items and stories with either pill, sends the matching event, and "mineStory" reloads the stories behind', async () => {

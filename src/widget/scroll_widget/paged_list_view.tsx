@@ -6,7 +6,7 @@ import type { ScrollType } from './scroll_type';
 
 export interface PagedListViewProps<T> {
   driver: PagingDriver<T>;
-  /** Offer pull-down refresh (restarts at page 1). */
+  /** Offer pull-down refresh (restarts at page 1; what is shown stays until page 1 replaces it). */
   refreshable?: boolean;
   type?: ScrollType;
   /** Shown once a load has found nothing. */
@@ -22,7 +22,7 @@ export function PagedListView<T>({ driver, refreshable = false, type, emptyWidge
   return (
     <BaseRefreshScrollWidget
       type={type}
-      onRefresh={refreshable ? () => driver.refresh() : null}
+      onRefresh={refreshable ? () => driver.restart() : null}
       onLoad={state.nextPage && state.loaded ? () => driver.loadMore() : null}
       emptyWidget={empty ? emptyWidget : null}
     >

@@ -278,6 +278,21 @@ describe('PagingDriver', () => {
     expect(calls.at(-1)?.pageNum).toBe(3);
   });
 
+  it('a restart keeps the list shown until page 1 takes its place; one that fails leaves the list as it was', async () => {
+    const { calls, driver } = await driverThrough([[1, 2], [3, 4]]);
+    void driver.restart();
+    expect(driver.state.items).toEqual([1, 2, 3, 4]);
+    expect(calls[2]).toMatchObject({ pageNum: 1 });
+    expect(calls[2].hook).toBeInstanceOf(NoActionIntercept);
+    await calls[2].fail();
+    expect(driver.state).toMatchObject({ items: [1, 2, 3, 4], pageNum: 3, loading: false });
+
+    void driver.restart();
+    await calls[3].reply(pageOf([0, 1], true));
+    expect(calls).toHaveLength(4);
+    expect(driver.state).toMatchObject({ items: [0, 1], pageNum: 2, nextPage: true });
+  });
+
   it('replaces an item only while the expected one is still at that place', async () => {
     const { calls, load } = manualLoader();
     const driver = driverWith(load);

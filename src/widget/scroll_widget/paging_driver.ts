@@ -90,12 +90,15 @@ export class PagingDriver<T> {
    * the list as it was. For a list shown again, whose entries others may have changed meanwhile.
    */
   reload(): Promise<void> {
-    if (this.generation === 0) return this.refresh();
-    this.generation += 1;
-    this.inFlight = null;
-    const shownPages = Math.max(1, this.current.pageNum - 1);
-    this.update({ ...this.current, loading: true });
-    return this.track(this.reloadPages(this.generation, shownPages));
+    return this.loadAgain(Math.max(1, this.current.pageNum - 1));
+  }
+
+  /**
+   * Starts the list again at page 1 while it keeps showing what it has (a pull-down): page 1's
+   * reply takes the place of the whole list, and a failed load leaves the list as it was.
+   */
+  restart(): Promise<void> {
+    return this.loadAgain(1);
   }
 
   /**
@@ -129,6 +132,15 @@ export class PagingDriver<T> {
     this.generation += 1;
     this.inFlight = null;
     this.listeners.clear();
+  }
+
+  /** Pages 1 to `count` again, in place of the list; before any load, a plain refresh. */
+  private loadAgain(count: number): Promise<void> {
+    if (this.generation === 0) return this.refresh();
+    this.generation += 1;
+    this.inFlight = null;
+    this.update({ ...this.current, loading: true });
+    return this.track(this.reloadPages(this.generation, count));
   }
 
   private loadPage(pageNum: number): Promise<void> {

@@ -72,7 +72,7 @@ export function MineGiverCardListWidget({ active, callback }: MineOrderListProps
   );
   const shownDriver = segment === ITEMS ? drivers.items : drivers.stories;
   const refresh = async () => {
-    await shownDriver.refresh();
+    await shownDriver.restart();
     callback();
   };
   const empty = <StartPostingEmptyView starter={starter} />;

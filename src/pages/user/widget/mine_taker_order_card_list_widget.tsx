@@ -46,14 +46,14 @@ export function MineTakerOrderCardListWidget({ active, callback }: MineOrderList
 
   useReloadTopics({
     [ReloadTopics.takerOrder]: () => void refreshCardAt(selected.current, (orderId) => MineApi.mineGrabsDetail({ orderId })),
-    [ReloadTopics.takerList]: () => void drivers[shownRef.current].refresh(),
+    [ReloadTopics.takerList]: () => void drivers[shownRef.current].reload(),
   });
   useReloadWhenShownAgain(active ? drivers[shown] : null);
 
   if (!active) return null;
   const driver = drivers[shown];
   const refresh = async () => {
-    await driver.refresh();
+    await driver.restart();
     callback();
   };
   const header = (
