@@ -18,7 +18,8 @@ export interface PagedListViewProps<T> {
 /** A BaseRefreshScrollWidget driven by a PagingDriver; the page starts it with `driver.refresh()`. */
 export function PagedListView<T>({ driver, refreshable = false, type, emptyWidget, renderItems }: PagedListViewProps<T>) {
   const state = usePagingState(driver);
-  const empty = state.loaded && !state.loading && state.items.length === 0;
+  // A list loading again in place keeps saying it is empty until its reply says otherwise.
+  const empty = state.loaded && state.items.length === 0;
   return (
     <BaseRefreshScrollWidget
       type={type}
