@@ -84,7 +84,10 @@ test('"/mine?initialIndex=2" opens on "Sold" with a way back; a hostile start ta
   const hostile = topPage(page).locator('.mine-center');
   await expect.poll(() => hostile.getByRole('tab', { name: /^Bought/ }).getAttribute('aria-selected')).toBe('true');
   await toast(page, 'Orders are resting.').first().waitFor();
-  await hostile.getByText('Grab free giveaways using points!').waitFor();
+  // Nothing came back, so nothing is claimed: the pills without counts, no empty view.
+  await hostile.getByRole('button', { name: 'Canceled', exact: true }).waitFor();
+  expect(await hostile.getByRole('button', { name: 'Paid', exact: true }).count()).toBe(1);
+  expect(await hostile.getByText('Grab free giveaways using points!').count()).toBe(0);
   await hostile.getByRole('button', { name: 'Back' }).click();
   await page.waitForURL((url) => url.pathname === '/');
 

@@ -1,5 +1,6 @@
 import type { JsonMap, JsonValue } from '../src/models/json_codec';
 import { intOf } from './body_values';
+import { switchedPageSize } from './switches';
 
 export interface PageRequest {
   pageNum: number;
@@ -8,13 +9,16 @@ export interface PageRequest {
 
 const MAX_PAGE_SIZE = 100;
 
-/** `pageNum` (from 1) and `pageSize` of a list request; bad or missing values fall back. */
+/**
+ * `pageNum` (from 1) and `pageSize` of a list request; bad or missing values fall back. The
+ * `pageSize` switch overrides the size asked for.
+ */
 export function readPage(body: JsonMap, defaultSize = 20): PageRequest {
   const pageNum = intOf(body.pageNum);
   const pageSize = intOf(body.pageSize);
   return {
     pageNum: pageNum !== null && pageNum >= 1 ? pageNum : 1,
-    pageSize: pageSize !== null && pageSize >= 1 ? Math.min(pageSize, MAX_PAGE_SIZE) : defaultSize,
+    pageSize: switchedPageSize() ?? (pageSize !== null && pageSize >= 1 ? Math.min(pageSize, MAX_PAGE_SIZE) : defaultSize),
   };
 }
 

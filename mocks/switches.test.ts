@@ -116,6 +116,21 @@ describe('failure switches', () => {
   });
 });
 
+describe('the page size switch', () => {
+  it('pages every list by its size whatever the request asks, until reset', async () => {
+    fakeServerSwitches.pageSize({ size: 2 });
+    const page = (pageNum: number) => post(FEED, { pageNum, pageSize: 20 }).then(dataOf);
+    const [first, second] = [await page(1), await page(2)];
+    expect([first.list, second.list].map((list) => (list as JsonMap[]).length)).toEqual([2, 2]);
+    expect(first.nextPage).toBe(true);
+    expect((first.list as JsonMap[])[0].productId).not.toBe((second.list as JsonMap[])[0].productId);
+    expect(() => fakeServerSwitches.pageSize({ size: 0 })).toThrow(RangeError);
+
+    fakeServerSwitches.reset();
+    expect(((await page(1)).list as JsonMap[]).length).toBe(20);
+  });
+});
+
 describe('unhandled paths', () => {
   it('answers any other /aa007/v1 endpoint with a clear message', async () => {
     expect((await post('/aa007/v1/no/such/endpoint', { orderId: 1 })).body).toEqual({

@@ -25,6 +25,9 @@ import { WorldPart } from './world';
  *                                            list indexes joined by dots ("data.list.1.productId")
  *   largeFeed({ items? })                    the Explore grid ("/home/feed" without discovery keys)
  *                                            lists `items` (default 1000) generated items until reset()
+ *   pageSize({ size })                       every paged list answers `size` entries a page, whatever
+ *                                            the request asks for, until reset(): short seeded lists
+ *                                            then run over several pages
  *   reset()                                  disarms every rule
  *
  * Each world of the fake server (mocks/world.ts) has its own switches. Unit tests import
@@ -62,9 +65,12 @@ export const DEFAULT_LARGE_FEED_ITEMS = 1000;
 interface SwitchState {
   armed: ArmedRule[];
   largeFeedItems: number | null;
+  pageSize: number | null;
 }
 
-const worldSwitches = new WorldPart<SwitchState>(() => ({ armed: [], largeFeedItems: null }));
+const noSwitches = (): SwitchState => ({ armed: [], largeFeedItems: null, pageSize: null });
+
+const worldSwitches = new WorldPart<SwitchState>(noSwitches);
 
 function arm(rule: SwitchRule, target: SwitchTarget = {}): void {
   const times = target.times ?? 1;
@@ -99,8 +105,12 @@ export const fakeServerSwitches = {
     if (!(Number.isSafeInteger(items) && items > 0)) throw new RangeError('items must be a whole number of at least 1');
     worldSwitches.get().largeFeedItems = items;
   },
+  pageSize(options: { size: number }): void {
+    if (!(Number.isSafeInteger(options.size) && options.size > 0)) throw new RangeError('size must be a whole number of at least 1');
+    worldSwitches.get().pageSize = options.size;
+  },
   reset(): void {
-    worldSwitches.replace({ armed: [], largeFeedItems: null });
+    worldSwitches.replace(noSwitches());
   },
   /** The rules still armed, for a test to check that its switch was used. */
   pending(): Array<SwitchRule & { path: string | null; remaining: number }> {
@@ -113,6 +123,11 @@ export type FakeServerSwitches = typeof fakeServerSwitches;
 /** The length of the generated Explore grid while `largeFeed` is on, else null. */
 export function largeFeedLength(): number | null {
   return worldSwitches.get().largeFeedItems;
+}
+
+/** The page size every paged list answers with while `pageSize` is on, else null. */
+export function switchedPageSize(): number | null {
+  return worldSwitches.get().pageSize;
 }
 
 /** The envelope with the alteration's value put in place; a place that does not exist changes nothing. */

@@ -76,6 +76,7 @@ export function fakeServerClient(baseUrl: string, world: string | null): FakeSer
       lostReply: action('lostReply'),
       alter: action('alter'),
       largeFeed: action('largeFeed'),
+      pageSize: action('pageSize'),
       reset: action('resetSwitches'),
       pending: action('pending'),
     },

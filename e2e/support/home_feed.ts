@@ -102,20 +102,24 @@ export async function scrollThroughGrid(page: Page): Promise<string[]> {
 }
 
 export async function scrollExploreToTop(page: Page): Promise<void> {
-  const list = exploreList(page);
+  await scrollToTop(exploreList(page));
+}
+
+/** Scrolls an IonContent to its top and waits until it is there. */
+async function scrollToTop(list: Locator): Promise<void> {
   await list.evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
   await expect
     .poll(() => list.evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop))
     .toBe(0);
 }
 
-/** Pull-to-refresh as a finger drags the Explore list down from its top. */
-export async function pullToRefresh(page: Page): Promise<void> {
+/** Pull-to-refresh as a finger drags a list (an IonContent, the Explore list unless given) down from its top. */
+export async function pullToRefresh(page: Page, list: Locator = exploreList(page)): Promise<void> {
   // The list sets up its pull-to-refresh only once its first page is painted.
-  await exploreList(page).locator('ion-refresher.hydrated').waitFor({ state: 'attached' });
-  await scrollExploreToTop(page);
-  const box = await exploreList(page).boundingBox();
-  if (box === null) throw new Error('the Explore list is not on screen');
+  await list.locator('ion-refresher.hydrated').waitFor({ state: 'attached' });
+  await scrollToTop(list);
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('the list is not on screen');
   const x = box.x + box.width / 2;
   const y = box.y + 120;
   const cdp = await page.context().newCDPSession(page);

@@ -89,6 +89,7 @@ const actions = {
   lostReply: (o) => switches.lostReply({ ...targetOf(o), delayMs: optionalInt(o, 'delayMs') }),
   alter: (o) => switches.alter({ ...targetOf(o), at: requiredText(o, 'at'), value: requiredValue(o, 'value') }),
   largeFeed: (o) => switches.largeFeed({ items: optionalInt(o, 'items') }),
+  pageSize: (o) => switches.pageSize({ size: requiredInt(o, 'size') }),
   resetSwitches: () => switches.reset(),
   pending: () => switches.pending(),
 } satisfies Record<string, (options: Options) => unknown>;

@@ -52,22 +52,15 @@ type SpecialFeedProps = RouteParams;
 function specialFeedState(settings: SpecialFeedSettings): PageStateClass<SpecialFeedProps> {
   return class _SpecialFeedPageState extends BaseWidgetState<SpecialFeedProps> {
     private filters: JsonMap = initialFeedFilters(settings);
-    private started = false;
     private readonly driver = this.own(new PagingDriver<ProductModel>({
       page: this,
       load: (pageNum, hook) => HomeApi.indexListData(feedRequestBody(pageNum, this.filters, settings), hook),
       parseItem: (json) => ProductModel.fromJson(json),
-      blocksEveryPage: true,
     }));
 
     /** The first build loads page 1; the error view's "Refresh" repeats the page that failed. */
     override onResumeWidget(): void {
-      if (this.started) {
-        void this.driver.loadMore();
-        return;
-      }
-      this.started = true;
-      void this.driver.refresh();
+      void this.driver.resume();
     }
 
     /** The sheet's Apply and Reset: a new map, then the list again from page 1. */

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import type { JsonValue } from '../../models/json_codec';
+import { offersMore, scrollToLoadMore } from '../../test_support/list_controls';
 import { AppNavigator } from '../../routers/app_navigator';
 import { PageShowingContext, ShowingSwitch } from '../../routers/page_showing';
 import { held, ok, serveHome, stubResizeObserver, type FixtureReply } from '../../test_support/home_test_server';
@@ -101,6 +102,27 @@ describe('MineCenterPage', () => {
     expect(document.querySelector('.order-cards')).not.toBeNull();
   });
 
+  it('coming back to "Sold" reloads every page it showed, in place', async () => {
+    const sold: FixtureReply[] = [
+      { data: { list: [soldOrder], nextPage: true, total: 2 } },
+      { data: { list: [{ orderId: 105, productTitle: 'Brass lamp' }], nextPage: false, total: 2 } },
+    ];
+    const log = serveHome({
+      [PATHS.home]: ok(summary),
+      [PATHS.grabs]: () => page([]),
+      [PATHS.gives]: (body) => sold[Number(body.pageNum) - 1],
+    });
+    render(<MineCenterPage userId="0" initialIndex="2" />);
+    await scrollToLoadMore();
+    await waitFor(() => expect(requestsTo(log, PATHS.gives)).toBe(2));
+    await waitFor(() => expect(offersMore()).toBe(false));
+
+    fireEvent.click(await screen.findByRole('tab', { name: /^Bought/ }));
+    fireEvent.click(tab(/^Sold/));
+    await waitFor(() => expect(requestsTo(log, PATHS.gives)).toBe(4));
+    expect(log.filter((request) => request.path === PATHS.gives).map((request) => request.body.pageNum)).toEqual([1, 2, 1, 2]);
+  });
+
   it('"Posts" toggles between items and stories with either pill, sends the matching event, and "mineStory" reloads the stories behind', async () => {
     let stories: JsonValue[] = [];
     const log = serveHome({
@@ -128,22 +150,39 @@ describe('MineCenterPage', () => {
     expect(facebookEventNames()).toEqual(['touch_mine_post_wall_event', 'touch_mine_post_items_event']);
   });
 
-  it('a reload of the items that fails leaves them empty and shows the empty view', async () => {
-    let failing = false;
+  it('a failed first page of items shows only the pills, claiming no count; a reload that fails keeps the items shown', async () => {
+    let failing: string | null = 'Busy';
     serveHome({
       [PATHS.home]: ok(summary),
       [PATHS.grabs]: () => page([]),
       [PATHS.gives]: () => page([]),
-      [PATHS.giveList]: () => (failing ? { code: 500, msg: 'Busy' } : page([{ productId: 301, productTitle: 'Diwali diya set' }])),
+      [PATHS.giveList]: () => (failing !== null ? { code: 500, msg: failing } : page([{ productId: 301, productTitle: 'Diwali diya set' }])),
       [PATHS.story]: () => page([]),
     });
-    render(<MineCenterPage userId="0" initialIndex="1" />);
-    await screen.findByText('Diwali diya set');
+    const showing = new ShowingSwitch(true);
+    render(
+      <PageShowingContext.Provider value={showing}>
+        <MineCenterPage userId="0" initialIndex="1" />
+      </PageShowingContext.Provider>,
+    );
+    await screen.findByText('Busy');
+    await screen.findByRole('button', { name: 'Stories 0' });
+    expect(screen.getByRole('button', { name: 'Items' })).toBeInTheDocument();
+    expect(screen.queryByText('Give your stuff to those who need them!')).toBeNull();
 
-    failing = true;
+    failing = null;
+    act(() => showing.set(false));
+    act(() => showing.set(true));
+    await screen.findByRole('button', { name: 'Items 1' });
+    // The grid is windowed (jsdom lays nothing out): its box shows the items.
+    expect(document.querySelector('.card-grid')).not.toBeNull();
+
+    failing = 'Still busy';
     act(() => ReloadWidgetStream.trigger(ReloadTopics.mineProduct));
-    await screen.findByText('Give your stuff to those who need them!');
-    expect(screen.queryByText('Diwali diya set')).toBeNull();
+    await screen.findByText('Still busy');
+    expect(document.querySelector('.card-grid')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Items 1' })).toBeInTheDocument();
+    expect(screen.queryByText('Give your stuff to those who need them!')).toBeNull();
   });
 
   it('without a summary shows the lists with no header and no tab bar', async () => {

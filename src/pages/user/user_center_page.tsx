@@ -40,6 +40,8 @@ interface UserCenterViewState {
   tabIndex: number;
   /** The route names no member that can be asked for. */
   unknown: boolean;
+  /** Raised by each block or unblock: what the tabs may show has changed. */
+  listsVersion: number;
 }
 
 export const NO_SUCH_USER_TOAST = 'User does not exist!';
@@ -68,7 +70,7 @@ function tabLabels(member: User, tabCount: number): string[] {
 }
 
 class _UserCenterPageState extends BaseWidgetState<UserCenterPageProps, UserCenterViewState> {
-  override state: UserCenterViewState = { member: null, userId: this.props.userId ?? '', tabCount: 2, tabIndex: 0, unknown: false };
+  override state: UserCenterViewState = { member: null, userId: this.props.userId ?? '', tabCount: 2, tabIndex: 0, unknown: false, listsVersion: 0 };
 
   override onResumeWidget(): void {
     const userName = this.props.userName ?? '';
@@ -138,6 +140,7 @@ class _UserCenterPageState extends BaseWidgetState<UserCenterPageProps, UserCent
   private async sendBlock(status: 0 | 1, done: string): Promise<void> {
     const result = await sendFromPage(this, () => MineApi.userBlock({ userId: this.state.userId, status }));
     if (!this.mounted || !result.success) return;
+    this.setState((state) => ({ listsVersion: state.listsVersion + 1 }));
     void this._getUserInfo(this.state.userId);
     this.showToast(done);
   }
@@ -166,7 +169,7 @@ class _UserCenterPageState extends BaseWidgetState<UserCenterPageProps, UserCent
   }
 
   private body(member: User): ReactNode {
-    const { userId, tabCount, tabIndex } = this.state;
+    const { userId, tabCount, tabIndex, listsVersion } = this.state;
     return (
       <NestedTabScrollView
         header={<UserCenterHeaderWidget member={member} />}
@@ -175,9 +178,9 @@ class _UserCenterPageState extends BaseWidgetState<UserCenterPageProps, UserCent
         index={tabIndex}
         onIndexChange={(index) => this.setState({ tabIndex: index })}
         renderTab={(index, active) => {
-          if (index === 0) return <UserCenterGiverWidget userId={userId} active={active} />;
-          if (index === 1) return <UserCenterStoryWidget userId={userId} active={active} />;
-          return <ReviewListWidget userId={String(member.userId ?? userId)} active={active} />;
+          if (index === 0) return <UserCenterGiverWidget userId={userId} active={active} listsVersion={listsVersion} />;
+          if (index === 1) return <UserCenterStoryWidget userId={userId} active={active} listsVersion={listsVersion} />;
+          return <ReviewListWidget userId={String(member.userId ?? userId)} active={active} listsVersion={listsVersion} />;
         }}
       />
     );

@@ -4,6 +4,7 @@ import type { JsonValue } from '../../models/json_codec';
 import { ResultData } from '../../network/http_utils/result_data';
 import { PagedListView } from './paged_list_view';
 import { PagingDriver } from './paging_driver';
+import { held } from '../../test_support/held';
 import { pagingTestPage } from '../../test_support/paging_test_page';
 
 const page = pagingTestPage;
@@ -44,16 +45,23 @@ describe('PagedListView', () => {
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 
-  it('shows the empty view once a load found nothing, and the items again after a refresh', async () => {
-    const pages = { 1: { list: [] as JsonValue[], nextPage: false } };
-    const { driver } = listDriver(pages);
+  it('shows the empty view once a load found nothing, through a reload in place, until the items come', async () => {
+    const { driver, load } = listDriver({ 1: { list: [], nextPage: false } });
     renderList(driver);
     expect(screen.queryByText('Nothing here yet')).toBeNull();
     await act(() => driver.refresh());
     expect(screen.getByText('Nothing here yet')).toBeInTheDocument();
 
-    pages[1] = { list: ['c'], nextPage: false };
-    await act(() => driver.refresh());
+    // Loading again in place, the empty view stays until the reply.
+    const reply = held<ResultData>();
+    load.mockReturnValueOnce(reply.promise);
+    let reloading = Promise.resolve();
+    act(() => {
+      reloading = driver.reload();
+    });
+    expect(screen.getByText('Nothing here yet')).toBeInTheDocument();
+    reply.release(new ResultData({ list: ['c'], nextPage: false }, true, 200));
+    await act(() => reloading);
     expect(screen.queryByText('Nothing here yet')).toBeNull();
     expect(screen.getByText('c')).toBeInTheDocument();
   });

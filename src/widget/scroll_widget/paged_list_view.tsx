@@ -6,7 +6,7 @@ import type { ScrollType } from './scroll_type';
 
 export interface PagedListViewProps<T> {
   driver: PagingDriver<T>;
-  /** Offer pull-down refresh (restarts at page 1). */
+  /** Offer pull-down refresh (restarts at page 1; what is shown stays until page 1 replaces it). */
   refreshable?: boolean;
   type?: ScrollType;
   /** Shown once a load has found nothing. */
@@ -18,11 +18,12 @@ export interface PagedListViewProps<T> {
 /** A BaseRefreshScrollWidget driven by a PagingDriver; the page starts it with `driver.refresh()`. */
 export function PagedListView<T>({ driver, refreshable = false, type, emptyWidget, renderItems }: PagedListViewProps<T>) {
   const state = usePagingState(driver);
-  const empty = state.loaded && !state.loading && state.items.length === 0;
+  // A list loading again in place keeps saying it is empty until its reply says otherwise.
+  const empty = state.loaded && state.items.length === 0;
   return (
     <BaseRefreshScrollWidget
       type={type}
-      onRefresh={refreshable ? () => driver.refresh() : null}
+      onRefresh={refreshable ? () => driver.restart() : null}
       onLoad={state.nextPage && state.loaded ? () => driver.loadMore() : null}
       emptyWidget={empty ? emptyWidget : null}
     >

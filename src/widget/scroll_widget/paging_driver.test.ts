@@ -50,6 +50,17 @@ function driverWith(load: (pageNum: number, hook: BaseIntercept) => Promise<Resu
   });
 }
 
+/** A driver that has loaded these pages in turn, each saying a further page is to come but the last as given. */
+async function driverThrough(pages: number[][], lastHasNext = true) {
+  const { calls, load } = manualLoader();
+  const driver = driverWith(load);
+  for (const [at, list] of pages.entries()) {
+    void (at === 0 ? driver.refresh() : driver.loadMore());
+    await calls[at].reply(pageOf(list, at < pages.length - 1 || lastHasNext));
+  }
+  return { calls, driver };
+}
+
 describe('PagingDriver', () => {
   it('resume loads page 1 first, then the page a failure left, keeping what was loaded', async () => {
     const { calls, load } = manualLoader();
@@ -156,7 +167,6 @@ describe('PagingDriver', () => {
       page,
       load: async (_pageNum, hook) => (hook.beforeRequest(), failure),
       parseItem: Number,
-      blocksEveryPage: true,
     });
     await sending.refresh();
     expect(page.errorVisible).toBe(true);
@@ -165,6 +175,22 @@ describe('PagingDriver', () => {
     const silent = new FakePage();
     await new PagingDriver<number>({ page: silent, load: async () => failure, parseItem: Number }).refresh();
     expect(silent.calls).toEqual([]);
+  });
+
+  it('only a list with nothing on screen loads behind the overlay: a failed page under shown entries covers none of them', async () => {
+    const page = new FakePage();
+    const { calls, load } = manualLoader();
+    const driver = new PagingDriver<number>({ page, load, parseItem: Number });
+    void driver.refresh();
+    await calls[0].reply(pageOf([], true));
+    void driver.loadMore();
+    await calls[1].reply(pageOf([1, 2], true));
+    void driver.loadMore();
+    await calls[2].reply(new ResultData({ code: 500, msg: 'busy' }, false, 200));
+
+    expect(calls.map((call) => call.hook.constructor)).toEqual([LoadingIntercept, LoadingIntercept, NoActionIntercept]);
+    expect(page.errorVisible).toBe(false);
+    expect(driver.state).toMatchObject({ items: [1, 2], pageNum: 3, nextPage: true });
   });
 
   it('reads a missing list as an empty page and a missing nextPage as the end', async () => {
@@ -216,16 +242,55 @@ describe('PagingDriver', () => {
     expect(driver.state).toMatchObject({ items: [1, 5], pageNum: 2, nextPage: false, loading: false });
   });
 
-  it('a failed reload leaves the list as it was, and the next page is still the one it would have been', async () => {
-    const { calls, load } = manualLoader();
-    const driver = driverWith(load);
-    void driver.refresh();
-    await calls[0].reply(pageOf([1, 2], true));
+  it('a reload asks again, silently and in turn, for every page shown, and puts them all in place at once', async () => {
+    const { calls, driver } = await driverThrough([[1, 2], [3, 4], [5]]);
     void driver.reload();
-    await calls[1].reply(new ResultData({ code: 500, msg: 'busy' }, false, 200));
-    expect(driver.state).toMatchObject({ items: [1, 2], pageNum: 2, nextPage: true, loading: false });
+    await calls[3].reply(pageOf([0, 1], true));
+    await calls[4].reply(pageOf([2, 3], true));
+    expect(driver.state.items).toEqual([1, 2, 3, 4, 5]);
+    await calls[5].reply(pageOf([4, 5], true));
+    expect(calls.slice(3).map((call) => [call.pageNum, call.hook.constructor])).toEqual([
+      [1, NoActionIntercept],
+      [2, NoActionIntercept],
+      [3, NoActionIntercept],
+    ]);
+    expect(driver.state).toMatchObject({ items: [0, 1, 2, 3, 4, 5], pageNum: 4, nextPage: true, loading: false });
+  });
+
+  it('a reload stops at a page that says it is the last: the list has become shorter', async () => {
+    const { calls, driver } = await driverThrough([[1, 2], [3]], false);
+    void driver.reload();
+    await calls[2].reply(pageOf([1, 3], false));
+    expect(calls).toHaveLength(3);
+    expect(driver.state).toMatchObject({ items: [1, 3], pageNum: 2, nextPage: false });
+  });
+
+  it.each([
+    ['its first page', 0],
+    ['a later page', 1],
+  ])('a reload that fails at %s leaves the list as it was, and the next page is still the one it would have been', async (_name, failing) => {
+    const { calls, driver } = await driverThrough([[1, 2], [3, 4]]);
+    void driver.reload();
+    for (let at = 0; at < failing; at += 1) await calls[2 + at].reply(pageOf([9], true));
+    await calls[2 + failing].reply(new ResultData({ code: 500, msg: 'busy' }, false, 200));
+    expect(driver.state).toMatchObject({ items: [1, 2, 3, 4], pageNum: 3, nextPage: true, loading: false });
     void driver.loadMore();
-    expect(calls[2].pageNum).toBe(2);
+    expect(calls.at(-1)?.pageNum).toBe(3);
+  });
+
+  it('a restart keeps the list shown until page 1 takes its place; one that fails leaves the list as it was', async () => {
+    const { calls, driver } = await driverThrough([[1, 2], [3, 4]]);
+    void driver.restart();
+    expect(driver.state.items).toEqual([1, 2, 3, 4]);
+    expect(calls[2]).toMatchObject({ pageNum: 1 });
+    expect(calls[2].hook).toBeInstanceOf(NoActionIntercept);
+    await calls[2].fail();
+    expect(driver.state).toMatchObject({ items: [1, 2, 3, 4], pageNum: 3, loading: false });
+
+    void driver.restart();
+    await calls[3].reply(pageOf([0, 1], true));
+    expect(calls).toHaveLength(4);
+    expect(driver.state).toMatchObject({ items: [0, 1], pageNum: 2, nextPage: true });
   });
 
   it('replaces an item only while the expected one is still at that place', async () => {

@@ -29,8 +29,13 @@ export interface PagingDriverOptions<T> {
   load: PageLoader;
   /** Reads one element of the reply's `list`; an element it throws a TypeError for is skipped. */
   parseItem: (json: JsonValue) => T;
-  /** Every page loads behind the page's overlay, not only the first. */
-  blocksEveryPage?: boolean;
+}
+
+/** One page's reply as the list takes it. */
+interface PageReply<T> {
+  items: T[];
+  nextPage: boolean;
+  total: number | null;
 }
 
 type Listener = () => void;
@@ -48,7 +53,8 @@ function totalOf(value: JsonValue | undefined): number | null {
  *
  * A refresh starts a new generation, so a reply of a page asked for before it (a refresh, a
  * filter change, a reload topic) is dropped, never appended. A failed page leaves the state as it
- * was, so the next load asks for the same page again.
+ * was, so the next load asks for the same page again. Only a list with nothing on screen loads
+ * behind the page's overlay and error view: a failure never covers entries already shown.
  */
 export class PagingDriver<T> {
   private current: PagingState<T> = initialState;
@@ -74,19 +80,25 @@ export class PagingDriver<T> {
     this.inFlight = null;
     // The count stays shown until the new page 1 says otherwise.
     this.update({ ...initialState, total: this.current.total });
-    return this.loadPage({ pageNum: 1, replacing: false });
+    return this.loadPage(1);
   }
 
   /**
-   * Loads page 1 again while the list keeps showing what it has, without the page's overlay: the
-   * reply takes the place of the whole list, and a failed load leaves the list as it was. For a
-   * list shown again, whose items others may have changed meanwhile.
+   * Loads again every page the list shows, from page 1, without the page's overlay, while the list
+   * keeps showing what it has: the replies take the place of the whole list at once, so a member
+   * who had scrolled down comes back to as many entries, at the same place. A failed page leaves
+   * the list as it was. For a list shown again, whose entries others may have changed meanwhile.
    */
   reload(): Promise<void> {
-    if (this.generation === 0) return this.refresh();
-    this.generation += 1;
-    this.inFlight = null;
-    return this.loadPage({ pageNum: 1, replacing: true });
+    return this.loadAgain(Math.max(1, this.current.pageNum - 1));
+  }
+
+  /**
+   * Starts the list again at page 1 while it keeps showing what it has (a pull-down): page 1's
+   * reply takes the place of the whole list, and a failed load leaves the list as it was.
+   */
+  restart(): Promise<void> {
+    return this.loadAgain(1);
   }
 
   /**
@@ -101,7 +113,7 @@ export class PagingDriver<T> {
   /** Loads the next page while the server has one; a call while a page is loading joins it. */
   loadMore(): Promise<void> {
     if (!this.current.nextPage) return Promise.resolve();
-    return this.loadPage({ pageNum: this.current.pageNum, replacing: false });
+    return this.loadPage(this.current.pageNum);
   }
 
   /**
@@ -122,38 +134,79 @@ export class PagingDriver<T> {
     this.listeners.clear();
   }
 
-  /** `replacing`: the page is page 1 again, whose reply takes the list's place (a reload). */
-  private loadPage({ pageNum, replacing }: { pageNum: number; replacing: boolean }): Promise<void> {
-    if (this.inFlight !== null) return this.inFlight;
-    const generation = this.generation;
-    const { page, load, blocksEveryPage = false } = this.options;
-    const blocking = !replacing && (pageNum === 1 || blocksEveryPage);
-    const hook = blocking ? new LoadingIntercept(page) : new NoActionIntercept(page);
+  /** Pages 1 to `count` again, in place of the list; before any load, a plain refresh. */
+  private loadAgain(count: number): Promise<void> {
+    if (this.generation === 0) return this.refresh();
+    this.generation += 1;
+    this.inFlight = null;
     this.update({ ...this.current, loading: true });
-    const request = load(pageNum, hook)
-      .then(
-        (result) => this.takeReply(generation, pageNum, result, hook, replacing),
-        () => this.takeReply(generation, pageNum, null, hook, replacing),
-      )
-      .finally(() => {
-        if (this.inFlight === request) this.inFlight = null;
-      });
-    this.inFlight = request;
-    return request;
+    return this.track(this.reloadPages(this.generation, count));
   }
 
-  private takeReply(generation: number, pageNum: number, result: ResultData | null, hook: BaseIntercept, replacing: boolean): void {
-    if (generation !== this.generation) return;
-    const reply = result !== null && result.success ? this.readPage(result.data) : null;
-    if (reply === null) {
-      // A blocking page that failed leaves the error view, whose "Refresh" asks for it again.
-      if (hook instanceof LoadingIntercept) hook.fail();
-      this.update({ ...this.current, loading: false, firstPageEnded: true });
-      return;
+  private loadPage(pageNum: number): Promise<void> {
+    if (this.inFlight !== null) return this.inFlight;
+    const generation = this.generation;
+    const { page } = this.options;
+    const hook = this.current.items.length === 0 ? new LoadingIntercept(page) : new NoActionIntercept(page);
+    this.update({ ...this.current, loading: true });
+    return this.track(
+      this.fetchPage(pageNum, hook).then((reply) => {
+        if (generation !== this.generation) return;
+        if (reply === null) {
+          // A blocking page that failed leaves the error view, whose "Refresh" asks for it again.
+          if (hook instanceof LoadingIntercept) hook.fail();
+          this.failed();
+          return;
+        }
+        this.take([...this.current.items, ...reply.items], pageNum, reply);
+      }),
+    );
+  }
+
+  /** Pages 1 to `count` one after the other; the list changes only once all have come. */
+  private async reloadPages(generation: number, count: number): Promise<void> {
+    const items: T[] = [];
+    for (let pageNum = 1; pageNum <= count; pageNum += 1) {
+      const reply = await this.fetchPage(pageNum, new NoActionIntercept(this.options.page));
+      if (generation !== this.generation) return;
+      if (reply === null) {
+        this.failed();
+        return;
+      }
+      items.push(...reply.items);
+      // The list has become shorter than what was shown.
+      if (pageNum === count || !reply.nextPage) {
+        this.take(items, pageNum, reply);
+        return;
+      }
     }
+  }
+
+  private fetchPage(pageNum: number, hook: BaseIntercept): Promise<PageReply<T> | null> {
+    return this.options.load(pageNum, hook).then(
+      (result) => (result.success ? this.readPage(result.data) : null),
+      () => null,
+    );
+  }
+
+  /** `request` is the load under way until it settles; a load asked for meanwhile joins it. */
+  private track(request: Promise<void>): Promise<void> {
+    const tracked = request.finally(() => {
+      if (this.inFlight === tracked) this.inFlight = null;
+    });
+    this.inFlight = tracked;
+    return tracked;
+  }
+
+  private failed(): void {
+    this.update({ ...this.current, loading: false, firstPageEnded: true });
+  }
+
+  /** The list becomes `items`, of which `lastPage` (with its `reply`) is the last page loaded. */
+  private take(items: T[], lastPage: number, reply: PageReply<T>): void {
     this.update({
-      items: replacing ? reply.items : [...this.current.items, ...reply.items],
-      pageNum: pageNum + 1,
+      items,
+      pageNum: lastPage + 1,
       nextPage: reply.nextPage,
       loading: false,
       loaded: true,
@@ -162,7 +215,7 @@ export class PagingDriver<T> {
     });
   }
 
-  private readPage(data: JsonValue | undefined): { items: T[]; nextPage: boolean; total: number | null } | null {
+  private readPage(data: JsonValue | undefined): PageReply<T> | null {
     if (!isJsonMap(data)) return null;
     const list = data.list;
     if (list !== undefined && list !== null && !Array.isArray(list)) return null;

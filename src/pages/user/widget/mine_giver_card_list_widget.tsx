@@ -14,7 +14,7 @@ import { useReloadWhenShownAgain } from '../../../widget/scroll_widget/use_reloa
 import { FeedRefreshList } from '../../home/widget/feed_refresh_list';
 import type { MineOrderListProps } from './mine_taker_order_card_list_widget';
 import { StartPostingEmptyView } from './mine_giver_order_card_list_widget';
-import { PillSwitch } from './pill_switch';
+import { PillSwitch, pillLabel } from './pill_switch';
 import { StartPosting } from './start_posting';
 
 const PAGE_SIZE = 20;
@@ -55,9 +55,10 @@ export function MineGiverCardListWidget({ active, callback }: MineOrderListProps
     };
   }, [drivers]);
 
+  // In place: a reload that fails leaves what is shown.
   useReloadTopics({
-    [ReloadTopics.mineProduct]: () => void drivers.items.refresh(),
-    [ReloadTopics.mineStory]: () => void drivers.stories.refresh(),
+    [ReloadTopics.mineProduct]: () => void drivers.items.reload(),
+    [ReloadTopics.mineStory]: () => void drivers.stories.reload(),
   });
   useReloadWhenShownAgain(active ? (segment === ITEMS ? drivers.items : drivers.stories) : null);
 
@@ -67,11 +68,11 @@ export function MineGiverCardListWidget({ active, callback }: MineOrderListProps
     setSegment(segment === ITEMS ? STORIES : ITEMS);
   };
   const header = (
-    <PillSwitch labels={[`Items ${items.total ?? 0}`, `Stories ${stories.total ?? 0}`]} selected={segment} onToggle={toggle} />
+    <PillSwitch labels={[pillLabel('Items', items.total), pillLabel('Stories', stories.total)]} selected={segment} onToggle={toggle} />
   );
   const shownDriver = segment === ITEMS ? drivers.items : drivers.stories;
   const refresh = async () => {
-    await shownDriver.refresh();
+    await shownDriver.restart();
     callback();
   };
   const empty = <StartPostingEmptyView starter={starter} />;
@@ -82,8 +83,8 @@ export function MineGiverCardListWidget({ active, callback }: MineOrderListProps
       onRefresh={refresh}
       header={header}
       renderItems={(state, host) => {
-        // Also after a failed reload, which leaves the list empty.
-        if (state.items.length === 0) return state.firstPageEnded ? empty : null;
+        // Only a page 1 that came back empty says there is nothing: until then, the header alone.
+        if (state.items.length === 0) return state.loaded ? empty : null;
         return segment === ITEMS ? (
           <ProductCardGrid items={items.items} scrollElement={host.scrollElement} />
         ) : (

@@ -14,7 +14,7 @@ import { StartPosting } from './start_posting';
 export interface SoldListHandle {
   /** A page of the list has loaded successfully. */
   isLoaded(): boolean;
-  /** Reloads the account counts, then the list from page 1. */
+  /** Reloads the account counts, then every page of the list shown, in place. */
   init(): Promise<void>;
 }
 
@@ -57,12 +57,12 @@ export function MineGiverOrderCardListWidget({ active, callback, ref }: MineGive
     };
   }, [driver]);
 
-  const init = (): Promise<void> => {
+  // The counts first, then the list; what is shown stays until the replies take its place.
+  const withCounts = (load: () => Promise<void>): Promise<void> => {
     latestCallback.current();
-    return driver.refresh();
+    return load();
   };
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- init reads only the driver and a ref
-  useImperativeHandle(ref, () => ({ isLoaded: () => everLoaded.current, init }), [driver]);
+  useImperativeHandle(ref, () => ({ isLoaded: () => everLoaded.current, init: () => withCounts(() => driver.reload()) }), [driver]);
 
   useReloadTopics({
     [ReloadTopics.giverOrder]: () => void refreshCardAt(selected.current, (orderId) => MineApi.mineGivesDetail({ orderId })),
@@ -73,14 +73,13 @@ export function MineGiverOrderCardListWidget({ active, callback, ref }: MineGive
   return (
     <FeedRefreshList
       driver={driver}
-      onRefresh={init}
+      onRefresh={() => withCounts(() => driver.restart())}
       header={null}
       renderItems={(state, host) => (
         <OrderCards
           state={state}
           host={host}
           isGiver
-          emptyOnlyWhenLoaded
           onTap={(index, order) => (selected.current = { driver, index, orderId: order.orderId })}
           onRefused={() => void driver.reload()}
           empty={<StartPostingEmptyView starter={starter} />}

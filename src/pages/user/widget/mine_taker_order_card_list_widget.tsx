@@ -8,7 +8,7 @@ import { ListEmptyView } from '../../../widget/list_widget/list_empty_view';
 import { FeedRefreshList } from '../../home/widget/feed_refresh_list';
 import { userImage } from '../user_images';
 import { ORDER_PAGE_SIZE, OrderCards, orderListDriver, refreshCardAt, type CardPlace } from './order_card_list';
-import { PillSwitch } from './pill_switch';
+import { PillSwitch, pillLabel } from './pill_switch';
 
 export const PAID = 0;
 export const CANCELED = 1;
@@ -46,19 +46,19 @@ export function MineTakerOrderCardListWidget({ active, callback }: MineOrderList
 
   useReloadTopics({
     [ReloadTopics.takerOrder]: () => void refreshCardAt(selected.current, (orderId) => MineApi.mineGrabsDetail({ orderId })),
-    [ReloadTopics.takerList]: () => void drivers[shownRef.current].refresh(),
+    [ReloadTopics.takerList]: () => void drivers[shownRef.current].reload(),
   });
   useReloadWhenShownAgain(active ? drivers[shown] : null);
 
   if (!active) return null;
   const driver = drivers[shown];
   const refresh = async () => {
-    await driver.refresh();
+    await driver.restart();
     callback();
   };
   const header = (
     <PillSwitch
-      labels={[`Paid ${paid.total ?? 0}`, `Canceled ${canceled.total ?? 0}`]}
+      labels={[pillLabel('Paid', paid.total), pillLabel('Canceled', canceled.total)]}
       selected={shown}
       onToggle={() => setShown(shown === PAID ? CANCELED : PAID)}
     />

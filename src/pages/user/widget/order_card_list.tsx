@@ -52,10 +52,8 @@ export interface OrderCardsProps {
   onTap: (index: number, order: OrderDetailModel) => void;
   /** The server refused a card's action: the cards are out of date. */
   onRefused: () => void;
-  /** Shown while the list is known to be empty. */
+  /** Shown once page 1 has come back empty; before that nothing is known, so nothing is claimed. */
   empty: ReactNode;
-  /** Whether an empty list shows `empty` only once page 1 has come back (else also before it). */
-  emptyOnlyWhenLoaded?: boolean;
 }
 
 function cardKey(index: number, order: OrderDetailModel): string {
@@ -63,11 +61,8 @@ function cardKey(index: number, order: OrderDetailModel): string {
 }
 
 /** The order cards of one list, only those near the viewport in the page. */
-export function OrderCards({ state, host, isGiver, onTap, onRefused, empty, emptyOnlyWhenLoaded = false }: OrderCardsProps) {
-  if (state.items.length === 0) {
-    const known = emptyOnlyWhenLoaded ? state.loaded : !state.loading;
-    return known ? empty : null;
-  }
+export function OrderCards({ state, host, isGiver, onTap, onRefused, empty }: OrderCardsProps) {
+  if (state.items.length === 0) return state.loaded ? empty : null;
   return (
     <div className="order-cards">
       <WindowedList

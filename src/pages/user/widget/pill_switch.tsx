@@ -8,6 +8,11 @@ export interface PillSwitchProps {
   onToggle: () => void;
 }
 
+/** A pill's label: the list's name, and its count once a page has told it (none claimed before). */
+export function pillLabel(name: string, total: number | null): string {
+  return total === null ? name : `${name} ${total}`;
+}
+
 /** Two pills under the tab bar: the shown list's filled yellow, the other outlined in grey. */
 export function PillSwitch({ labels, selected, onToggle }: PillSwitchProps) {
   return (

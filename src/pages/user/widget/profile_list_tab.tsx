@@ -21,6 +21,8 @@ export interface ProfileListTabProps<T> {
   listKey: string;
   /** The tab is the one shown: only then are its entries, refresh and load-more drawn. */
   active: boolean;
+  /** Raised when what the viewer may see of the member has changed (a block): the tab loads again, in place, once shown. */
+  version: number;
   /** One page of the list; the tabs load silently, without the page's overlay. */
   load: (pageNum: number) => Promise<ResultData>;
   parseItem: (json: JsonValue) => T;
@@ -29,20 +31,22 @@ export interface ProfileListTabProps<T> {
 
 /**
  * One tab of a profile: its own paged list, loaded the first time the tab is shown, then kept
- * (entries and paging) while other tabs show; pull-down starts again at page 1.
+ * (entries and paging) while other tabs show until its `version` is raised; pull-down starts
+ * again at page 1.
  */
-export function ProfileListTab<T>({ listKey, active, load, parseItem, renderItems }: ProfileListTabProps<T>) {
+export function ProfileListTab<T>({ listKey, active, version, load, parseItem, renderItems }: ProfileListTabProps<T>) {
   const loader = useRef(load);
   loader.current = load;
   const [driver] = useState(
     () => new PagingDriver<T>({ page: unhookedListPage(listKey), load: (pageNum) => loader.current(pageNum), parseItem }),
   );
-  const started = useRef(false);
+  const loadedVersion = useRef<number | null>(null);
   useEffect(() => {
-    if (!active || started.current) return;
-    started.current = true;
-    void driver.refresh();
-  }, [active, driver]);
+    if (!active || loadedVersion.current === version) return;
+    const first = loadedVersion.current === null;
+    loadedVersion.current = version;
+    void (first ? driver.refresh() : driver.reload());
+  }, [active, version, driver]);
   useEffect(() => () => driver.dispose(), [driver]);
   if (!active) return null;
   return <PagedListView driver={driver} refreshable type={ScrollType.custom} emptyWidget={<ProfileEmptyView />} renderItems={renderItems} />;

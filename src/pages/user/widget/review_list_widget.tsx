@@ -57,7 +57,7 @@ function ReviewRow({ review }: { review: ReviewItemModel }) {
 }
 
 /** A profile's "Reviews" tab: what takers said of the member as a giver, newest as the server orders them. */
-export function ReviewListWidget({ userId, active }: UserCenterTabProps) {
+export function ReviewListWidget({ userId, active, listsVersion }: UserCenterTabProps) {
   const [stored, setStored] = useState<JsonMap>({});
   useEffect(() => {
     let live = true;
@@ -73,6 +73,7 @@ export function ReviewListWidget({ userId, active }: UserCenterTabProps) {
     <ProfileListTab
       listKey="user-center2"
       active={active}
+      version={listsVersion}
       load={(pageNum) => MineApi.getReviewList({ userId, pageNum, pageSize: PROFILE_PAGE_SIZE })}
       parseItem={(json) => ReviewItemModel.fromJson(json)}
       renderItems={(reviews, host) => (
