@@ -206,7 +206,9 @@ describe('endpoint modules', () => {
     // Every function is handed a hook; only the ones that take one may pass it on.
     const result = isAppGlobal ? endpoint(hook) : endpoint(body, hook);
 
-    await expect(result).resolves.toBe(reply);
+    // The envelope comes back as it came: the reply itself, or it with the endpoint's model.
+    const { data, success, code } = await result;
+    expect({ data, success, code }).toEqual({ data: reply.data, success: reply.success, code: reply.code });
     expect(fetch).toHaveBeenCalledTimes(1);
     const [calledPath, options] = fetch.mock.calls[0];
     expect(calledPath).toBe(path);
