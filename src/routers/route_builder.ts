@@ -104,3 +104,22 @@ export function declareRoute<K extends RouteKeys>(path: string, keys: K): RouteD
 
 /** The props a page gets from its route: the text of each key it reads, null when absent. */
 export type RouteProps<D> = D extends RouteDeclaration<infer K> ? { readonly [N in ReadKeyNames<K>]?: string | null } : never;
+
+/** Why a page's props do not fit its route: the names on one side only, or, with none, a prop of another type. */
+export interface PropsMismatch<RouteKeysThePageLacks, PropsTheRouteLacks> {
+  readonly routeKeysThePageLacks: RouteKeysThePageLacks;
+  readonly propsTheRouteLacks: PropsTheRouteLacks;
+}
+
+type OneSideOnly<P, R> = Exclude<keyof P, keyof R> | Exclude<keyof R, keyof P>;
+
+/**
+ * `unknown` when props `P` are exactly what route `D` hands its page, else the `PropsMismatch`:
+ * a page bound as `name & PropsFitRoute<P, D>` fails the type check when a key is renamed on
+ * either side, or when the page takes a prop its route does not declare.
+ */
+export type PropsFitRoute<P, D> = [OneSideOnly<P, RouteProps<D>>] extends [never]
+  ? [P, RouteProps<D>] extends [RouteProps<D>, P]
+    ? unknown
+    : PropsMismatch<never, never>
+  : PropsMismatch<Exclude<keyof RouteProps<D>, keyof P>, Exclude<keyof P, keyof RouteProps<D>>>;

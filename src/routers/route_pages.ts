@@ -1,25 +1,27 @@
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { IndexWidget } from '../pages/home/index_widget';
 import { TabBarWidget } from '../pages/tab/tab_bar_widget';
 import { lazyPage } from './lazy_page';
+import type { PropsFitRoute } from './route_builder';
 import type { RouteParams } from './route_types';
 
-/** A routed page; its props are the route's keys, declared optional (`productId?: string | null`). */
+/** A page as the route table builds it, once its props are checked against its route's keys. */
 export type RoutePage = ComponentType<RouteParams>;
 
-const NoFounderPage: RoutePage = lazyPage(() => import('../pages/not_found/no_founder_page'), (m) => m.NoFounderPage);
+const NoFounderPage = lazyPage(() => import('../pages/not_found/no_founder_page'), (m) => m.NoFounderPage);
 
-const VideoModalWidget: RoutePage = lazyPage(() => import('../widget/modals/video_modal_widget'), (m) => m.VideoModalWidget);
+const VideoModalWidget = lazyPage(() => import('../widget/modals/video_modal_widget'), (m) => m.VideoModalWidget);
 
 /**
- * The page bound to each route, by page class name. A screen whose feature has not landed shows the
- * not-found page in its place; binding the real page is a one-line change here. The tab shell and
- * the home tab belong to the start-up chunk and are imported directly, every other page lazily.
+ * Every routed page by page class name, each keeping its props type for the route table to check
+ * against its route's keys. A screen whose feature has not landed shows the not-found page in its
+ * place; binding the real page is a one-line change here. The tab shell and the home tab belong to
+ * the start-up chunk and are imported directly, every other page lazily.
  */
 export const RoutePages = {
   NoFounderPage,
   /** The home feed, built on its own by the release not-found handler. */
-  IndexWidget: IndexWidget as RoutePage,
+  IndexWidget,
   TabBarWidget,
   ProductDetailPage: lazyPage(() => import('../pages/product/product_detail_page'), (m) => m.ProductDetailPage),
   ProductCategoryListPage: lazyPage(() => import('../pages/product/category/product_category_list_page'), (m) => m.ProductCategoryListPage),
@@ -79,4 +81,7 @@ export const RoutePages = {
   ProductCategoryPushListPage: lazyPage(() => import('../pages/push/product_category_push_list_page'), (m) => m.ProductCategoryPushListPage),
   PushCategoryDialogPage: lazyPage(() => import('../pages/push/push_category_dialog_page'), (m) => m.PushCategoryDialogPage),
   ReturnPointsPage: lazyPage(() => import('../pages/borrow/return_points_page'), (m) => m.ReturnPointsPage),
-} satisfies Record<string, RoutePage>;
+};
+
+/** Page `N`'s name where its props are exactly what route `D` hands it, else a type no name meets. */
+export type PageOfRoute<N extends keyof typeof RoutePages, D> = N & PropsFitRoute<ComponentProps<(typeof RoutePages)[N]>, D>;

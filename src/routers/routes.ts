@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { Config } from '../config/config';
 import { AppRoutes } from './route_declarations';
 import type { RouteDeclaration, RouteKeys } from './route_builder';
-import { RoutePages, type RoutePage } from './route_pages';
+import { RoutePages, type PageOfRoute, type RoutePage } from './route_pages';
 import { RouteTextScale } from './route_text_scale';
 import type { Router } from './router';
 import { TransitionType, type RouteHandler, type RouteParams } from './route_types';
@@ -21,10 +21,11 @@ export interface RouteEntry {
 
 const { none, slide, modal, bottom, fade } = TransitionType;
 
-function route<K extends RouteKeys>(
+/** A route bound to a page whose props are not exactly its keys fails the type check here. */
+function route<K extends RouteKeys, N extends RoutePageName>(
   declaration: RouteDeclaration<K>,
   name: string,
-  page: RoutePageName,
+  page: PageOfRoute<N, RouteDeclaration<K>>,
   transition: TransitionType,
 ): RouteEntry {
   return { route: declaration, path: declaration.path, name, page, transition };
@@ -94,7 +95,8 @@ export const routeTable: readonly RouteEntry[] = [
 ];
 
 function routedPage(name: RoutePageName, params: RouteParams): ReactElement {
-  const page: RoutePage = RoutePages[name];
+  // `route` checked each routed page's props against its keys; the not-found pages take none.
+  const page = RoutePages[name] as RoutePage;
   return createElement(RouteTextScale, { children: createElement(page, params) });
 }
 

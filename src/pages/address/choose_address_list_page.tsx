@@ -19,12 +19,13 @@ import noMessage from '../../widget/list_widget/images/no_message.svg';
 import { ListEmptyView } from '../../widget/list_widget/list_empty_view';
 import { AddressCard } from './widget/address_card';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import './address_pages.css';
 
-export interface ChooseAddressListPageProps {
-  /** The id the opener holds ("null" when it holds none); absent when the book only manages. */
-  addressId?: string | null;
-}
+/**
+ * `addressId`: the id the opener holds ("null" when it holds none); absent when the book only manages.
+ */
+export type ChooseAddressListPageProps = RouteProps<typeof AppRoutes.chooseAddressList>;
 
 interface AddressListState {
   addresses: AddressListItemModel[];

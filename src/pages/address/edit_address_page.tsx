@@ -6,6 +6,7 @@ import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_ev
 import { GoogleMapApi } from '../../network/api/google_map_api';
 import { decodeQueryComponent } from '../../routers/query_text';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { coordinateText } from '../../utils/coordinate_text';
 import { NewAddressSave } from './address_save';
 import { acceptPincodeInput, newAddressForm, type AddressForm } from './models/address_form';
@@ -15,12 +16,8 @@ import { AddressField } from './widget/address_field';
 import { DefaultAddressRow } from './widget/default_address_row';
 import './address_pages.css';
 
-export interface EditAddressPageProps {
-  latitude?: string | null;
-  longitude?: string | null;
-  /** The place's text, encoded once more than the route decodes. */
-  formattedAddress?: string | null;
-}
+/** `formattedAddress`: the place's text, encoded once more than the route decodes. */
+export type EditAddressPageProps = RouteProps<typeof AppRoutes.editAddress>;
 
 interface EditAddressState {
   /** Whether the "Pin" field shows: the pincode was empty at the last rebuild that asked. */

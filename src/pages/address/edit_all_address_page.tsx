@@ -1,7 +1,6 @@
 import { createRef, type ReactNode, type RefObject } from 'react';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
-import type { RouteParams } from '../../routers/route_types';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import { GoogleMapApi } from '../../network/api/google_map_api';
@@ -28,7 +27,11 @@ import { AddressField } from './widget/address_field';
 import { showAddressMapSheet } from './widget/address_map_sheet';
 import { DefaultAddressRow } from './widget/default_address_row';
 import { showLocationWelcomeSheet } from './widget/location_welcome_sheet';
+import type { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import './address_pages.css';
+
+export type EditAllAddressPageProps = RouteProps<typeof AppRoutes.editAllAddress>;
 
 type FieldRef = RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
 
@@ -57,7 +60,7 @@ interface EditAllAddressState {
   focused: AddressTextKey | null;
 }
 
-class _EditAllAddressPageState extends BaseWidgetState<RouteParams, EditAllAddressState> {
+class _EditAllAddressPageState extends BaseWidgetState<EditAllAddressPageProps, EditAllAddressState> {
   override state: EditAllAddressState = { focused: null };
   private readonly analytics = new FirebaseAnalyticsEventHelper();
   private readonly fbEvents = new FBAnalyticsEvent();
@@ -300,4 +303,4 @@ class _EditAllAddressPageState extends BaseWidgetState<RouteParams, EditAllAddre
 }
 
 /** A new address by its pincode or the device's position, confirmed on a map. */
-export const EditAllAddressPage = definePage<RouteParams>('EditAllAddressPage', _EditAllAddressPageState);
+export const EditAllAddressPage = definePage<EditAllAddressPageProps>('EditAllAddressPage', _EditAllAddressPageState);

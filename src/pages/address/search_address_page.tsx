@@ -3,7 +3,6 @@ import { closeCircle, searchOutline } from 'ionicons/icons';
 import type { FormEvent, ReactNode } from 'react';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
-import type { RouteParams } from '../../routers/route_types';
 import { GoogleMapApi } from '../../network/api/google_map_api';
 import { isJsonMap } from '../../models/json_codec';
 import { Geolocation } from '../../platform/geolocation';
@@ -12,8 +11,12 @@ import positioningIcon from './images/address_positioning_orange_icon.svg';
 import { currentDevicePosition, logPosition, showLocationSettingsDialog } from './location_access';
 import { firstGeocodeResult } from './models/geocode_reply';
 import { formEncode } from '../../routers/route_kinds';
+import type { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { editAddressRoute, placeOf, type PlaceOpening } from './place_route';
 import './address_pages.css';
+
+export type SearchAddressPageProps = RouteProps<typeof AppRoutes.searchAddress>;
 
 const GPS_TIMEOUT = 'Sory, gps timeout, please use search!';
 
@@ -26,7 +29,7 @@ interface SearchAddressState {
   currentPlace: PlaceOpening | null;
 }
 
-class _SearchAddressPageState extends BaseWidgetState<RouteParams, SearchAddressState> {
+class _SearchAddressPageState extends BaseWidgetState<SearchAddressPageProps, SearchAddressState> {
   override state: SearchAddressState = { text: '', results: [], currentLocationText: 'Current Location', currentPlace: null };
   /** Replies may come out of order: only the newest search's reply is shown. */
   private searchCount = 0;
@@ -158,4 +161,4 @@ class _SearchAddressPageState extends BaseWidgetState<RouteParams, SearchAddress
 }
 
 /** Finds a place by text or by the device's position, for a new address. */
-export const SearchAddressPage = definePage<RouteParams>('SearchAddressPage', _SearchAddressPageState);
+export const SearchAddressPage = definePage<SearchAddressPageProps>('SearchAddressPage', _SearchAddressPageState);

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
-import type { RouteParams } from '../../routers/route_types';
 import { BorrowApi } from '../../network/api/borrow_api';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
 import noMessage from '../../widget/list_widget/images/no_message.svg';
@@ -10,13 +9,17 @@ import { ListEmptyView } from '../../widget/list_widget/list_empty_view';
 import { refundDeposit } from './deposit_refund';
 import { BorrowHistoryItemModel } from './models/borrow_history_item_model';
 import { BorrowRowsList } from './widget/borrow_rows_list';
+import type { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import './borrow_page.css';
+
+export type BorrowHistoryPageProps = RouteProps<typeof AppRoutes.borrowHistory>;
 
 const PAGE_SIZE = 20;
 const GREY = 0xfff4f4f4;
 const LABELS = ['Points Borrowed', 'Return within', 'Status'] as const;
 
-class _BorrowHistoryPageState extends BaseWidgetState<RouteParams> {
+class _BorrowHistoryPageState extends BaseWidgetState<BorrowHistoryPageProps> {
   private readonly driver = this.own(new PagingDriver<BorrowHistoryItemModel>({
     page: this,
     load: (pageNum, hook) => BorrowApi.borrowhHistory({ pageNum, pageSize: PAGE_SIZE }, hook),
@@ -52,4 +55,4 @@ class _BorrowHistoryPageState extends BaseWidgetState<RouteParams> {
 }
 
 /** The member's borrowings of points, with the deposit refund: "/borrow-history". */
-export const BorrowHistoryPage = definePage<RouteParams>('BorrowHistoryPage', _BorrowHistoryPageState);
+export const BorrowHistoryPage = definePage<BorrowHistoryPageProps>('BorrowHistoryPage', _BorrowHistoryPageState);

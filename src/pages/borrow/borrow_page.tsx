@@ -3,8 +3,8 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
-import type { RouteParams } from '../../routers/route_types';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { blockingLoad } from '../../base/blocking_load';
 import { tryParse } from '../../models/json_readers';
 import { BorrowApi } from '../../network/api/borrow_api';
@@ -23,6 +23,8 @@ import { Line } from './widget/line';
 import { BorrowTopCard } from './widget/borrow_top_card';
 import { NoticeBand } from './widget/notice_band';
 import './borrow_page.css';
+
+export type BorrowPageProps = RouteProps<typeof AppRoutes.borrow>;
 
 interface BorrowViewState {
   borrowModel: BorrowModel | null;
@@ -46,7 +48,7 @@ function numberOf(text: string): number | null {
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 
-class _BorrowPageState extends BaseWidgetState<RouteParams, BorrowViewState> {
+class _BorrowPageState extends BaseWidgetState<BorrowPageProps, BorrowViewState> {
   override state: BorrowViewState = { borrowModel: null, pointsText: '', shownDeposit: 0, shownTotal: 0, focused: false };
   /** The points the requests send: the last number in the field. */
   private borrowPoints = 0;
@@ -204,4 +206,4 @@ class _BorrowPageState extends BaseWidgetState<RouteParams, BorrowViewState> {
 }
 
 /** Borrowing points against a cash deposit: "/borrow". */
-export const BorrowPage = definePage<RouteParams>('BorrowPage', _BorrowPageState, { ownHeader: true });
+export const BorrowPage = definePage<BorrowPageProps>('BorrowPage', _BorrowPageState, { ownHeader: true });

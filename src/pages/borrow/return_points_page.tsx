@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
-import type { RouteParams } from '../../routers/route_types';
 import { tryParse } from '../../models/json_readers';
 import { BorrowApi } from '../../network/api/borrow_api';
 import { isJsonMap } from '../../models/json_codec';
@@ -18,7 +17,11 @@ import { ReturnPointsModel } from './models/return_points_model';
 import { BorrowRowsList } from './widget/borrow_rows_list';
 import { BorrowTopCard } from './widget/borrow_top_card';
 import { NoticeBand } from './widget/notice_band';
+import type { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import './borrow_page.css';
+
+export type ReturnPointsPageProps = RouteProps<typeof AppRoutes.returnPoints>;
 
 const PAGE_SIZE = 20;
 const LABELS = ['Points', 'Return within', 'Status'] as const;
@@ -28,7 +31,7 @@ interface ReturnPointsViewState {
   record: ReturnPointsModel | null;
 }
 
-class _ReturnPointsPageState extends BaseWidgetState<RouteParams, ReturnPointsViewState> {
+class _ReturnPointsPageState extends BaseWidgetState<ReturnPointsPageProps, ReturnPointsViewState> {
   override state: ReturnPointsViewState = { record: null };
   private readonly driver = this.own(new PagingDriver<BorrowHistoryItemModel>({
     page: this,
@@ -98,4 +101,4 @@ class _ReturnPointsPageState extends BaseWidgetState<RouteParams, ReturnPointsVi
 }
 
 /** How borrowed points go back, with the member's borrowings: "/return-points". */
-export const ReturnPointsPage = definePage<RouteParams>('ReturnPointsPage', _ReturnPointsPageState, { ownHeader: true });
+export const ReturnPointsPage = definePage<ReturnPointsPageProps>('ReturnPointsPage', _ReturnPointsPageState, { ownHeader: true });

@@ -3,6 +3,7 @@ import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
 import { AppNavigator } from '../../routers/app_navigator';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import runnerPicture from './images/delivery.svg';
 import emailIcon from './images/delivery_email_icon.svg';
@@ -11,14 +12,11 @@ import slipIcon from './images/delivery_slip_icon.svg';
 import { usableText } from './reservation_checks';
 import './delivery_success_page.css';
 
-export interface DeliverySuccessPageProps {
-  /** The unit of the runner's arrival time ("minute"), shown with an "s". */
-  pickupTimeType?: string | null;
-  pickupTimeAmount?: string | null;
-  /** "2": a courier pickup with a packing slip; anything else: a runner. */
-  pickupMethod?: string | null;
-  orderId?: string | null;
-}
+/**
+ * `pickupTimeType`: the unit of the runner's arrival time ("minute"), shown with an "s".
+ * `pickupMethod`: "2": a courier pickup with a packing slip; anything else: a runner.
+ */
+export type DeliverySuccessPageProps = RouteProps<typeof AppRoutes.deliverySuccess>;
 
 const COURIER_STEPS: ReadonlyArray<readonly [icon: string, text: string]> = [
   [emailIcon, '1.You will get a packing slip. '],

@@ -12,6 +12,7 @@ import { ExpressApi } from '../../network/api/express_api';
 import { isJsonInt, isJsonMap, type JsonInt, type JsonMap, type JsonValue } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { sendFromPage } from '../../utils/action_feedback';
 import { ImageUrl } from '../../utils/image_url';
 import { SingleFlight } from '../../utils/single_flight';
@@ -45,11 +46,8 @@ import { ProductCardWidget } from './widget/product_card_widget';
 import { MemberText } from '../../widget/base/member_text';
 import './reservation_page.css';
 
-export interface ReservationPageProps {
-  orderId?: string | null;
-  /** Only "1" asks the server first whether the order may join a booked pickup. */
-  checkStatus?: string | null;
-}
+/** `checkStatus`: only "1" asks the server first whether the order may join a booked pickup. */
+export type ReservationPageProps = RouteProps<typeof AppRoutes.reservation>;
 
 type FieldKey = 'name' | 'email' | 'phone';
 

@@ -6,7 +6,6 @@ import { definePage } from '../../base/define_page';
 import { ProductModel } from '../../models/product_model';
 import { HomeApi } from '../../network/api/home_api';
 import type { JsonMap } from '../../models/json_codec';
-import type { RouteParams } from '../../routers/route_types';
 import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../widget/scroll_widget/scroll_type';
@@ -15,6 +14,8 @@ import { SearchWidget } from '../search/widget/search_widget';
 import itemIcon from './widget/images/item_icon.svg';
 import { ListEmptyView } from '../../widget/list_widget/list_empty_view';
 import { ProductGridView } from './widget/product_grid_view';
+import type { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import './special_feed_page.css';
 
 const PAGE_SIZE = 20;
@@ -47,7 +48,7 @@ export function feedRequestBody(pageNum: number, filters: JsonMap, settings: Spe
   return body;
 }
 
-type SpecialFeedProps = RouteParams;
+type SpecialFeedProps = RouteProps<typeof AppRoutes.unique | typeof AppRoutes.cash | typeof AppRoutes.luxury>;
 
 function specialFeedState(settings: SpecialFeedSettings): PageStateClass<SpecialFeedProps> {
   return class _SpecialFeedPageState extends BaseWidgetState<SpecialFeedProps> {

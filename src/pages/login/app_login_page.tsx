@@ -3,8 +3,8 @@ import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
 import { Config } from '../../config/config';
 import { AppNavigator } from '../../routers/app_navigator';
-import type { RouteParams } from '../../routers/route_types';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import backgroundImage from './images/login_background.svg';
 import bottomImage from './images/login_bottom.svg';
 import logoImage from './images/logo_font.svg';
@@ -12,6 +12,8 @@ import { keyboardDismissHandlers } from './keyboard_dismiss';
 import { LAYOUT_A, readLoginLayout } from './login_layout';
 import { PhoneSignInputWidget } from './phone_sign_input_widget';
 import './login_pages.css';
+
+export type AppLoginPageProps = RouteProps<typeof AppRoutes.appLogin>;
 
 export const termsRoute = (): string => AppRoutes.webview.build({ title: 'Terms', url: Config.termsUrl });
 export const privacyRoute = (): string => AppRoutes.webview.build({ url: Config.privacyUrl });
@@ -33,7 +35,7 @@ function TermsNotice() {
   );
 }
 
-class _AppLoginPageState extends BaseWidgetState<RouteParams> {
+class _AppLoginPageState extends BaseWidgetState<AppLoginPageProps> {
   /** Chosen by the layout test; read at each build, set without a rebuild. */
   layoutValue = LAYOUT_A;
   readonly focusNode = createRef<HTMLInputElement>();
@@ -88,4 +90,4 @@ class _AppLoginPageState extends BaseWidgetState<RouteParams> {
 }
 
 /** Where a member starts signing in with a mobile number. */
-export const AppLoginPage = definePage<RouteParams>('AppLoginPage', _AppLoginPageState);
+export const AppLoginPage = definePage<AppLoginPageProps>('AppLoginPage', _AppLoginPageState);

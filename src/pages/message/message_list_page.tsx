@@ -4,7 +4,6 @@ import { arrowBack } from 'ionicons/icons';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
 import { MessageApi } from '../../network/api/message_api';
-import type { RouteParams } from '../../routers/route_types';
 import { GlobalFuture } from '../../store/global_future';
 import { GlobalModel } from '../../store/global_model';
 import { Store } from '../../store/store';
@@ -15,6 +14,7 @@ import { interceptUrl } from '../../utils/link_rewrite';
 import { checkLogin } from '../../helper/sign_in_check';
 import { AppNavigator } from '../../routers/app_navigator';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../widget/scroll_widget/scroll_type';
@@ -28,6 +28,8 @@ import { InboxRow, MessageRowWidget } from './widget/message_row_widget';
 import { ToastHeaderWidget } from './widget/toast_header_widget';
 import './message_list_page.css';
 
+export type MessageListPageProps = RouteProps<typeof AppRoutes.messageList>;
+
 const PAGE_SIZE = 20;
 
 interface MessageListViewState {
@@ -35,7 +37,7 @@ interface MessageListViewState {
   supportUnread: number;
 }
 
-class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListViewState> {
+class _MessageListPageState extends BaseWidgetState<MessageListPageProps, MessageListViewState> {
   override state: MessageListViewState = { supportUnread: 0 };
   private readonly driver = this.own(new PagingDriver<MessageModel>({
     page: this,
@@ -150,4 +152,4 @@ class _MessageListPageState extends BaseWidgetState<RouteParams, MessageListView
 }
 
 /** The inbox, "/message-list": the member's notices, the notifications banner and support. */
-export const MessageListPage = definePage<RouteParams>('MessageListPage', _MessageListPageState, { ownHeader: true });
+export const MessageListPage = definePage<MessageListPageProps>('MessageListPage', _MessageListPageState, { ownHeader: true });

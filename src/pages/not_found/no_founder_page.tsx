@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
-import type { RouteParams } from '../../routers/route_types';
 
-class _NoFounderPageState extends BaseWidgetState<RouteParams> {
+class _NoFounderPageState extends BaseWidgetState<object> {
   override onResumeWidget(): void {}
 
   override buildWidget(): ReactNode {
@@ -16,4 +15,4 @@ class _NoFounderPageState extends BaseWidgetState<RouteParams> {
 }
 
 /** Shown for a route that matches nothing (in debug builds). */
-export const NoFounderPage = definePage<RouteParams>('NoFounderPage', _NoFounderPageState);
+export const NoFounderPage = definePage<object>('NoFounderPage', _NoFounderPageState);

@@ -14,6 +14,7 @@ import { RemoteConfig } from '../../platform/remote_config';
 import { showToast } from '../../platform/toast';
 import { AppNavigator } from '../../routers/app_navigator';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { showIfUnreachable } from '../../utils/action_feedback';
 import { LostReplyGuard } from '../../utils/lost_reply_guard';
 import { SingleFlight } from '../../utils/single_flight';
@@ -35,11 +36,8 @@ import { showPlacedOrderNotice } from './widget/placed_order_notice';
 import { cleanTypedText } from '../../utils/typed_text';
 import './grad_product_page.css';
 
-export interface GradProductPageProps {
-  productId?: string | null;
-  /** "1" pays the item in points, "2" in cash; passed on unchanged. */
-  priceUseType?: string | null;
-}
+/** `priceUseType`: "1" pays the item in points, "2" in cash; passed on unchanged. */
+export type GradProductPageProps = RouteProps<typeof AppRoutes.grab>;
 
 interface AlertTexts {
   title: string;

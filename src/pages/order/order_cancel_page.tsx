@@ -8,6 +8,8 @@ import type { CancelMemoItemModel } from '../../models/cancel_memo_item_model';
 import { OrderApi } from '../../network/api/order_api';
 import { choiceCode, jsonValueText } from '../../models/json_readers';
 import { AppNavigator } from '../../routers/app_navigator';
+import type { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { sendFromPage } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
@@ -18,11 +20,8 @@ import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { CancelMemoModel } from './models/cancel_memo_model';
 import './order_cancel_page.css';
 
-export interface OrderCancelPageProps {
-  orderId?: string | null;
-  /** Exactly "true" takes the giver's road; anything else, or nothing, the taker's. */
-  isGiver?: string | null;
-}
+/** `isGiver`: exactly "true" takes the giver's road; anything else, or nothing, the taker's. */
+export type OrderCancelPageProps = RouteProps<typeof AppRoutes.orderCancel>;
 
 interface OrderCancelViewState {
   memo: CancelMemoModel | null;

@@ -28,11 +28,10 @@ import { PayMethodList } from './widget/pay_method_list';
 import { PayResultView } from './widget/pay_result_view';
 import { UnansweredReportView } from './widget/unanswered_report_view';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import './pay_index_page.css';
 
-export interface PayIndexPageProps {
-  orderId?: string | null;
-}
+export type PayIndexPageProps = RouteProps<typeof AppRoutes.pay>;
 
 interface PayViewState {
   payConfigModel: PayConfigModel | null;

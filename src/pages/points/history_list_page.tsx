@@ -8,7 +8,6 @@ import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_ev
 import { MineApi } from '../../network/api/mine_api';
 import type { ResultData } from '../../network/http_utils/result_data';
 import type { BaseIntercept } from '../../network/interceptors/base_intercept';
-import type { RouteParams } from '../../routers/route_types';
 import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../widget/scroll_widget/scroll_type';
@@ -16,7 +15,11 @@ import { HomeFeedWindow } from '../home/widget/home_feed_window';
 import { MineInfoModel } from '../user/models/mine_info_model';
 import { HistoryListModel } from './models/history_list_model';
 import { HISTORY_ROW_HEIGHT, HistoryPointRow } from './widget/history_point_row';
+import type { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import './history_list_page.css';
+
+export type HistoryListPageProps = RouteProps<typeof AppRoutes.historyList>;
 
 const PAGE_SIZE = 20;
 const YELLOW = 0xffffcf0b;
@@ -37,7 +40,7 @@ function LedgerRows({ rows, scrollElement }: { rows: readonly HistoryListModel[]
   return <HomeFeedWindow rowCount={rows.length} rowHeight={HISTORY_ROW_HEIGHT} scrollElement={scrollElement} renderRow={renderRow} />;
 }
 
-class _HistoryListPageState extends BaseWidgetState<RouteParams, HistoryListViewState> {
+class _HistoryListPageState extends BaseWidgetState<HistoryListPageProps, HistoryListViewState> {
   override state: HistoryListViewState = { mineInfo: null };
   private readonly analytics = new FirebaseAnalyticsEventHelper();
   private readonly facebookEvents = new FBAnalyticsEvent();
@@ -96,4 +99,4 @@ class _HistoryListPageState extends BaseWidgetState<RouteParams, HistoryListView
 }
 
 /** "My points": the member's balance over the ledger of point movements: "/history-list". */
-export const HistoryListPage = definePage<RouteParams>('HistoryListPage', _HistoryListPageState);
+export const HistoryListPage = definePage<HistoryListPageProps>('HistoryListPage', _HistoryListPageState);

@@ -7,15 +7,14 @@ import { PointTasksApi } from '../../network/api/task_api';
 import { isJsonMap } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { sendFromPage } from '../../utils/action_feedback';
 import { INVITE_CODE_LENGTH, inviteCodeFieldText } from './invite_code_field';
 import { pointsImage } from './points_images';
 import './invite_code_page.css';
 
-export interface InviteCodePageProps {
-  /** A friend's code that came with the link; the field starts empty without one. */
-  inviteCode?: string | null;
-}
+/** `inviteCode`: a friend's code that came with the link; the field starts empty without one. */
+export type InviteCodePageProps = RouteProps<typeof AppRoutes.inviteCode>;
 
 interface InviteCodeViewState {
   /** The field's text: always the code that "APPLY CODE" sends, as typed. */

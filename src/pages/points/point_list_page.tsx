@@ -9,8 +9,9 @@ import { InviterApi } from '../../network/api/invite_api';
 import { PointTasksApi } from '../../network/api/task_api';
 import type { JsonValue } from '../../models/json_codec';
 import { Clipboard } from '../../platform/clipboard';
-import type { RouteParams } from '../../routers/route_types';
 import { TransitionType } from '../../routers/route_types';
+import type { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { AccountBinding, type BindingParam } from '../../flows/account_binding';
 import { CustomerChatUtils } from '../../utils/customer_chat_utils';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
@@ -23,6 +24,8 @@ import { InviteCodeCard } from './widget/invite_code_card';
 import { PointSectionCard } from './widget/point_section_card';
 import './point_list_page.css';
 
+export type PointListPageProps = RouteProps<typeof AppRoutes.pointList>;
+
 interface PointListViewState {
   /** The last task reply that could be read; a reload replaces it. */
   info: PointTaskInfo | null;
@@ -34,7 +37,7 @@ function readTaskReply(data: JsonValue | undefined): PointTaskInfo | null {
   return data === undefined ? null : readPointTaskInfo(data);
 }
 
-class _PointListPageState extends BaseWidgetState<RouteParams, PointListViewState> {
+class _PointListPageState extends BaseWidgetState<PointListPageProps, PointListViewState> {
   override state: PointListViewState = { info: null, englishText: '', hindiText: '' };
   /** The language last chosen in the share sheet, and the text sharing uses. */
   private english = true;
@@ -171,4 +174,4 @@ class _PointListPageState extends BaseWidgetState<RouteParams, PointListViewStat
 }
 
 /** How to earn points: tasks, the member's invite code and linked accounts: "/point-list". */
-export const PointListPage = definePage<RouteParams>('PointListPage', _PointListPageState);
+export const PointListPage = definePage<PointListPageProps>('PointListPage', _PointListPageState);

@@ -10,6 +10,7 @@ import { isJsonMap, jsonStringify, type JsonMap, type JsonValue } from '../../mo
 import { LoadingIntercept } from '../../network/interceptors/loading_intercept';
 import { TransitionType } from '../../routers/route_types';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { sendFromPage } from '../../utils/action_feedback';
 import { LostReplyGuard } from '../../utils/lost_reply_guard';
 import { cleanTypedText } from '../../utils/typed_text';
@@ -24,17 +25,13 @@ import { postedListingLookup } from './editor/posted_listing_lookup';
 import type { ProductEditConfigModel } from './models/product_edit_config_model';
 import { routeWholeNumber } from '../../utils/route_whole_number';
 
-export interface PostProductPageProps {
-  /** Storage keys of the uploaded pictures, joined by ","; the first is the cover. */
-  imageStringList?: string | null;
-  /** The storage key of the uploaded video. */
-  video?: string | null;
-  /** Sent as it is, "" when absent. */
-  postBy?: string | null;
-  /** A category chosen before the capture, a whole number. */
-  categoryId?: string | null;
-  categoryName?: string | null;
-}
+/**
+ * `imageStringList`: storage keys of the uploaded pictures, joined by ","; the first is the cover.
+ * `video`: the storage key of the uploaded video.
+ * `postBy`: sent as it is, "" when absent.
+ * `categoryId`: a category chosen before the capture, a whole number.
+ */
+export type PostProductPageProps = RouteProps<typeof AppRoutes.postProduct>;
 
 function routeKeys(list: string | null | undefined): string[] {
   return (list ?? '').split(',').filter((key) => key !== '');

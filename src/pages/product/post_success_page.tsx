@@ -4,6 +4,7 @@ import { definePage } from '../../base/define_page';
 import { Permissions } from '../../platform/permissions';
 import { AppNavigator } from '../../routers/app_navigator';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { NotificationDialogWidget } from '../../widget/dialog_widget/notification_dialog_widget';
 import { notificationType } from '../../widget/dialog_widget/notification_type';
@@ -11,15 +12,12 @@ import { cameraPushRoute } from '../../utils/camera_push_route';
 import successPicture from './images/publish_success_icon.svg';
 import './post_success_page.css';
 
-export interface PostSuccessPageProps {
-  /** The new item's id. */
-  id?: string | null;
-  /** The reward points the post earned. */
-  point?: string | null;
-  /** The words after the points. */
-  pointsMemo?: string | null;
-  postSuccessMemo?: string | null;
-}
+/**
+ * `id`: the new item's id.
+ * `point`: the reward points the post earned.
+ * `pointsMemo`: the words after the points.
+ */
+export type PostSuccessPageProps = RouteProps<typeof AppRoutes.postSuccess>;
 
 /** A query value that says something: present, not "" and not "null". */
 function given(value: string | null | undefined): value is string {

@@ -27,12 +27,12 @@ import { ProcuctNavigatorWidget, type FavoriteChange, type ProcuctNavigatorHost 
 import { ProductInfoWidget } from './widget/product_info_widget';
 import { routeWholeNumber } from '../../utils/route_whole_number';
 import { ShareProductCellWidget, shareTexts } from './widget/share_dialog';
+import type { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import './product_detail_page.css';
 
-export interface ProductDetailPageProps {
-  /** The item id as the route gave it. */
-  productId?: string | null;
-}
+/** `productId`: the item id as the route gave it. */
+export type ProductDetailPageProps = RouteProps<typeof AppRoutes.productDetail>;
 
 interface DetailViewState {
   /** Null until the first detail arrives; until then the frame's app bar offers the way back. */

@@ -1,16 +1,14 @@
-/** The query keys of the capture page "/carmera-push", as its route hands them over. */
-export interface CameraPageProps {
-  /** "2": the media go back to an editor that is open already; anything else: a new post. */
-  addPhotos?: string | null;
-  /** How many pictures the open editor holds already. */
-  photoNumber?: string | null;
-  /** "1": an item; "2": a story. */
-  pushType?: string | null;
-  /** Exactly "true" offers the Video tab. */
-  canSelectVideo?: string | null;
-  categoryId?: string | null;
-  categoryName?: string | null;
-}
+import type { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
+
+/**
+ * The query keys of the capture page "/carmera-push", as its route hands them over:
+ * `addPhotos`: "2": the media go back to an editor that is open already; anything else: a new post.
+ * `photoNumber`: how many pictures the open editor holds already.
+ * `pushType`: "1": an item; "2": a story.
+ * `canSelectVideo`: exactly "true" offers the Video tab.
+ */
+export type CameraPageProps = RouteProps<typeof AppRoutes.camera>;
 
 /** What the capture tabs need of the page's query, read once. */
 export interface CaptureOptions {

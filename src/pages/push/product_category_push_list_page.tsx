@@ -8,12 +8,12 @@ import { cameraPushRoute } from '../../utils/camera_push_route';
 import { loadPushCategories } from './category_tree_load';
 import { CloseIcon } from './widget/capture_icons';
 import { routeIndex } from '../../utils/route_index';
+import type { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import './push_pages.css';
 
-export interface ProductCategoryPushListPageProps {
-  /** Position of the top-level category to show first. */
-  chooseIndex?: string | null;
-}
+/** `chooseIndex`: position of the top-level category to show first. */
+export type ProductCategoryPushListPageProps = RouteProps<typeof AppRoutes.categoryPush>;
 
 interface PushListState {
   categories: CategoryListModel[];

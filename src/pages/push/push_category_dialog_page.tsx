@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
-import type { RouteParams } from '../../routers/route_types';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { pushImage } from './push_images';
 import { FadeInImage } from '../../widget/base/fade_in_image';
 import type { CategoryListModel } from '../product/models/category_list_model';
@@ -11,11 +11,13 @@ import { loadPushCategories } from './category_tree_load';
 import { PushBrand } from './widget/push_brand';
 import './push_pages.css';
 
+export type PushCategoryDialogPageProps = RouteProps<typeof AppRoutes.pushCategoryDialog>;
+
 interface PushCategoryDialogState {
   categories: CategoryListModel[];
 }
 
-class _PushCategoryDialogPageState extends BaseWidgetState<RouteParams, PushCategoryDialogState> {
+class _PushCategoryDialogPageState extends BaseWidgetState<PushCategoryDialogPageProps, PushCategoryDialogState> {
   override state: PushCategoryDialogState = { categories: [] };
 
   override onResumeWidget(): void {
@@ -66,4 +68,4 @@ class _PushCategoryDialogPageState extends BaseWidgetState<RouteParams, PushCate
 }
 
 /** A way into posting that starts from a top-level category, or a story. */
-export const PushCategoryDialogPage = definePage<RouteParams>('PushCategoryDialogPage', _PushCategoryDialogPageState, { ownHeader: true });
+export const PushCategoryDialogPage = definePage<PushCategoryDialogPageProps>('PushCategoryDialogPage', _PushCategoryDialogPageState, { ownHeader: true });

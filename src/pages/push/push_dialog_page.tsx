@@ -2,11 +2,14 @@ import type { ReactNode } from 'react';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
-import type { RouteParams } from '../../routers/route_types';
 import { pushImage } from './push_images';
 import { cameraPushRoute } from '../../utils/camera_push_route';
 import { PushBrand } from './widget/push_brand';
+import type { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import './push_pages.css';
+
+export type PushDialogPageProps = RouteProps<typeof AppRoutes.pushDialog>;
 
 interface PublishCardProps {
   label: string;
@@ -24,7 +27,7 @@ function PublishCard({ label, picture, onTap }: PublishCardProps) {
   );
 }
 
-class _PushDialogPageState extends BaseWidgetState<RouteParams> {
+class _PushDialogPageState extends BaseWidgetState<PushDialogPageProps> {
   readonly fbAnalytics = new FBAnalyticsEvent();
 
   override onResumeWidget(): void {}
@@ -58,4 +61,4 @@ class _PushDialogPageState extends BaseWidgetState<RouteParams> {
 }
 
 /** The publish chooser: a story or an item. */
-export const PushDialogPage = definePage<RouteParams>('PushDialogPage', _PushDialogPageState, { ownHeader: true });
+export const PushDialogPage = definePage<PushDialogPageProps>('PushDialogPage', _PushDialogPageState, { ownHeader: true });

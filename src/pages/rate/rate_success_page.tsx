@@ -1,17 +1,19 @@
 import type { ReactNode } from 'react';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
+import type { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { Branch } from '../../utils/branch';
 import givenIcon from './images/given_icon.svg';
-import { rateShareOptions, type RatedItemParams } from './rate_share';
+import { rateShareOptions } from './rate_share';
 import './rate_pages.css';
 
-export interface RateSuccessPageProps extends RatedItemParams {
-  /** "true" after the best answer to both questions: the share offer shows. */
-  isShowButton?: string | null;
-  /** "true" after the order's first rating, which added points. */
-  addPoint?: string | null;
-}
+/**
+ * `isShowButton`: "true" after the best answer to both questions: the share offer shows.
+ * `addPoint`: "true" after the order's first rating, which added points.
+ * The item's values are the ones `rateShareOptions` takes.
+ */
+export type RateSuccessPageProps = RouteProps<typeof AppRoutes.rateSuccess>;
 
 export const THANKS_TEXT = 'Thank you for submitting your review! ';
 export const POINTS_ADDED_TEXT = '+10 points added!';

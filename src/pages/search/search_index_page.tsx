@@ -12,13 +12,12 @@ import { SearchConfigModel, searchEntryText } from './models/search_config_model
 import { SearchEvent } from './search_event';
 import { openSearchResults } from './search_routes';
 import { SearchNavigatorWidget } from './widget/search_navigator_widget';
+import type { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import './search_pages.css';
 
-export interface SearchIndexPageProps {
-  /** Present on a follow-up start page: the text of the results it changes. */
-  searchInput?: string | null;
-  defaultIndex?: string | null;
-}
+/** `searchInput`: present on a follow-up start page: the text of the results it changes. */
+export type SearchIndexPageProps = RouteProps<typeof AppRoutes.search>;
 
 interface SearchIndexState {
   config: SearchConfigModel | null;

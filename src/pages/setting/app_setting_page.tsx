@@ -5,14 +5,16 @@ import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
 import { PairedAnalyticsEvent } from '../../helper/paired_analytics_event';
 import { getDeviceDetails } from '../../platform/device_info';
-import type { RouteParams } from '../../routers/route_types';
 import { TransitionType } from '../../routers/route_types';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { CustomerChatUtils } from '../../utils/customer_chat_utils';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { settingImage } from './setting_images';
 import { signOut } from './sign_out';
 import './app_setting_page.css';
+
+export type AppSettingPageProps = RouteProps<typeof AppRoutes.setting>;
 
 interface AppSettingState {
   version: string;
@@ -33,7 +35,7 @@ function SettingRow({ title, onTap }: { title: string; onTap: () => void }) {
   );
 }
 
-class _AppSettingPageState extends BaseWidgetState<RouteParams, AppSettingState> {
+class _AppSettingPageState extends BaseWidgetState<AppSettingPageProps, AppSettingState> {
   override state: AppSettingState = { version: '0.0.1', buildNumber: '0' };
   private readonly events = new PairedAnalyticsEvent();
 
@@ -81,4 +83,4 @@ class _AppSettingPageState extends BaseWidgetState<RouteParams, AppSettingState>
 }
 
 /** "/setting": the app's version, the address book, the support chat and signing out. */
-export const AppSettingPage = definePage<RouteParams>('AppSettingPage', _AppSettingPageState);
+export const AppSettingPage = definePage<AppSettingPageProps>('AppSettingPage', _AppSettingPageState);

@@ -13,13 +13,13 @@ import { postedStoryLookup } from './composer/posted_story_lookup';
 import { routePictures, storyAddBody } from './composer/story_composer_rules';
 import { storyDetailRoute } from '../../routers/story_routes';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 
-export interface PostStoryPageProps {
-  /** Picture keys joined by ","; absent or empty for none. */
-  imageStringList?: string | null;
-  /** The video key; absent or empty for none. */
-  video?: string | null;
-}
+/**
+ * `imageStringList`: picture keys joined by ","; absent or empty for none.
+ * `video`: the video key; absent or empty for none.
+ */
+export type PostStoryPageProps = RouteProps<typeof AppRoutes.postStory>;
 
 class _PostStoryPageState extends StoryComposerState<PostStoryPageProps> {
   private video = '';

@@ -15,6 +15,7 @@ import { isJsonMap } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { checkNeedUpdateInfo } from '../../utils/profile_update_cache';
 import { checkLogin } from '../../helper/sign_in_check';
 import { StoryCommentWidget, type StoryCommentWidgetHandle } from '../../widget/comment/story_comment_widget';
@@ -29,10 +30,8 @@ import { StoryInfoWidget } from './widget/story_info_widget';
 import { StoryNavigatorWidget, type StoryNavigatorHost } from './widget/story_navigator_widget';
 import './story_detail_page.css';
 
-export interface StoryDetailPageProps {
-  /** The story id as the route gave it. */
-  storyId?: string | null;
-}
+/** `storyId`: the story id as the route gave it. */
+export type StoryDetailPageProps = RouteProps<typeof AppRoutes.storyDetail>;
 
 interface StoryDetailViewState {
   /** Null until the first detail arrives; until then the frame's app bar offers the way back. */

@@ -5,7 +5,8 @@ import { definePage } from '../../base/define_page';
 import { StoryModel } from '../../models/story_model';
 import { StoryApi } from '../../network/api/story_api';
 import { AppNavigator } from '../../routers/app_navigator';
-import type { RouteParams } from '../../routers/route_types';
+import type { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../widget/scroll_widget/scroll_type';
@@ -15,6 +16,8 @@ import { SearchWidget } from '../search/widget/search_widget';
 import postIcon from './widget/images/post.svg';
 import { WallCardWidget } from './widget/wall_card_widget';
 import './story_wall_page.css';
+
+export type StoryWallPageProps = RouteProps<typeof AppRoutes.storyWall>;
 
 const PAGE_SIZE = 20;
 
@@ -27,7 +30,7 @@ function WallList({ stories, scrollElement }: { stories: readonly StoryModel[]; 
   return <WindowedList items={stories} scrollElement={scrollElement} itemKey={storyKey} renderItem={(story) => <WallCardWidget story={story} />} />;
 }
 
-class _StoryWallPageState extends BaseWidgetState<RouteParams> {
+class _StoryWallPageState extends BaseWidgetState<StoryWallPageProps> {
   // The first page loads behind the cover (a failure leaves the error view, not a blank wall);
   // the pages after it load silently.
   private readonly driver = this.own(new PagingDriver<StoryModel>({
@@ -66,4 +69,4 @@ class _StoryWallPageState extends BaseWidgetState<RouteParams> {
 }
 
 /** The story wall, "/story-wall": every member's stories, newest as the server orders them. */
-export const StoryWallPage = definePage<RouteParams>('StoryWallPage', _StoryWallPageState, { ownHeader: true });
+export const StoryWallPage = definePage<StoryWallPageProps>('StoryWallPage', _StoryWallPageState, { ownHeader: true });

@@ -6,9 +6,9 @@ import { PublishApi } from '../../network/api/publish_api';
 import { RemoteConfig } from '../../platform/remote_config';
 import { AppNavigator } from '../../routers/app_navigator';
 import { PageShowingContext, ShowingSwitch } from '../../routers/page_showing';
-import type { RouteParams } from '../../routers/route_types';
 import { TransitionType } from '../../routers/route_types';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { checkLogin } from '../../helper/sign_in_check';
 import { noGuide, readGiverGuide, type GiverGuide } from './models/giver_guide';
 import { TabPageController } from './tab_page_controller';
@@ -16,6 +16,8 @@ import { buildTabPages, HOME_TAB, MINE_TAB, SELL_TAB } from './tab_pages';
 import { SELL_WORD_LOOK, SellButton } from './widget/sell_button';
 import { TabBottomBar } from './widget/tab_bottom_bar';
 import './tab_bar_widget.css';
+
+export type TabBarWidgetProps = RouteProps<typeof AppRoutes.home>;
 
 const PUSH_ADD_KEY = 'push_add';
 
@@ -33,7 +35,7 @@ function isPushAddValue(value: string | null): value is string {
   return value !== null && value !== '' && value !== 'null';
 }
 
-class _TabBarBottomPageWidgetState extends BaseWidgetState<RouteParams, TabBarViewState> {
+class _TabBarBottomPageWidgetState extends BaseWidgetState<TabBarWidgetProps, TabBarViewState> {
   override state: TabBarViewState = { currentIndex: HOME_TAB, sheetOpen: false, mineBuilt: false };
   readonly analytics = new FirebaseAnalyticsEventHelper();
   readonly pageController = this.own(new TabPageController(HOME_TAB, (index) => this.changePage(index)));
@@ -189,4 +191,4 @@ class _TabBarBottomPageWidgetState extends BaseWidgetState<RouteParams, TabBarVi
 }
 
 /** The app's home screen at "/": the home tab and the account page behind the bottom bar. */
-export const TabBarWidget = definePage<RouteParams>('TabBarWidget', _TabBarBottomPageWidgetState, { ownHeader: true });
+export const TabBarWidget = definePage<TabBarWidgetProps>('TabBarWidget', _TabBarBottomPageWidgetState, { ownHeader: true });

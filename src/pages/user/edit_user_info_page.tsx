@@ -7,6 +7,8 @@ import { definePage } from '../../base/define_page';
 import { User } from '../../models/user';
 import { MineApi } from '../../network/api/mine_api';
 import { AppNavigator } from '../../routers/app_navigator';
+import type { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { sendFromPage } from '../../utils/action_feedback';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { KeyboardAccessoryBar } from '../../widget/base/keyboard_accessory_bar';
@@ -19,10 +21,10 @@ import { earnsPointsMark, GENDER_LABELS, profileEditRefusal, type MarkedField } 
 import { rememberSavedProfile } from './stored_profile';
 import './edit_user_info_page.css';
 
-export interface EditUserInfoPageProps {
-  /** Kept as the route gave it: the editor always edits the signed-in member's own profile. */
-  userId?: string | null;
-}
+/**
+ * `userId`: kept as the route gave it: the editor always edits the signed-in member's own profile.
+ */
+export type EditUserInfoPageProps = RouteProps<typeof AppRoutes.editUserInfo>;
 
 /** The seven texts, in the order the keyboard bar steps through them. */
 const TEXT_FIELDS = ['alias', 'userName', 'city', 'doLiving', 'interest', 'graduated', 'description'] as const;

@@ -7,9 +7,9 @@ import { PairedAnalyticsEvent } from '../../helper/paired_analytics_event';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { MineApi } from '../../network/api/mine_api';
 import { NavEntryContext } from '../../routers/nav_entry';
-import type { RouteParams } from '../../routers/route_types';
 import { TransitionType } from '../../routers/route_types';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { NestedTabScrollView } from '../../widget/tab_widget/nested_tab_scroll_view';
 import { MineInfoModel } from './models/mine_info_model';
 import { routeIndex } from '../../utils/route_index';
@@ -24,7 +24,7 @@ const TAB_COUNT = 3;
 const SOLD_TAB = 2;
 
 /** `userId` (kept, not used: the page always shows the signed-in member) and the start tab `initialIndex`. */
-export type MineCenterPageProps = RouteParams;
+export type MineCenterPageProps = RouteProps<typeof AppRoutes.mine>;
 
 /** The three tab labels, with the summary's counts. */
 export function mineTabLabels(info: MineInfoModel): [string, string, string] {

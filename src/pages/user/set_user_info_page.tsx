@@ -8,9 +8,9 @@ import { User } from '../../models/user';
 import { MineApi } from '../../network/api/mine_api';
 import type { JsonValue } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
-import type { RouteParams } from '../../routers/route_types';
 import { TransitionType } from '../../routers/route_types';
 import { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { AccountBinding, BindingParams, type BindingParam } from '../../flows/account_binding';
 import { sendFromPage } from '../../utils/action_feedback';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
@@ -20,6 +20,8 @@ import { cleanTypedFields } from '../../utils/typed_text';
 import { firstProfileRefusal } from './profile_rules';
 import { rememberCompleteProfile, rememberSavedProfile } from './stored_profile';
 import './set_user_info_page.css';
+
+export type SetUserInfoPageProps = RouteProps<typeof AppRoutes.setUserInfo>;
 
 interface SetUserInfoViewState {
   alias: string;
@@ -38,7 +40,7 @@ function PointsBadge() {
   return <span className="set-user-info__badge">+50 points</span>;
 }
 
-class _SetUserInfoPageState extends BaseWidgetState<RouteParams, SetUserInfoViewState> {
+class _SetUserInfoPageState extends BaseWidgetState<SetUserInfoPageProps, SetUserInfoViewState> {
   override state: SetUserInfoViewState = { alias: '', userName: '', photoKey: '', uploading: false, record: null };
   /** Read at save time: a redraw may not have happened yet. */
   private uploading = false;
@@ -168,4 +170,4 @@ class _SetUserInfoPageState extends BaseWidgetState<RouteParams, SetUserInfoView
 }
 
 /** The first profile, "/set-user-info": what a member needs before posting, commenting or grabbing. */
-export const SetUserInfoPage = definePage<RouteParams>('SetUserInfoPage', _SetUserInfoPageState, { ownHeader: true });
+export const SetUserInfoPage = definePage<SetUserInfoPageProps>('SetUserInfoPage', _SetUserInfoPageState, { ownHeader: true });

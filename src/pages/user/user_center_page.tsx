@@ -23,14 +23,12 @@ import { UserCenterGiverWidget } from './widget/user_center_giver_widget';
 import { UserCenterHeaderWidget } from './widget/user_center_header_widget';
 import { UserCenterStoryWidget } from './widget/user_center_story_widget';
 import { MemberText } from '../../widget/base/member_text';
+import type { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import './user_center_page.css';
 
-export interface UserCenterPageProps {
-  userId?: string | null;
-  userName?: string | null;
-  /** The start tab: 0 Items, 1 Stories, 2 Reviews. */
-  initialIndex?: string | null;
-}
+/** `initialIndex`: the start tab: 0 Items, 1 Stories, 2 Reviews. */
+export type UserCenterPageProps = RouteProps<typeof AppRoutes.userCenter>;
 
 interface UserCenterViewState {
   member: User | null;

@@ -3,18 +3,18 @@ import { IonPage } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { Config } from '../../config/config';
 import { AppNavigator } from '../../routers/app_navigator';
+import type { AppRoutes } from '../../routers/route_declarations';
+import type { RouteProps } from '../../routers/route_builder';
 import { CloseCircleButton } from '../base/close_circle_button';
 import { useVideoRelease, videoAspectRatio } from './video_element';
 import './modals.css';
 
-export interface VideoModalWidgetProps {
-  /** Key of a video on the video host. */
-  videoUrl?: string | null;
-  /** URI-encoded path of a video file on the device. */
-  videoPath?: string | null;
-  /** "true" asks for the player controls (and turns the sound off). */
-  showControls?: string | null;
-}
+/**
+ * `videoUrl`: key of a video on the video host.
+ * `videoPath`: URI-encoded path of a video file on the device.
+ * `showControls`: "true" asks for the player controls (and turns the sound off).
+ */
+export type VideoModalWidgetProps = RouteProps<typeof AppRoutes.video>;
 
 export interface VideoSource {
   src: string;

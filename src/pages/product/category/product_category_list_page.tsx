@@ -8,11 +8,12 @@ import { readCategoryTree, type CategoryListModel } from '../models/category_lis
 import type { CategoryModel } from '../models/category_model';
 import { CategoryTreeView } from './category_tree_view';
 import { AppRoutes } from '../../../routers/route_declarations';
+import type { RouteProps } from '../../../routers/route_builder';
 
-export interface ProductCategoryListPageProps {
-  /** "true" when the product editor picks a category; any other value, or none, browses. */
-  postProduct?: string | null;
-}
+/**
+ * `postProduct`: "true" when the product editor picks a category; any other value, or none, browses.
+ */
+export type ProductCategoryListPageProps = RouteProps<typeof AppRoutes.productCategory>;
 
 interface CategoryListState {
   categories: CategoryListModel[];

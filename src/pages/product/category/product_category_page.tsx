@@ -9,6 +9,7 @@ import { ProductApi } from '../../../network/api/product_api';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
 import { AppRoutes } from '../../../routers/route_declarations';
+import type { RouteProps } from '../../../routers/route_builder';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
 import { checkLogin } from '../../../helper/sign_in_check';
@@ -22,9 +23,7 @@ import { SearchBoxButton } from '../../search/widget/search_box_button';
 import '../../search/widget/search_bars.css';
 import './product_category_pages.css';
 
-export interface ProductCategoryPageProps {
-  categoryId?: string | null;
-}
+export type ProductCategoryPageProps = RouteProps<typeof AppRoutes.categoryCardList>;
 
 interface CategoryPageState {
   name: string;

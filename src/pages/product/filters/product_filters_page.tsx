@@ -6,8 +6,8 @@ import { definePage } from '../../../base/define_page';
 import { LocalStorageHelper, StorageKeys } from '../../../helper/local_storage_helper';
 import { ReloadWidgetStream, type ReloadTopic } from '../../../helper/reload_widget_stream';
 import type { JsonMap, JsonValue } from '../../../models/json_codec';
-import type { RouteParams } from '../../../routers/route_types';
 import { AppRoutes } from '../../../routers/route_declarations';
+import type { RouteProps } from '../../../routers/route_builder';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
 import { FilterChips } from './filter_chips';
@@ -30,6 +30,8 @@ import {
 } from '../../../store/filter_vocabulary';
 import './product_filters_page.css';
 
+export type ProductFiltersPageProps = RouteProps<typeof AppRoutes.productFilters>;
+
 /** The lists that may have opened this page; Apply reloads the one recorded in `routerName`. */
 const listTopics: ReadonlySet<string> = new Set<ReloadTopic>(['homeList', 'categoryList', 'searchList']);
 
@@ -40,7 +42,7 @@ interface FiltersPageState {
   hasAddress: boolean;
 }
 
-class _ProductFiltersPageState extends BaseWidgetState<RouteParams, FiltersPageState> {
+class _ProductFiltersPageState extends BaseWidgetState<ProductFiltersPageProps, FiltersPageState> {
   override state: FiltersPageState = { draft: null, ranges: { ...emptyRangeTexts }, hasAddress: false };
 
   private get filters(): FiltersModel {
@@ -214,4 +216,4 @@ class _ProductFiltersPageState extends BaseWidgetState<RouteParams, FiltersPageS
 }
 
 /** The shared item filters of the home grid, the category grids and the item search. */
-export const ProductFiltersPage = definePage<RouteParams>('ProductFiltersPage', _ProductFiltersPageState, { ownHeader: true });
+export const ProductFiltersPage = definePage<ProductFiltersPageProps>('ProductFiltersPage', _ProductFiltersPageState, { ownHeader: true });
