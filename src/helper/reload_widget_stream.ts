@@ -5,8 +5,6 @@ export const ReloadTopics = {
   productDetail: 'productDetail',
   mineProduct: 'mineProduct',
   homeList: 'homeList',
-  /** Heard by the home tab, fired by nothing. */
-  homeFilter: 'homeFilter',
   storyDetail: 'storyDetail',
   mineStory: 'mineStory',
   giverOrder: 'giverOrder',

@@ -155,11 +155,6 @@ export function writeObject(model: JsonWritable | null): JsonMap | null {
   return model === null ? null : model.toJson();
 }
 
-/** A list of models as JSON objects, nulls kept. */
-export function writeObjectList(list: (JsonWritable | null)[] | null): (JsonMap | null)[] | null {
-  return list === null ? null : list.map(writeObject);
-}
-
 /**
  * Runs a model read and gives null when the JSON has a wrong type, so that a bad reply never
  * breaks a page: `const user = tryParse(() => User.fromJson(result.data));` then branch on null.

@@ -20,14 +20,6 @@ export class SliverAppBarDelegate {
     return Math.max(this.maxHeight, this.minHeight);
   }
 
-  shouldRebuild(oldDelegate: SliverAppBarDelegate): boolean {
-    return (
-      this.maxHeight !== oldDelegate.maxHeight ||
-      this.minHeight !== oldDelegate.minHeight ||
-      this.child !== oldDelegate.child
-    );
-  }
-
   /** The header box, stretched to the list's width, pinned `top` pixels below the list's top edge. */
   build(top = 0): ReactNode {
     return (
