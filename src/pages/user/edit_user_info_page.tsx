@@ -6,7 +6,6 @@ import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
 import { User } from '../../models/user';
 import { MineApi } from '../../network/api/mine_api';
-import { AppNavigator } from '../../routers/app_navigator';
 import { sendFromPage } from '../../utils/action_feedback';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { KeyboardAccessoryBar } from '../../widget/base/keyboard_accessory_bar';
@@ -102,7 +101,8 @@ class _EditUserInfoPageState extends BaseWidgetState<EditUserInfoPageProps, Edit
     const result = await sendFromPage(this, () => MineApi.editUserInfo(profileSaveBody({ photoKey, gender, texts })));
     if (!result.success) return;
     await rememberSavedProfile({ alias: texts.alias, avatar: photoKey, userName: texts.userName });
-    if (this.mounted && this.isTopOfStack()) void AppNavigator.pop();
+    // A page opened over the editor while the save ran stays open.
+    this.closeSelf();
   }
 
   private chooseGender(): void {
