@@ -11,6 +11,9 @@ afterAll(closeBrowser);
 /** Rohan's film camera, for cash; Aditya's profile is not complete yet. */
 const ITEM_ID = 10020;
 
+/** An input of the editor, by its label. */
+const textbox = (screen: Locator, name: string): Locator => screen.getByRole('textbox', { name, exact: true });
+
 const photo = (screen: Locator): Locator => screen.locator('.profile-photo__picture img.fade-in-image__picture');
 
 /** Taps the photo circle and picks one picture in the file chooser. */
@@ -60,7 +63,7 @@ test('grabbing for cash with an incomplete profile asks for the first profile; o
 
   // The editor took the first profile's place: closing it is back on the item, whose grab goes on.
   const editor = topPage(page).locator('.edit-user-info');
-  await expect.poll(() => editor.getByLabel('alias').inputValue()).toBe('Aditya K.');
+  await expect.poll(() => textbox(editor, 'Your Name').inputValue()).toBe('Aditya K.');
   await editor.getByRole('button', { name: 'Close' }).click();
   await page.waitForURL((url) => url.pathname === '/product-detail');
   await topPage(page).getByRole('button', { name: /^Buy now/ }).click();
@@ -74,21 +77,21 @@ test('the editor shows the points marks, refuses a long description, and saves a
   const saves = postedBodies(page, '/aa007/v1/user/edit');
   await session.open('/edit-user-info?userId=1008');
   const editor = topPage(page).locator('.edit-user-info');
-  await expect.poll(() => editor.getByLabel('alias').inputValue()).toBe('Aditya Kulkarni');
+  await expect.poll(() => textbox(editor, 'Your Name').inputValue()).toBe('Aditya Kulkarni');
   // Aditya left his occupation, interests, school and description empty.
   expect(await editor.locator('.edit-user-info__mark').count()).toBe(4);
 
-  await editor.getByLabel('userName').focus();
+  await textbox(editor, 'Username').focus();
   await editor.getByText("Note: once you change your name, you can't change it again for 6 months.").waitFor();
-  await editor.getByLabel('doLiving').fill('Designer');
+  await textbox(editor, 'What I do for a living').fill('Designer');
   await editor.getByText("Note: once you change your name, you can't change it again for 6 months.").waitFor({ state: 'detached' });
   await page.screenshot({ path: '/tmp/shots/edit_user_info.png' });
 
-  await editor.getByLabel('description').fill('x'.repeat(701));
+  await textbox(editor, 'More about me').fill('x'.repeat(701));
   await editor.getByRole('button', { name: 'Update' }).click();
   await toast(page, 'Description up to 700 characters').waitFor();
   expect(saves).toHaveLength(0);
-  await editor.getByLabel('description').fill('y'.repeat(700));
+  await textbox(editor, 'More about me').fill('y'.repeat(700));
 
   // A PNG goes up under its own name, and storage keeps it as a PNG.
   const tickets = postedBodies(page, '/aa011/v1/image/params');
@@ -108,7 +111,7 @@ test('the editor shows the points marks, refuses a long description, and saves a
   await session.fakeServer.switches.failure({ code: 40000, msg: 'Please try again later', path: '/aa007/v1/user/edit', times: 1 });
   await editor.getByRole('button', { name: 'Update' }).click();
   await toast(page, 'Please try again later').waitFor();
-  expect(await editor.getByLabel('doLiving').inputValue()).toBe('Designer');
+  expect(await textbox(editor, 'What I do for a living').inputValue()).toBe('Designer');
 
   await editor.getByRole('button', { name: 'Update' }).click();
   await editor.waitFor({ state: 'detached' });
@@ -119,7 +122,7 @@ test('the editor shows the points marks, refuses a long description, and saves a
 
   await session.open('/edit-user-info');
   const again = topPage(page).locator('.edit-user-info');
-  await expect.poll(() => again.getByLabel('doLiving').inputValue()).toBe('Designer');
+  await expect.poll(() => textbox(again, 'What I do for a living').inputValue()).toBe('Designer');
   await again.locator('.edit-user-info__gender-value', { hasText: 'Other' }).waitFor();
   expect(await again.locator('.edit-user-info__mark').count()).toBe(2);
   expect(await photo(again).getAttribute('src')).toContain(avatar);

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { inject } from 'vitest';
 import { closeBrowser, launchBrowser } from './support/browser';
 import { startProductionBuild, type ProductionBuild } from './support/production_build';
+import { holdRequests } from './support/requests';
 
 // The start frame is drawn by the production build's index.html (the dev server has none).
 let production: ProductionBuild | null = null;
@@ -68,15 +69,7 @@ async function phoneContext(onboarded: boolean): Promise<BrowserContext> {
 }
 
 /** Holds the app's entry code until released, so the frame stands alone meanwhile. */
-async function holdAppCode(page: Page): Promise<() => void> {
-  let release = (): void => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
+const holdAppCode = (page: Page): Promise<() => void> => holdRequests(page, /\/assets\/index-[^/]*\.js$/);
 
 function framePictureDrawn(page: Page): Promise<unknown> {
   return page.waitForFunction(() => {

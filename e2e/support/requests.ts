@@ -19,3 +19,14 @@ export function requestCount(page: Page, path: string): () => number {
   });
   return () => count;
 }
+
+/** Holds every request to `url` from now on until the returned function releases them, which then go on as sent. */
+export async function holdRequests(page: Page, url: Parameters<Page['route']>[0]): Promise<() => void> {
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

@@ -50,6 +50,8 @@ export async function pageShown(page: Page, pathname: string): Promise<Locator> 
  * transition has ended).
  */
 export async function settledStackDepth(page: Page): Promise<number> {
+  // Frames seen by an earlier call would let a change since then pass as settled.
+  await page.evaluate(() => delete (window as { stackDepthsSeen?: number[] }).stackDepthsSeen);
   const depth = await page.waitForFunction((selector) => {
     const seen = window as unknown as { stackDepthsSeen?: number[] };
     const now = document.querySelectorAll(selector).length;

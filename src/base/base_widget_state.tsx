@@ -60,6 +60,14 @@ export abstract class BaseWidgetState<P extends object = object, S = object> ext
     if (this.mounted && this.isTopOfStack() && AppNavigator.canGoBack()) void AppNavigator.pop();
   }
 
+  /** Closes this page, on top or covered by pages opened over it, which stay. */
+  closeSelf(): void {
+    const entry = this.props.pageHost.entry;
+    if (!this.isInStack()) return;
+    if (entry === null) this.closeIfOnTop();
+    else void AppNavigator.remove(entry);
+  }
+
   /** Still on the stack, on top or covered; false once it has been closed, even while it leaves. */
   isInStack(): boolean {
     const entry = this.props.pageHost.entry;

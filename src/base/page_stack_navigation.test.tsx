@@ -1,6 +1,7 @@
 import { cleanup, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
-import { expectShown, journal, renderStack, routeTexts, type FakeAppState } from '../test_support/probe_pages_fixture';
+import { expectShown, journal, probes, renderStack, routeTexts, type FakeAppState } from '../test_support/probe_pages_fixture';
+import { BaseWidgetState } from './base_widget_state';
 import { showLoadingDialog } from '../widget/dialog_widget/loading_dialog';
 import { openOverlay, type OverlayHandle } from '../widget/dialog_widget/overlay';
 import { NavigatorHelper } from '../helper/navigator_helper';
@@ -12,6 +13,11 @@ const destroyed = () => journal.filter((line) => line.endsWith(':destroy')).map(
 const address = () => window.location.pathname + window.location.search;
 const openLayer = (name: string): OverlayHandle => openOverlay(() => <p>{name}</p>, { dismissOnOutsideTap: false, className: 'test-layer' });
 const shownLayers = () => [...document.querySelectorAll('.test-layer')].map((layer) => layer.textContent);
+function closeSelf(label: string): void {
+  const page = probes.get(label);
+  if (!(page instanceof BaseWidgetState)) throw new Error(`no routed page ${label}`);
+  page.closeSelf();
+}
 const settleMicrotasks = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function recordNavigation(): Array<[NavigationKind, string]> {
@@ -83,6 +89,34 @@ describe('push options', () => {
     expect(await AppNavigator.popUntil(() => false)).toBe(true);
     await expectShown('root');
     expect(await AppNavigator.pop()).toBe(false);
+  });
+});
+
+describe('a page closing itself', () => {
+  it('a covered page is taken out: the pages over it stay, and back goes to the page beneath it', async () => {
+    await renderStack();
+    await AppNavigator.push('/detail?label=a');
+    await AppNavigator.push('/detail?label=form');
+    await AppNavigator.push('/other?label=b');
+    await AppNavigator.push('/other?label=c');
+    const seen = recordNavigation();
+    const form = AppNavigator.routes[2];
+    closeSelf('form');
+    await expectShown('root', 'a', 'b', 'c');
+    expect(routeTexts()).toEqual(['/', '/detail?label=a', '/other?label=b', '/other?label=c']);
+    expect(destroyed()).toEqual(['form']);
+    expect(seen).toEqual([]);
+    await waitFor(() => expect(address()).toBe('/other?label=c'));
+    expect(await AppNavigator.remove(form)).toBe(false);
+
+    window.history.back();
+    await expectShown('root', 'a', 'b');
+    // The top page closing itself is a plain pop.
+    closeSelf('b');
+    await expectShown('root', 'a');
+    await waitFor(() => expect(address()).toBe('/detail?label=a'));
+    window.history.back();
+    await expectShown('root');
   });
 });
 

@@ -156,6 +156,31 @@ export class AppNavigator {
     return AppNavigator.popTo(index, true);
   }
 
+  /**
+   * Closes the page of `entry` wherever it stands: the top page as `pop` does; a page beneath
+   * others without a transition, the pages over it staying as they are. Resolves false when the
+   * page is the first screen or no longer in the stack.
+   */
+  static remove(entry: NavEntry): Promise<boolean> {
+    const nav = AppNavigator.nav;
+    const index = AppNavigator.entries.indexOf(entry);
+    if (nav === null || index <= 0) return Promise.resolve(false);
+    if (index === AppNavigator.entries.length - 1) return AppNavigator.pop();
+    const above = AppNavigator.entries.slice(index + 1);
+    AppNavigator.setEntries([...AppNavigator.entries.slice(0, index), ...above]);
+    // One history entry per page: back to the removed page's entry, and the pages above it written again from there.
+    const [next, ...rest] = above;
+    BrowserAddress.rewindAndReplace(above.length, next.id, next.routeText);
+    for (const page of rest) BrowserAddress.push(page.id, page.routeText);
+    return nav.removeIndex(index, 1, { animated: false }).then(
+      () => true,
+      (error: unknown) => {
+        logFailure('remove')(error);
+        return true;
+      },
+    );
+  }
+
   static canGoBack(): boolean {
     return AppNavigator.entries.length > 1;
   }

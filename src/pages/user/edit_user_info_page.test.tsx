@@ -9,10 +9,11 @@ import { fakeServerSwitches } from '../../../mocks/switches';
 import { cleanUpStack, recordRequests, recordTopics, renderDiscovery, signInMember } from '../../test_support/discovery_test_stack';
 import { openRoute } from '../../test_support/story_test_fixture';
 import { WAIT } from '../../test_support/wait_limit';
+import { inputName, profileRow, type ProfileTextKey } from './profile_fields';
 
 const SAVE = '/aa007/v1/user/edit';
 
-const input = (page: HTMLElement, field: string) => within(page).getByLabelText<HTMLInputElement>(field);
+const input = (page: HTMLElement, key: ProfileTextKey) => within(page).getByRole<HTMLInputElement>('textbox', { name: inputName(profileRow(key)) });
 
 beforeEach(async () => {
   await renderDiscovery();

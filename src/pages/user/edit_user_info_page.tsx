@@ -1,4 +1,4 @@
-import { createRef, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { createRef, Fragment, type ChangeEvent, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { tryParse } from '../../models/json_readers';
@@ -6,7 +6,6 @@ import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
 import { User } from '../../models/user';
 import { MineApi } from '../../network/api/mine_api';
-import { AppNavigator } from '../../routers/app_navigator';
 import type { AppRoutes } from '../../routers/route_declarations';
 import type { RouteProps } from '../../routers/route_builder';
 import { sendFromPage } from '../../utils/action_feedback';
@@ -17,7 +16,22 @@ import { cleanTypedFields } from '../../utils/typed_text';
 import { showGenderSheet } from './widget/gender_sheet';
 import { ProfilePhotoWidget } from './widget/profile_photo_widget';
 import { changeProfilePhoto, type ProfilePhotoHost } from './widget/profile_photo_upload';
-import { earnsPointsMark, GENDER_LABELS, profileEditRefusal, type MarkedField } from './profile_rules';
+import { earnsPointsMark, GENDER_LABELS, profileEditRefusal } from './profile_rules';
+import {
+  emptyProfileTexts,
+  inputName,
+  LINE_HINT,
+  ONE_LINE_KEYS,
+  PROFILE_ROWS,
+  PROFILE_TEXT_ROWS,
+  profileSaveBody,
+  profileTextsFrom,
+  type ProfileGenderRow,
+  type ProfileInputRow,
+  type ProfileRow,
+  type ProfileTextKey,
+  type ProfileTexts,
+} from './profile_fields';
 import { rememberSavedProfile } from './stored_profile';
 import './edit_user_info_page.css';
 
@@ -26,29 +40,21 @@ import './edit_user_info_page.css';
  */
 export type EditUserInfoPageProps = RouteProps<typeof AppRoutes.editUserInfo>;
 
-/** The seven texts, in the order the keyboard bar steps through them. */
-const TEXT_FIELDS = ['alias', 'userName', 'city', 'doLiving', 'interest', 'graduated', 'description'] as const;
-type TextField = (typeof TEXT_FIELDS)[number];
-/** All but the description, which may run over lines. */
-const ONE_LINE_FIELDS = ['alias', 'userName', 'city', 'doLiving', 'interest', 'graduated'] as const;
-
 interface EditUserInfoViewState {
-  texts: Record<TextField, string>;
+  texts: ProfileTexts;
   photoKey: string;
   gender: number;
   genderLabel: string;
   record: User | null;
-  focused: TextField | null;
+  focused: ProfileTextKey | null;
   uploading: boolean;
 }
 
-const emptyTexts: Record<TextField, string> = { alias: '', userName: '', city: '', doLiving: '', interest: '', graduated: '', description: '' };
-
-const USER_NAME_NOTE = "Note: once you change your name, you can't change it again for 6 months.";
+type InputRef = RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
 
 class _EditUserInfoPageState extends BaseWidgetState<EditUserInfoPageProps, EditUserInfoViewState> {
   override state: EditUserInfoViewState = {
-    texts: { ...emptyTexts },
+    texts: emptyProfileTexts(),
     photoKey: '',
     gender: 0,
     genderLabel: '',
@@ -56,15 +62,7 @@ class _EditUserInfoPageState extends BaseWidgetState<EditUserInfoPageProps, Edit
     focused: null,
     uploading: false,
   };
-  private readonly inputs: Record<TextField, RefObject<HTMLInputElement | HTMLTextAreaElement | null>> = {
-    alias: createRef(),
-    userName: createRef(),
-    city: createRef(),
-    doLiving: createRef(),
-    interest: createRef(),
-    graduated: createRef(),
-    description: createRef(),
-  };
+  private readonly inputs = Object.fromEntries(PROFILE_TEXT_ROWS.map((row) => [row.key, createRef()])) as Record<ProfileTextKey, InputRef>;
   private readonly photoHost: ProfilePhotoHost = {
     isLive: () => this.mounted,
     setUploading: (uploading) => this.setState({ uploading }),
@@ -89,96 +87,82 @@ class _EditUserInfoPageState extends BaseWidgetState<EditUserInfoPageProps, Edit
       photoKey: record.userAvatar ?? '',
       gender,
       genderLabel: GENDER_LABELS[gender] ?? state.genderLabel,
-      texts: {
-        alias: record.userAlias ?? '',
-        userName: record.userName ?? '',
-        city: record.city ?? '',
-        doLiving: record.doLiving ?? '',
-        interest: record.interest ?? '',
-        graduated: record.graduated ?? '',
-        description: record.description ?? '',
-      },
+      texts: profileTextsFrom(record),
     }));
   }
 
   async _onSubmit(): Promise<void> {
     const { photoKey, gender, record } = this.state;
     if (record === null) return;
-    const texts = cleanTypedFields(this.state.texts, ONE_LINE_FIELDS);
+    const texts = cleanTypedFields(this.state.texts, ONE_LINE_KEYS);
     const refusal = profileEditRefusal(texts);
     if (refusal !== null) {
       this.showToast(refusal);
       return;
     }
-    const result = await sendFromPage(this, () => MineApi.editUserInfo({
-      avatar: photoKey,
-      alias: texts.alias,
-      userName: texts.userName,
-      gender,
-      city: texts.city,
-      doLiving: texts.doLiving,
-      interest: texts.interest,
-      graduated: texts.graduated,
-      description: texts.description,
-    }));
+    const result = await sendFromPage(this, () => MineApi.editUserInfo(profileSaveBody({ photoKey, gender, texts })));
     if (!result.success) return;
     await rememberSavedProfile({ alias: texts.alias, avatar: photoKey, userName: texts.userName });
-    if (this.mounted && this.isTopOfStack()) void AppNavigator.pop();
+    // A page opened over the editor while the save ran stays open.
+    this.closeSelf();
   }
 
   private chooseGender(): void {
     showGenderSheet((gender) => this.setState({ gender, genderLabel: GENDER_LABELS[gender] ?? '' }));
   }
 
-  private label(text: string, field: MarkedField | null): ReactNode {
-    const marked = field !== null && earnsPointsMark(this.state.record, field);
+  private label(row: ProfileRow): ReactNode {
     return (
       <span className="edit-user-info__label">
-        {text}
-        {marked && <span className="edit-user-info__mark"> +20 </span>}
+        {row.label}
+        {earnsPointsMark(this.state.record, row) && <span className="edit-user-info__mark"> +20 </span>}
       </span>
     );
   }
 
-  private input(field: TextField): ReactNode {
+  private input(row: ProfileInputRow): ReactNode {
+    const { key } = row;
     const common = {
-      value: this.state.texts[field],
-      placeholder: 'Please enter',
-      'aria-label': field,
-      onFocus: () => this.setState({ focused: field }),
-      onBlur: () => this.setState((state) => (state.focused === field ? { focused: null } : null)),
+      value: this.state.texts[key],
+      placeholder: row.hint ?? LINE_HINT,
+      // Named by its label alone: the points mark and the note are not part of its name.
+      'aria-label': inputName(row),
+      onFocus: () => this.setState({ focused: key }),
+      onBlur: () => this.setState((state) => (state.focused === key ? { focused: null } : null)),
+      onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+        const value = event.target.value;
+        this.setState((state) => ({ texts: { ...state.texts, [key]: value } }));
+      },
     };
-    const onChange = (value: string) => this.setState((state) => ({ texts: { ...state.texts, [field]: value } }));
-    if (field === 'description') {
-      return (
-        <textarea
-          {...common}
-          ref={this.inputs.description as RefObject<HTMLTextAreaElement>}
-          className="edit-user-info__area"
-          rows={7}
-          placeholder="Why I am using Ovanta. Info about my items. (max 700 characters)"
-          onChange={(event) => onChange(event.target.value)}
-        />
-      );
+    if (row.kind === 'area') {
+      return <textarea {...common} ref={this.inputs[key] as RefObject<HTMLTextAreaElement>} className="edit-user-info__area" rows={7} />;
     }
-    return (
-      <input
-        {...common}
-        ref={this.inputs[field] as RefObject<HTMLInputElement>}
-        className="edit-user-info__input"
-        type="text"
-        onChange={(event) => onChange(event.target.value)}
-      />
-    );
+    return <input {...common} ref={this.inputs[key] as RefObject<HTMLInputElement>} className="edit-user-info__input" type="text" />;
   }
 
   /** One labelled input row. */
-  inputField(text: string, field: TextField, mark: MarkedField | null): ReactNode {
+  inputField(row: ProfileInputRow): ReactNode {
     return (
-      <label className="edit-user-info__row">
-        {this.label(text, mark)}
-        {this.input(field)}
+      <label key={row.key} className={row.kind === 'area' ? 'edit-user-info__row edit-user-info__row--area' : 'edit-user-info__row'}>
+        {this.label(row)}
+        {this.input(row)}
+        {row.focusNote !== undefined && this.state.focused === row.key && <span className="edit-user-info__note">{row.focusNote}</span>}
       </label>
+    );
+  }
+
+  private genderField(row: ProfileGenderRow): ReactNode {
+    return (
+      <Fragment key={row.key}>
+        {row.caption !== undefined && <div className="edit-user-info__caption">{row.caption}</div>}
+        <button type="button" className="edit-user-info__row edit-user-info__gender" onClick={() => this.chooseGender()}>
+          {this.label(row)}
+          <span className="edit-user-info__gender-value">
+            {this.state.genderLabel}
+            <IonIcon icon={chevronForward} />
+          </span>
+        </button>
+      </Fragment>
     );
   }
 
@@ -188,8 +172,8 @@ class _EditUserInfoPageState extends BaseWidgetState<EditUserInfoPageProps, Edit
   };
 
   override buildWidget(): ReactNode {
-    const { focused, photoKey, uploading, genderLabel } = this.state;
-    const fields = TEXT_FIELDS.map((field) => this.inputs[field]);
+    const { focused, photoKey, uploading } = this.state;
+    const fields = PROFILE_TEXT_ROWS.map((row) => this.inputs[row.key]);
     return (
       <div className="edit-user-info" onMouseDown={this.closeKeyboardOutsideInputs}>
         <CloseTitleBar title="" onClose={() => this.clickAppBarBack()} />
@@ -197,32 +181,11 @@ class _EditUserInfoPageState extends BaseWidgetState<EditUserInfoPageProps, Edit
           <div className="edit-user-info__photo">
             <ProfilePhotoWidget photoKey={photoKey} uploading={uploading} onTap={() => void changeProfilePhoto(this.photoHost)} />
           </div>
-          {this.inputField('Your Name ', 'alias', null)}
-          <label className="edit-user-info__row">
-            {this.label('Username', null)}
-            {this.input('userName')}
-            {focused === 'userName' && <span className="edit-user-info__note">{USER_NAME_NOTE}</span>}
-          </label>
-          <div className="edit-user-info__caption">Help others trust you better:</div>
-          <button type="button" className="edit-user-info__row edit-user-info__gender" onClick={() => this.chooseGender()}>
-            {this.label('Gender ', 'userGender')}
-            <span className="edit-user-info__gender-value">
-              {genderLabel}
-              <IonIcon icon={chevronForward} />
-            </span>
-          </button>
-          {this.inputField('City/town I‘m from ', 'city', 'city')}
-          {this.inputField('What I do for a living ', 'doLiving', 'doLiving')}
-          {this.inputField('Topics that interest me ', 'interest', 'interest')}
-          {this.inputField('Academy I graduated from ', 'graduated', 'graduated')}
-          <label className="edit-user-info__row edit-user-info__row--area">
-            {this.label('More about me', 'description')}
-            {this.input('description')}
-          </label>
+          {PROFILE_ROWS.map((row) => (row.kind === 'gender' ? this.genderField(row) : this.inputField(row)))}
         </div>
         {focused !== null && (
           <div className="edit-user-info__keyboard-bar">
-            <KeyboardAccessoryBar fields={fields} current={TEXT_FIELDS.indexOf(focused)} />
+            <KeyboardAccessoryBar fields={fields} current={PROFILE_TEXT_ROWS.findIndex((row) => row.key === focused)} />
           </div>
         )}
         <SubmitBar text="Update" onPressed={() => void this._onSubmit()} />

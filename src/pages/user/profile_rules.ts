@@ -1,22 +1,15 @@
 import type { User } from '../../models/user';
-
-/** The editor's description holds at most this many UTF-16 code units. */
-export const MAX_DESCRIPTION_LENGTH = 700;
+import { PROFILE_TEXT_ROWS, type ProfileRow, type ProfileTexts } from './profile_fields';
 
 export const GENDER_LABELS: Readonly<Record<number, string>> = { 1: 'Male', 2: 'Female', 3: 'Other' };
 
-/** What the profile editor sends, texts as typed. */
-export interface ProfileEditFields {
-  alias: string;
-  userName: string;
-  description: string;
-}
-
-/** The editor's refusal of a save, checked in order; null when it may be sent. */
-export function profileEditRefusal({ alias, userName, description }: ProfileEditFields): string | null {
-  if (alias === '') return 'Please enter user alias';
-  if (userName === '') return 'Please enter user name';
-  if (description.length > MAX_DESCRIPTION_LENGTH) return 'Description up to 700 characters';
+/** The editor's refusal of a save, by the rows' rules in the rows' order; null when it may be sent. */
+export function profileEditRefusal(texts: ProfileTexts): string | null {
+  for (const row of PROFILE_TEXT_ROWS) {
+    const text = texts[row.key];
+    if (row.requiredRefusal !== undefined && text === '') return row.requiredRefusal;
+    if (row.maxLength !== undefined && text.length > row.maxLength.units) return row.maxLength.refusal;
+  }
   return null;
 }
 
@@ -40,15 +33,12 @@ export function firstProfileRefusal({ uploading, photoKey, alias, userName }: Fi
   return null;
 }
 
-/** The editor's rows that earn points once filled, by the record field each one shows. */
-export type MarkedField = 'userGender' | 'city' | 'doLiving' | 'interest' | 'graduated' | 'description';
-
 /**
  * Whether a row carries the " +20 " mark: the loaded record left it empty ("" exactly; an absent
  * value is not empty), or for gender not set (0). No record, no marks; typing changes nothing.
  */
-export function earnsPointsMark(record: User | null, field: MarkedField): boolean {
-  if (record === null) return false;
-  if (field === 'userGender') return record.userGender === 0;
-  return record[field] === '';
+export function earnsPointsMark(record: User | null, row: ProfileRow): boolean {
+  if (record === null || !row.earnsPoints) return false;
+  if (row.kind === 'gender') return record.userGender === 0;
+  return record[row.from] === '';
 }
