@@ -28,6 +28,7 @@ import { AddressField } from './widget/address_field';
 import { showAddressMapSheet } from './widget/address_map_sheet';
 import { DefaultAddressRow } from './widget/default_address_row';
 import { showLocationWelcomeSheet } from './widget/location_welcome_sheet';
+import { afterFocusLeaves } from '../../widget/base/focus_leave';
 import './address_pages.css';
 
 type FieldRef = RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
@@ -256,7 +257,7 @@ class _EditAllAddressPageState extends BaseWidgetState<RouteParams, EditAllAddre
         onChange={(text) => this.onFieldChange(key, text)}
         onFocus={() => this.setState({ focused: key })}
         onBlur={() => {
-          this.setState((state) => (state.focused === key ? { focused: null } : null));
+          afterFocusLeaves(this.ref(key).current, () => this.setState((state) => (state.focused === key ? { focused: null } : null)));
           if (pincode) this.onPincodeBlur();
         }}
         onAction={pincode ? () => this.onPincodeAction() : undefined}

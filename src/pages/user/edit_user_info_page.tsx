@@ -1,4 +1,4 @@
-import { createRef, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { createRef, type FocusEvent, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { tryParse } from '../../models/json_readers';
@@ -17,6 +17,7 @@ import { ProfilePhotoWidget } from './widget/profile_photo_widget';
 import { changeProfilePhoto, type ProfilePhotoHost } from './widget/profile_photo_upload';
 import { earnsPointsMark, GENDER_LABELS, profileEditRefusal, type MarkedField } from './profile_rules';
 import { rememberSavedProfile } from './stored_profile';
+import { afterFocusLeaves } from '../../widget/base/focus_leave';
 import './edit_user_info_page.css';
 
 export interface EditUserInfoPageProps {
@@ -144,7 +145,8 @@ class _EditUserInfoPageState extends BaseWidgetState<EditUserInfoPageProps, Edit
       placeholder: 'Please enter',
       'aria-label': field,
       onFocus: () => this.setState({ focused: field }),
-      onBlur: () => this.setState((state) => (state.focused === field ? { focused: null } : null)),
+      onBlur: (event: FocusEvent) =>
+        afterFocusLeaves(event.currentTarget, () => this.setState((state) => (state.focused === field ? { focused: null } : null))),
     };
     const onChange = (value: string) => this.setState((state) => ({ texts: { ...state.texts, [field]: value } }));
     if (field === 'description') {

@@ -1,0 +1,71 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, expect, test } from 'vitest';
+import { signedInSession } from './support/app';
+import { closeBrowser } from './support/browser';
+import { tapWithFinger } from './support/finger';
+import { settle } from './support/main_screens';
+import { topPage } from './support/screen';
+
+afterAll(closeBrowser);
+
+/** Priya's own saree, with two pictures. */
+const OWN_SAREE = 10001;
+const PRIYA = 1001;
+
+interface TapAfterTyping {
+  name: string;
+  route: string;
+  field(form: Locator): Locator;
+  /** What the member does between typing and the tap. */
+  beforeTap?(form: Locator): Promise<void>;
+  control(form: Locator): Locator;
+  /** What the tap on the control brings. */
+  done(page: Page, control: Locator): Promise<void>;
+}
+
+// Each control moves once the field's keyboard bar (or a note it shows) is gone: the bar sits
+// above the control in the layout, the note above it in the form, or the form is scrolled to its end.
+const TAPS_AFTER_TYPING: TapAfterTyping[] = [
+  {
+    name: 'borrowing points: "Borrow Now" under the points field',
+    route: '/borrow',
+    field: (form) => form.getByLabel('Points to borrow'),
+    control: (form) => form.getByRole('button', { name: 'Borrow Now' }),
+    done: (page) => page.waitForURL((url) => url.pathname === '/pay'),
+  },
+  {
+    name: 'the profile editor: "Gender" under the user name and its note',
+    route: `/edit-user-info?userId=${PRIYA}`,
+    field: (form) => form.getByLabel('userName'),
+    control: (form) => form.getByRole('button', { name: /^Gender/ }),
+    done: (page) => page.getByRole('dialog', { name: 'Gender' }).waitFor(),
+  },
+  {
+    name: 'the item editor scrolled to its end: the self-pickup switch',
+    route: `/edit-product?productId=${OWN_SAREE}`,
+    field: (form) => form.getByLabel('Description'),
+    beforeTap: (form) => form.locator('.product-editor__scroll').evaluate((scroll) => scroll.scrollTo({ top: scroll.scrollHeight })),
+    control: (form) => form.getByRole('switch', { name: 'Allow Self Pickup' }),
+    done: async (_page, control) => expect.poll(() => control.getAttribute('aria-checked')).toBe('false'),
+  },
+];
+
+test.each(TAPS_AFTER_TYPING)('a tap right after typing reaches its control: $name', async ({ route, field, beforeTap, control, done }) => {
+  const session = await signedInSession();
+  const { page } = session;
+  try {
+    await session.open(route);
+    const form = topPage(page);
+    await control(form).waitFor();
+    await settle(page);
+    await field(form).scrollIntoViewIfNeeded();
+    await tapWithFinger(field(form));
+    await page.keyboard.type('1');
+    await form.getByRole('toolbar', { name: 'Keyboard' }).waitFor();
+    await beforeTap?.(form);
+    await tapWithFinger(control(form));
+    await done(page, control(form));
+  } finally {
+    await session.context.close();
+  }
+});
