@@ -69,3 +69,24 @@ test.each(TAPS_AFTER_TYPING)('a tap right after typing reaches its control: $nam
     await session.context.close();
   }
 });
+
+test('the chosen first-level category is drawn on the same light grey as the others, marked by its yellow bar', async () => {
+  const session = await signedInSession();
+  const { page } = session;
+  try {
+    await session.open('/product-category');
+    const categories = topPage(page).getByRole('tablist', { name: 'Categories' });
+    await categories.getByRole('tab').nth(1).click();
+    await expect.poll(() => categories.getByRole('tab').nth(1).getAttribute('aria-selected')).toBe('true');
+    const cells = await categories.getByRole('tab').evaluateAll((tabs) =>
+      tabs.map((tab) => ({ background: getComputedStyle(tab).backgroundColor, marker: getComputedStyle(tab, '::before').backgroundColor })),
+    );
+    expect(cells.slice(0, 3)).toEqual([
+      { background: 'rgb(246, 246, 246)', marker: 'rgba(0, 0, 0, 0)' },
+      { background: 'rgb(246, 246, 246)', marker: 'rgb(255, 227, 89)' },
+      { background: 'rgb(246, 246, 246)', marker: 'rgba(0, 0, 0, 0)' },
+    ]);
+  } finally {
+    await session.context.close();
+  }
+});
