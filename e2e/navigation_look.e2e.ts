@@ -2,9 +2,9 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { signedInSession } from './support/app';
 import { closeBrowser } from './support/browser';
-import { tapWithFinger } from './support/finger';
+import { swipeWithFinger, tapWithFinger } from './support/finger';
 import { settle } from './support/main_screens';
-import { topPage } from './support/screen';
+import { animationsDone, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
@@ -86,6 +86,42 @@ test('the chosen first-level category is drawn on the same light grey as the oth
       { background: 'rgb(246, 246, 246)', marker: 'rgb(255, 227, 89)' },
       { background: 'rgb(246, 246, 246)', marker: 'rgba(0, 0, 0, 0)' },
     ]);
+  } finally {
+    await session.context.close();
+  }
+});
+
+/** Top and bottom edges on the screen. */
+async function edges(locator: Locator): Promise<[number, number]> {
+  const box = await locator.boundingBox();
+  return box === null ? [NaN, NaN] : [Math.round(box.y), Math.round(box.y + box.height)];
+}
+
+test('the search results’ tab bar scrolls away with the items under the pinned quick filters, and comes back on a scroll up', async () => {
+  const session = await signedInSession();
+  const { page } = session;
+  try {
+    await session.open('/search-list?searchInput=a');
+    const results = topPage(page);
+    await results.locator('.product-card').first().waitFor();
+    await settle(page);
+    const tabs = results.getByRole('tablist');
+    const chips = results.getByRole('toolbar', { name: 'Quick filters' });
+    const [, barBottom] = await edges(results.locator('.search-bar'));
+    const scrolled = () => results.locator('ion-content').evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
+    expect(await edges(tabs)).toEqual([barBottom, barBottom + 46]);
+    const chipsBelowTabs = (await edges(chips))[0] - (barBottom + 46);
+
+    await swipeWithFinger(page, { x: 200, y: 700 }, { x: 200, y: 300 });
+    await animationsDone(page);
+    await expect.poll(async () => (await edges(tabs))[1]).toBeLessThanOrEqual(barBottom);
+    expect((await edges(chips))[0]).toBe(barBottom + chipsBelowTabs);
+    const down = await scrolled();
+
+    await swipeWithFinger(page, { x: 200, y: 400 }, { x: 200, y: 500 });
+    await expect.poll(async () => (await edges(tabs))[0]).toBe(barBottom);
+    expect(await scrolled()).toBeGreaterThan(0);
+    expect(await scrolled()).toBeLessThan(down);
   } finally {
     await session.context.close();
   }
