@@ -3,6 +3,7 @@ import { afterAll, expect, test } from 'vitest';
 import { signedInSession } from './support/app';
 import { closeBrowser } from './support/browser';
 import { swipeWithFinger, tapWithFinger } from './support/finger';
+import { startAfresh } from './support/first_start';
 import { settle } from './support/main_screens';
 import { animationsDone, topPage } from './support/screen';
 
@@ -122,6 +123,31 @@ test('the search results’ tab bar scrolls away with the items under the pinned
     await expect.poll(async () => (await edges(tabs))[0]).toBe(barBottom);
     expect(await scrolled()).toBeGreaterThan(0);
     expect(await scrolled()).toBeLessThan(down);
+  } finally {
+    await session.context.close();
+  }
+});
+
+test('the new member’s notification prompt dims the whole screen: the home bar’s buttons and the bottom bar lie under it', async () => {
+  const session = await startAfresh('default', 'granted');
+  const { page } = session;
+  try {
+    const prompt = page.getByTestId('notification-prompt');
+    await prompt.getByRole('button', { name: 'Sure!' }).waitFor();
+    expect(await prompt.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    const covered = await page.evaluate(() => {
+      const home = document.querySelector('.index-widget')!;
+      const controls = [...home.querySelectorAll('.home-nav button'), ...document.querySelectorAll('nav[aria-label="Tabs"] button')];
+      const layer = document.querySelector('[data-testid="notification-prompt"]')!;
+      return controls.map((control) => {
+        const box = control.getBoundingClientRect();
+        return layer.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+      });
+    });
+    expect(covered.length).toBeGreaterThan(3);
+    expect(covered.every(Boolean)).toBe(true);
+    await prompt.getByRole('button', { name: 'Close' }).click();
+    await prompt.waitFor({ state: 'detached' });
   } finally {
     await session.context.close();
   }
