@@ -1,13 +1,22 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { signedInSession } from './support/app';
-import { closeBrowser } from './support/browser';
+import { closeBrowser, type AppSession } from './support/browser';
 import { swipeWithFinger, tapWithFinger } from './support/finger';
 import { startAfresh } from './support/first_start';
 import { settle } from './support/main_screens';
-import { animationsDone, topPage } from './support/screen';
+import { animationsDone, routeText, settledStackDepth, topPage } from './support/screen';
 
 afterAll(closeBrowser);
+
+/** Runs the steps, then closes the session's browser whatever they came to. */
+async function closedAfter(session: AppSession, steps: (session: AppSession) => Promise<void>): Promise<void> {
+  try {
+    await steps(session);
+  } finally {
+    await session.context.close();
+  }
+}
 
 /** Priya's own saree, with two pictures. */
 const OWN_SAREE = 10001;
@@ -52,9 +61,8 @@ const TAPS_AFTER_TYPING: TapAfterTyping[] = [
 ];
 
 test.each(TAPS_AFTER_TYPING)('a tap right after typing reaches its control: $name', async ({ route, field, beforeTap, control, done }) => {
-  const session = await signedInSession();
-  const { page } = session;
-  try {
+  await closedAfter(await signedInSession(), async (session) => {
+    const { page } = session;
     await session.open(route);
     const form = topPage(page);
     await control(form).waitFor();
@@ -66,15 +74,12 @@ test.each(TAPS_AFTER_TYPING)('a tap right after typing reaches its control: $nam
     await beforeTap?.(form);
     await tapWithFinger(control(form));
     await done(page, control(form));
-  } finally {
-    await session.context.close();
-  }
+  });
 });
 
 test('the chosen first-level category is drawn on the same light grey as the others, marked by its yellow bar', async () => {
-  const session = await signedInSession();
-  const { page } = session;
-  try {
+  await closedAfter(await signedInSession(), async (session) => {
+    const { page } = session;
     await session.open('/product-category');
     const categories = topPage(page).getByRole('tablist', { name: 'Categories' });
     await categories.getByRole('tab').nth(1).click();
@@ -87,9 +92,7 @@ test('the chosen first-level category is drawn on the same light grey as the oth
       { background: 'rgb(246, 246, 246)', marker: 'rgb(255, 227, 89)' },
       { background: 'rgb(246, 246, 246)', marker: 'rgba(0, 0, 0, 0)' },
     ]);
-  } finally {
-    await session.context.close();
-  }
+  });
 });
 
 /** Top and bottom edges on the screen. */
@@ -99,9 +102,8 @@ async function edges(locator: Locator): Promise<[number, number]> {
 }
 
 test('the search results’ tab bar scrolls away with the items under the pinned quick filters, and comes back on a scroll up', async () => {
-  const session = await signedInSession();
-  const { page } = session;
-  try {
+  await closedAfter(await signedInSession(), async (session) => {
+    const { page } = session;
     await session.open('/search-list?searchInput=a');
     const results = topPage(page);
     await results.locator('.product-card').first().waitFor();
@@ -123,17 +125,15 @@ test('the search results’ tab bar scrolls away with the items under the pinned
     await expect.poll(async () => (await edges(tabs))[0]).toBe(barBottom);
     expect(await scrolled()).toBeGreaterThan(0);
     expect(await scrolled()).toBeLessThan(down);
-  } finally {
-    await session.context.close();
-  }
+  });
 });
 
 test('the new member’s notification prompt dims the whole screen: the home bar’s buttons and the bottom bar lie under it', async () => {
-  const session = await startAfresh('default', 'granted');
-  const { page } = session;
-  try {
+  await closedAfter(await startAfresh('default', 'granted'), async ({ page }) => {
     const prompt = page.getByTestId('notification-prompt');
     await prompt.getByRole('button', { name: 'Sure!' }).waitFor();
+    // The home screen may still be sliding into place from onboarding.
+    await animationsDone(page);
     expect(await prompt.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
     const covered = await page.evaluate(() => {
       const home = document.querySelector('.index-widget')!;
@@ -148,7 +148,46 @@ test('the new member’s notification prompt dims the whole screen: the home bar
     expect(covered.every(Boolean)).toBe(true);
     await prompt.getByRole('button', { name: 'Close' }).click();
     await prompt.waitFor({ state: 'detached' });
-  } finally {
-    await session.context.close();
-  }
+  });
+});
+
+/** A finger from the left edge across `distance` pixels, `steps` moves a frame apart. */
+const swipeFromLeftEdge = (page: Page, distance: number, steps: number) => swipeWithFinger(page, { x: 5, y: 420 }, { x: 5 + distance, y: 420 }, steps);
+
+test('a page that slid in goes back with a swipe from the left edge, as with the back button; a short swipe leaves it', async () => {
+  await closedAfter(await signedInSession(), async (session) => {
+    const { page } = session;
+    await session.open(`/product-detail?productId=${OWN_SAREE}`);
+    await topPage(page).locator('.giver-info').waitFor();
+    await settle(page);
+
+    // Let go slowly, a short way in: the page slides back into place.
+    await swipeFromLeftEdge(page, 60, 30);
+    await animationsDone(page);
+    expect([routeText(page), await settledStackDepth(page)]).toEqual([`/product-detail?productId=${OWN_SAREE}`, 2]);
+
+    await swipeFromLeftEdge(page, 300, 12);
+    await page.waitForURL((url) => url.pathname === '/');
+    expect(await settledStackDepth(page)).toBe(1);
+    await page.locator('nav[aria-label="Tabs"]').waitFor();
+
+    // The stack and the history agree: the next page opened goes back the usual way.
+    await topPage(page).locator('.product-card').first().click();
+    await page.waitForURL((url) => url.pathname === '/product-detail');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+    expect(await settledStackDepth(page)).toBe(1);
+  });
+});
+
+test('a page that faded in stays under a swipe from the left edge', async () => {
+  await closedAfter(await signedInSession(), async (session) => {
+    const { page } = session;
+    await session.open('/search');
+    await topPage(page).locator('.search-chip').first().waitFor();
+    await settle(page);
+    await swipeFromLeftEdge(page, 300, 12);
+    await animationsDone(page);
+    expect([routeText(page), await settledStackDepth(page)]).toEqual(['/search', 2]);
+  });
 });
