@@ -46,7 +46,7 @@ const TAPS_AFTER_TYPING: TapAfterTyping[] = [
   {
     name: 'the profile editor: "Gender" under the user name and its note',
     route: `/edit-user-info?userId=${PRIYA}`,
-    field: (form) => form.getByLabel('userName'),
+    field: (form) => form.getByLabel('Username'),
     control: (form) => form.getByRole('button', { name: /^Gender/ }),
     done: (page) => page.getByRole('dialog', { name: 'Gender' }).waitFor(),
   },
