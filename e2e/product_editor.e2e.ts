@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser } from './support/browser';
+import { centreOf } from './support/finger';
 import { signedInSession } from './support/app';
 import { exploreCards } from './support/home_feed';
 import { expectHostileRouteRefused, watchMisdeeds } from './support/hostile_route';
@@ -12,12 +13,6 @@ afterAll(closeBrowser);
 
 const TITLE = 'Hand-painted tea set, six cups';
 const OFFICE = 'Office 7, Trade Centre, Bandra Kurla Complex, Mumbai, Maharashtra 400051';
-
-/** The centre of a locator's box on the screen. */
-async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 /** A finger held on `from` until the tile lifts, then drawn to `to` and let go. */
 async function dragWithFinger(page: Page, touch: CDPSession, from: Locator, to: Locator): Promise<void> {

@@ -1,9 +1,9 @@
-import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, newSession } from './support/browser';
 import { members, signIn, storedValue, typeCode } from './support/app';
 import { loggedLines } from './support/app_log';
-import { askedNotifications, browserNotifications } from './support/browser_notifications';
+import { askedNotifications } from './support/browser_notifications';
+import { startAfresh } from './support/first_start';
 import { requestCount } from './support/requests';
 
 afterAll(closeBrowser);
@@ -26,23 +26,6 @@ test('the first start shows onboarding once; the next start opens the tab shell'
 
 /** The home tab's push set-up logs the permission it got: its start steps, the prompt's among them, are done. */
 const PUSH_SET_UP = /^用户授予权限结果: /;
-
-/**
- * A first start through onboarding to the home tab, whose new-member prompt may follow; with
- * the lines `watch` keeps of the page's console from its start.
- */
-async function startAfresh(permission: NotificationPermission, answer: NotificationPermission, watch: (page: Page) => string[] = () => []) {
-  const session = await newSession({ onboarded: false });
-  const lines = watch(session.page);
-  await browserNotifications(session, permission, answer);
-  await session.open('/');
-  const pager = session.page.locator('.swiper-login');
-  await pager.waitFor();
-  await pager.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
-  await session.page.getByRole('button', { name: 'Get started' }).click();
-  await session.page.getByTestId('explore-list').locator('.product-card').first().waitFor();
-  return { ...session, lines };
-}
 
 test('after onboarding, "Sure!" asks the browser to allow notifications and the prompt goes once answered; a browser that refused is not asked', async () => {
   const session = await startAfresh('default', 'granted');

@@ -192,3 +192,47 @@ describe('back buttons and the address', () => {
     await expectShown('root');
   });
 });
+
+describe('swipe back', () => {
+  const nav = () => document.querySelector('ion-nav')!;
+
+  it('is on while the top page slid in over another, and off for the first page and the pages that rise or fade in', async () => {
+    await renderStack();
+    const seen: boolean[] = [nav().swipeGesture === true];
+    const open = async (transition: TransitionType) => {
+      await AppNavigator.push(`/detail?label=${transition}`, { transition });
+      seen.push(nav().swipeGesture === true);
+    };
+    await open(TransitionType.slide);
+    await open(TransitionType.fade);
+    await open(TransitionType.bottom);
+    await open(TransitionType.modal);
+    await open(TransitionType.right);
+    await AppNavigator.popUntil((route) => route.transition === TransitionType.slide);
+    seen.push(nav().swipeGesture === true);
+    await AppNavigator.pop();
+    seen.push(nav().swipeGesture === true);
+    expect(seen).toEqual([false, true, false, false, false, false, true, false]);
+  });
+
+  it('a page the nav takes out itself (a swipe carried through) closes as the back button closes it', async () => {
+    await renderStack();
+    await AppNavigator.push('/detail?label=a');
+    await AppNavigator.push('/other?label=b');
+    const seen = recordNavigation();
+    journal.length = 0;
+
+    // What IonNav's gesture does once the finger has carried the page off.
+    await nav().pop({ direction: 'back' });
+    await expectShown('root', 'a');
+    expect(routeTexts()).toEqual(['/', '/detail?label=a']);
+    expect(seen).toEqual([['popUncover', '/detail?label=a']]);
+    expect(journal).toEqual(expect.arrayContaining(['a:shownAgain', 'b:destroy']));
+    await waitFor(() => expect(address()).toBe('/detail?label=a'));
+
+    // The stack and the history still agree: one back reaches the first page.
+    window.history.back();
+    await expectShown('root');
+    expect(routeTexts()).toEqual(['/']);
+  });
+});

@@ -3,7 +3,7 @@ import { BrowserAddress } from './browser_address';
 import { NavEntry, NavEntryContext } from './nav_entry';
 import { PageShowingContext } from './page_showing';
 import { ScreenLayers } from './screen_layers';
-import { pageNavOptions } from './page_transitions';
+import { pageNavOptions, swipesBack } from './page_transitions';
 import { AppState } from '../platform/app_state';
 import { retryFailedPageLoads } from './lazy_page';
 import { TransitionType, type RouteMatch } from './route_types';
@@ -60,6 +60,8 @@ export class AppNavigator {
   private static readonly listeners = new Set<NavigationListener>();
   private static releases: Array<() => void> = [];
   private static pageGuard: PageGuard | null = null;
+  /** The stack entry of each page component handed to IonNav. */
+  private static readonly pageEntries = new WeakMap<object, NavEntry>();
   /** The page a plain push is still opening, so that a second tap on what opened it opens nothing more. */
   private static opening: { routeText: string; shown: Promise<void> } | null = null;
 
@@ -119,6 +121,7 @@ export class AppNavigator {
     const entry = new NavEntry(routeText, match.path, options.transition ?? match.transition);
     const below = AppNavigator.entries;
     const page = AppNavigator.pageComponent(entry, match.build(), AppNavigator.pageGuard);
+    AppNavigator.pageEntries.set(page, entry);
     const shown = nav.push(page, undefined, pageNavOptions(entry.transition, 'forward'));
     let kind: NavigationKind = 'push';
     if (options.clearStack === true) {
@@ -204,15 +207,27 @@ export class AppNavigator {
     };
   }
 
+  /**
+   * IonNav took a page out by itself: the member swiped it back to the end. The stack closes it as
+   * the back button does (the address, the pages' hooks, the listeners); a page closed already
+   * stays closed.
+   */
+  static pageLeft(component: unknown): void {
+    const nav = AppNavigator.nav;
+    const entry = typeof component === 'function' ? AppNavigator.pageEntries.get(component) : undefined;
+    // A nav leaving the page takes all its pages out.
+    if (nav === null || !nav.isConnected || entry === undefined) return;
+    const index = AppNavigator.entries.indexOf(entry);
+    if (index <= 0) return;
+    if (index === AppNavigator.entries.length - 1) AppNavigator.closeAbove(index - 1, true);
+    // Opened during the swipe, a page now lies on the one swiped away.
+    else AppNavigator.setEntries(AppNavigator.entries.filter((open) => open !== entry));
+  }
+
   private static popTo(index: number, moveAddress: boolean): Promise<boolean> {
     const nav = AppNavigator.nav;
-    const topIndex = AppNavigator.entries.length - 1;
-    if (nav === null || index < 0 || index >= topIndex) return Promise.resolve(false);
-    const leaving = AppNavigator.entries[topIndex];
-    const uncovered = AppNavigator.entries[index];
-    AppNavigator.setEntries(AppNavigator.entries.slice(0, index + 1));
-    if (moveAddress) BrowserAddress.back(topIndex - index);
-    AppNavigator.notify('popUncover', uncovered.routeText);
+    if (nav === null || index < 0 || index >= AppNavigator.entries.length - 1) return Promise.resolve(false);
+    const leaving = AppNavigator.closeAbove(index, moveAddress);
     return nav.popTo(index, pageNavOptions(leaving.transition, 'back')).then(
       () => true,
       (error: unknown) => {
@@ -220,6 +235,17 @@ export class AppNavigator {
         return true;
       },
     );
+  }
+
+  /** The stack's side of closing every page above `index`; returns the page that was on top. */
+  private static closeAbove(index: number, moveAddress: boolean): NavEntry {
+    const topIndex = AppNavigator.entries.length - 1;
+    const leaving = AppNavigator.entries[topIndex];
+    const uncovered = AppNavigator.entries[index];
+    AppNavigator.setEntries(AppNavigator.entries.slice(0, index + 1));
+    if (moveAddress) BrowserAddress.back(topIndex - index);
+    AppNavigator.notify('popUncover', uncovered.routeText);
+    return leaving;
   }
 
   /**
@@ -256,6 +282,9 @@ export class AppNavigator {
     for (const entry of previous) if (entry !== top) entry.setTop(false);
     top?.setTop(true);
     ScreenLayers.keepPages(next);
+    // IonNav's swipe back, for a top page that slid in over another; a nav leaving the page is left alone.
+    const nav = AppNavigator.nav;
+    if (nav !== null && nav.isConnected) nav.swipeGesture = top !== undefined && next.length > 1 && swipesBack(top.transition);
   }
 
   /** Each page in its own guard, which goes when the page is closed. */

@@ -8,6 +8,8 @@ export interface StackViews {
   remove(view: ReactPortal): void;
   /** The first screen leaves the stack (a push that clears it). */
   removeFirstScreen(): void;
+  /** IonNav took out the page it was given as `component`. */
+  pageLeft(component: unknown): void;
 }
 
 let nextViewKey = 0;
@@ -18,7 +20,7 @@ let nextViewKey = 0;
  * its own, drawn by the stack view.
  */
 export function pageStackDelegate(firstScreen: HTMLElement, views: StackViews): FrameworkDelegate {
-  const portals = new WeakMap<HTMLElement, ReactPortal>();
+  const pages = new WeakMap<HTMLElement, { portal: ReactPortal; component: unknown }>();
   return {
     attachViewToDom(container: HTMLElement, component: unknown, _props?: unknown, cssClasses?: string[]): Promise<HTMLElement> {
       // Already shown: the classes that would hide it until a transition reveals it are not wanted.
@@ -28,7 +30,7 @@ export function pageStackDelegate(firstScreen: HTMLElement, views: StackViews): 
       container.appendChild(element);
       nextViewKey += 1;
       const portal = createPortal((component as () => ReactElement)(), element, `page-${nextViewKey}`);
-      portals.set(element, portal);
+      pages.set(element, { portal, component });
       views.add(portal);
       return Promise.resolve(element);
     },
@@ -37,9 +39,10 @@ export function pageStackDelegate(firstScreen: HTMLElement, views: StackViews): 
         views.removeFirstScreen();
         return Promise.resolve();
       }
-      const portal = portals.get(element);
-      if (portal !== undefined) views.remove(portal);
+      const page = pages.get(element);
+      if (page !== undefined) views.remove(page.portal);
       element.remove();
+      if (page !== undefined) views.pageLeft(page.component);
       return Promise.resolve();
     },
   };

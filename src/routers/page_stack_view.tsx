@@ -40,6 +40,7 @@ export function PageStackView({ root, router, initialRoute, animated, pageGuard 
       add: (view) => setViews((current) => [...current, view]),
       remove: (view) => setViews((current) => current.filter((shown) => shown !== view)),
       removeFirstScreen: () => setFirstScreenShown(false),
+      pageLeft: (component) => AppNavigator.pageLeft(component),
     });
     void AppNavigator.attach(nav, { ...start.current, first: { entry: firstPage.entry, element: firstScreen } });
     return () => AppNavigator.detach(nav);

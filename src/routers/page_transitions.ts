@@ -96,3 +96,8 @@ export function pageNavOptions(transition: TransitionType, direction: Direction)
   // `animated` is left unset otherwise, so that the nav's own switch (off in tests) still applies.
   return animationBuilder === undefined ? { direction, animated: false } : { direction, animationBuilder };
 }
+
+/** Whether a page opened with `transition` can be swiped back: the slide from the right alone. */
+export function swipesBack(transition: TransitionType): boolean {
+  return transition === TransitionType.slide;
+}

@@ -29,6 +29,7 @@ import { DefaultAddressRow } from './widget/default_address_row';
 import { showLocationWelcomeSheet } from './widget/location_welcome_sheet';
 import type { AppRoutes } from '../../routers/route_declarations';
 import type { RouteProps } from '../../routers/route_builder';
+import { afterFocusLeaves } from '../../widget/base/focus_leave';
 import './address_pages.css';
 
 export type EditAllAddressPageProps = RouteProps<typeof AppRoutes.editAllAddress>;
@@ -259,7 +260,7 @@ class _EditAllAddressPageState extends BaseWidgetState<EditAllAddressPageProps, 
         onChange={(text) => this.onFieldChange(key, text)}
         onFocus={() => this.setState({ focused: key })}
         onBlur={() => {
-          this.setState((state) => (state.focused === key ? { focused: null } : null));
+          afterFocusLeaves(this.ref(key).current, () => this.setState((state) => (state.focused === key ? { focused: null } : null)));
           if (pincode) this.onPincodeBlur();
         }}
         onAction={pincode ? () => this.onPincodeAction() : undefined}

@@ -22,6 +22,7 @@ import { BorrowModel } from './models/borrow_model';
 import { Line } from './widget/line';
 import { BorrowTopCard } from './widget/borrow_top_card';
 import { NoticeBand } from './widget/notice_band';
+import { afterFocusLeaves } from '../../widget/base/focus_leave';
 import './borrow_page.css';
 
 export type BorrowPageProps = RouteProps<typeof AppRoutes.borrow>;
@@ -145,7 +146,7 @@ class _BorrowPageState extends BaseWidgetState<BorrowPageProps, BorrowViewState>
               onChange={this.onPointsChange}
               onKeyDown={this.onKeyDown}
               onFocus={() => this.setState({ focused: true })}
-              onBlur={() => this.setState({ focused: false })}
+              onBlur={(event) => afterFocusLeaves(event.currentTarget, () => this.setState({ focused: false }))}
             />
           </label>
         </div>

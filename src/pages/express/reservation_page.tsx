@@ -44,6 +44,7 @@ import { NoAddressCelldWidget } from './widget/no_address_celld_widget';
 import { PrintOptionCard } from './widget/print_option_card';
 import { ProductCardWidget } from './widget/product_card_widget';
 import { MemberText } from '../../widget/base/member_text';
+import { afterFocusLeaves } from '../../widget/base/focus_leave';
 import './reservation_page.css';
 
 /** `checkStatus`: only "1" asks the server first whether the order may join a booked pickup. */
@@ -330,7 +331,7 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
         value={value}
         onChange={(event) => onChange(event.target.value)}
         onFocus={() => this.setState({ focused: key })}
-        onBlur={() => this.setState((state) => (state.focused === key ? { focused: null } : null))}
+        onBlur={(event) => afterFocusLeaves(event.currentTarget, () => this.setState((state) => (state.focused === key ? { focused: null } : null)))}
       />
     );
   }

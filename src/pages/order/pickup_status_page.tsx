@@ -24,6 +24,7 @@ import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { PickupStatusModel, type ProductsModel } from './models/pickup_status_model';
 import { pickupDateWindow, pickupSubmitProblem, type PickupChoice } from './pickup_status_rules';
 import { MemberText } from '../../widget/base/member_text';
+import { afterFocusLeaves } from '../../widget/base/focus_leave';
 import './pickup_status_page.css';
 
 export type PickupStatusPageProps = RouteProps<typeof AppRoutes.pickupStatus>;
@@ -177,7 +178,7 @@ class _PickupStatusPageState extends OrderPageState<PickupStatusPageProps, Picku
             onClick={(event) => event.stopPropagation()}
             onChange={(event) => this.setState({ extraInfo: event.target.value })}
             onFocus={() => this.setState({ typing: true })}
-            onBlur={() => this.setState({ typing: false })}
+            onBlur={(event) => afterFocusLeaves(event.currentTarget, () => this.setState({ typing: false }))}
           />
         )}
       </div>

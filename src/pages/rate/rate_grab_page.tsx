@@ -18,6 +18,7 @@ import { EvaluationInfoModel } from './models/evaluation_info_model';
 import { EvaluationQuestionModel } from './models/evaluation_question_model';
 import { ratePrefillOf, rateSubmitProblem, rateSuccessRoute, showsShareOffer } from './rate_rules';
 import { MemberText } from '../../widget/base/member_text';
+import { afterFocusLeaves } from '../../widget/base/focus_leave';
 import './rate_pages.css';
 import { AppRoutes } from '../../routers/route_declarations';
 import type { RouteProps } from '../../routers/route_builder';
@@ -171,7 +172,7 @@ class _RateGrabPageState extends OrderPageState<RateGrabPageProps, RateGrabViewS
         value={this.state.detail}
         onChange={(event) => this.setState({ detail: event.target.value })}
         onFocus={() => this.setState({ typing: true })}
-        onBlur={() => this.setState({ typing: false })}
+        onBlur={(event) => afterFocusLeaves(event.currentTarget, () => this.setState({ typing: false }))}
       />
     );
   }

@@ -18,6 +18,7 @@ import { routeWholeNumber } from '../../utils/route_whole_number';
 import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import infoIcon from './images/info.svg';
 import { ReportModel, type ReportItemModel } from './models/report_model';
+import { afterFocusLeaves } from '../../widget/base/focus_leave';
 import './report_page.css';
 
 export type ReportPageProps = RouteProps<typeof AppRoutes.report>;
@@ -114,7 +115,7 @@ class _ReportPageState extends BaseWidgetState<ReportPageProps, ReportViewState>
           value={this.state.content}
           onChange={(event) => this.setState({ content: event.target.value })}
           onFocus={() => this.setState({ typing: true })}
-          onBlur={() => this.setState({ typing: false })}
+          onBlur={(event) => afterFocusLeaves(event.currentTarget, () => this.setState({ typing: false }))}
         />
         <div className="report-page__info">
           <img src={infoIcon} width={16} height={16} alt="" />

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
 import { ReloadWidgetStream } from '../../helper/reload_widget_stream';
@@ -25,6 +24,7 @@ import { SearchEvent } from './search_event';
 import { BackSearchNavigatorWidget } from './widget/back_search_navigator_widget';
 import { HomeFilterWidget, writeChipFilters } from './widget/home_filter_widget';
 import { MemberText } from '../../widget/base/member_text';
+import { NestedTabScrollView } from '../../widget/tab_widget/nested_tab_scroll_view';
 import './search_pages.css';
 
 const PAGE_SIZE = 20;
@@ -129,25 +129,6 @@ class _SearchListPageState extends BaseWidgetState<SearchListPageProps, SearchLi
     this.setState({ tabIndex: index });
   }
 
-  private tabBar(): ReactNode {
-    return (
-      <div className="search-tabs" role="tablist">
-        {TABS.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={index === this.state.tabIndex}
-            className="search-tabs__tab"
-            onClick={() => this.selectTab(index)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-    );
-  }
-
   _buildNullListView(): ReactNode {
     return (
       <div className="search-empty">
@@ -180,48 +161,38 @@ class _SearchListPageState extends BaseWidgetState<SearchListPageProps, SearchLi
     );
   }
 
-  private pane(index: number, list: ReactNode): ReactNode {
-    return (
-      <div className="search-list__pane" role="tabpanel" aria-label={TABS[index]} hidden={index !== this.state.tabIndex}>
-        <IonContent className="search-list__content">{list}</IonContent>
-      </div>
-    );
+  private resultList<T>(driver: PagingDriver<T>, renderItems: (items: readonly T[]) => ReactNode): ReactNode {
+    return <PagedListView driver={driver} refreshable type={ScrollType.custom} emptyWidget={this._buildNullListView()} renderItems={renderItems} />;
+  }
+
+  private tabList(index: number): ReactNode {
+    if (index === 0) return this.resultList(this.items, (items) => <ProductGridView items={items} />);
+    return this.resultList(this.members, (members) => (
+      <div className="member-list">{members.map((m, i) => <div key={i}>{this._suggestionList(m)}</div>)}</div>
+    ));
   }
 
   override buildWidget(): ReactNode {
     const { tabIndex } = this.state;
     const showChips = tabIndex === 0 && this.chips.length > 0;
     return (
-      <div className="search-page">
+      <div className="search-page search-list">
         <BackSearchNavigatorWidget text={this.searchText} tabIndex={String(tabIndex)} onClose={() => this.clickAppBarBack()} />
-        {this.tabBar()}
-        {showChips && (
-          <div className="search-list__chips">
-            <HomeFilterWidget chips={this.chips} listName="searchList" onChanged={() => this.rebuild()} />
-          </div>
-        )}
-        <div className="search-list__panes">
-          {this.pane(
-            0,
-            <PagedListView
-              driver={this.items}
-              refreshable
-              type={ScrollType.custom}
-              emptyWidget={this._buildNullListView()}
-              renderItems={(items) => <ProductGridView items={items} />}
-            />,
-          )}
-          {this.pane(
-            1,
-            <PagedListView
-              driver={this.members}
-              refreshable
-              type={ScrollType.custom}
-              emptyWidget={this._buildNullListView()}
-              renderItems={(members) => <div className="member-list">{members.map((m, i) => <div key={i}>{this._suggestionList(m)}</div>)}</div>}
-            />,
-          )}
-        </div>
+        <NestedTabScrollView
+          labels={TABS}
+          floatingBar
+          underBar={
+            showChips && (
+              <div className="search-list__chips">
+                <HomeFilterWidget chips={this.chips} listName="searchList" onChanged={() => this.rebuild()} />
+              </div>
+            )
+          }
+          tabCount={TABS.length}
+          index={tabIndex}
+          onIndexChange={(index) => this.selectTab(index)}
+          renderTab={(index, active) => active && this.tabList(index)}
+        />
       </div>
     );
   }

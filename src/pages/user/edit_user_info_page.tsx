@@ -1,4 +1,4 @@
-import { createRef, Fragment, type ChangeEvent, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { createRef, Fragment, type ChangeEvent, type FocusEvent, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { tryParse } from '../../models/json_readers';
@@ -33,6 +33,7 @@ import {
   type ProfileTexts,
 } from './profile_fields';
 import { rememberSavedProfile } from './stored_profile';
+import { afterFocusLeaves } from '../../widget/base/focus_leave';
 import './edit_user_info_page.css';
 
 /**
@@ -128,7 +129,8 @@ class _EditUserInfoPageState extends BaseWidgetState<EditUserInfoPageProps, Edit
       // Named by its label alone: the points mark and the note are not part of its name.
       'aria-label': inputName(row),
       onFocus: () => this.setState({ focused: key }),
-      onBlur: () => this.setState((state) => (state.focused === key ? { focused: null } : null)),
+      onBlur: (event: FocusEvent) =>
+        afterFocusLeaves(event.currentTarget, () => this.setState((state) => (state.focused === key ? { focused: null } : null))),
       onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
         const value = event.target.value;
         this.setState((state) => ({ texts: { ...state.texts, [key]: value } }));

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
+import { createRef, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { PinnedTabBar } from './pinned_tab_bar';
 import './nested_tab_scroll_view.css';
 
@@ -12,6 +12,13 @@ export interface NestedTabScrollViewProps {
   header?: ReactNode;
   /** The pinned tab bar's labels; null draws no bar (the tabs can still be swiped). */
   labels: readonly string[] | null;
+  /**
+   * The tab bar scrolls away with the lists and comes back as soon as they scroll back up, instead
+   * of staying pinned; what is `underBar` stays pinned.
+   */
+  floatingBar?: boolean;
+  /** Pinned under the tab bar. */
+  underBar?: ReactNode;
   tabCount: number;
   index: number;
   onIndexChange: (index: number) => void;
@@ -24,13 +31,44 @@ export interface NestedTabScrollViewProps {
 }
 
 /**
- * A header that scrolls away, a tab bar pinned under the top once it reaches it, and tabbed lists
- * in one scroller. Each tab keeps its own place in the list: coming back to a tab while the header
+ * How far a floating tab bar is pushed up out of view: each scroll down pushes it up by as much,
+ * each scroll up brings it back by as much.
+ */
+class FloatingBar {
+  readonly box = createRef<HTMLDivElement>();
+  private hidden = 0;
+  private lastPast = 0;
+
+  constructor(private readonly enabled: boolean) {}
+
+  /** The lists are scrolled `past` pixels beyond the header. */
+  follow(past: number): void {
+    if (this.enabled) this.place(Math.min(TAB_BAR_HEIGHT, Math.max(0, this.hidden + past - this.lastPast)));
+    this.lastPast = past;
+  }
+
+  /** The bar shows whole, with the lists about to be scrolled `past` pixels beyond the header. */
+  show(past: number): void {
+    if (this.enabled) this.place(0);
+    this.lastPast = past;
+  }
+
+  private place(hidden: number): void {
+    this.hidden = hidden;
+    if (this.box.current !== null) this.box.current.style.top = `${-hidden}px`;
+  }
+}
+
+/**
+ * A header that scrolls away, a tab bar pinned under the top once it reaches it (or floating), and
+ * tabbed lists in one scroller. Each tab keeps its own place in the list: coming back to a tab while the header
  * is scrolled away shows the list where it was left; while the header shows, the list's top.
  */
-export function NestedTabScrollView({ header, labels, tabCount, index, onIndexChange, renderTab }: NestedTabScrollViewProps) {
+export function NestedTabScrollView(props: NestedTabScrollViewProps) {
+  const { header, labels, floatingBar = false, underBar, tabCount, index, onIndexChange, renderTab } = props;
   const content = useRef<HTMLIonContentElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
+  const [floating] = useState(() => new FloatingBar(floatingBar));
   const scroller = useRef<HTMLElement | null>(null);
   /** How far each tab's list was scrolled past the header, by tab. */
   const listOffsets = useRef<number[]>([]);
@@ -50,6 +88,7 @@ export function NestedTabScrollView({ header, labels, tabCount, index, onIndexCh
     let scrolling: HTMLElement | null = null;
     const onScroll = () => {
       if (scrolling === null) return;
+      floating.follow(scrolling.scrollTop - headerHeight());
       lastScrollTop.current = scrolling.scrollTop;
       listOffsets.current[shownIndex.current] = Math.max(0, scrolling.scrollTop - headerHeight());
     };
@@ -63,7 +102,7 @@ export function NestedTabScrollView({ header, labels, tabCount, index, onIndexCh
       live = false;
       scrolling?.removeEventListener('scroll', onScroll);
     };
-  }, []);
+  }, [floating]);
 
   useLayoutEffect(() => {
     if (shownIndex.current === index) return;
@@ -72,12 +111,16 @@ export function NestedTabScrollView({ header, labels, tabCount, index, onIndexCh
     if (element === null) return;
     const height = headerHeight();
     const target = lastScrollTop.current >= height ? height + (listOffsets.current[index] ?? 0) : lastScrollTop.current;
+    // The bar was just used: it shows over the list it switched to.
+    floating.show(target - height);
     element.scrollTop = target;
     // Once the list has drawn its entries the place can be reached.
     requestAnimationFrame(() => {
-      if (shownIndex.current === index && element.scrollTop < target) element.scrollTop = target;
+      if (shownIndex.current !== index || element.scrollTop >= target) return;
+      floating.show(target - height);
+      element.scrollTop = target;
     });
-  }, [index]);
+  }, [index, floating]);
 
   const show = (next: number) => {
     if (next !== index && next >= 0 && next < tabCount) onIndexChange(next);
@@ -100,14 +143,15 @@ export function NestedTabScrollView({ header, labels, tabCount, index, onIndexCh
   return (
     <IonContent ref={content} className="nested-tabs" style={style}>
       {header !== undefined && <div ref={headerBox}>{header}</div>}
-      {labels !== null && (
-        <div className="nested-tabs__bar">
-          <PinnedTabBar labels={labels} index={index} onTap={show} />
+      {(labels !== null || underBar !== undefined) && (
+        <div ref={floating.box} className="nested-tabs__bar">
+          {labels !== null && <PinnedTabBar labels={labels} index={index} onTap={show} />}
+          {underBar}
         </div>
       )}
       <div className="nested-tabs__body" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {Array.from({ length: tabCount }, (_, at) => (
-          <div key={at} className="nested-tabs__panel" role="tabpanel" hidden={at !== index}>
+          <div key={at} className="nested-tabs__panel" role="tabpanel" aria-label={labels?.[at]} hidden={at !== index}>
             {builtTabs.has(at) && renderTab(at, at === index)}
           </div>
         ))}

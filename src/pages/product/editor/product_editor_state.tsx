@@ -28,6 +28,7 @@ import {
   type FormText,
   type ProductForm,
 } from './product_form';
+import { afterFocusLeaves } from '../../../widget/base/focus_leave';
 
 export interface ProductEditorViewState {
   form: ProductForm;
@@ -151,7 +152,7 @@ export abstract class ProductEditorState<P extends object> extends BaseWidgetSta
       onChange: (text) => this.updateForm((form) => withTexts(form, { [key]: text })),
       inputRef: this.fieldRef(key),
       onFocus: () => this.setState({ focused: key }),
-      onBlur: () => this.setState((state) => (state.focused === key ? { focused: null } : null)),
+      onBlur: () => afterFocusLeaves(this.fieldRef(key).current, () => this.setState((state) => (state.focused === key ? { focused: null } : null))),
     };
   }
 

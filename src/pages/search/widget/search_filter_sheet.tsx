@@ -11,6 +11,7 @@ import {
   statusChoices,
   type RangeKey,
 } from '../../../store/filter_vocabulary';
+import { afterFocusLeaves } from '../../../widget/base/focus_leave';
 import { KeyboardAccessoryBar } from '../../../widget/base/keyboard_accessory_bar';
 import './search_widget.css';
 
@@ -50,36 +51,12 @@ function useDragToDismiss(onDismiss: () => void) {
   };
 }
 
-/**
- * Which range field the keyboard bar serves. When a tap takes the focus away, the bar stays until
- * the tap has ended: hiding it at once would move the content under the finger and lose the tap.
- */
-function useBarField(fieldRefs: ReadonlyArray<{ current: HTMLInputElement | null }>) {
-  const [focused, setFocused] = useState<number | null>(null);
-  const pressing = useRef(false);
-  const hideUnlessRefocused = () => {
-    if (!fieldRefs.some((ref) => ref.current !== null && ref.current === document.activeElement)) setFocused(null);
-  };
-  const onBlur = () => {
-    if (!pressing.current) {
-      setFocused(null);
-      return;
-    }
-    // The click comes after the pointer is released, in the same task; the bar goes after it.
-    window.addEventListener('pointerup', () => setTimeout(hideUnlessRefocused, 0), { once: true });
-  };
-  const onPointerDownCapture = () => {
-    pressing.current = true;
-    window.addEventListener('pointerup', () => (pressing.current = false), { once: true });
-  };
-  return { focused, setFocused, onBlur, onPointerDownCapture };
-}
-
 /** The filter sheet of the feeds' search bar: ranges by currency, availability, condition, sort. */
 export function SearchFilterSheet({ working, onApply, onReset, onDismiss }: SearchFilterSheetProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const fieldRefs = useRef(rangeKeys.map(() => ({ current: null as HTMLInputElement | null }))).current;
-  const { focused, setFocused, onBlur, onPointerDownCapture } = useBarField(fieldRefs);
+  // Which range field the keyboard bar serves.
+  const [focused, setFocused] = useState<number | null>(null);
   const drag = useDragToDismiss(onDismiss);
   const { map, texts } = working;
 
@@ -124,8 +101,7 @@ export function SearchFilterSheet({ working, onApply, onReset, onDismiss }: Sear
       role="dialog"
       aria-label="Filters"
       style={{ transform: `translateY(${drag.offset}px)` }}
-      onBlur={onBlur}
-      onPointerDownCapture={onPointerDownCapture}
+      onBlur={(event) => afterFocusLeaves(event.currentTarget, () => setFocused(null))}
     >
       <div className="search-sheet__content" onTouchStart={drag.onTouchStart} onTouchMove={drag.onTouchMove} onTouchEnd={drag.onTouchEnd}>
         {showsPointsRange(map.currency) && range('Points', 'pointsFrom', 'pointsTo')}

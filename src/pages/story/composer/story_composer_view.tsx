@@ -11,6 +11,7 @@ import { BaseRefreshScrollWidget } from '../../../widget/scroll_widget/base_refr
 import { ScrollType } from '../../../widget/scroll_widget/scroll_type';
 import { PostImagesWidget } from '../widget/post_images_widget';
 import '../../../widget/comment/comment_widget.css';
+import { afterFocusLeaves } from '../../../widget/base/focus_leave';
 import './story_composer_view.css';
 
 export const DETAIL_HINT =
@@ -94,7 +95,7 @@ export function StoryComposerView(props: StoryComposerViewProps) {
             value={detail}
             onChange={(event) => props.onDetailChanged(event.target.value)}
             onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+            onBlur={(event) => afterFocusLeaves(event.currentTarget, () => setFocused(false))}
           />
           {mention.suggestions.length > 0 && <SuggestionPanel mention={mention} onPick={props.onPick} />}
         </div>
