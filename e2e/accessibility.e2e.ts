@@ -47,7 +47,6 @@ test('onboarding moves on without a swipe: "Next" twice, then "Get started" open
     await page.getByRole('button', { name: 'Next' }).nth(next - 1).click();
     await expect.poll(shownPicture).toBe(next);
   }
-  await page.screenshot({ path: '/tmp/shots/onboarding_third.png' });
   await page.getByRole('button', { name: 'Get started' }).click();
   await page.getByTestId('explore-list').locator('.product-card').first().waitFor();
   await newcomer.context.close();

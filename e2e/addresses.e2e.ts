@@ -231,7 +231,6 @@ test('a book that cannot be loaded shows the error view, not "No Address"; "Refr
     '/choose-address-list',
     '/aa007/v1/my/address/list',
     (screen) => screen.locator('.address-card', { hasText: bandra }),
-    '/tmp/shots/address_book_failed.png',
   );
   await book.getByRole('button', { name: 'Back' }).click();
   await page.waitForURL((url) => url.pathname === '/');

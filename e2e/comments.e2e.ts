@@ -52,7 +52,6 @@ test('a guest reads the threads ten at a time and "View more comments" brings th
   const { page } = session;
   await openItem(session, saree.id);
   await title(page).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/shots/comments_section.png' });
   expect(await title(page).innerText()).toBe(`${saree.threads} comments`);
   expect(await threads(page).count()).toBe(10);
   // A thread shows its replies under the opening comment.
@@ -84,7 +83,6 @@ test('a member adds a comment: it opens the list and the count goes up', async (
 
   await section(page).getByText('Add a comment….').click();
   await field(page).fill('Can I pick it up on Saturday morning?');
-  await page.screenshot({ path: '/tmp/shots/comments_composer.png' });
   await post(page);
 
   await expect.poll(() => title(page).innerText()).toBe(`${bicycle.threads + 1} comments`);
@@ -119,7 +117,6 @@ test('a mention picked from the suggestions is posted and opens that member’s 
   await field(page).pressSequentially('Ask @vik');
   const suggestion = sheet(page).getByRole('option').filter({ hasText: 'vikram.s' });
   await suggestion.waitFor();
-  await page.screenshot({ path: '/tmp/shots/comments_mention.png' });
   await suggestion.click();
   await expect.poll(() => field(page).inputValue()).toBe('Ask @vikram.s ');
   await field(page).pressSequentially('about the gears');
@@ -144,7 +141,6 @@ test('a phone number raises the contact warning; "Got it!" keeps the text in the
 
   const warning = page.getByRole('alertdialog');
   await warning.getByText('DO NOT share contact info or transact outside Ovanta!', { exact: false }).waitFor();
-  await page.screenshot({ path: '/tmp/shots/comments_contact_warning.png' });
   await warning.getByRole('button', { name: 'Got it!' }).click();
   await warning.waitFor({ state: 'detached' });
   expect(await field(page).inputValue()).toBe(text);

@@ -65,7 +65,6 @@ test('search from the home bar: items and members, tabs, and a result opens its 
   const start = topPage(page);
   // The member's own history is offered.
   await start.locator('.search-index__section', { hasText: 'History' }).getByRole('button', { name: 'saree' }).waitFor();
-  await page.screenshot({ path: '/tmp/shots/discovery_search_start.png' });
 
   await start.getByLabel('Search').fill('priya');
   await start.getByRole('button', { name: 'Go' }).click();
@@ -76,12 +75,10 @@ test('search from the home bar: items and members, tabs, and a result opens its 
   await cards(items).first().waitFor();
   // Items of the member the text names.
   expect(await cards(items).locator('.product-card__giver-name').allInnerTexts()).toContain('priya_s');
-  await page.screenshot({ path: '/tmp/shots/discovery_search_items.png' });
 
   await results.getByRole('tab', { name: 'Users' }).click();
   await results.getByRole('tabpanel', { name: 'Users' }).getByText('Priya Sharma').waitFor();
   expect(await items.isHidden()).toBe(true);
-  await page.screenshot({ path: '/tmp/shots/discovery_search_users.png' });
 
   await results.getByRole('tab', { name: 'Items' }).click();
   const first = cards(items).first();
@@ -112,7 +109,6 @@ test('a filter from the home grid (points range, condition, sort) changes the gr
   await filters.getByLabel('Points To').fill('200');
   await filters.getByRole('radiogroup', { name: 'Condition' }).getByRole('radio', { name: 'Used', exact: true }).click();
   await filters.getByRole('radio', { name: 'Price: low to high' }).click();
-  await page.screenshot({ path: '/tmp/shots/discovery_filters.png' });
   await reloadedBy(page, FEED_PATH, () => filters.getByRole('button', { name: 'Apply' }).click());
   await shown(page, '/');
 
@@ -124,7 +120,6 @@ test('a filter from the home grid (points range, condition, sort) changes the gr
   // The list went back to its top for the new grid.
   expect(await exploreList(page).evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop)).toBe(0);
   expect(await openFilters.getAttribute('data-active')).toBe('true');
-  await page.screenshot({ path: '/tmp/shots/discovery_home_filtered.png' });
 
   // The filters page opens with what was applied; Reset and Apply go back to the plain grid.
   await openFilters.click();
@@ -154,7 +149,6 @@ test('a category from "ALL" shows its grid; its filter narrows it, and the back 
   await category.getByRole('button', { name: 'Search: Audio', exact: true }).waitFor();
   await expect.poll(() => titles(category)).toEqual(expect.arrayContaining(['Wireless headphones', 'Bluetooth speaker']));
   const audio = await titles(category);
-  await page.screenshot({ path: '/tmp/shots/discovery_category.png' });
 
   await category.getByRole('button', { name: 'Filter' }).click();
   await shown(page, '/product-filters');
@@ -189,7 +183,6 @@ test('a tag of an item opens its tag feed', async () => {
   await expect
     .poll(() => titles(feed))
     .toEqual(expect.arrayContaining(['Banarasi silk saree, maroon', 'Diwali diya set, 24 pieces']));
-  await page.screenshot({ path: '/tmp/shots/discovery_tag_feed.png' });
   await session.context.close();
 });
 
@@ -218,7 +211,6 @@ test.each(specialFeeds)('the $name feed opens from its home section; its sheet s
     await sheet.getByLabel(`${feed.range.label} To`).fill(String(feed.range.to));
   }
   await sheet.getByRole('radio', { name: 'Price: low to high' }).click();
-  await page.screenshot({ path: `/tmp/shots/discovery_${feed.name}_sheet.png` });
   await reloadedBy(page, FEED_PATH, () => sheet.getByRole('button', { name: 'Apply' }).click());
   await sheet.waitFor({ state: 'detached' });
 
@@ -230,7 +222,6 @@ test.each(specialFeeds)('the $name feed opens from its home section; its sheet s
   };
   await expect.poll(sortedInRange).toBe(true);
   expect(await filterButton.getAttribute('data-active')).toBe('true');
-  await page.screenshot({ path: `/tmp/shots/discovery_${feed.name}_sorted.png` });
 
   await filterButton.click();
   await reloadedBy(page, FEED_PATH, () => sheet.getByRole('button', { name: 'Reset' }).click());

@@ -81,7 +81,6 @@ test('offline, an item whose screen cannot be loaded shows the error view; back 
   await context.setOffline(true);
   await card.click();
   await topPage(page).getByRole('button', { name: 'Refresh' }).waitFor();
-  await page.screenshot({ path: '/tmp/shots/chunk_failed.png' });
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await page.waitForURL((url) => url.pathname === '/');
   await expect.poll(() => stackDepth(page)).toBe(1);
@@ -121,7 +120,6 @@ test('offline, the error view shows its picture and the back arrow; pictures tha
   await refresh.waitFor();
   await expect.poll(() => allDrawn(detail.locator('.page-frame__error-image'))).toBe(true);
   await detail.locator('.page-frame__app-bar').getByRole('button', { name: 'Back' }).waitFor();
-  await page.screenshot({ path: '/tmp/shots/offline_error_view.png' });
 
   // Back online, but the pictures still cannot be fetched: the item shows over its placeholders.
   await context.setOffline(false);
@@ -135,7 +133,6 @@ test('offline, the error view shows its picture and the back arrow; pictures tha
   await context.setOffline(true);
   await context.setOffline(false);
   await expect.poll(() => allDrawn(detail.locator('.detail-images__picture'))).toBe(true);
-  await page.screenshot({ path: '/tmp/shots/online_again.png' });
   await session.context.close();
 });
 

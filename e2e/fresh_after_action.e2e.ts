@@ -59,7 +59,6 @@ test('after a borrowed deposit is paid and its result closed, the points centre 
 
   await page.waitForURL((url) => url.pathname === '/point-list');
   await expect.poll(() => figures.allTextContents()).toEqual([String(points + 50), String(borrowed + 50)]);
-  await page.screenshot({ path: '/tmp/shots/fresh_points_centre.png' });
   await session.context.close();
 });
 
@@ -85,7 +84,6 @@ test('the taker confirms a collected item and rates it from the Bought card; bac
   await page.waitForURL((url) => url.pathname === '/');
   await expect.poll(() => balance.textContent()).toBe(String(before + 10));
   await expect.poll(() => cardButtons(card)).toEqual([]);
-  await page.screenshot({ path: '/tmp/shots/fresh_bought_rated.png' });
   await session.context.close();
 });
 
@@ -121,7 +119,6 @@ test('the giver’s Sold card is new once "Mine" is chosen again after the taker
   await giver.page.getByRole('button', { name: 'Home', exact: true }).click();
   await giver.page.getByRole('button', { name: 'Mine', exact: true }).click();
   await expect.poll(() => cardButtons(card)).toEqual([]);
-  await giver.page.screenshot({ path: '/tmp/shots/fresh_sold_card.png' });
   await taker.context.close();
   await giver.context.close();
 });
@@ -152,6 +149,5 @@ test('a story posted from the wall leads the home stories when the member is bac
 
   await page.waitForURL((url) => url.pathname === '/');
   await expect.poll(() => firstStory.innerText()).toBe('Gave away my old cycle today');
-  await page.screenshot({ path: '/tmp/shots/fresh_home_stories.png' });
   await session.context.close();
 });

@@ -14,7 +14,7 @@ import {
   steadySession,
 } from './support/home_feed';
 import { requestCount } from './support/requests';
-import { routeText, stillForShot, toast, topPage } from './support/screen';
+import { routeText, toast, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
@@ -30,11 +30,7 @@ test('the home tab opens on Explore with banners, sections, categories and the i
   await page.getByTestId('home-category').getByText('Fashion').waitFor();
   await exploreList(page).getByText('Free Giveaways').waitFor();
   expect(await exploreCards(page).count()).toBeGreaterThanOrEqual(4);
-  await stillForShot(page);
-  await page.screenshot({ path: '/tmp/shots/home_explore.png' });
   await exploreList(page).getByText('Free Giveaways').scrollIntoViewIfNeeded();
-  await stillForShot(page);
-  await page.screenshot({ path: '/tmp/shots/home_grid.png' });
   await session.context.close();
 });
 
@@ -96,8 +92,6 @@ test('the Following tab shows its empty text to a guest and the followed sellers
   await list.locator('.follow-tile__member-name', { hasText: 'kavya.r' }).waitFor();
   await list.locator('.follow-tile__member-name', { hasText: 'meera.n' }).waitFor();
   expect(await list.getByText('Follow sellers you like').count()).toBe(0);
-  await stillForShot(page);
-  await page.screenshot({ path: '/tmp/shots/home_following.png' });
   await member.context.close();
 });
 
@@ -140,7 +134,6 @@ test('the owner deletes an item from its card menu after confirming; the reloade
   await sheet.getByRole('menuitem', { name: 'Delete' }).click();
   const dialog = page.getByRole('alertdialog');
   await dialog.getByText('This post will be permanently removed.  Are you sure to proceed?').waitFor();
-  await page.screenshot({ path: '/tmp/shots/home_delete_confirm.png' });
   await dialog.getByRole('button', { name: 'Yes' }).click();
   await toast(page, 'Success!').waitFor();
 

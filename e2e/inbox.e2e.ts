@@ -34,7 +34,6 @@ test('a member reads a notice, opens an already read one, then reads all; the un
   await expect.poll(() => badge(page).textContent()).toBe('2');
   await openInbox(page);
   expect(await unreadDots(page).count()).toBe(2);
-  await page.screenshot({ path: '/tmp/shots/inbox.png' });
 
   // The notice opens its item and loses its dot; the count drops by one.
   await notice(page, 'Kavya Reddy replied to you').click();
@@ -107,7 +106,6 @@ test('an empty inbox shows only "No message"; a first page that cannot load offe
   await inbox(page).getByText('No message').waitFor();
   expect(await inbox(page).getByRole('button', { name: 'Need help? Chat with us' }).count()).toBe(0);
   expect(await inbox(page).getByRole('region', { name: 'Notifications' }).count()).toBe(0);
-  await page.screenshot({ path: '/tmp/shots/inbox_empty.png' });
   await session.context.close();
 });
 

@@ -3,7 +3,7 @@ import { afterAll, expect, test } from 'vitest';
 import { members, signedIn } from './support/app';
 import { closeBrowser, type AppSession } from './support/browser';
 import { steadySession } from './support/home_feed';
-import { chooseFromMenu, nextFrame, stillForShot, toast, topPage } from './support/screen';
+import { chooseFromMenu, nextFrame, toast, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
@@ -37,7 +37,7 @@ async function expectNotCovered(page: Page, screen: Locator): Promise<void> {
   expect(await refreshOn(screen).count()).toBe(0);
 }
 
-test.each(failedReplies)('the owner marks an item unavailable and its reload is %s: the item stays, with its video', async (name, arm, message) => {
+test.each(failedReplies)('the owner marks an item unavailable and its reload is %s: the item stays, with its video', async (_name, arm, message) => {
   const session = await steadySession();
   const { page } = session;
   await signedIn(session, members.priya);
@@ -56,8 +56,6 @@ test.each(failedReplies)('the owner marks an item unavailable and its reload is 
   await expectNotCovered(page, detail);
   await detail.locator('.product-info__title', { hasText: diyas.title }).waitFor();
   await player.waitFor({ state: 'attached' });
-  await stillForShot(page);
-  await page.screenshot({ path: `/tmp/shots/kept_item_${name.replace(/\W+/g, '_')}.png` });
   await session.context.close();
 });
 
@@ -96,7 +94,6 @@ test('an order shown stays when its reload gets an HTTP error or no answer in ti
   const detail = await reloadThroughPayPage(page, () => context.setOffline(true));
   const refresh = refreshOn(detail);
   await refresh.waitFor();
-  await page.screenshot({ path: '/tmp/shots/kept_order_offline.png' });
   await context.setOffline(false);
   await refresh.click();
   await refresh.waitFor({ state: 'detached' });
@@ -128,14 +125,12 @@ test('the rating page of an order that is not the member’s shows the error vie
   await toast(page, 'This order does not exist.').first().waitFor();
   await refreshOn(form).waitFor();
   expect(await form.getByRole('button', { name: 'Submit' }).count()).toBe(0);
-  await stillForShot(page);
-  await page.screenshot({ path: '/tmp/shots/rate_not_members.png' });
   await form.locator('.page-frame__app-bar').getByRole('button', { name: 'Back' }).click();
   await page.waitForURL((url) => url.pathname === '/');
   await session.context.close();
 });
 
-test.each(failedReplies)('a category whose name is %s shows its grid, not the error view', async (name, arm, message) => {
+test.each(failedReplies)('a category whose name is %s shows its grid, not the error view', async (_name, arm, message) => {
   const session = await steadySession();
   const { page } = session;
   await arm(session, '/aa007/v1/category/detail');
@@ -144,8 +139,6 @@ test.each(failedReplies)('a category whose name is %s shows its grid, not the er
   await toast(page, message).waitFor();
   await category.locator('.product-card__title', { hasText: 'Wireless headphones' }).waitFor();
   await expectNotCovered(page, category);
-  await stillForShot(page);
-  await page.screenshot({ path: `/tmp/shots/kept_category_${name.replace(/\W+/g, '_')}.png` });
   await session.context.close();
 });
 

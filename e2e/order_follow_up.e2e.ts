@@ -118,7 +118,6 @@ test('the item of a rating not loading leaves the questions and Submit: the rati
   await form.getByRole('group', { name: 'Was the item as described?' }).getByRole('button', { name: 'Mostly' }).click();
   await form.getByRole('group', { name: 'Would you grab from this giver again?' }).getByRole('button', { name: 'Yes, for sure' }).click();
   await form.getByPlaceholder('What did you like or dislike?').fill('Good value');
-  await page.screenshot({ path: '/tmp/shots/rate_without_item.png' });
   expect(await form.getByText('Notebook bundle, 10 ruled').count()).toBe(0);
   expect(await form.getByRole('button', { name: 'Refresh' }).count()).toBe(0);
   await form.getByRole('button', { name: 'Submit' }).click();

@@ -169,7 +169,6 @@ test('a failed order load shows the error view with the way back, and Refresh sh
   const shown = topPage(page);
   await shown.getByText('Laptop, 8 GB RAM, 256 GB SSD').waitFor();
   expect(await shown.getByRole('button', { name: 'Refresh' }).count()).toBe(0);
-  await page.screenshot({ path: '/tmp/shots/order_detail_refused_reload.png' });
   await session.context.close();
 });
 

@@ -50,7 +50,6 @@ test('a later page of a special feed that the server refuses leaves the cards sh
   const list = feed.locator('.special-feed__content');
   await scrollToEnd(page, list);
   await toast(page, 'Server is busy').waitFor();
-  await page.screenshot({ path: '/tmp/shots/paged_lists_feed_refused.png' });
   expect(await feed.getByRole('button', { name: 'Refresh' }).count()).toBe(0);
   expect(await feed.getByTestId('full-loading').count()).toBe(0);
   expect(await drawnOnTop(cards.last())).toBe(true);
@@ -178,7 +177,6 @@ test('Posts, scrolled to its third page and shown again after an item was opened
   await animationsDone(page);
   const place = await scrollTopOf(content);
   expect(place).toBeGreaterThan(0);
-  await page.screenshot({ path: '/tmp/shots/paged_lists_posts_scrolled.png' });
 
   const reloaded = replies(page, '/aa007/v1/my/giveList');
   await cards.last().click();
@@ -191,7 +189,6 @@ test('Posts, scrolled to its third page and shown again after an item was opened
   await nextFrame(page);
   expect(await cards.count()).toBe(6);
   expect(Math.abs((await scrollTopOf(content)) - place)).toBeLessThanOrEqual(1);
-  await page.screenshot({ path: '/tmp/shots/paged_lists_posts_back.png' });
   await session.context.close();
 });
 
@@ -204,7 +201,6 @@ test('Posts whose first page of items fails shows its pills alone, claiming noth
   await toast(page, 'Items are resting').waitFor();
   await mine.getByRole('button', { name: 'Stories 1' }).waitFor();
   await mine.getByRole('tab', { name: 'Posts 7' }).waitFor();
-  await page.screenshot({ path: '/tmp/shots/paged_lists_posts_failed.png' });
   expect(await mine.getByRole('button', { name: 'Items', exact: true }).count()).toBe(1);
   expect(await mine.getByText('Give your stuff to those who need them!').count()).toBe(0);
   expect(await mine.locator('.product-card').count()).toBe(0);
@@ -243,7 +239,6 @@ test("a member's profile items follow a block and an unblock at once", async () 
   await profile().getByText('empty', { exact: true }).waitFor();
   await block('Unblock', 'User unblocked');
   await items().first().waitFor();
-  await page.screenshot({ path: '/tmp/shots/paged_lists_unblocked.png' });
   expect(await profile().getByText('empty', { exact: true }).count()).toBe(0);
   await session.context.close();
 });

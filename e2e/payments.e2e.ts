@@ -169,7 +169,6 @@ test.each([
   const loading = topPage(page);
   await loading.getByTestId('full-loading').waitFor();
   const coveredAt = Date.now();
-  await page.screenshot({ path: `/tmp/shots/slow_load_close${route.split('?')[0].replace('/', '_')}.png` });
   // A covered button would make the click wait for the reply: it must take well under that.
   await loading.getByRole('button', { name: 'Close' }).click({ timeout: slowReplyMs / 2 });
   await page.waitForURL((url) => url.pathname === '/');

@@ -95,7 +95,6 @@ test('a new member’s sign-in lands on the invite code: a wrong code is refused
   await expect.poll(() => installTraceRequests(page)).toBeGreaterThan(homeStarts);
   expect(new URL(page.url()).pathname).toBe('/');
   expect(await page.getByText(/You’ve earned/).count()).toBe(0);
-  await page.screenshot({ path: '/tmp/shots/invite_code_accepted.png' });
   await session.context.close();
 });
 

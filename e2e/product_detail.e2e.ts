@@ -5,7 +5,7 @@ import { members, signedIn } from './support/app';
 import { exploreCards, openHome, refreshExplore, scrollThroughGrid, steadySession } from './support/home_feed';
 import { settle } from './support/main_screens';
 import { postedBodies } from './support/requests';
-import { chooseFromMenu, stackDepth, stillForShot, toast, topPage } from './support/screen';
+import { chooseFromMenu, stackDepth, toast, topPage } from './support/screen';
 import { touchAreaFaults, touchAreas } from './support/touch_areas';
 
 afterAll(closeBrowser);
@@ -65,8 +65,6 @@ test('an item from the home grid shows its pictures, information, giver and pick
   await detail.getByText('Condition').waitFor();
   await detail.locator('.giver-info__name', { hasText: saree.giver }).waitFor();
   await detail.locator('.pickup-map__city', { hasText: saree.city }).waitFor();
-  await stillForShot(page);
-  await page.screenshot({ path: '/tmp/shots/detail_top.png' });
 
   // The second picture opens the gallery at that picture.
   const tiles = detail.locator('.detail-images__tile');
@@ -76,7 +74,6 @@ test('an item from the home grid shows its pictures, information, giver and pick
   await expect
     .poll(() => gallery.locator('.swiper-slide-active img.photos-gallery__picture').getAttribute('src'))
     .toContain('saree_maroon_fold');
-  await page.screenshot({ path: '/tmp/shots/detail_gallery.png' });
   await gallery.getByRole('button', { name: 'Close' }).click();
   await gallery.waitFor({ state: 'detached' });
 
@@ -84,8 +81,6 @@ test('an item from the home grid shows its pictures, information, giver and pick
   const related = detail.locator('.related-items .product-card');
   await expect.poll(() => related.count()).toBe(RELATED_PAGE);
   await detail.getByText('You may also like').scrollIntoViewIfNeeded();
-  await stillForShot(page);
-  await page.screenshot({ path: '/tmp/shots/detail_related.png' });
   await expect
     .poll(async () => {
       await scrollDetailToEnd(page);
@@ -136,7 +131,6 @@ test('favourite: a guest is sent to sign in; a member toggles it and it stays af
   await openDetail(session, cooker);
   await appBar(page).getByRole('button', { name: 'Add to wishlist' }).click();
   await appBar(page).getByRole('button', { name: 'Remove from wishlist' }).waitFor();
-  await page.screenshot({ path: '/tmp/shots/detail_favourite.png' });
 
   await page.reload();
   await topPage(page).locator('.product-info__title', { hasText: cooker.title }).waitFor();

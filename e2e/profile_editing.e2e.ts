@@ -34,7 +34,6 @@ test('grabbing for cash with an incomplete profile asks for the first profile; o
   const fullName = screen.getByLabel('Full Name (Required)');
   await expect.poll(() => fullName.inputValue()).toBe('Aditya Kulkarni');
   expect(await screen.getByRole('button', { name: /Login with Facebook/ }).count()).toBe(1);
-  await page.screenshot({ path: '/tmp/shots/set_user_info.png' });
 
   await fullName.fill('');
   await screen.getByRole('button', { name: 'Update' }).click();
@@ -85,7 +84,6 @@ test('the editor shows the points marks, refuses a long description, and saves a
   await editor.getByText("Note: once you change your name, you can't change it again for 6 months.").waitFor();
   await textbox(editor, 'What I do for a living').fill('Designer');
   await editor.getByText("Note: once you change your name, you can't change it again for 6 months.").waitFor({ state: 'detached' });
-  await page.screenshot({ path: '/tmp/shots/edit_user_info.png' });
 
   await textbox(editor, 'More about me').fill('x'.repeat(701));
   await editor.getByRole('button', { name: 'Update' }).click();

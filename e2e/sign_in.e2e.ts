@@ -32,7 +32,6 @@ test('after onboarding, "Sure!" asks the browser to allow notifications and the 
   const { page } = session;
   const prompt = page.getByTestId('notification-prompt');
   await prompt.getByRole('button', { name: 'Sure!' }).waitFor();
-  await page.screenshot({ path: '/tmp/shots/home_notification_prompt.png' });
   await prompt.getByRole('button', { name: 'Sure!' }).click();
   await prompt.waitFor({ state: 'detached' });
   expect(await askedNotifications(page)).toEqual(['granted']);

@@ -2,6 +2,7 @@ import { writeFile } from 'node:fs/promises';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { inject } from 'vitest';
+import { ARTIFACTS_DIR, artifactPath } from './support/artifacts';
 import { closeBrowser, launchBrowser } from './support/browser';
 import { startProductionBuild, type ProductionBuild } from './support/production_build';
 import { holdRequests } from './support/requests';
@@ -100,21 +101,19 @@ test('the start frame shows the first screen before the app\'s code, and the app
   // A tap on the frame's Sell button reaches what lies below it, not the frame.
   expect(await page.evaluate(() => document.getElementById('start-frame')?.contains(document.elementFromPoint(195, 770)) ?? false)).toBe(false);
   const before = await shots(page);
-  await page.screenshot({ path: '/tmp/shots/start_frame.png' });
 
   release();
   await frame.waitFor({ state: 'detached' });
   await page.locator('#root nav[aria-label="Tabs"]').waitFor();
   const after = await shots(page);
-  await page.screenshot({ path: '/tmp/shots/start_frame_swapped.png' });
   const changed: string[] = [];
   for (const name of Object.keys(regions) as Array<keyof typeof regions>) {
     if ((await visiblyChangedPixels(page, before[name], after[name])) === 0) continue;
     changed.push(name);
-    await writeFile(`/tmp/shots/start_frame_${name}_before.png`, before[name]);
-    await writeFile(`/tmp/shots/start_frame_${name}_after.png`, after[name]);
+    await writeFile(await artifactPath(`start_frame_${name}_before.png`), before[name]);
+    await writeFile(await artifactPath(`start_frame_${name}_after.png`), after[name]);
   }
-  expect(changed, 'regions that changed at the swap (their shots are in /tmp/shots)').toEqual([]);
+  expect(changed, `regions that changed at the swap (their shots are in ${ARTIFACTS_DIR})`).toEqual([]);
   await context.close();
 });
 

@@ -31,7 +31,6 @@ test('a member posts a story with two pictures and a mention; it leads the story
   const { page } = session;
   await session.open('/story-wall');
   await wallCards(page).first().waitFor();
-  await page.screenshot({ path: '/tmp/shots/stories_wall.png' });
 
   await topPage(page).getByRole('button', { name: 'Post a story' }).click();
   await page.waitForURL((url) => url.pathname === '/carmera-push');
@@ -47,7 +46,6 @@ test('a member posts a story with two pictures and a mention; it leads the story
   await field.pressSequentially('Thanks @vik');
   const suggestion = composer.getByRole('option').filter({ hasText: 'vikram.s' });
   await suggestion.waitFor();
-  await page.screenshot({ path: '/tmp/shots/stories_composer_mention.png' });
   await suggestion.click();
   await expect.poll(() => field.inputValue()).toBe('Thanks @vikram.s ');
   await field.pressSequentially('for the cycle lift');
@@ -59,7 +57,6 @@ test('a member posts a story with two pictures and a mention; it leads the story
   await topPage(page).locator('.story-nav').waitFor();
   expect(await topPage(page).locator('.story-info__text').innerText()).toBe('Thanks  @vikram.s for the cycle lift ');
   expect(await topPage(page).locator('.story-swiper .swiper-slide').count()).toBe(2);
-  await page.screenshot({ path: '/tmp/shots/stories_posted.png' });
   await topPage(page).locator('.story-nav').getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => routeText(page)).toBe('/story-wall');
 
@@ -94,7 +91,6 @@ test('a member opens a story, likes it, comments on it, edits it and deletes it'
   expect(await topPage(page).locator('.comment-thread').first().innerText()).toContain('Lovely clear-out!');
 
   await nav.getByRole('button', { name: 'More' }).click();
-  await page.screenshot({ path: '/tmp/shots/stories_menu.png' });
   await page.getByRole('menu').getByRole('menuitem', { name: 'Edit' }).click();
   await page.waitForURL((url) => url.pathname === '/edit-story');
   const editor = topPage(page).locator('.story-composer');
@@ -102,7 +98,6 @@ test('a member opens a story, likes it, comments on it, edits it and deletes it'
   await expect.poll(() => field.inputValue()).toContain(PRIYAS_STORY.text);
   await field.fill('Wardrobe sorted, sarees rehomed.');
   await editor.getByRole('button', { name: 'Remove picture 2' }).click();
-  await page.screenshot({ path: '/tmp/shots/stories_editor.png' });
   await editor.getByRole('button', { name: 'Post' }).click();
 
   // Back on the story, which has reloaded with the new text.
@@ -180,7 +175,7 @@ test('an unlucky reader: a failed story load offers "Refresh" and the way back; 
 test('an unlucky wall reader: a failed first page shows the error view, not a blank page; "Refresh" brings the wall', async () => {
   const session = await steadySession();
   const feed = '/aa007/v1/home/story/feed';
-  await expectRefusedLoadRecovers(session, '/story-wall', feed, (wall) => wall.locator('.wall-card'), '/tmp/shots/story_wall_failed.png');
+  await expectRefusedLoadRecovers(session, '/story-wall', feed, (wall) => wall.locator('.wall-card'));
   await session.context.close();
 });
 
@@ -191,7 +186,6 @@ test('a story editor whose story cannot come offers "Refresh"; one opened at a h
     `/edit-story?storyId=${PRIYAS_STORY.id}`,
     '/aa007/v1/story/detail',
     (screen) => screen.getByRole('textbox', { name: 'Story' }),
-    '/tmp/shots/edit_story_failed.png',
   );
   await expect.poll(() => editor.getByRole('textbox', { name: 'Story' }).inputValue()).toContain(PRIYAS_STORY.text);
 

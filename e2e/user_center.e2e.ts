@@ -34,7 +34,6 @@ test("a member opens a giver's profile from the item, follows and unfollows, and
   expect(await center.locator('.user-center__title').textContent()).toBe('@' + ROHAN.userName);
   expect(await center.getByRole('tab').allTextContents()).toEqual(['Items 5', 'Stories 1', 'Reviews 1']);
   await center.locator('.product-card', { hasText: ROHAN.item.title }).waitFor();
-  await page.screenshot({ path: '/tmp/shots/user_center_items.png' });
 
   // The avatar opens full screen from the key as stored, at the gallery's own size.
   await center.getByRole('button', { name: 'Profile photo' }).click();
@@ -48,7 +47,6 @@ test("a member opens a giver's profile from the item, follows and unfollows, and
   await followButton(page).filter({ hasText: /^Follow$/ }).click();
   await toast(page, 'APP CONNECT_TIMEOUT').waitFor();
   expect(await followButton(page).textContent()).toBe('Follow');
-  await page.screenshot({ path: '/tmp/shots/user_center_follow_no_reply.png' });
 
   // Following asks nothing; unfollowing asks the server's question first, and "No" sends nothing.
   await followButton(page).filter({ hasText: /^Follow$/ }).click();
@@ -69,7 +67,6 @@ test("a member opens a giver's profile from the item, follows and unfollows, and
   await review.waitFor();
   // Someone else's profile: no unfair-review notice.
   expect(await center.locator('.review-notice').count()).toBe(0);
-  await page.screenshot({ path: '/tmp/shots/user_center_reviews.png' });
 
   // The Items tab kept its list: coming back asks for nothing.
   const asked = requestCount(page, '/aa007/v1/user/getProductList');
@@ -109,7 +106,6 @@ test('a member blocks and unblocks another from the menu; an entry the page does
   await toast(page, 'User blocked').waitFor();
   // The reload starts the tab bar again at the route's start tab.
   await center.getByRole('tab', { name: 'Stories 1', selected: true }).waitFor();
-  await page.screenshot({ path: '/tmp/shots/user_center_blocked.png' });
 
   await menuChoice(page, 'Unblock');
   await page.getByRole('alertdialog').filter({ hasText: 'Are you sure you want to unblock this user?' }).getByRole('button', { name: 'Yes' }).click();

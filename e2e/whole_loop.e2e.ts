@@ -8,7 +8,8 @@ import { pageShown, settledStackDepth, stackDepth, toast, topPage } from './supp
 
 afterAll(closeBrowser);
 
-const SHOTS = process.env.LOOP_SHOTS ?? '/tmp/shots';
+/** A folder for the walk's screenshots, when one is wanted. */
+const SHOTS = process.env.LOOP_SHOTS;
 /** Two members walk some thirty screens. */
 const LOOP_TIMEOUT_MS = 300_000;
 
@@ -26,11 +27,11 @@ const OFFICE = {
 
 const testSheet = (page: Page): Locator => page.getByRole('dialog', { name: 'Razorpay test payment' });
 
-/** A screenshot once the page on top has come to rest. */
+/** Waits for the page on top to come to rest; a screenshot of it into LOOP_SHOTS, when set. */
 async function shot(page: Page, name: string): Promise<void> {
   await settledStackDepth(page);
   await expect.poll(async () => (await topPage(page).boundingBox())?.x).toBe(0);
-  await page.screenshot({ path: `${SHOTS}/loop_${name}.png` });
+  if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/loop_${name}.png` });
 }
 
 /** Closes the page on top by its own back or close control, as a member would. */

@@ -42,6 +42,11 @@ export async function launchBrowser(): Promise<Browser> {
   return browser;
 }
 
+/** Every page still open in the browser, oldest context first. */
+export function openPages(): Page[] {
+  return browser?.contexts().flatMap((context) => context.pages().filter((page) => !page.isClosed())) ?? [];
+}
+
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = null;

@@ -5,7 +5,7 @@ import { toast, topPage } from './screen';
 
 /**
  * Opens a route whose load the server refuses once: the screen shows the server's word and the
- * error view with the frame's back arrow (a screenshot of it at `screenshot`), never a blank page;
+ * error view with the frame's back arrow, never a blank page;
  * "Refresh" then brings what `loaded` finds on the screen. Resolves with the screen.
  */
 export async function expectRefusedLoadRecovers(
@@ -13,7 +13,6 @@ export async function expectRefusedLoadRecovers(
   route: string,
   requestPath: string,
   loaded: (screen: Locator) => Locator,
-  screenshot: string,
 ): Promise<Locator> {
   const { page } = session;
   const message = 'Server is busy';
@@ -23,7 +22,6 @@ export async function expectRefusedLoadRecovers(
   const refresh = screen.getByRole('button', { name: 'Refresh' });
   await refresh.waitFor();
   await toast(page, message).waitFor();
-  await page.screenshot({ path: screenshot });
   expect(await screen.locator('.page-frame__back').count()).toBe(1);
   await refresh.click();
   await loaded(screen).first().waitFor();
