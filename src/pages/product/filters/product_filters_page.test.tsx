@@ -74,8 +74,9 @@ async function openFilters(routerName: string, map?: JsonMap, hasAddress?: strin
   return page;
 }
 
-const chip = (page: HTMLElement, group: string, label: string) =>
-  within(within(page).getByRole('radiogroup', { name: group })).getByRole('radio', { name: label });
+/** `hidden`: also while a page over the filters hides them. */
+const chip = (page: HTMLElement, group: string, label: string, hidden = false) =>
+  within(within(page).getByRole('radiogroup', { name: group, hidden })).getByRole('radio', { name: label, hidden });
 
 describe('ProductFiltersPage', () => {
   it('Apply from the home header after a home load reports active and reloads the home grid only', async () => {
@@ -150,7 +151,8 @@ describe('ProductFiltersPage', () => {
     await settle();
     fireEvent.click(chip(page, 'Sort by', 'Distance: Closest First'));
     await expectRoutes('/', '/product-filters', '/choose-address-list');
-    expect(chip(page, 'Sort by', 'Most Recent First')).toHaveAttribute('aria-checked', 'true');
+    // Under the address book, which may already hide the filters.
+    expect(chip(page, 'Sort by', 'Most Recent First', true)).toHaveAttribute('aria-checked', 'true');
   });
 
   it('a router name that is no list topic applies without firing a topic', async () => {
