@@ -26,6 +26,10 @@ export default defineConfig({
     watch: { ignored: ['**/bench/dist-*/**'] },
   },
   preview: { port: 4173, host: '127.0.0.1' },
+  // The wrappers' runtime is imported by what the wrappers plugin writes, which the dev server's
+  // first scan of the code does not see: found later, it would re-bundle the dependencies and
+  // reload open pages mid-way (a test's page then fails to load a lazy module).
+  optimizeDeps: { include: ['@stencil/react-output-target/runtime'] },
   build: {
     target: 'es2022',
     rolldownOptions: {
