@@ -22,17 +22,17 @@ test('signed in, "Mine" shows the counts, the paid and cancelled grabs, the post
   const mine = await openMineTab(page);
   await mine.getByText('Priya Sharma').waitFor();
   await mine.getByText('@priya_s').waitFor();
-  const labels = await mine.getByRole('tab').allTextContents();
+  const labels = await mine.getByRole('tablist', { name: 'My account' }).getByRole('tab').allTextContents();
   expect(labels[0]).toMatch(/^Bought [1-9]\d*$/);
   expect(labels[1]).toMatch(/^Posts [1-9]\d*$/);
   expect(labels[2]).toMatch(/^Sold [1-9]\d*$/);
 
   // Bought: the paid pill first, then the cancelled one.
-  await mine.getByRole('button', { name: 'Paid 2' }).waitFor();
-  await mine.getByRole('button', { name: 'Canceled 1' }).waitFor();
+  await mine.getByRole('tab', { name: 'Paid 2' }).waitFor();
+  await mine.getByRole('tab', { name: 'Canceled 1' }).waitFor();
   await expect.poll(() => mine.locator('.order-card').count()).toBe(2);
   await shot(page, 'mine_bought');
-  await mine.getByRole('button', { name: 'Canceled 1' }).click();
+  await mine.getByRole('tab', { name: 'Canceled 1' }).click();
   await mine.locator('.order-card', { hasText: 'Hand-painted blue pottery vase' }).waitFor();
   await expect.poll(() => mine.locator('.order-card').count()).toBe(1);
   await shot(page, 'mine_bought_canceled');
@@ -41,7 +41,7 @@ test('signed in, "Mine" shows the counts, the paid and cancelled grabs, the post
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/');
   // The list kept its pill.
-  await expect.poll(() => mine.getByRole('button', { name: 'Canceled 1' }).getAttribute('aria-pressed')).toBe('true');
+  await expect.poll(() => mine.getByRole('tab', { name: 'Canceled 1' }).getAttribute('aria-selected')).toBe('true');
 
   // A list loads when its tab is first shown; the summary loaded at the start and again once the
   // order page above closed.
@@ -49,12 +49,12 @@ test('signed in, "Mine" shows the counts, the paid and cancelled grabs, the post
 
   // Posts: items, then stories.
   await mine.getByRole('tab', { name: /^Posts/ }).click();
-  const items = mine.getByRole('button', { name: /^Items \d+$/ });
+  const items = mine.getByRole('tab', { name: /^Items \d+$/ });
   await items.waitFor();
   await expect.poll(() => mine.locator('.product-card').count()).toBeGreaterThan(0);
   await shot(page, 'mine_posts');
   await items.click();
-  await mine.getByRole('button', { name: 'Stories 1' }).waitFor();
+  await mine.getByRole('tab', { name: 'Stories 1' }).waitFor();
   await mine.getByText(/Finally decluttered my wardrobe/).waitFor();
   await shot(page, 'mine_posts_stories');
 
@@ -85,8 +85,8 @@ test('"/mine?initialIndex=2" opens on "Sold" with a way back; a hostile start ta
   await expect.poll(() => hostile.getByRole('tab', { name: /^Bought/ }).getAttribute('aria-selected')).toBe('true');
   await toast(page, 'Orders are resting.').first().waitFor();
   // Nothing came back, so nothing is claimed: the pills without counts, no empty view.
-  await hostile.getByRole('button', { name: 'Canceled', exact: true }).waitFor();
-  expect(await hostile.getByRole('button', { name: 'Paid', exact: true }).count()).toBe(1);
+  await hostile.getByRole('tab', { name: 'Canceled', exact: true }).waitFor();
+  expect(await hostile.getByRole('tab', { name: 'Paid', exact: true }).count()).toBe(1);
   expect(await hostile.getByText('Grab free giveaways using points!').count()).toBe(0);
   await hostile.getByRole('button', { name: 'Back' }).click();
   await page.waitForURL((url) => url.pathname === '/');
@@ -95,7 +95,7 @@ test('"/mine?initialIndex=2" opens on "Sold" with a way back; a hostile start ta
   await session.fakeServer.switches.alter({ path: '/aa007/v1/my/grabs', at: 'data.list.0.orderId', value: 'abc', times: 2 });
   await session.open('/mine');
   const altered = topPage(page).locator('.mine-center');
-  await altered.getByRole('button', { name: 'Paid 2' }).waitFor();
+  await altered.getByRole('tab', { name: 'Paid 2' }).waitFor();
   await expect.poll(() => altered.locator('.order-card').count()).toBe(1);
 
   // Offline, the summary says so and the lists stay usable without the header.
@@ -104,7 +104,7 @@ test('"/mine?initialIndex=2" opens on "Sold" with a way back; a hostile start ta
   const offline = topPage(page).locator('.mine-center');
   await toast(page, 'APP CONNECT_TIMEOUT').first().waitFor();
   await expect.poll(() => offline.locator('.order-card').count()).toBe(2);
-  expect(await offline.getByRole('tablist').count()).toBe(0);
+  expect(await offline.getByRole('tablist', { name: 'My account' }).count()).toBe(0);
 });
 
 test('favourites and viewed items: saved items as cards, viewed ones under their month; an item opens its page', async () => {

@@ -199,9 +199,9 @@ test('Posts whose first page of items fails shows its pills alone, claiming noth
   await session.open('/mine?initialIndex=1');
   const mine = topPage(page).locator('.mine-center');
   await toast(page, 'Items are resting').waitFor();
-  await mine.getByRole('button', { name: 'Stories 1' }).waitFor();
+  await mine.getByRole('tab', { name: 'Stories 1' }).waitFor();
   await mine.getByRole('tab', { name: 'Posts 7' }).waitFor();
-  expect(await mine.getByRole('button', { name: 'Items', exact: true }).count()).toBe(1);
+  expect(await mine.getByRole('tab', { name: 'Items', exact: true }).count()).toBe(1);
   expect(await mine.getByText('Give your stuff to those who need them!').count()).toBe(0);
   expect(await mine.locator('.product-card').count()).toBe(0);
 
@@ -210,7 +210,7 @@ test('Posts whose first page of items fails shows its pills alone, claiming noth
   await page.waitForURL((url) => url.pathname === '/setting');
   await animationsDone(page);
   await topPage(page).getByRole('button', { name: 'Back' }).first().click();
-  await mine.getByRole('button', { name: 'Items 6' }).waitFor();
+  await mine.getByRole('tab', { name: 'Items 6' }).waitFor();
   await expect.poll(() => mine.locator('.product-card').count()).toBeGreaterThan(0);
   await session.context.close();
 });

@@ -17,6 +17,7 @@ import { Store } from '../../store/store';
 import { CustomerChatUtils } from '../../utils/customer_chat_utils';
 import { ProductCardWidget } from '../../widget/card_widget/product_card_widget';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
+import { newTabRowId, tabPanelId } from '../../widget/tab_widget/tab_row';
 import { emptySectionGroups, readHomeSections, type HomeSectionGroups } from './home_feed_groups';
 import { homeFeedBody } from './home_feed_request';
 import { hidePromptWhenGranted } from './home_notification_prompt';
@@ -245,6 +246,9 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
     this.exploreContent.current?.scrollToTop(0).catch(() => undefined);
   }
 
+  private readonly tabRowId = newTabRowId('home');
+  private panelId = (index: number): string => tabPanelId(this.tabRowId, index);
+
   private selectTab = (tabIndex: number): void => {
     this.setState({ tabIndex, followingBuilt: this.state.followingBuilt || tabIndex === FOLLOWING_TAB });
   };
@@ -279,12 +283,12 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
     const { tabIndex, followingBuilt, showPrompt, homeConfig } = this.state;
     return (
       <div className="index-widget" ref={this.root}>
-        <HomeNavigatorWidget tabIndex={tabIndex} onTabSelected={this.selectTab} />
+        <HomeNavigatorWidget tabIndex={tabIndex} onTabSelected={this.selectTab} panelId={this.panelId} />
         <div className="index-widget__body">
-          <HomeTabPage index={FOLLOWING_TAB} tabIndex={tabIndex}>
+          <HomeTabPage index={FOLLOWING_TAB} tabIndex={tabIndex} panelId={this.panelId(FOLLOWING_TAB)}>
             <FollowingTab built={followingBuilt} homeConfig={homeConfig} />
           </HomeTabPage>
-          <HomeTabPage index={EXPLORE_TAB} tabIndex={tabIndex}>
+          <HomeTabPage index={EXPLORE_TAB} tabIndex={tabIndex} panelId={this.panelId(EXPLORE_TAB)}>
             {this.buildExplore()}
           </HomeTabPage>
           {showPrompt && <HomeNotificationPromptLayer onClose={this.closePrompt} />}

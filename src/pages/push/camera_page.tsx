@@ -7,6 +7,7 @@ import { PhotoLibrary } from '../../platform/photo_library';
 import { AppNavigator } from '../../routers/app_navigator';
 import { wait } from '../../utils/wait';
 import { showLoadingDialog } from '../../widget/dialog_widget/loading_dialog';
+import { newTabRowId, tabPanelId } from '../../widget/tab_widget/tab_row';
 import { readCaptureOptions, type CameraPageProps, type CaptureOptions } from './capture_options';
 import { CameraWidget } from './widget/camera_widget';
 import { showCameraSettingsDialog } from './widget/camera_settings_dialog';
@@ -43,6 +44,8 @@ class _CameraPageState extends BaseWidgetState<CameraPageProps, CameraPageState>
     replaceWith: (route) => this.routerPush(route, { replace: true }),
     showToast: (text) => this.showToast(text),
   };
+
+  private readonly tabRowId = newTabRowId('capture');
 
   override onResumeWidget(): void {}
 
@@ -99,6 +102,14 @@ class _CameraPageState extends BaseWidgetState<CameraPageProps, CameraPageState>
     }
   }
 
+  /** The library stays drawn behind the other tabs; the camera and the video only while shown. */
+  private panelId = (index: number): string | undefined =>
+    index === PHOTO_TAB || index === this.state.index ? tabPanelId(this.tabRowId, index) : undefined;
+
+  private panelProps(index: number) {
+    return { id: this.panelId(index), role: 'tabpanel', 'aria-label': this.tabLabels[index] };
+  }
+
   private tabProps() {
     return { options: this.options, report: this.report, host: this.host };
   }
@@ -107,20 +118,20 @@ class _CameraPageState extends BaseWidgetState<CameraPageProps, CameraPageState>
     const { index } = this.state;
     return (
       <div className="camera-page">
-        <div className={'camera-page__tab' + (index === PHOTO_TAB ? '' : ' camera-page__tab--hidden')} inert={index !== PHOTO_TAB}>
+        <div className={'camera-page__tab' + (index === PHOTO_TAB ? '' : ' camera-page__tab--hidden')} inert={index !== PHOTO_TAB} {...this.panelProps(PHOTO_TAB)}>
           <PhotoWidget ref={this.photoWidget} {...this.tabProps()} />
         </div>
         {index === CAMERA_TAB && (
-          <div className="camera-page__tab">
+          <div className="camera-page__tab" {...this.panelProps(CAMERA_TAB)}>
             <CameraWidget {...this.tabProps()} />
           </div>
         )}
         {index === VIDEO_TAB && this.options.canSelectVideo && (
-          <div className="camera-page__tab">
+          <div className="camera-page__tab" {...this.panelProps(VIDEO_TAB)}>
             <VideoWidget {...this.tabProps()} />
           </div>
         )}
-        {this.holdsNothing && <CaptureTabSelector labels={this.tabLabels} selected={index} onTap={(tapped) => this.onTabTap(tapped)} />}
+        {this.holdsNothing && <CaptureTabSelector labels={this.tabLabels} selected={index} onTap={(tapped) => this.onTabTap(tapped)} panelId={this.panelId} />}
       </div>
     );
   }

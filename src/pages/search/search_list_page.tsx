@@ -180,6 +180,7 @@ class _SearchListPageState extends BaseWidgetState<SearchListPageProps, SearchLi
         <BackSearchNavigatorWidget text={this.searchText} tabIndex={String(tabIndex)} onClose={() => this.clickAppBarBack()} />
         <NestedTabScrollView
           labels={TABS}
+          tabsLabel="Search results"
           floatingBar
           underBar={
             showChips && (

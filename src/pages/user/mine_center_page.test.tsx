@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import type { JsonValue } from '../../models/json_codec';
@@ -46,7 +46,7 @@ describe('MineCenterPage', () => {
     });
     render(<MineCenterPage userId="0" initialIndex="0" />);
     await screen.findByRole('tab', { name: 'Sold 1' });
-    expect(screen.getAllByRole('tab').map((label) => label.textContent)).toEqual(['Bought 1', 'Posts 3', 'Sold 1']);
+    expect(within(screen.getByRole('tablist', { name: 'My account' })).getAllByRole('tab').map((label) => label.textContent)).toEqual(['Bought 1', 'Posts 3', 'Sold 1']);
     await waitFor(() => expect(requestsTo(log, PATHS.grabs)).toBe(2));
     const others = () => [PATHS.gives, PATHS.giveList, PATHS.story, PATHS.home].map((path) => requestsTo(log, path));
     expect(others()).toEqual([0, 0, 0, 1]);
@@ -133,18 +133,18 @@ describe('MineCenterPage', () => {
       [PATHS.story]: () => page(stories),
     });
     render(<MineCenterPage userId="0" initialIndex="1" />);
-    await screen.findByRole('button', { name: 'Items 0' });
+    await screen.findByRole('tab', { name: 'Items 0' });
     await screen.findByText('Give your stuff to those who need them!');
 
     stories = [{ storyId: 201, storyAbstract: 'Decluttered my wardrobe' }];
     act(() => ReloadWidgetStream.trigger(ReloadTopics.mineStory));
-    await screen.findByRole('button', { name: 'Stories 1' });
+    await screen.findByRole('tab', { name: 'Stories 1' });
     expect(requestsTo(log, PATHS.giveList)).toBe(1);
 
     // The highlighted pill switches too.
-    fireEvent.click(screen.getByRole('button', { name: 'Items 0' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Items 0' }));
     await screen.findByText('Decluttered my wardrobe');
-    fireEvent.click(screen.getByRole('button', { name: 'Items 0' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Items 0' }));
     await screen.findByText('Give your stuff to those who need them!');
     expect(firebaseEvents().map(([name]) => name)).toEqual(['touch_mine_post_wall_event', 'touch_mine_post_items_event']);
     expect(facebookEventNames()).toEqual(['touch_mine_post_wall_event', 'touch_mine_post_items_event']);
@@ -166,14 +166,14 @@ describe('MineCenterPage', () => {
       </PageShowingContext.Provider>,
     );
     await screen.findByText('Busy');
-    await screen.findByRole('button', { name: 'Stories 0' });
-    expect(screen.getByRole('button', { name: 'Items' })).toBeInTheDocument();
+    await screen.findByRole('tab', { name: 'Stories 0' });
+    expect(screen.getByRole('tab', { name: 'Items' })).toBeInTheDocument();
     expect(screen.queryByText('Give your stuff to those who need them!')).toBeNull();
 
     failing = null;
     act(() => showing.set(false));
     act(() => showing.set(true));
-    await screen.findByRole('button', { name: 'Items 1' });
+    await screen.findByRole('tab', { name: 'Items 1' });
     // The grid is windowed (jsdom lays nothing out): its box shows the items.
     expect(document.querySelector('.card-grid')).not.toBeNull();
 
@@ -181,7 +181,7 @@ describe('MineCenterPage', () => {
     act(() => ReloadWidgetStream.trigger(ReloadTopics.mineProduct));
     await screen.findByText('Still busy');
     expect(document.querySelector('.card-grid')).not.toBeNull();
-    expect(screen.getByRole('button', { name: 'Items 1' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Items 1' })).toBeInTheDocument();
     expect(screen.queryByText('Give your stuff to those who need them!')).toBeNull();
   });
 
@@ -195,7 +195,7 @@ describe('MineCenterPage', () => {
     });
     render(<MineCenterPage userId="0" initialIndex="0" />);
     await screen.findByText('Grab free giveaways using points!');
-    expect(screen.queryByRole('tablist')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Paid 0' })).toBeInTheDocument();
+    expect(screen.queryByRole('tablist', { name: 'My account' })).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Paid 0' })).toBeInTheDocument();
   });
 });

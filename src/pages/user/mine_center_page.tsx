@@ -113,6 +113,7 @@ class _MineCenterPageState extends BaseInnerWidgetState<MineCenterPageProps, Min
         <NestedTabScrollView
           header={info === null ? undefined : <MineHeaderBackgroundWidget info={info} />}
           labels={info === null ? null : mineTabLabels(info)}
+          tabsLabel="My account"
           tabCount={TAB_COUNT}
           index={index}
           onIndexChange={this.showTab}

@@ -172,6 +172,7 @@ class _UserCenterPageState extends BaseWidgetState<UserCenterPageProps, UserCent
       <NestedTabScrollView
         header={<UserCenterHeaderWidget member={member} />}
         labels={tabLabels(member, tabCount)}
+        tabsLabel="Profile"
         tabCount={tabCount}
         index={tabIndex}
         onIndexChange={(index) => this.setState({ tabIndex: index })}

@@ -9,6 +9,7 @@ function Host({ labels = ['A', 'B', 'C'] as readonly string[] | null, start = 0 
     <NestedTabScrollView
       header={<div>header</div>}
       labels={labels}
+      tabsLabel="Lists"
       tabCount={3}
       index={index}
       onIndexChange={setIndex}

@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
-import { createRef, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
+import { createRef, useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { PinnedTabBar } from './pinned_tab_bar';
+import { tabPanelId } from './tab_row';
 import './nested_tab_scroll_view.css';
 
 /** A horizontal swipe longer than this, and mostly sideways, moves to the next or previous tab. */
@@ -12,6 +13,8 @@ export interface NestedTabScrollViewProps {
   header?: ReactNode;
   /** The pinned tab bar's labels; null draws no bar (the tabs can still be swiped). */
   labels: readonly string[] | null;
+  /** The tab bar's accessible name. */
+  tabsLabel: string;
   /**
    * The tab bar scrolls away with the lists and comes back as soon as they scroll back up, instead
    * of staying pinned; what is `underBar` stays pinned.
@@ -65,10 +68,12 @@ class FloatingBar {
  * is scrolled away shows the list where it was left; while the header shows, the list's top.
  */
 export function NestedTabScrollView(props: NestedTabScrollViewProps) {
-  const { header, labels, floatingBar = false, underBar, tabCount, index, onIndexChange, renderTab } = props;
+  const { header, labels, tabsLabel, floatingBar = false, underBar, tabCount, index, onIndexChange, renderTab } = props;
   const content = useRef<HTMLIonContentElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
   const [floating] = useState(() => new FloatingBar(floatingBar));
+  const rowId = useId();
+  const panelId = (at: number) => tabPanelId(rowId, at);
   const scroller = useRef<HTMLElement | null>(null);
   /** How far each tab's list was scrolled past the header, by tab. */
   const listOffsets = useRef<number[]>([]);
@@ -145,13 +150,13 @@ export function NestedTabScrollView(props: NestedTabScrollViewProps) {
       {header !== undefined && <div ref={headerBox}>{header}</div>}
       {(labels !== null || underBar !== undefined) && (
         <div ref={floating.box} className="nested-tabs__bar">
-          {labels !== null && <PinnedTabBar labels={labels} index={index} onTap={show} />}
+          {labels !== null && <PinnedTabBar label={tabsLabel} labels={labels} index={index} onTap={show} panelId={panelId} />}
           {underBar}
         </div>
       )}
       <div className="nested-tabs__body" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {Array.from({ length: tabCount }, (_, at) => (
-          <div key={at} className="nested-tabs__panel" role="tabpanel" aria-label={labels?.[at]} hidden={at !== index}>
+          <div key={at} id={panelId(at)} className="nested-tabs__panel" role="tabpanel" aria-label={labels?.[at]} hidden={at !== index}>
             {builtTabs.has(at) && renderTab(at, at === index)}
           </div>
         ))}

@@ -9,6 +9,7 @@ import { GlobalModel } from '../../../store/global_model';
 import { useStoreModel } from '../../../store/use_store_model';
 import { loginGate, openSignedIn } from '../../../utils/login_gate';
 import { AppIcon } from '../../../widget/base/app_icon';
+import { TabRow } from '../../../widget/tab_widget/tab_row';
 import './home_navigator_widget.css';
 
 const analytics = new FirebaseAnalyticsEventHelper();
@@ -18,6 +19,8 @@ export interface HomeNavigatorWidgetProps {
   /** The selected tab of the home page: 0 Following, 1 Explore. */
   tabIndex: number;
   onTabSelected: (index: number) => void;
+  /** The feeds' panels, by tab; the start frame draws the bar without them. */
+  panelId?: (index: number) => string;
 }
 
 function onAllTap(): void {
@@ -54,27 +57,22 @@ function InboxButton() {
 }
 
 /** The home tab's app bar: "ALL", the Following / Explore strip, the wishlist and the inbox with its unread badge. */
-function HomeNavigatorWidgetView({ tabIndex, onTabSelected }: HomeNavigatorWidgetProps) {
+function HomeNavigatorWidgetView({ tabIndex, onTabSelected, panelId }: HomeNavigatorWidgetProps) {
   return (
     <header className="home-nav">
       <button type="button" className="home-nav__all touch-area" onClick={onAllTap}>
         <AppIcon markup={menuSvg} className="home-nav__all-icon" />
         ALL
       </button>
-      <div className="home-nav__tabs" role="tablist">
-        {HOME_TABS.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={index === tabIndex}
-            className="home-nav__tab touch-area"
-            onClick={() => onTabSelected(index)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabRow
+        label="Feeds"
+        tabs={HOME_TABS}
+        selected={tabIndex}
+        onSelect={onTabSelected}
+        className="home-nav__tabs"
+        tabClassName="home-nav__tab touch-area"
+        panelId={panelId}
+      />
       <button type="button" className="home-nav__action" aria-label="Wishlist" onClick={onWishlistTap}>
         <AppIcon markup={heartOutlineSvg} />
       </button>

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { HomeConfig } from '../models/home_config';
+import { HOME_TABS } from './home_navigator_widget';
 
 export const FOLLOWING_TAB = 0;
 export const EXPLORE_TAB = 1;
@@ -13,15 +14,20 @@ export interface HomeTabPageProps {
   index: number;
   /** The tab shown now. */
   tabIndex: number;
+  /** The id its tab names it by. */
+  panelId?: string;
   children: ReactNode;
 }
 
 /** One tab's page, slid into place when its tab is chosen; the other stays built, hidden beside it. */
-export function HomeTabPage({ index, tabIndex, children }: HomeTabPageProps) {
+export function HomeTabPage({ index, tabIndex, panelId, children }: HomeTabPageProps) {
   const offset = index - tabIndex;
   return (
     <div
+      id={panelId}
       className="index-widget__page"
+      role="tabpanel"
+      aria-label={HOME_TABS[index]}
       aria-hidden={offset !== 0}
       style={{ transform: `translateX(${offset * 100}%)`, visibility: offset === 0 ? 'visible' : 'hidden' }}
     >

@@ -1,4 +1,6 @@
+import { useId } from 'react';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
+import { TabRow } from '../../../widget/tab_widget/tab_row';
 import type { CategoryListModel } from '../models/category_list_model';
 import type { CategoryModel } from '../models/category_model';
 import './product_category_pages.css';
@@ -14,27 +16,24 @@ export interface CategoryTreeViewProps {
 
 /** The first-level categories down the left, the chosen one's children in a grid on the right. */
 export function CategoryTreeView({ categories, selected, screenWidth, onSelect, onPickChild }: CategoryTreeViewProps) {
+  const panelId = useId();
   const children = categories[selected]?.children ?? [];
   // Picture side s = screen × 68 / 375; a cell is (s × 68 / 73 − 13) wide for every s high.
   const side = (screenWidth * 68) / 375;
   const cellRatio = String((side * 68) / 73 - 13) + ' / ' + String(side);
   return (
     <div className="category-tree">
-      <div className="category-tree__first" role="tablist" aria-label="Categories">
-        {categories.map((category, index) => (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={index === selected}
-            className="category-tree__first-cell"
-            onClick={() => onSelect(index)}
-          >
-            {category.categoryName ?? ''}
-          </button>
-        ))}
-      </div>
-      <div className="category-tree__second" role="tabpanel">
+      <TabRow
+        label="Categories"
+        tabs={categories.map((category) => category.categoryName ?? '')}
+        selected={selected}
+        onSelect={onSelect}
+        vertical
+        className="category-tree__first"
+        tabClassName="category-tree__first-cell"
+        panelId={() => panelId}
+      />
+      <div id={panelId} className="category-tree__second" role="tabpanel" aria-label={categories[selected]?.categoryName ?? undefined}>
         {children.map((child, index) =>
           child === null ? null : (
             <button

@@ -20,6 +20,7 @@ class _ProductViewPageState extends BaseWidgetState<ProductViewPageProps, { inde
     return (
       <NestedTabScrollView
         labels={LABELS}
+        tabsLabel="Wishlist"
         tabCount={LABELS.length}
         index={this.state.index}
         onIndexChange={(index) => this.setState({ index })}

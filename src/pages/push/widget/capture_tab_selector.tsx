@@ -1,27 +1,28 @@
+import { TabRow } from '../../../widget/tab_widget/tab_row';
+
 export interface CaptureTabSelectorProps {
   labels: readonly string[];
   selected: number;
   onTap: (index: number) => void;
+  panelId: (index: number) => string | undefined;
 }
 
+const captureLabel = (label: string) => <span className="capture-tabs__label">{label}</span>;
+
 /** The floating capsule that switches the capture tabs; the chosen one sits on a yellow pill. */
-export function CaptureTabSelector({ labels, selected, onTap }: CaptureTabSelectorProps) {
+export function CaptureTabSelector({ labels, selected, onTap, panelId }: CaptureTabSelectorProps) {
   return (
     <div className="capture-tabs">
-      <div className="capture-tabs__bar" role="tablist" aria-label="Capture">
-        {labels.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={index === selected}
-            className="capture-tabs__tab"
-            onClick={() => onTap(index)}
-          >
-            <span className="capture-tabs__label">{label}</span>
-          </button>
-        ))}
-      </div>
+      <TabRow
+        label="Capture"
+        tabs={labels}
+        selected={selected}
+        onSelect={onTap}
+        className="capture-tabs__bar"
+        tabClassName="capture-tabs__tab"
+        renderLabel={captureLabel}
+        panelId={panelId}
+      />
     </div>
   );
 }

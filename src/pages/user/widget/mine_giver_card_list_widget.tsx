@@ -68,7 +68,7 @@ export function MineGiverCardListWidget({ active, callback }: MineOrderListProps
     setSegment(segment === ITEMS ? STORIES : ITEMS);
   };
   const header = (
-    <PillSwitch labels={[pillLabel('Items', items.total), pillLabel('Stories', stories.total)]} selected={segment} onToggle={toggle} />
+    <PillSwitch label="Posts" labels={[pillLabel('Items', items.total), pillLabel('Stories', stories.total)]} selected={segment} onToggle={toggle} />
   );
   const shownDriver = segment === ITEMS ? drivers.items : drivers.stories;
   const refresh = async () => {

@@ -58,6 +58,7 @@ export function MineTakerOrderCardListWidget({ active, callback }: MineOrderList
   };
   const header = (
     <PillSwitch
+      label="Bought"
       labels={[pillLabel('Paid', paid.total), pillLabel('Canceled', canceled.total)]}
       selected={shown}
       onToggle={() => setShown(shown === PAID ? CANCELED : PAID)}

@@ -1,6 +1,9 @@
+import { TabRow } from '../../../widget/tab_widget/tab_row';
 import './pill_switch.css';
 
 export interface PillSwitchProps {
+  /** The switch's accessible name. */
+  label: string;
   /** The two labels, in order, each already with its count. */
   labels: readonly [string, string];
   selected: 0 | 1;
@@ -14,20 +17,17 @@ export function pillLabel(name: string, total: number | null): string {
 }
 
 /** Two pills under the tab bar: the shown list's filled yellow, the other outlined in grey. */
-export function PillSwitch({ labels, selected, onToggle }: PillSwitchProps) {
+export function PillSwitch({ label, labels, selected, onToggle }: PillSwitchProps) {
   return (
-    <div className="pill-switch" role="group">
-      {labels.map((label, at) => (
-        <button
-          key={at}
-          type="button"
-          aria-pressed={at === selected}
-          className={'pill-switch__pill touch-area' + (at === selected ? ' pill-switch__pill--on' : '')}
-          onClick={onToggle}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
+    <TabRow
+      label={label}
+      tabs={labels}
+      selected={selected}
+      // The keys only ever reach the other pill, so every selection is a switch.
+      onSelect={onToggle}
+      className="pill-switch"
+      tabClassName="pill-switch__pill touch-area"
+      selectedTabClassName="pill-switch__pill--on"
+    />
   );
 }
