@@ -1,7 +1,6 @@
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser } from './support/browser';
 import { members, signedIn, signedInSession } from './support/app';
-import { loggedLines } from './support/app_log';
 import { watchMisdeeds } from './support/hostile_route';
 import {
   exploreCards,
@@ -14,7 +13,7 @@ import {
   steadySession,
 } from './support/home_feed';
 import { requestCount } from './support/requests';
-import { routeText, toast, topPage } from './support/screen';
+import { toast, topPage } from './support/screen';
 
 afterAll(closeBrowser);
 
@@ -144,34 +143,26 @@ test('the owner deletes an item from its card menu after confirming; the reloade
   await session.context.close();
 });
 
-test('a banner whose link names no screen opens nothing; a category with an unknown code opens the not-found page', async () => {
+test('a banner whose link names no screen and a category with an unknown code each open the not-found page; no script runs', async () => {
   const session = await steadySession();
   const { page } = session;
   const seen = watchMisdeeds(page, 'javascript:');
   await session.fakeServer.switches.alter({ path: '/aa007/v1/home/config', at: 'data.banner.0.path', value: 'javascript:top.__ranScript=true' });
   await session.fakeServer.switches.alter({ path: '/aa007/v1/product/categories', at: 'data.0.path', value: '?code=999&categoryId=1' });
   await openHome(session);
-  const routes: string[] = [];
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) routes.push(routeText(page));
-  });
 
-  // The tap is handled once the app logs its banner event; the link names no screen, so nothing opens.
-  const bannerTaps = loggedLines(page, /^sendAnalyticsEvent - banner$/);
-  await page.getByTestId('home-banner').locator('.home-banner__slide').first().click();
-  await expect.poll(() => bannerTaps.length).toBe(1);
-  expect(new URL(page.url()).pathname).toBe('/');
-  expect(await page.getByText("Can't find this page").count()).toBe(0);
-  expect([seen.requests, seen.dialogs]).toEqual([[], []]);
-  expect(await page.evaluate(() => (window as { __ranScript?: boolean }).__ranScript ?? false)).toBe(false);
-
-  await page.getByTestId('home-category').getByRole('button').first().click();
-  const missing = topPage(page);
-  await missing.getByText("Can't find this page").waitFor();
-  // The category's page is the first the app went to: the banner had opened none on its way.
-  expect(routes).toHaveLength(1);
-  await missing.getByRole('button', { name: 'Back' }).click();
-  await exploreCards(page).first().waitFor();
-  expect(new URL(page.url()).pathname).toBe('/');
+  for (const tap of [
+    () => page.getByTestId('home-banner').locator('.home-banner__slide').first().click(),
+    () => page.getByTestId('home-category').getByRole('button').first().click(),
+  ]) {
+    await tap();
+    const missing = topPage(page);
+    await missing.getByText("Can't find this page").waitFor();
+    expect([seen.requests, seen.dialogs]).toEqual([[], []]);
+    expect(await page.evaluate(() => (window as { __ranScript?: boolean }).__ranScript ?? false)).toBe(false);
+    await missing.getByRole('button', { name: 'Back' }).click();
+    await exploreCards(page).first().waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+  }
   await session.context.close();
 });

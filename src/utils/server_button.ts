@@ -77,6 +77,15 @@ export function openServerLink(link: string | null, transition?: TransitionType)
 }
 
 /**
+ * A home tab link (a banner slide, a category, a section's title row): whatever the link-code
+ * translation gives is opened, so a link that names no screen, an empty one too, reaches the
+ * route table's not-found page. Nothing of the link itself runs.
+ */
+export function openHomeLink(link: string | null, transition?: TransitionType): void {
+  void AppNavigator.push(interceptUrl(link ?? ''), transition === undefined ? {} : { transition });
+}
+
+/**
  * A button's link: any non-empty one is opened. One that names no screen of the app (no
  * "?code=", an unknown code, an outside or script address) translates to no route, so the
  * member lands on the not-found page rather than on a button that does nothing.

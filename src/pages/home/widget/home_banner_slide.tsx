@@ -1,7 +1,7 @@
 import { FirebaseAnalyticsEventHelper } from '../../../helper/firebase_analytics_event_helper';
 import { TransitionType } from '../../../routers/route_types';
 import { ImageUrl } from '../../../utils/image_url';
-import { openServerLink } from '../../../utils/server_button';
+import { openHomeLink } from '../../../utils/server_button';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import type { HomeConfigBannerItem } from '../models/home_config_banner_item';
 
@@ -10,7 +10,7 @@ const analytics = new FirebaseAnalyticsEventHelper();
 /** A slide's tap: the "banner" event with its path, then the page its link code names. */
 export function openSlide(slide: HomeConfigBannerItem): void {
   void analytics.sendAnalyticsEvent('banner', { params: { banner_url: slide.path } });
-  openServerLink(slide.path, TransitionType.slide);
+  openHomeLink(slide.path, TransitionType.slide);
 }
 
 /** The address of a slide's picture on the image host; "" for a slide without one. */

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { openServerLink } from '../../../utils/server_button';
+import { openHomeLink } from '../../../utils/server_button';
 import type { ProductCategoryModel } from '../models/product_category_model';
 import { FadeInImage } from '../../../widget/base/fade_in_image';
 import './home_category_widget.css';
@@ -25,7 +25,7 @@ function HomeCategoryWidgetView({ categories, screenWidth }: HomeCategoryWidgetP
           type="button"
           className="home-category__item"
           style={{ width: iconSide }}
-          onClick={() => openServerLink(category.path)}
+          onClick={() => openHomeLink(category.path)}
         >
           <FadeInImage
             className="home-category__icon"

@@ -26,7 +26,7 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-/** Links that name no screen of the app: each opens nothing, wherever the home tab shows it. */
+/** Links that name no screen of the app: each opens the not-found page, and nothing of it runs. */
 const hostileLinks: Array<string | null> = [
   null,
   '',
@@ -78,10 +78,9 @@ const callers: Array<[string, (link: string | null) => void, TransitionType | un
 ];
 
 describe.each(callers)('%s on the home tab', (_caller, tap, transition) => {
-  it.each(hostileLinks)('opens nothing for %j', async (link) => {
+  it.each(hostileLinks)('opens the not-found page for %j', async (link) => {
     tap(link);
-    await Promise.resolve();
-    expect(opened).toEqual([]);
+    await vi.waitFor(() => expect(opened).toEqual([['', transition]]), WAIT);
   });
 
   it.each(codedLinks)('opens %j as %j', async (link, route) => {
@@ -90,8 +89,15 @@ describe.each(callers)('%s on the home tab', (_caller, tap, transition) => {
   });
 });
 
-it('a banner tap that opens nothing still reports the tap', async () => {
+it('a banner tap on a link that names no screen reports the tap before it opens the not-found page', async () => {
   callers[0][1]('javascript:alert(1)');
-  await vi.waitFor(() => expect(events).toEqual(['banner']), WAIT);
+  await vi.waitFor(() => expect(opened).toEqual([['', TransitionType.slide]]), WAIT);
+  expect(events).toEqual(['banner']);
+});
+
+it('a section header without its entry opens nothing', async () => {
+  const { getByRole } = render(<HomeSectionHeader homeConfig={HomeConfig.fromJson({ moduleList: [] })} sectionType="cash" />);
+  fireEvent.click(getByRole('button'));
+  await Promise.resolve();
   expect(opened).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import chevronForwardSvg from 'ionicons-svg/chevron-forward.svg?raw';
-import { openServerLink } from '../../../utils/server_button';
+import { openHomeLink } from '../../../utils/server_button';
 import type { HomeConfig } from '../models/home_config';
 import type { HomeConfigModuleListItem } from '../models/home_config_module_list_item';
 import { AppIcon } from '../../../widget/base/app_icon';
@@ -25,7 +25,10 @@ export function HomeSectionHeader({ homeConfig, sectionType, emptyWithoutConfig 
   const module = sectionModule(homeConfig, sectionType);
   const hasModules = homeConfig?.moduleList != null;
   // Without its entry there is no link to open: the tap does nothing.
-  const open = () => openServerLink(sectionModule(homeConfig, sectionType)?.moreAction?.link ?? null);
+  const open = () => {
+    const current = sectionModule(homeConfig, sectionType);
+    if (current !== null) openHomeLink(current.moreAction?.link ?? null);
+  };
   return (
     <button type="button" className="home-section__header touch-area" onClick={open}>
       {(hasModules || !emptyWithoutConfig) && (
