@@ -72,7 +72,6 @@ test('home: the arrow keys, Home and End move between Following and Explore, and
       ['ArrowRight', 'Following'],
     ]);
     await page.getByRole('tabpanel', { name: 'Following' }).getByText(/./).first().waitFor();
-    await page.screenshot({ path: '/tmp/shots/tab_rows_home_following.png' });
 
     // From "ALL" one Tab reaches the selected tab and the next leaves the row.
     await page.getByRole('button', { name: 'ALL', exact: true }).focus();
@@ -141,6 +140,5 @@ test('capture page: the keys move between Camera and Video, and the camera or th
     await capture.getByRole('tabpanel', { name: 'Video' }).getByRole('button', { name: 'Record' }).waitFor();
     await pressThrough(page, row, [['ArrowLeft', 'Camera']]);
     await capture.getByRole('tabpanel', { name: 'Camera' }).getByRole('button', { name: /^Take picture/ }).waitFor();
-    await page.screenshot({ path: '/tmp/shots/tab_rows_capture.png' });
   });
 });
