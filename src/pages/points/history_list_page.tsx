@@ -64,7 +64,7 @@ class _HistoryListPageState extends BaseWidgetState<HistoryListPageProps, Histor
   }
 
   async _getUserInfo(): Promise<void> {
-    const mineInfo = await quietLoad(this, (hook) => MineApi.mineInfo({}, hook), (data) => MineInfoModel.fromJson(data ?? null));
+    const mineInfo = await quietLoad(this, (hook) => MineApi.mineInfo({}, hook));
     if (mineInfo !== null && this.mounted) this.setState({ mineInfo });
   }
 

@@ -1,7 +1,6 @@
 import { createRef, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { tryParse } from '../../models/json_readers';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
 import { User } from '../../models/user';
@@ -78,7 +77,7 @@ class _EditUserInfoPageState extends BaseWidgetState<EditUserInfoPageProps, Edit
   async _getUserInfo(): Promise<void> {
     const result = await MineApi.myDetailForEdit({});
     if (!this.mounted) return;
-    const record = result.success ? tryParse(() => User.fromJson(result.data ?? null)) : null;
+    const record = result.model;
     // The save sends every field, so a form that never received the member's record would
     // overwrite the profile with empty texts: without it the page offers "Refresh" instead.
     this.setErrorWidgetVisible(record === null);

@@ -73,7 +73,7 @@ class _MineCenterPageState extends BaseInnerWidgetState<MineCenterPageProps, Min
 
   /** Loads the account summary; a failure leaves the page as it was (the client layer says why). */
   private readonly getUserInfo = (): void => {
-    void quietLoad(this, (hook) => MineApi.mineInfo({}, hook), (data) => MineInfoModel.fromJson(data ?? null)).then((info) => {
+    void quietLoad(this, (hook) => MineApi.mineInfo({}, hook)).then((info) => {
       if (info !== null && this.mounted) this.setState({ info });
     });
   };

@@ -95,7 +95,7 @@ class _UserCenterPageState extends BaseWidgetState<UserCenterPageProps, UserCent
       this.setState({ unknown: true });
       return;
     }
-    const member = await blockingLoad(this, (hook) => MineApi.userGetProfile({ userId }, hook), (data) => User.fromJson(data ?? null));
+    const member = await blockingLoad(this, (hook) => MineApi.userGetProfile({ userId }, hook));
     if (!this.mounted || member === null) return;
     const tabCount = member.showReview === true ? 3 : 2;
     this.setState({ member, tabCount, tabIndex: profileStartTab(this.props.initialIndex, tabCount) });
