@@ -12,7 +12,7 @@ import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../widget/scroll_widget/scroll_type';
 import { HomeFeedWindow } from '../home/widget/home_feed_window';
-import { MineInfoModel } from '../user/models/mine_info_model';
+import type { MineInfoModel } from '../user/models/mine_info_model';
 import { HistoryListModel } from './models/history_list_model';
 import { HISTORY_ROW_HEIGHT, HistoryPointRow } from './widget/history_point_row';
 import type { AppRoutes } from '../../routers/route_declarations';

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
-import { User } from '../../models/user';
+import type { User } from '../../models/user';
 import { MineApi } from '../../network/api/mine_api';
 import { AppNavigator } from '../../routers/app_navigator';
 import type { AppRoutes } from '../../routers/route_declarations';

@@ -5,7 +5,7 @@ import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
 import type { Menu } from '../../models/menu';
-import { User } from '../../models/user';
+import type { User } from '../../models/user';
 import { MineApi } from '../../network/api/mine_api';
 import { isJsonMap, type JsonValue } from '../../models/json_codec';
 import { sendFromPage } from '../../utils/action_feedback';
