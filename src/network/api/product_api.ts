@@ -3,9 +3,9 @@ import { readCategoryTree, type CategoryListModel } from '../../pages/product/mo
 import { ProductDetailModal } from '../../pages/product/models/product_detail_modal';
 import { ProductEditConfigModel } from '../../pages/product/models/product_edit_config_model';
 import { ProductEditDetailModel } from '../../pages/product/models/product_edit_detail_model';
+import type { PagedRequest } from './paged_request';
 import { endpoint, hookedEndpoint } from './post_api';
 
-type Paged = { pageNum: number; pageSize: number };
 /** A new listing asks with no key, an edited one with its `productId`. */
 export type EditConfigRequest = { productId?: string };
 /** An owner's operation on one listing, named by the id its card holds. */
@@ -17,7 +17,7 @@ export class ProductApi {
     ProductDetailModal.fromJson(data ?? null),
   );
   static readonly priceNotice = endpoint<{ productPrice: number; productCash: number }>('/aa007/v1/product/priceNotice');
-  static readonly itemRelated = endpoint<{ productId: string } & Paged>('/aa007/v1/search/item/related');
+  static readonly itemRelated = endpoint<{ productId: string } & PagedRequest>('/aa007/v1/search/item/related');
   static readonly delete = endpoint<ListingRequest>('/aa007/v1/product/delete');
   static readonly getBoostMemo = endpoint<ListingRequest>('/aa007/v1/product/getBoostMemo');
   static readonly offShelf = endpoint<ListingRequest>('/aa007/v1/product/offShelf');
@@ -26,7 +26,7 @@ export class ProductApi {
   static readonly getEditConfig = hookedEndpoint<EditConfigRequest, ProductEditConfigModel>('/aa007/v1/product/editConfig', (data) =>
     ProductEditConfigModel.fromJson(data ?? null),
   );
-  static readonly getTagFeed = hookedEndpoint<Paged & { tagId: JsonInt | null }>('/aa007/v1/home/tagFeed');
+  static readonly getTagFeed = hookedEndpoint<PagedRequest & { tagId: JsonInt | null }>('/aa007/v1/home/tagFeed');
   static readonly productDetailForEdit = hookedEndpoint<{ productId: string }, ProductEditDetailModel>(
     '/aa007/v1/product/detailForEdit',
     (data) => ProductEditDetailModel.fromJson(data ?? null),

@@ -1,9 +1,10 @@
 import { SearchConfigModel } from '../../pages/search/models/search_config_model';
 import type { FilterRequestFields } from '../../store/filter_map';
+import type { PagedRequest } from './paged_request';
 import { endpoint } from './post_api';
 
 /** One page of the results for the search text `q`. */
-type SearchPage = { pageNum: number; pageSize: number; q: string };
+type SearchPage = PagedRequest & { q: string };
 /** Narrowed by the shared item filters. */
 export type ItemSearchRequest = SearchPage & FilterRequestFields;
 

@@ -1,8 +1,8 @@
 import type { JsonInt } from '../../models/json_codec';
 import { StoryModel } from '../../models/story_model';
+import type { PagedRequest } from './paged_request';
 import { endpoint, hookedEndpoint } from './post_api';
 
-type Paged = { pageNum: number; pageSize: number };
 /** A story's own record, named by the id it carries. */
 type StoryRequest = { storyId: JsonInt | null };
 
@@ -18,10 +18,10 @@ export class StoryApi {
   );
   static readonly storyedit = endpoint<StoryEditRequest>('/aa007/v1/story/edit');
   static readonly storyDelete = endpoint<StoryRequest>('/aa007/v1/story/delete');
-  static readonly userStoryList = endpoint<Paged & { userId: string }>('/aa007/v1/user/storyList');
-  static readonly myStory = endpoint<Paged>('/aa007/v1/my/story');
+  static readonly userStoryList = endpoint<PagedRequest & { userId: string }>('/aa007/v1/user/storyList');
+  static readonly myStory = endpoint<PagedRequest>('/aa007/v1/my/story');
   /** The server toggles: one request likes or takes the like back. */
   static readonly storyFav = endpoint<StoryRequest>('/aa007/v1/story/fav');
   static readonly storyAdd = endpoint<StoryAddRequest>('/aa007/v1/story/add');
-  static readonly storyFeed = hookedEndpoint<Paged>('/aa007/v1/home/story/feed');
+  static readonly storyFeed = hookedEndpoint<PagedRequest>('/aa007/v1/home/story/feed');
 }
