@@ -1,7 +1,7 @@
 import { ButtonModel } from '../models/button_model';
 import { readBool, readObject, readString, tryParse } from '../models/json_readers';
-import { MineApi } from '../network/api/mine_api';
-import { isJsonMap, type JsonMap, type JsonValue } from '../models/json_codec';
+import { MineApi, type FollowRequest } from '../network/api/mine_api';
+import { isJsonMap, type JsonValue } from '../models/json_codec';
 import { KDialog } from '../widget/dialog_widget/k_dialog';
 import { sendUnderLoadingDialog } from '../widget/dialog_widget/loading_dialog';
 import { ButtonOpCode, serverButtonEvent, viewButtonHost } from '../utils/server_button';
@@ -58,7 +58,7 @@ export function confirmFollow(question: string | null, run: () => void): void {
  * A successful reply is merged into the record, and no reply at all says so; resolves with the
  * reply's success.
  */
-export async function sendFollow(record: FollowFields, params: JsonMap): Promise<boolean> {
+export async function sendFollow(record: FollowFields, params: FollowRequest): Promise<boolean> {
   const result = await sendUnderLoadingDialog(() => MineApi.userFollow(params));
   if (result.success) applyFollowReply(record, result.data);
   return result.success;

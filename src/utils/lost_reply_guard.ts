@@ -74,10 +74,14 @@ async function listedIds(lookup: SentRecordLookup): Promise<ReadonlySet<string> 
 export const NEWEST_ONLY = { pageNum: 1, pageSize: 1 } as const;
 
 /** The entries of a list reply's `list` that `read` can read, or null when the request failed. */
-export async function listedEntries<T>(request: () => Promise<ResultData>, read: (json: JsonValue) => T): Promise<T[] | null> {
+export async function listedEntries<T>(
+  request: () => Promise<ResultData>,
+  read: (json: JsonValue) => T,
+  what?: string,
+): Promise<T[] | null> {
   const result = await request();
   const list = result.success && isJsonMap(result.data) ? result.data['list'] : null;
-  return Array.isArray(list) ? readEachItem(list, read) : null;
+  return Array.isArray(list) ? readEachItem(list, read, what) : null;
 }
 
 /** The entries of a list reply as candidates; entries that `describe` turns into none (no id) are left out. */

@@ -9,10 +9,12 @@ import type {
   UploadTicket,
   VideoUploadTicket,
 } from '../models/upload_ticket';
-import { postApi } from './post_api';
+import { endpoint, type Endpoint } from './post_api';
 
-const IMAGE_PARAMS_PATH = '/aa011/v1/image/params';
-const VIDEO_PARAMS_PATH = '/aa011/v1/video/params';
+/** Step 1 asks for the ticket of one file, named by the file's path. */
+type TicketBody = { fileName: string };
+const issueImageTicket = endpoint<TicketBody>('/aa011/v1/image/params');
+const issueVideoTicket = endpoint<TicketBody>('/aa011/v1/video/params');
 const VIDEO_PART_NAME = '1.map4';
 const PICTURE_COMPRESSION: CompressOptions = { quality: 95, minWidth: 1920, minHeight: 1080 };
 
@@ -25,7 +27,7 @@ interface IssuedTicket {
 }
 
 interface TicketRequest {
-  paramsPath: string;
+  issue: Endpoint<TicketBody>;
   fileName: string;
   partName: string;
   readContent: () => Promise<FileContent>;
@@ -68,7 +70,7 @@ export function buildUploadForm(fields: JsonMap, content: FileContent, fileName:
 }
 
 async function issueTicket(request: TicketRequest): Promise<IssuedTicket> {
-  const result = await postApi(request.paramsPath, { fileName: request.fileName });
+  const result = await request.issue({ fileName: request.fileName });
   const data = isJsonMap(result.data) ? result.data : null;
   const postUrl = typeof data?.url === 'string' ? data.url : undefined;
   const refused: IssuedTicket = { response: result.code, key: '', postUrl, formData: '' };
@@ -117,7 +119,7 @@ function videoTicket(issued: IssuedTicket): VideoUploadTicket {
 export class UploadApi {
   static async uploadAsset(fileName: string, bytes: FileContent): Promise<PictureUploadTicket> {
     const issued = await issueTicket({
-      paramsPath: IMAGE_PARAMS_PATH,
+      issue: issueImageTicket,
       fileName,
       partName: fileName,
       readContent: () => Promise.resolve(bytes),
@@ -128,7 +130,7 @@ export class UploadApi {
   /** Uploads the picture at a local path, compressed; the part is named after the path's file. */
   static async upload(path: string): Promise<PictureUploadTicket> {
     const issued = await issueTicket({
-      paramsPath: IMAGE_PARAMS_PATH,
+      issue: issueImageTicket,
       fileName: path,
       partName: lastPathSegment(path),
       readContent: () => ImageCompressor.compress(path, PICTURE_COMPRESSION),
@@ -138,7 +140,7 @@ export class UploadApi {
 
   static async uploadVideoFile(file: LocalMediaFile): Promise<VideoUploadTicket> {
     const issued = await issueTicket({
-      paramsPath: VIDEO_PARAMS_PATH,
+      issue: issueVideoTicket,
       fileName: file.path,
       partName: VIDEO_PART_NAME,
       readContent: () => file.read(),

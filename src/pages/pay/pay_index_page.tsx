@@ -7,15 +7,14 @@ import { blockingLoad } from '../../base/blocking_load';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
-import { tryParse } from '../../models/json_readers';
 import { PayApi } from '../../network/api/pay_api';
 import type { JsonInt } from '../../models/json_codec';
 import { showIfUnreachable } from '../../utils/action_feedback';
 import { SingleFlight } from '../../utils/single_flight';
 import { PAGE_OWN_BAR_CLASS } from '../../widget/base/page_own_bar';
 import { NoDataView } from '../../widget/list_widget/list_empty_view';
-import { PayConfigModel } from './models/pay_config_model';
-import { PayInfoModel } from './models/pay_info_model';
+import type { PayConfigModel } from './models/pay_config_model';
+import type { PayInfoModel } from './models/pay_info_model';
 import type { PaytmReturnModel } from './models/paytm_return_model';
 import { PageWaits } from './page_waits';
 import type { PaymentHost, PayReport } from './payment_host';
@@ -89,11 +88,7 @@ class _PayIndexPageState extends OrderPageState<PayIndexPageProps, PayViewState>
 
   async payConfig(): Promise<void> {
     if (!this.hasOrderId) return;
-    const config = await blockingLoad(
-      this,
-      (hook) => PayApi.payConfig({ orderId: this.orderId }, hook),
-      (data) => PayConfigModel.fromJson(data ?? null),
-    );
+    const config = await blockingLoad(this, (hook) => PayApi.payConfig({ orderId: this.orderId }, hook));
     if (!this.mounted || config === null) return;
     const stored = await LocalStorageHelper.get(StorageKeys.payMethod);
     if (!this.mounted) return;
@@ -130,7 +125,7 @@ class _PayIndexPageState extends OrderPageState<PayIndexPageProps, PayViewState>
       showIfUnreachable(this, result);
       return;
     }
-    const info = tryParse(() => PayInfoModel.fromJson(result.data ?? null));
+    const info = result.model;
     if (info === null) return;
     const notice = info.confirmShow ?? '';
     if (notice !== '') {

@@ -1,10 +1,8 @@
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
-import { tryParse } from '../../models/json_readers';
 import { PayApi } from '../../network/api/pay_api';
-import type { JsonMap } from '../../models/json_codec';
-import type { ResultData } from '../../network/http_utils/result_data';
+import type { ModelReply } from '../../network/api/post_api';
 import { showIfUnreachable, type SendToasts } from '../../utils/action_feedback';
-import { PaytmReturnModel } from './models/paytm_return_model';
+import type { PaytmReturnModel } from './models/paytm_return_model';
 import type { PayReport } from './payment_host';
 import { decimalText, OrderType, ReportStatus } from './pay_outcome';
 import type { RoutingPage } from './web_checkout_flow';
@@ -29,11 +27,10 @@ export function reloadOrderPages(): void {
   ReloadWidgetStream.trigger(ReloadTopics.orderDetail);
 }
 
-function reportRequest(report: PayReport): Promise<ResultData> {
-  if (report.channel === 'paytm') return PayApi.payReturnJs({ payId: report.payId, status: report.status });
-  const body: JsonMap = { payId: report.payId, status: report.status };
-  if (report.status === ReportStatus.paid) body['razorPayId'] = report.razorPayId ?? '';
-  return PayApi.returnStatus(body);
+function reportRequest(report: PayReport): Promise<ModelReply<PaytmReturnModel>> {
+  const body = { payId: report.payId, status: report.status };
+  if (report.channel === 'paytm') return PayApi.payReturnJs(body);
+  return PayApi.returnStatus(report.status === ReportStatus.paid ? { ...body, razorPayId: report.razorPayId ?? '' } : body);
 }
 
 /** Tells the server the outcome and shows its verdict; without one the report is offered again. */
@@ -45,7 +42,7 @@ export async function reportPayment(host: ReportHost, report: PayReport): Promis
     reloadOrderPages();
     return;
   }
-  const verdict = result.success ? tryParse(() => PaytmReturnModel.fromJson(result.data ?? null)) : null;
+  const verdict = result.model;
   if (verdict === null) {
     showIfUnreachable(host, result);
     host.reportUnanswered(report);

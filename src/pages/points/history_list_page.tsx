@@ -12,7 +12,7 @@ import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
 import { ScrollType } from '../../widget/scroll_widget/scroll_type';
 import { HomeFeedWindow } from '../home/widget/home_feed_window';
-import { MineInfoModel } from '../user/models/mine_info_model';
+import type { MineInfoModel } from '../user/models/mine_info_model';
 import { HistoryListModel } from './models/history_list_model';
 import { HISTORY_ROW_HEIGHT, HistoryPointRow } from './widget/history_point_row';
 import type { AppRoutes } from '../../routers/route_declarations';
@@ -64,7 +64,7 @@ class _HistoryListPageState extends BaseWidgetState<HistoryListPageProps, Histor
   }
 
   async _getUserInfo(): Promise<void> {
-    const mineInfo = await quietLoad(this, (hook) => MineApi.mineInfo({}, hook), (data) => MineInfoModel.fromJson(data ?? null));
+    const mineInfo = await quietLoad(this, (hook) => MineApi.mineInfo({}, hook));
     if (mineInfo !== null && this.mounted) this.setState({ mineInfo });
   }
 

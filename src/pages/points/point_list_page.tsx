@@ -7,7 +7,6 @@ import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import { InviterApi } from '../../network/api/invite_api';
 import { PointTasksApi } from '../../network/api/task_api';
-import type { JsonValue } from '../../models/json_codec';
 import { Clipboard } from '../../platform/clipboard';
 import { TransitionType } from '../../routers/route_types';
 import type { AppRoutes } from '../../routers/route_declarations';
@@ -18,7 +17,7 @@ import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { HomeBannerWidget } from '../home/widget/home_banner_widget';
 import { PointTopLabelWidget } from '../home/widget/point_top_label_widget';
 import { shareInLanguage, shareTexts, showLanguageShareSheet } from '../product/widget/share_dialog';
-import { readPointTaskInfo, type PointTaskInfo, type PointTaskModel } from './models/point_task_info';
+import type { PointTaskInfo, PointTaskModel } from './models/point_task_info';
 import { tapPointTask, type PointTaskHost } from './point_task_action';
 import { InviteCodeCard } from './widget/invite_code_card';
 import { PointSectionCard } from './widget/point_section_card';
@@ -31,10 +30,6 @@ interface PointListViewState {
   info: PointTaskInfo | null;
   englishText: string;
   hindiText: string;
-}
-
-function readTaskReply(data: JsonValue | undefined): PointTaskInfo | null {
-  return data === undefined ? null : readPointTaskInfo(data);
 }
 
 class _PointListPageState extends BaseWidgetState<PointListPageProps, PointListViewState> {
@@ -63,7 +58,7 @@ class _PointListPageState extends BaseWidgetState<PointListPageProps, PointListV
   }
 
   async _getTaskList(): Promise<void> {
-    const info = await blockingLoad(this, (hook) => PointTasksApi.pointTaskInfo({}, hook), readTaskReply);
+    const info = await blockingLoad(this, (hook) => PointTasksApi.pointTaskInfo({}, hook));
     if (info !== null && this.mounted) this.setState({ info });
   }
 
@@ -75,7 +70,7 @@ class _PointListPageState extends BaseWidgetState<PointListPageProps, PointListV
 
   /** Over what the page shows, which stays as it was when the reload fails. */
   private async reloadTasksQuietly(): Promise<void> {
-    const info = await quietLoad(this, (hook) => PointTasksApi.pointTaskInfo({}, hook), readTaskReply);
+    const info = await quietLoad(this, (hook) => PointTasksApi.pointTaskInfo({}, hook));
     if (info !== null && this.mounted) this.setState({ info });
   }
 

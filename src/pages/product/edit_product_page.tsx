@@ -13,7 +13,7 @@ import { editListingBody, type ListingFlags } from './editor/product_bodies';
 import { ProductEditorState } from './editor/product_editor_state';
 import { emptyForm, Property, withTexts, type FormText, type ProductForm } from './editor/product_form';
 import type { ProductEditConfigModel } from './models/product_edit_config_model';
-import { ProductEditDetailModel } from './models/product_edit_detail_model';
+import type { ProductEditDetailModel } from './models/product_edit_detail_model';
 import { routeWholeNumber } from '../../utils/route_whole_number';
 import { AppRoutes } from '../../routers/route_declarations';
 import type { RouteProps } from '../../routers/route_builder';
@@ -93,7 +93,7 @@ class _EditProductPageState extends ProductEditorState<EditProductPageProps> {
   }
 
   async _getProductDetailData(productId: string): Promise<void> {
-    const detail = await blockingLoad(this, (hook) => ProductApi.productDetailForEdit({ productId }, hook), (data) => ProductEditDetailModel.fromJson(data ?? null));
+    const detail = await blockingLoad(this, (hook) => ProductApi.productDetailForEdit({ productId }, hook));
     if (detail === null || !this.mounted) return;
     this.flags = {
       productId,

@@ -16,7 +16,7 @@ import { ProductCommentWidget } from '../../widget/comment/product_comment_widge
 import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { HomeUserInfoModel } from '../home/models/home_user_info_model';
 import { DetailScrollController } from './detail_scroll_controller';
-import { ProductDetailModal } from './models/product_detail_modal';
+import type { ProductDetailModal } from './models/product_detail_modal';
 import { DetailBottomWidget } from './widget/detail_bottom_widget';
 import { DetailImagesWidget } from './widget/detail_images_widget';
 import { DetailVideoWidget } from './widget/detail_video_widget';
@@ -112,7 +112,6 @@ class _ProductDetailPageState
     const detail = await blockingLoad(
       this,
       (hook) => ProductApi.productDetail({ productId: this.productId }, hook),
-      (data) => ProductDetailModal.fromJson(data ?? null),
       { keepsPage: () => this.state.detail !== null },
     );
     if (!this.mounted || request !== this.detailRequest) return;

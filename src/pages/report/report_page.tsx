@@ -4,8 +4,7 @@ import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
 import { DelayedClose } from '../../base/delayed_close';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
-import { ReportApi } from '../../network/api/report_api';
-import type { JsonInt } from '../../models/json_codec';
+import { ReportApi, type ReportTarget } from '../../network/api/report_api';
 import { AppNavigator } from '../../routers/app_navigator';
 import { AppRoutes } from '../../routers/route_declarations';
 import type { RouteProps } from '../../routers/route_builder';
@@ -17,7 +16,7 @@ import { RadioChoiceRow } from '../../widget/base/radio_choice_row';
 import { routeWholeNumber } from '../../utils/route_whole_number';
 import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import infoIcon from './images/info.svg';
-import { ReportModel, type ReportItemModel } from './models/report_model';
+import type { ReportItemModel, ReportModel } from './models/report_model';
 import { afterFocusLeaves } from '../../widget/base/focus_leave';
 import './report_page.css';
 
@@ -34,12 +33,6 @@ interface ReportViewState {
 export const REPORT_POINTS_TEXT =
   'Once the issue is verified, the first reporter will receive +10 points. Subsequent reporters will receive +1 point each.';
 const CLOSE_AFTER_MS = 2000;
-
-/** What is reported, as the server takes it: the id and its kind as whole numbers. */
-interface ReportTarget {
-  id: JsonInt;
-  type: JsonInt;
-}
 
 class _ReportPageState extends BaseWidgetState<ReportPageProps, ReportViewState> {
   override state: ReportViewState = { config: null, issueId: 0, content: '', typing: false };
@@ -61,11 +54,7 @@ class _ReportPageState extends BaseWidgetState<ReportPageProps, ReportViewState>
   async _getReportConfig(): Promise<void> {
     const target = this.target;
     if (target === null) return;
-    const config = await blockingLoad(
-      this,
-      (hook) => ReportApi.reportConfig({ ...target }, hook),
-      (data) => ReportModel.fromJson(data ?? null),
-    );
+    const config = await blockingLoad(this, (hook) => ReportApi.reportConfig({ ...target }, hook));
     if (this.mounted && config !== null) this.setState({ config });
   }
 

@@ -3,7 +3,6 @@ import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
-import { tryParse } from '../../models/json_readers';
 import { SearchApi } from '../../network/api/search_api';
 import type { JsonValue } from '../../models/json_codec';
 import { memberSend } from '../../utils/action_feedback';
@@ -44,10 +43,8 @@ class _SearchIndexPageState extends BaseWidgetState<SearchIndexPageProps, Search
   }
 
   async _getSearchConfig(): Promise<void> {
-    const result = await SearchApi.searchConfig({});
-    if (!result.success || !this.mounted) return;
-    const config = tryParse(() => SearchConfigModel.fromJson(result.data ?? null));
-    if (config !== null) this.setState({ config });
+    const config = (await SearchApi.searchConfig({})).model;
+    if (config !== null && this.mounted) this.setState({ config });
   }
 
   async handleDelete(): Promise<void> {

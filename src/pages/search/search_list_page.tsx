@@ -5,7 +5,7 @@ import { ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { tryParse } from '../../models/json_readers';
 import { ProductModel } from '../../models/product_model';
 import { User } from '../../models/user';
-import { SearchApi } from '../../network/api/search_api';
+import { SearchApi, type ItemSearchRequest } from '../../network/api/search_api';
 import { isJsonMap, jsonStringify, type JsonMap, type JsonValue } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { AppRoutes } from '../../routers/route_declarations';
@@ -86,7 +86,7 @@ class _SearchListPageState extends BaseWidgetState<SearchListPageProps, SearchLi
   }
 
   /** The shared filters as they stand when the page is asked for. */
-  private itemBody(pageNum: number): JsonMap {
+  private itemBody(pageNum: number): ItemSearchRequest {
     const map = Store.value(FiltersModel).filterMap;
     return { pageNum, pageSize: PAGE_SIZE, q: this.searchText, ...filterRequestFields(map) };
   }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
-import { StoryModel } from '../../models/story_model';
+import type { StoryModel } from '../../models/story_model';
 import { StoryApi } from '../../network/api/story_api';
 import { routeWholeNumber } from '../../utils/route_whole_number';
 import { sendFromPage } from '../../utils/action_feedback';
@@ -41,7 +41,7 @@ class _EditStoryPageState extends StoryComposerState<EditStoryPageProps> {
 
   /** Without its story the editor has nothing to change: a failed load ends in the error view. */
   async _getEditDetail(storyId: string): Promise<void> {
-    const story = await blockingLoad(this, (hook) => StoryApi.storyDetail({ storyId }, hook), (data) => StoryModel.fromJson(data ?? null));
+    const story = await blockingLoad(this, (hook) => StoryApi.storyDetail({ storyId }, hook));
     if (story === null || !this.mounted) return;
     this.story = story;
     this.pictures.splice(0, this.pictures.length, ...storyPictureKeys(story));

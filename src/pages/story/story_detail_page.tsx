@@ -5,17 +5,16 @@ import { blockingLoad } from '../../base/blocking_load';
 import { DelayedClose } from '../../base/delayed_close';
 import { PairedAnalyticsEvent } from '../../helper/paired_analytics_event';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
-import { readEachItem } from '../../models/json_readers';
 import { ProductModel } from '../../models/product_model';
-import { StoryModel } from '../../models/story_model';
+import type { StoryModel } from '../../models/story_model';
 import { InviterApi } from '../../network/api/invite_api';
 import { MineApi } from '../../network/api/mine_api';
 import { StoryApi } from '../../network/api/story_api';
-import { isJsonMap } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { TransitionType } from '../../routers/route_types';
 import { AppRoutes } from '../../routers/route_declarations';
 import type { RouteProps } from '../../routers/route_builder';
+import { listedEntries } from '../../utils/lost_reply_guard';
 import { checkNeedUpdateInfo } from '../../utils/profile_update_cache';
 import { checkLogin } from '../../helper/sign_in_check';
 import { StoryCommentWidget, type StoryCommentWidgetHandle } from '../../widget/comment/story_comment_widget';
@@ -91,7 +90,6 @@ class _StoryDetailPageState extends BaseWidgetState<StoryDetailPageProps, StoryD
     const story = await blockingLoad(
       this,
       (hook) => StoryApi.storyDetail({ storyId: this.storyId }, hook),
-      (data) => StoryModel.fromJson(data ?? null),
       // A reload after an edit fails over the story shown: it stays.
       { keepsPage: () => this.state.story !== null },
     );
@@ -105,12 +103,14 @@ class _StoryDetailPageState extends BaseWidgetState<StoryDetailPageProps, StoryD
   }
 
   async _getMineGiverList(story: StoryModel): Promise<void> {
-    const result = await MineApi.userGetProductList({ pageNum: 1, pageSize: ITEMS_STRIP_LENGTH, userId: story.userId });
-    if (!this.mounted || !result.success || !isJsonMap(result.data)) return;
-    const list = result.data.list;
-    if (!Array.isArray(list)) return;
+    const items = await listedEntries(
+      () => MineApi.userGetProductList({ pageNum: 1, pageSize: ITEMS_STRIP_LENGTH, userId: story.userId }),
+      (json) => ProductModel.fromJson(json),
+      'story page item',
+    );
+    if (!this.mounted || items === null) return;
     // Each load replaces the strip: a second load never doubles it.
-    this.setState({ items: readEachItem(list, (json) => ProductModel.fromJson(json), 'story page item') });
+    this.setState({ items });
   }
 
   /** The share texts: nothing on this page reads them, and a guest has none. */

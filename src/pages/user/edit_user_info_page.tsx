@@ -1,10 +1,9 @@
 import { createRef, Fragment, type ChangeEvent, type FocusEvent, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { tryParse } from '../../models/json_readers';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
-import { User } from '../../models/user';
+import type { User } from '../../models/user';
 import { MineApi } from '../../network/api/mine_api';
 import type { AppRoutes } from '../../routers/route_declarations';
 import type { RouteProps } from '../../routers/route_builder';
@@ -77,7 +76,7 @@ class _EditUserInfoPageState extends BaseWidgetState<EditUserInfoPageProps, Edit
   async _getUserInfo(): Promise<void> {
     const result = await MineApi.myDetailForEdit({});
     if (!this.mounted) return;
-    const record = result.success ? tryParse(() => User.fromJson(result.data ?? null)) : null;
+    const record = result.model;
     // The save sends every field, so a form that never received the member's record would
     // overwrite the profile with empty texts: without it the page offers "Refresh" instead.
     this.setErrorWidgetVisible(record === null);

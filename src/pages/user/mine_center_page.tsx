@@ -11,7 +11,7 @@ import { TransitionType } from '../../routers/route_types';
 import { AppRoutes } from '../../routers/route_declarations';
 import type { RouteProps } from '../../routers/route_builder';
 import { NestedTabScrollView } from '../../widget/tab_widget/nested_tab_scroll_view';
-import { MineInfoModel } from './models/mine_info_model';
+import type { MineInfoModel } from './models/mine_info_model';
 import { routeIndex } from '../../utils/route_index';
 import { userImage } from './user_images';
 import { MineGiverCardListWidget } from './widget/mine_giver_card_list_widget';
@@ -73,7 +73,7 @@ class _MineCenterPageState extends BaseInnerWidgetState<MineCenterPageProps, Min
 
   /** Loads the account summary; a failure leaves the page as it was (the client layer says why). */
   private readonly getUserInfo = (): void => {
-    void quietLoad(this, (hook) => MineApi.mineInfo({}, hook), (data) => MineInfoModel.fromJson(data ?? null)).then((info) => {
+    void quietLoad(this, (hook) => MineApi.mineInfo({}, hook)).then((info) => {
       if (info !== null && this.mounted) this.setState({ info });
     });
   };

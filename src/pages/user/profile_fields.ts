@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../models/json_codec';
 import type { User } from '../../models/user';
+import type { MineApi } from '../../network/api/mine_api';
 
 /** The member record's text fields, the ones a text row can start from. */
 type UserTextField = { [K in keyof User]: User[K] extends string | null ? K : never }[keyof User];
@@ -113,8 +114,15 @@ export function profileTextsFrom(record: User): ProfileTexts {
 }
 
 /** What the save sends: the photo key, then each row's value, in the table's order. */
-export function profileSaveBody({ photoKey, gender, texts }: { photoKey: string; gender: number; texts: ProfileTexts }): JsonMap {
+/** What the save sends: its endpoint's request. */
+export type ProfileSaveBody = Parameters<typeof MineApi.editUserInfo>[0];
+type SameKeys<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Holds<T extends true> = T;
+/** The table's rows and the photo are exactly the request's keys: the compiler checks it here. */
+export type ProfileTableCoversRequest = Holds<SameKeys<keyof ProfileSaveBody, 'avatar' | ProfileRowKey>>;
+
+export function profileSaveBody({ photoKey, gender, texts }: { photoKey: string; gender: number; texts: ProfileTexts }): ProfileSaveBody {
   const body: JsonMap = { avatar: photoKey };
   for (const row of PROFILE_ROWS) body[row.key] = row.kind === 'gender' ? gender : texts[row.key];
-  return body;
+  return body as ProfileSaveBody;
 }

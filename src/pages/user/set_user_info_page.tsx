@@ -61,9 +61,8 @@ class _SetUserInfoPageState extends BaseWidgetState<SetUserInfoPageProps, SetUse
 
   async getUserInfo(): Promise<void> {
     const result = await MineApi.myDetailForEdit({});
-    if (!this.mounted || !result.success) return;
-    const record = tryParse(() => User.fromJson(result.data ?? null));
-    if (record === null) return;
+    const record = result.model;
+    if (!this.mounted || record === null) return;
     this.setState({ record, ...this.formFrom(record) });
   }
 

@@ -5,7 +5,7 @@ import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
 import type { Menu } from '../../models/menu';
-import { User } from '../../models/user';
+import type { User } from '../../models/user';
 import { MineApi } from '../../network/api/mine_api';
 import { isJsonMap, type JsonValue } from '../../models/json_codec';
 import { sendFromPage } from '../../utils/action_feedback';
@@ -95,7 +95,7 @@ class _UserCenterPageState extends BaseWidgetState<UserCenterPageProps, UserCent
       this.setState({ unknown: true });
       return;
     }
-    const member = await blockingLoad(this, (hook) => MineApi.userGetProfile({ userId }, hook), (data) => User.fromJson(data ?? null));
+    const member = await blockingLoad(this, (hook) => MineApi.userGetProfile({ userId }, hook));
     if (!this.mounted || member === null) return;
     const tabCount = member.showReview === true ? 3 : 2;
     this.setState({ member, tabCount, tabIndex: profileStartTab(this.props.initialIndex, tabCount) });

@@ -1,7 +1,6 @@
 import { ReloadTopics, ReloadWidgetStream, type ReloadTopic } from '../../helper/reload_widget_stream';
 import type { Menu } from '../../models/menu';
 import { ProductApi } from '../../network/api/product_api';
-import type { Endpoint } from '../../network/api/post_api';
 import { isJsonMap, type JsonInt, type JsonValue } from '../../models/json_codec';
 import type { ResultData } from '../../network/http_utils/result_data';
 import { showToast, type ToastPosition } from '../../platform/toast';
@@ -191,7 +190,7 @@ export class OwnerOperations {
   }
 
   /** Tells of a reply that never comes where the operation's success would have been told. */
-  private requestWithLoading(request: Endpoint, outcome: OwnerOutcome): Promise<ResultData> {
+  private requestWithLoading(request: typeof ProductApi.delete, outcome: OwnerOutcome): Promise<ResultData> {
     return sendUnderLoadingDialog(() => request(this.body()), toastsAt(outcome.toastPosition));
   }
 

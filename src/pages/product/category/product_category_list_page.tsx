@@ -4,7 +4,7 @@ import { definePage } from '../../../base/define_page';
 import { ProductCategoryStream } from '../../../helper/product_category_stream';
 import { blockingLoad } from '../../../base/blocking_load';
 import { ProductApi } from '../../../network/api/product_api';
-import { readCategoryTree, type CategoryListModel } from '../models/category_list_model';
+import type { CategoryListModel } from '../models/category_list_model';
 import type { CategoryModel } from '../models/category_model';
 import { CategoryTreeView } from './category_tree_view';
 import { AppRoutes } from '../../../routers/route_declarations';
@@ -36,7 +36,7 @@ class _ProductCategoryListPageState extends BaseWidgetState<ProductCategoryListP
   }
 
   async _getCategoryData(): Promise<void> {
-    const categories = await blockingLoad(this, (hook) => ProductApi.productCategory({}, hook), readCategoryTree);
+    const categories = await blockingLoad(this, (hook) => ProductApi.productCategory({}, hook));
     if (categories !== null && this.mounted) this.setState({ categories });
   }
 

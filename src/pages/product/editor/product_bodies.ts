@@ -1,14 +1,14 @@
-import type { JsonMap, JsonValue } from '../../../models/json_codec';
+import type { EditListingRequest, NewListingRequest, TypedDigits } from '../../../network/api/publish_api';
 import { cleanTypedText } from '../../../utils/typed_text';
 import type { ProductForm } from './product_form';
 
 /** Typed digits travel as text; an empty input as the integer 0. */
-function digitsOrZero(text: string): JsonValue {
+function digitsOrZero(text: string): TypedDigits {
   return text === '' ? 0 : text;
 }
 
 /** The keys both bodies begin with. */
-function leadingFields(form: ProductForm): JsonMap {
+function leadingFields(form: ProductForm) {
   return {
     productPickupAddressId: form.pickupAddressId,
     productCategoryId: form.categoryId,
@@ -18,13 +18,13 @@ function leadingFields(form: ProductForm): JsonMap {
 }
 
 /** The keys both bodies fill from the inputs at submission. */
-function attributeFields(form: ProductForm): JsonMap {
+function attributeFields(form: ProductForm) {
   const { brand, size, material, expiryDate } = form.texts;
   return { brand, size, material, expiryDate };
 }
 
 /** The body of "/aa007/v1/product/add": 19 keys in the server's order. */
-export function newListingBody(form: ProductForm, postBy: string): JsonMap {
+export function newListingBody(form: ProductForm, postBy: string): NewListingRequest {
   const { texts } = form;
   return {
     ...leadingFields(form),
@@ -58,7 +58,7 @@ export interface ListingFlags {
  * choice as `productAllowSelfPickup`, no `postBy`, and `productImageList` always empty. Before
  * the detail has arrived (`flags` null) the id is 0 and the flags are not sent.
  */
-export function editListingBody(form: ProductForm, flags: ListingFlags | null): JsonMap {
+export function editListingBody(form: ProductForm, flags: ListingFlags | null): EditListingRequest {
   const { texts } = form;
   return {
     ...leadingFields(form),

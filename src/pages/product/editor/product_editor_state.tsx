@@ -6,14 +6,12 @@ import { PhotoWidgetStream } from '../../../helper/photo_widget_stream';
 import { ProductCategoryStream, type ProductCategoryEvent } from '../../../helper/product_category_stream';
 import { SearchAddressInfoStream, type SearchAddressInfoEvent } from '../../../helper/search_address_info_stream';
 import { VideoWidgetStream } from '../../../helper/video_widget_stream';
-import { tryParse } from '../../../models/json_readers';
-import { ProductApi } from '../../../network/api/product_api';
-import type { JsonMap } from '../../../models/json_codec';
+import { ProductApi, type EditConfigRequest } from '../../../network/api/product_api';
 import { NoActionIntercept } from '../../../network/interceptors/no_action_intercept';
 import { VideoThumbnail } from '../../../platform/video_thumbnail';
 import { SingleFlight } from '../../../utils/single_flight';
 import { dismissKeyboard } from '../../login/keyboard_dismiss';
-import { ProductEditConfigModel } from '../models/product_edit_config_model';
+import type { ProductEditConfigModel } from '../models/product_edit_config_model';
 import type { FieldBinding, FieldElement } from './field_binding';
 import { ProductEditorForm, type EditorActions, type KeyboardFields } from './product_editor_form';
 import {
@@ -122,11 +120,9 @@ export abstract class ProductEditorState<P extends object> extends BaseWidgetSta
   }
 
   /** Loads the editor configuration silently; a failed or unreadable reply leaves the page without it. */
-  async _getEditConfig(body: JsonMap): Promise<void> {
-    const result = await ProductApi.getEditConfig(body, new NoActionIntercept(this));
-    if (!this.mounted || !result.success) return;
-    const config = tryParse(() => ProductEditConfigModel.fromJson(result.data ?? null));
-    if (config === null) return;
+  async _getEditConfig(body: EditConfigRequest): Promise<void> {
+    const config = (await ProductApi.getEditConfig(body, new NoActionIntercept(this))).model;
+    if (!this.mounted || config === null) return;
     this.configLoaded(config);
     this.setState((state) => ({ config, form: this.withConfig(state.form, config) }));
   }

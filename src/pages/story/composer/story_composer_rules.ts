@@ -1,4 +1,5 @@
-import type { JsonInt, JsonMap } from '../../../models/json_codec';
+import type { JsonInt } from '../../../models/json_codec';
+import type { StoryAddRequest, StoryEditRequest } from '../../../network/api/story_api';
 
 export const MAX_STORY_PICTURES = 8;
 
@@ -12,12 +13,12 @@ export function composerProblem(pictures: readonly string[], detail: string): st
 }
 
 /** The body of "/aa007/v1/story/add". */
-export function storyAddBody(detail: string, pictures: readonly string[], video: string): JsonMap {
+export function storyAddBody(detail: string, pictures: readonly string[], video: string): StoryAddRequest {
   return { detail, storyImages: pictures.join(','), videos: video };
 }
 
 /** The body of "/aa007/v1/story/edit". */
-export function storyEditBody(storyId: JsonInt, detail: string, pictures: readonly string[], video: string): JsonMap {
+export function storyEditBody(storyId: JsonInt, detail: string, pictures: readonly string[], video: string): StoryEditRequest {
   return { storyDetail: detail, storyImages: pictures.join(','), storyId, videos: video };
 }
 

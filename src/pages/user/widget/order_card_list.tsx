@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { JsonInt } from '../../../models/json_codec';
 import type { ResultData } from '../../../network/http_utils/result_data';
-import { tryParse } from '../../../models/json_readers';
+import type { ModelReply } from '../../../network/api/post_api';
 import type { PagingState } from '../../../widget/scroll_widget/paging_driver';
 import { PagingDriver } from '../../../widget/scroll_widget/paging_driver';
 import type { ScrollHost } from '../../../widget/scroll_widget/base_refresh_scroll_widget';
@@ -34,12 +34,13 @@ export interface CardPlace {
  * same order is still there: a reload of the list since may have put another order at that index.
  * A failed or unreadable reply leaves the card as it was.
  */
-export async function refreshCardAt(place: CardPlace | null, fetch: (orderId: JsonInt) => Promise<ResultData>): Promise<boolean> {
+export async function refreshCardAt(
+  place: CardPlace | null,
+  fetch: (orderId: JsonInt) => Promise<ModelReply<OrderDetailModel>>,
+): Promise<boolean> {
   if (place === null || place.orderId === null) return false;
   const wanted = orderIdText(place.orderId);
-  const result = await fetch(place.orderId);
-  if (!result.success) return false;
-  const order = tryParse(() => OrderDetailModel.fromJson(result.data ?? null));
+  const order = (await fetch(place.orderId)).model;
   if (order === null) return false;
   return place.driver.replaceItem(place.index, (current) => orderIdText(current.orderId) === wanted, order);
 }
