@@ -45,9 +45,11 @@ function itemShown(isAtRest) {
   return pictureDrawn && isAtRest('.product-detail .product-info__title');
 }
 
-/** The item page is gone and the feed has come to rest in its place again. */
+/** The item page has left the screen (or the page) and the feed has come to rest in its place again. */
 function feedShown(isAtRest, card) {
-  return document.querySelector('.product-detail') === null && isAtRest(card);
+  const item = document.querySelector('.product-detail');
+  const itemGone = item === null || !item.checkVisibility() || item.getBoundingClientRect().left >= window.innerWidth - 1;
+  return itemGone && isAtRest(card);
 }
 
 const ITEM_SHOWN = { when: `(${itemShown})(${atRest})` };
@@ -75,7 +77,7 @@ async function tapAt(page, cdp, selector) {
  * Opens the app cold, waits until its start-up is over and the page is quiet, brings the first
  * Explore grid card into view and taps it: `itemOpenMs` runs until the item page's title and first
  * picture are drawn with the page at rest. Once that page is quiet, taps its back button:
- * `itemBackMs` runs until the item page is gone and the feed rests in its place again.
+ * `itemBackMs` runs until the item page has left the screen and the feed rests in its place again.
  */
 export async function openFirstItem(browser, appUrl) {
   const { context, page, cdp } = await throttledPage(browser, { appStorage: true, url: appUrl });
