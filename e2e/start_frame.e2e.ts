@@ -1,29 +1,22 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import { writeFile } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { inject } from 'vitest';
-import { closeBrowser, launchBrowser } from './support/browser';
+import { closeBrowser } from './support/browser';
+import { phoneContext, serveProductionBuild, type ProductionBuild } from './support/production_build';
 
 // The start frame is drawn by the production build's index.html (the dev server has none): these
 // tests build the app and serve it as `vite preview` does, with the fake server on its origin.
-let outDir = '';
-let server: PreviewServer | null = null;
+let served: ProductionBuild | null = null;
 let baseUrl = '';
 
 beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'ovanta-start-frame-'));
-  await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  server = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
-  baseUrl = server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
+  served = await serveProductionBuild('start-frame');
+  baseUrl = served.baseUrl;
 });
 
 afterAll(async () => {
   await closeBrowser();
-  await server?.close();
-  if (outDir !== '') await rm(outDir, { recursive: true, force: true });
+  await served?.close();
 });
 
 /**
@@ -65,13 +58,6 @@ function visiblyChangedPixels(page: Page, before: Buffer, after: Buffer): Promis
     },
     [urls[0], urls[1], UNSEEN_CHANGE] as const,
   );
-}
-
-async function phoneContext(onboarded: boolean): Promise<BrowserContext> {
-  const context = await (await launchBrowser()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  context.setDefaultTimeout(inject('waitMs'));
-  if (onboarded) await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.locale', 'true'));
-  return context;
 }
 
 /** Holds the app's entry code until released, so the frame stands alone meanwhile. */

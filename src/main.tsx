@@ -117,8 +117,9 @@ export async function main(options: StartOptions = {}): Promise<StartedApp | nul
   const removeErrorHooks = installErrorHooks(recordCrash);
   const stopFrameWatch = watchStartFrame();
   // Built code fetches the next screens ahead once start-up is over, so that a first tap on them
-  // only draws; the dev server serves the modules one by one, on demand.
-  const stopPreloads = import.meta.env.PROD ? afterStartScreenLoaded(() => inIdleTurns(NEXT_SCREENS.map((page) => page.preload))) : () => undefined;
+  // only draws; the dev server (and the unit tests) serve the modules one by one, on demand.
+  const builtCode = import.meta.env.MODE === 'production';
+  const stopPreloads = builtCode ? afterStartScreenLoaded(() => inIdleTurns(NEXT_SCREENS.map((page) => page.preload))) : () => undefined;
   await runGuarded(async () => {
     root.render(<MyApp firstScreen={await chooseFirstScreen()} />);
   }, recordCrash);
