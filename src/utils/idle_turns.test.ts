@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inIdleTurns } from './idle_turns';
+import { inIdleTurns, QUIET_MS } from './idle_turns';
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+beforeEach(() =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }),
+);
 afterEach(() => vi.useRealTimers());
 
 /** A step that records its start and settles when told. */
@@ -29,6 +31,23 @@ describe('inIdleTurns', () => {
     second.settle(true);
     await vi.advanceTimersByTimeAsync(5000);
     expect(journal).toEqual(['first', 'second', 'third']);
+  });
+
+  it('waits while the member scrolls or touches the page, until they have left it alone for a moment', async () => {
+    const journal: string[] = [];
+    const only = step('only', journal);
+    inIdleTurns([only.run]);
+    const scroller = document.body.appendChild(document.createElement('div'));
+    for (let moment = 0; moment < 5; moment += 1) {
+      scroller.dispatchEvent(new Event('scroll'));
+      await vi.advanceTimersByTimeAsync(QUIET_MS / 2);
+    }
+    document.dispatchEvent(new Event('touchstart'));
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 100);
+    expect(journal).toEqual([]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(journal).toEqual(['only']);
+    scroller.remove();
   });
 
   it('starts nothing more once cancelled', async () => {
