@@ -1,17 +1,36 @@
 // Start-up and scrolling figures measured in the system's Chromium through playwright-core.
 import { chromium } from 'playwright-core';
 import { controlFakeServer } from './fake_server.mjs';
-import { evaluate, watchMilestones } from './page_milestones.mjs';
+import { conditionOf, evaluate, watchMilestones } from './page_milestones.mjs';
 import { mainThreadBusyMs, mainThreadTasks, percentile, startTrace, stopTrace } from './trace_events.mjs';
 
 export const CHROMIUM = process.env.CHROME_PATH || '/usr/bin/chromium';
 export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 /** The CPU slowdown of every throttled figure: a mid-range phone against this machine. */
 export const CPU_SLOWDOWN = 4;
-/** The first card of a home section (from "/home/feedV2"): the first content of the home tab. */
-export const SECTION_CARD_SELECTOR = '.product-card--section';
 /** A card of the Explore grid itself (from "/home/feed"). */
 export const GRID_CARD_SELECTOR = '[data-testid=home-feed-grid] .product-card';
+
+/** A milestone that holds once a picture matching `selector` has loaded and shows. */
+export function pictureDrawn(selector) {
+  return {
+    when: `[...document.querySelectorAll(${JSON.stringify(selector)})].some((image) => image.complete && image.naturalWidth > 0 && image.checkVisibility())`,
+  };
+}
+
+/** A milestone that holds once any of `milestones` does. */
+export function firstOf(...milestones) {
+  return { when: milestones.map(conditionOf).join(' || ') };
+}
+
+/**
+ * The home tab's cold-start milestones: the first screen's content (the banner's picture, in the
+ * start frame or the tab, or a grid card, whichever shows first) and the first grid card.
+ */
+export const HOME_MILESTONES = {
+  firstContent: firstOf(pictureDrawn('.home-banner .fade-in-image__picture'), GRID_CARD_SELECTOR),
+  gridCard: GRID_CARD_SELECTOR,
+};
 const WAIT_MS = 60_000;
 
 export function launchChromium() {
@@ -69,6 +88,15 @@ export async function coldLoad(browser, url, milestones, { appStorage = false, b
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The order of `count` interleaved loads in round `round`: turned by one each round and reversed
+ * every other round, so that no load keeps a place and a change in the machine's load falls on all.
+ */
+export function turnOrder(count, round) {
+  const order = Array.from({ length: count }, (_, index) => (index + round) % count);
+  return round % 2 === 0 ? order : order.reverse();
 }
 
 /** Median and spread (lowest, highest) of a list of numbers. */

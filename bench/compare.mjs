@@ -1,22 +1,26 @@
 // Builds of the app against each other in one run, in an order that turns round by round, so that
-// a change in the machine's load falls on all of them: cold loads, and flings of the long feed.
+// a change in the machine's load falls on all of them: cold loads, the first opening of an item
+// and the way back, and flings of the long feed.
 //   node bench/compare.mjs <before> [after ...]
 // Each side is a build folder or a git revision (exported and built under bench/dist-rev-*); with
 // one side, the other is a fresh build of the working tree. Every side is served in turn from one
-// origin (BENCH_PORTS' first port). BENCH_ONLY=cold,feed picks the figures (cold by default);
-// BENCH_ROUNDS sets the cold rounds (15), BENCH_FEED_ROUNDS the feed's (6). Each side prints its
-// medians and spreads, and each later side its per-round ratios to the first.
+// origin (BENCH_PORTS' first port). BENCH_ONLY=cold,item,feed picks the figures (cold by default);
+// BENCH_ROUNDS sets the cold rounds (15), BENCH_ITEM_ROUNDS the item's (8), BENCH_FEED_ROUNDS the
+// feed's (6). Each side prints its medians and spreads, and each later side its per-round ratios
+// to the first.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { coldLoad, FEED_FIGURES, GRID_CARD_SELECTOR, launchChromium, printFigure, scrollLongFeed, SECTION_CARD_SELECTOR, summary } from './browser_metrics.mjs';
+import { coldLoad, FEED_FIGURES, HOME_MILESTONES, launchChromium, printFigure, scrollLongFeed, summary, turnOrder } from './browser_metrics.mjs';
+import { ITEM_FIGURES, openFirstItem } from './item_open.mjs';
 import { loadFakeServer } from './fake_server.mjs';
 import { benchPorts, serveStatic } from './static_server.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const COLD_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const FEED_ROUNDS = Number(process.env.BENCH_FEED_ROUNDS ?? 6);
+const ITEM_ROUNDS = Number(process.env.BENCH_ITEM_ROUNDS ?? 8);
 const only = process.env.BENCH_ONLY?.split(',') ?? ['cold'];
 
 async function buildTree(sourceRoot, outDir) {
@@ -52,8 +56,7 @@ const browser = await launchChromium();
 async function interleaved(rounds, measure) {
   const results = sides.map(() => []);
   for (let round = 0; round < rounds; round += 1) {
-    const order = sides.map((_, index) => (index + round) % sides.length);
-    for (const index of round % 2 === 0 ? order : order.reverse()) {
+    for (const index of turnOrder(sides.length, round)) {
       served = sides[index].dir;
       results[index].push(await measure(server.url));
       console.error(`round ${round + 1}/${rounds}: ${sides[index].name} done`);
@@ -80,11 +83,11 @@ const COLD_FIGURES = [
   ['cold_start', 'gridCard', 0, 'ms'],
   ['main_thread_ms_to_first_card', 'gridCardMainThreadMs', 0, 'ms'],
 ];
-const milestones = { firstContent: SECTION_CARD_SELECTOR, gridCard: GRID_CARD_SELECTOR };
 try {
   if (only.includes('cold')) {
-    printSides(await interleaved(COLD_ROUNDS, (url) => coldLoad(browser, url + '/', milestones, { appStorage: true, busyUntil: 'gridCard' })), COLD_FIGURES);
+    printSides(await interleaved(COLD_ROUNDS, (url) => coldLoad(browser, url + '/', HOME_MILESTONES, { appStorage: true, busyUntil: 'gridCard' })), COLD_FIGURES);
   }
+  if (only.includes('item')) printSides(await interleaved(ITEM_ROUNDS, (url) => openFirstItem(browser, url)), ITEM_FIGURES);
   if (only.includes('feed')) printSides(await interleaved(FEED_ROUNDS, (url) => scrollLongFeed(browser, url)), FEED_FIGURES);
 } finally {
   await browser.close();

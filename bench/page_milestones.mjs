@@ -1,16 +1,26 @@
 // Milestones of a measured page read from outside it: no script of the bench is installed in
 // the page. A short expression is evaluated over the debugging protocol every few milliseconds;
-// it only asks whether an element is there, and once one is, waits for the frame that draws it.
+// it only asks whether a milestone's condition holds, and once one does, waits for the frame that
+// draws it.
 
 const POLL_MS = 20;
 
 /**
- * The expression of one poll: for each pending [name, selector] that has an element now, the
- * time (ms since navigation) at which the frame after it has been drawn; null when none has.
+ * A milestone's condition as an expression: a selector holds once an element matches it, a
+ * `{ when }` milestone once its expression is true.
+ */
+export function conditionOf(milestone) {
+  return typeof milestone === 'string' ? `document.querySelector(${JSON.stringify(milestone)}) !== null` : `(${milestone.when})`;
+}
+
+/**
+ * The expression of one poll: for each pending [name, milestone] that holds now, the time (ms
+ * since navigation) at which the frame after it has been drawn; null when none holds.
  */
 function pollExpression(pending) {
+  const tests = pending.map(([name, milestone]) => `[${JSON.stringify(name)}, () => ${conditionOf(milestone)}]`);
   return `(() => {
-    const found = ${JSON.stringify(pending)}.filter(([, selector]) => document.querySelector(selector) !== null);
+    const found = [${tests.join(', ')}].filter(([, holds]) => holds());
     if (found.length === 0) return null;
     // A frame's rendering runs after its animation callbacks: a task queued there runs once it is drawn.
     return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => {
@@ -21,8 +31,8 @@ function pollExpression(pending) {
 }
 
 /**
- * Polls the page behind `cdp` until every milestone ({ name: selector }) has been drawn; resolves
- * to { name: ms since navigation }. Throws past `timeoutMs`.
+ * Polls the page behind `cdp` until every milestone ({ name: selector or { when: expression } })
+ * has been drawn; resolves to { name: ms since navigation }. Throws past `timeoutMs`.
  */
 export async function watchMilestones(cdp, milestones, { timeoutMs = 60_000 } = {}) {
   const seen = {};

@@ -10,7 +10,7 @@
 // function names are readable).
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { GRID_CARD_SELECTOR, SECTION_CARD_SELECTOR, launchChromium, throttledPage } from './browser_metrics.mjs';
+import { HOME_MILESTONES, launchChromium, throttledPage } from './browser_metrics.mjs';
 import { loadFakeServer } from './fake_server.mjs';
 import { benchPorts, serveStatic } from './static_server.mjs';
 import { evaluate, watchMilestones } from './page_milestones.mjs';
@@ -93,8 +93,8 @@ async function printTimeline(url, { trace }) {
     await page.goto(url, { waitUntil: 'commit' });
     const drawn = await watchMilestones(cdp, {
       'root child': '#root > *',
-      'first content': SECTION_CARD_SELECTOR,
-      'first grid card': GRID_CARD_SELECTOR,
+      'first content': HOME_MILESTONES.firstContent,
+      'first grid card': HOME_MILESTONES.gridCard,
     });
     await new Promise((resolve) => setTimeout(resolve, 1000));
     const rows = [...(await evaluate(cdp, READ_TIMELINE)), ...(await evaluate(cdp, largestPaints())).map(([at, name]) => [at, at, '* ' + name])];

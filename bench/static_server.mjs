@@ -47,12 +47,12 @@ async function fileFor(root, urlPath) {
 }
 
 /**
- * The bench's ports from BENCH_PORTS ("app,reference,lighthouse", e.g. "5331,5332,5333"), so that
- * it keeps to the ports given to it on a shared machine; 0 (a free port) for any not given.
+ * The bench's ports from BENCH_PORTS ("app,reference,lighthouse,floor", e.g. "5331,5332,5333,5334"),
+ * so that it keeps to the ports given to it on a shared machine; 0 (a free port) for any not given.
  */
 export function benchPorts() {
-  const [app = 0, reference = 0, lighthouse = 0] = (process.env.BENCH_PORTS ?? '').split(',').map((port) => Number(port) || 0);
-  return { app, reference, lighthouse };
+  const [app = 0, reference = 0, lighthouse = 0, floor = 0] = (process.env.BENCH_PORTS ?? '').split(',').map((port) => Number(port) || 0);
+  return { app, reference, lighthouse, floor };
 }
 
 /**

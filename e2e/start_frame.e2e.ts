@@ -1,10 +1,9 @@
 import { writeFile } from 'node:fs/promises';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { inject } from 'vitest';
 import { ARTIFACTS_DIR, artifactPath } from './support/artifacts';
-import { closeBrowser, launchBrowser } from './support/browser';
-import { startProductionBuild, type ProductionBuild } from './support/production_build';
+import { closeBrowser } from './support/browser';
+import { phoneContext, startProductionBuild, type ProductionBuild } from './support/production_build';
 import { holdRequests } from './support/requests';
 
 // The start frame is drawn by the production build's index.html (the dev server has none).
@@ -60,13 +59,6 @@ function visiblyChangedPixels(page: Page, before: Buffer, after: Buffer): Promis
     },
     [urls[0], urls[1], UNSEEN_CHANGE] as const,
   );
-}
-
-async function phoneContext(onboarded: boolean): Promise<BrowserContext> {
-  const context = await (await launchBrowser()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  context.setDefaultTimeout(inject('waitMs'));
-  if (onboarded) await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.locale', 'true'));
-  return context;
 }
 
 /** Holds the app's entry code until released, so the frame stands alone meanwhile. */

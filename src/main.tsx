@@ -10,6 +10,7 @@ import { MyApp } from './app';
 import { Config } from './config/config';
 import { LocalStorageHelper, StorageKeys } from './helper/local_storage_helper';
 import { removeStartFrame, watchStartFrame } from './pages/start/start_frame';
+import { NEXT_SCREENS } from './routers/route_pages';
 import { StartFailurePage } from './pages/start/start_failure_page';
 import { TabBarWidget } from './pages/tab/tab_bar_widget';
 import { Crashlytics } from './platform/crashlytics';
@@ -22,6 +23,8 @@ import { IONIC_MODE } from './theme/ionic_mode';
 import { TestPayment } from './platform/test_payment';
 import { firebaseMessagingBackgroundHandler } from './utils/firsbase_utils';
 import { checkLocalStorage } from './utils/onboarding_choice';
+import { inIdleTurns } from './utils/idle_turns';
+import { afterStartScreenLoaded } from './utils/start_screen_loaded';
 
 export type CrashHandler = (error: unknown, stack: string | null) => void;
 
@@ -116,6 +119,10 @@ export async function main(options: StartOptions = {}): Promise<StartedApp | nul
   ScreenOrientation.lockPortrait().catch(logFailure);
   const removeErrorHooks = installErrorHooks(recordCrash);
   const stopFrameWatch = watchStartFrame();
+  // Built code fetches the next screens ahead once start-up is over, so that a first tap on them
+  // only draws; the dev server (and the unit tests) serve the modules one by one, on demand.
+  const builtCode = import.meta.env.MODE === 'production';
+  const stopPreloads = builtCode ? afterStartScreenLoaded(() => inIdleTurns(NEXT_SCREENS.map((page) => page.preload))) : () => undefined;
   await runGuarded(async () => {
     root.render(<MyApp firstScreen={await chooseFirstScreen()} />);
   }, recordCrash);
@@ -123,6 +130,7 @@ export async function main(options: StartOptions = {}): Promise<StartedApp | nul
     stop() {
       removeErrorHooks();
       stopFrameWatch();
+      stopPreloads();
       root.unmount();
     },
   };

@@ -1,4 +1,4 @@
-// The reference for the budgets: a bare Ionic page with a header and a button, built and
+// The bare reference: an Ionic page with a header and a button, built and
 // measured the same way as the app.
 import { createRoot } from 'react-dom/client';
 import { IonApp, IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';

@@ -1,7 +1,10 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { BrowserContext } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
+import { inject } from 'vitest';
+import { launchBrowser } from './browser';
 
 /** The production build served as `vite preview` does, with the fake server on its origin. */
 export interface ProductionBuild {
@@ -46,4 +49,12 @@ export async function startProductionBuild(settings: Record<string, string> = {}
       await rm(outDir, { recursive: true, force: true });
     },
   };
+}
+
+/** A phone-sized context; `onboarded`: the stored choice that opens "/" on the tab shell. */
+export async function phoneContext(onboarded: boolean): Promise<BrowserContext> {
+  const context = await (await launchBrowser()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  context.setDefaultTimeout(inject('waitMs'));
+  if (onboarded) await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.locale', 'true'));
+  return context;
 }

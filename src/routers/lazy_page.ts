@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 
 /** The address of the module a failed dynamic import names in its error, when of this origin. */
 export function failedModuleAddress(error: unknown): string | null {
@@ -47,13 +47,33 @@ export function retryFailedPageLoads(): void {
   failedPages.clear();
 }
 
+/** A lazily loaded page whose code can be fetched ahead of its first showing. */
+export type LazyPage<P extends object> = ComponentType<P> & {
+  /** Loads the page's code; a failure is left for its first showing to meet. */
+  preload(): Promise<void>;
+};
+
 /**
- * A page in a chunk of its own, loaded the first time its route is built. A load that failed
- * (offline, say) stays failed, so that the page's boundary shows it rather than trying again and
- * again, until `retryFailedPageLoads`.
+ * A page in a chunk of its own, loaded the first time its route is built (or ahead, by
+ * `preload`). A load that failed (offline, say) stays failed, so that the page's boundary shows
+ * it rather than trying again and again, until `retryFailedPageLoads`.
  */
-export function lazyPage<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
+export function lazyPage<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): LazyPage<P> {
   const importPage = retryingImport(load);
+  /** The page itself once its code is here: built at once, with no suspended first render. */
+  let loaded: ComponentType<P> | null = null;
+  // One load at a time: a showing while the preload is on its way waits for the same one.
+  let loading: Promise<ComponentType<P>> | null = null;
+  const loadPage = (): Promise<ComponentType<P>> => {
+    loading ??= importPage().then(
+      (module) => (loaded = pick(module)),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
   const renew = (): void => {
     current = fresh();
   };
@@ -61,14 +81,21 @@ export function lazyPage<M, P extends object>(load: () => Promise<M>, pick: (mod
   const fresh = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(async () => {
       try {
-        return { default: pick(await importPage()) };
+        return { default: await loadPage() };
       } catch (error) {
         failedPages.add(renew);
         throw error;
       }
     });
   let current = fresh();
-  return function LazyPage(props: P): ReactElement {
-    return createElement(current as ComponentType<P>, props);
-  };
+  function LazyPage(props: P): ReactElement {
+    // Chosen once per showing: a component that changed under a built page would build it afresh.
+    const [page] = useState<ComponentType<P>>(() => loaded ?? current);
+    return createElement(page, props);
+  }
+  LazyPage.preload = (): Promise<void> => loadPage().then(
+    () => undefined,
+    () => undefined,
+  );
+  return LazyPage;
 }

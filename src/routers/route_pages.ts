@@ -1,6 +1,7 @@
 import type { ComponentProps, ComponentType } from 'react';
 import { IndexWidget } from '../pages/home/index_widget';
 import { TabBarWidget } from '../pages/tab/tab_bar_widget';
+import { MineCenterPage } from '../pages/tab/tab_pages';
 import { lazyPage } from './lazy_page';
 import type { PropsFitRoute } from './route_builder';
 import type { RouteParams } from './route_types';
@@ -47,7 +48,8 @@ export const RoutePages = {
   InviteCodeSuccessWidget: lazyPage(() => import('../pages/points/invite_code_success_widget'), (m) => m.InviteCodeSuccessWidget),
   WebviewPage: lazyPage(() => import('../pages/webview/webview_page'), (m) => m.WebviewPage),
   PointListPage: lazyPage(() => import('../pages/points/point_list_page'), (m) => m.PointListPage),
-  MineCenterPage: lazyPage(() => import('../pages/user/mine_center_page'), (m) => m.MineCenterPage),
+  /** The account tab's page, one load for the tab and the route. */
+  MineCenterPage,
   HistoryListPage: lazyPage(() => import('../pages/points/history_list_page'), (m) => m.HistoryListPage),
   AppSettingPage: lazyPage(() => import('../pages/setting/app_setting_page'), (m) => m.AppSettingPage),
   EditUserInfoPage: lazyPage(() => import('../pages/user/edit_user_info_page'), (m) => m.EditUserInfoPage),
@@ -85,3 +87,17 @@ export const RoutePages = {
 
 /** Page `N`'s name where its props are exactly what route `D` hands it, else a type no name meets. */
 export type PageOfRoute<N extends keyof typeof RoutePages, D> = N & PropsFitRoute<ComponentProps<(typeof RoutePages)[N]>, D>;
+
+/**
+ * The screens most often opened first from the start screen: the item page, search, the account
+ * tab and posting. Their code is fetched ahead once start-up is over, so that a first tap only
+ * draws.
+ */
+export const NEXT_SCREENS = [
+  RoutePages.ProductDetailPage,
+  RoutePages.SearchIndexPage,
+  MineCenterPage,
+  RoutePages.PushDialogPage,
+  RoutePages.CameraPage,
+  RoutePages.PostProductPage,
+];

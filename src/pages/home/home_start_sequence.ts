@@ -1,5 +1,6 @@
 import type { BaseFunction } from '../../base/base_function';
 import { InvitationUtils } from '../../utils/invitation_utils';
+import { startScreenLoaded } from '../../utils/start_screen_loaded';
 import { _inviteState } from './home_invite_check';
 import { newMemberPromptWanted } from './home_notification_prompt';
 import { setUpPush } from './home_push_setup';
@@ -16,6 +17,7 @@ export interface HomeStart extends Pick<BaseFunction, 'routerPush' | 'log'> {
 export async function startSequence(home: HomeStart): Promise<void> {
   await home._getHomeConfig();
   await home.initData();
+  startScreenLoaded();
   InvitationUtils.intLink();
   _inviteState(home);
   if ((await newMemberPromptWanted()) && home.isOpen()) home.showPrompt();

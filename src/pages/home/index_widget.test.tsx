@@ -14,6 +14,7 @@ import { Store } from '../../store/store';
 import { CustomerChatUtils } from '../../utils/customer_chat_utils';
 import { FirsbaseUtils } from '../../utils/firsbase_utils';
 import { InvitationUtils } from '../../utils/invitation_utils';
+import * as startUp from '../../utils/start_screen_loaded';
 import { feedPage, held, HOME_PATHS, ok, serveHome, stubResizeObserver, type Fixture, type FixtureReply } from '../../test_support/home_test_server';
 import { IndexWidget } from './index_widget';
 import { eventLoopTurns, nextReplySent } from '../../test_support/reply_sent';
@@ -58,6 +59,7 @@ beforeEach(() => {
   });
   vi.spyOn(Permissions, 'isNotificationGranted').mockResolvedValue(true);
   vi.spyOn(AppNavigator, 'push').mockImplementation(async (route) => void steps.push('open ' + route));
+  vi.spyOn(startUp, 'startScreenLoaded').mockImplementation(() => void steps.push('start screen loaded'));
 });
 
 afterEach(() => {
@@ -87,6 +89,7 @@ describe('IndexWidget start', () => {
 
     expect(steps).toEqual([
       `chat after ${P.config} ${P.init} ${P.feedV2} ${P.categories} ${P.feed} ${P.global}`,
+      'start screen loaded',
       'intLink',
       'open /invite-code',
       'permission',

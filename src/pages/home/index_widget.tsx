@@ -172,27 +172,20 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
   }
 
   /**
-   * The sections in the order the screen shows them: the stories with the reply, each one below
-   * them in a task of its own, so that the replies of the start calls are read in between.
+   * The stories with the reply; the sections below the fold together in the task after it, so
+   * that they cost one layout and one paint, and the start calls' replies are read in between.
    */
   private drawSections(sections: HomeSectionGroups): void {
     this.stopDrawingSections();
     const reply = this.sectionsReply;
-    const later: Array<Partial<HomeSectionGroups>> = [
-      { uniqueGroups: sections.uniqueGroups },
-      { luxuryGroups: sections.luxuryGroups },
-      { cashGroups: sections.cashGroups },
-    ];
-    const drawNext = (): void => {
-      const next = later.shift();
-      if (next === undefined || !this.mounted || reply !== this.sectionsReply) return;
+    const { uniqueGroups, luxuryGroups, cashGroups } = sections;
+    this.setState((previous) => ({ sections: { ...previous.sections, storyGroups: sections.storyGroups } }), () => {
+      if (!this.mounted || reply !== this.sectionsReply) return;
       this.sectionsTimer = setTimeout(() => {
         this.sectionsTimer = null;
-        flushSync(() => this.setState((previous) => ({ sections: { ...previous.sections, ...next } })));
-        drawNext();
+        flushSync(() => this.setState((previous) => ({ sections: { ...previous.sections, uniqueGroups, luxuryGroups, cashGroups } })));
       });
-    };
-    this.setState((previous) => ({ sections: { ...previous.sections, storyGroups: sections.storyGroups } }), drawNext);
+    });
   }
 
   private stopDrawingSections(): void {

@@ -10,7 +10,7 @@ export const SELL_TAB = 1;
 export const MINE_TAB = 2;
 
 // The account page travels in its own chunk: it is built only once a member opens the tab.
-const MineCenterPage = lazyPage(() => import('../user/mine_center_page'), (m) => m.MineCenterPage);
+export const MineCenterPage = lazyPage(() => import('../user/mine_center_page'), (m) => m.MineCenterPage);
 
 function MineTab() {
   return (

@@ -106,8 +106,10 @@ export function HomeFeedWindow({ rowCount, rowHeight, scrollElement, renderRow }
   const drawnNow = useRef(drawn);
 
   useEffect(() => {
-    if (scrollElement === null) return;
+    // With no rows there is nothing to place.
+    if (scrollElement === null || rowCount === 0) return;
     let frame = 0;
+    let firstPlacement: ReturnType<typeof setTimeout> | undefined;
     const place = () => {
       frame = 0;
       const grid = box.current;
@@ -127,11 +129,16 @@ export function HomeFeedWindow({ rowCount, rowHeight, scrollElement, renderRow }
     const follow = () => {
       if (frame === 0) frame = requestAnimationFrame(place);
     };
-    follow();
+    // The first placement reads the box once the frame that draws the new rows is laid out: read
+    // in that frame's callbacks, it would lay the freshly drawn page out before the frame does.
+    frame = requestAnimationFrame(() => {
+      firstPlacement = setTimeout(place);
+    });
     scrollElement.addEventListener('scroll', follow, { passive: true });
     window.addEventListener('resize', follow);
     return () => {
       cancelAnimationFrame(frame);
+      clearTimeout(firstPlacement);
       scrollElement.removeEventListener('scroll', follow);
       window.removeEventListener('resize', follow);
     };
