@@ -7,9 +7,8 @@ import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_ev
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { SearchAddressInfoStream, type SearchAddressInfoEvent } from '../../helper/search_address_info_stream';
 import type { CancelMemoItemModel } from '../../models/cancel_memo_item_model';
-import { readEachItem } from '../../models/json_readers';
 import { ExpressApi } from '../../network/api/express_api';
-import { isJsonInt, isJsonMap, type JsonInt, type JsonMap, type JsonValue } from '../../models/json_codec';
+import { isJsonInt, type JsonInt, type JsonValue } from '../../models/json_codec';
 import { AppNavigator } from '../../routers/app_navigator';
 import { AppRoutes } from '../../routers/route_declarations';
 import type { RouteProps } from '../../routers/route_builder';
@@ -26,8 +25,9 @@ import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { OrderItemWidget, valueText } from '../order/widget/order_item_widget';
 import type { DeliveryCompanyModel } from './models/company';
-import { DeliveryModel } from './models/delivery';
-import { PackingInfo } from './models/packing_info';
+import type { DeliveryModel } from './models/delivery';
+import type { DeliveryProposal } from './models/delivery_proposal';
+import type { PickupBookingReply } from './models/pickup_booking_reply';
 import {
   bookingBody,
   bookingProblem,
@@ -54,7 +54,7 @@ type FieldKey = 'name' | 'email' | 'phone';
 interface ReservationViewState {
   deliveryModel: DeliveryModel | null;
   /** The proposal as it came: the packing steps are looked up in it by the chosen answer's `type`. */
-  deliveryData: JsonMap | null;
+  proposal: DeliveryProposal | null;
   locationAddress: string;
   hasPickupAddress: boolean;
   pickupAddressId: JsonInt | null;
@@ -68,26 +68,11 @@ interface ReservationViewState {
   focused: FieldKey | null;
 }
 
-interface Proposal {
-  model: DeliveryModel;
-  raw: JsonMap;
-}
-
 /** The keyboard bar's order, which is not the screen's. */
 const KEYBOARD_ORDER: readonly FieldKey[] = ['name', 'email', 'phone'];
 /** The phone field keeps only digits: a pasted "98765 43210" reads "9876543210". */
 const phoneDigits = digitsFormatter();
 const CHECK_CLUB = '1';
-
-function readProposal(data: JsonValue | undefined): Proposal | null {
-  return isJsonMap(data) ? { model: DeliveryModel.fromJson(data), raw: data } : null;
-}
-
-/** The packing steps under `key` of the proposal; an unreadable step is left out. */
-function packingSteps(data: JsonMap | null, key: string): PackingInfo[] {
-  const list = key === '' || data === null ? null : data[key];
-  return Array.isArray(list) ? readEachItem(list, (json) => PackingInfo.fromJson(json), 'packing step') : [];
-}
 
 function textOrNull(value: JsonValue | undefined): string | null {
   return typeof value === 'string' ? value : null;
@@ -96,7 +81,7 @@ function textOrNull(value: JsonValue | undefined): string | null {
 class _ReservationPageState extends OrderPageState<ReservationPageProps, ReservationViewState> {
   override state: ReservationViewState = {
     deliveryModel: null,
-    deliveryData: null,
+    proposal: null,
     locationAddress: '',
     hasPickupAddress: false,
     pickupAddressId: null,
@@ -137,9 +122,9 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
 
   /** Loads the proposal; true when it opened the form. */
   async _getDeliveryInfo(): Promise<boolean> {
-    const proposal = await blockingLoad(this, (hook) => ExpressApi.deliveryInfo({ orderId: this.orderId }, hook), readProposal);
+    const proposal = await blockingLoad(this, (hook) => ExpressApi.deliveryInfo({ orderId: this.orderId }, hook));
     if (!this.mounted || proposal === null) return false;
-    const { model, raw } = proposal;
+    const { model } = proposal;
     // Only a proposal that says yes opens the form; the order's own screen shows what it can do.
     if (model.orderCanArrange !== true) {
       this.routerPush(AppRoutes.orderDetail.build({ orderId: this.orderId }), { replace: true });
@@ -150,7 +135,7 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
     const chosen = answer !== null && BigInt(answer) !== 0n ? chosenPrintOption(printOptionInfo?.options ?? null, answer) : null;
     this.setState((state) => ({
       deliveryModel: model,
-      deliveryData: raw,
+      proposal,
       locationAddress: deliveryAddressLine(pickupAddress),
       phone: senderPhoneField(model.senderPhone),
       email: model.senderEmail ?? '',
@@ -170,9 +155,10 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
     this.setLoadingWidgetVisible(true, 0.2);
     const result = await ExpressApi.arrangClubCheck({ orderId: this.orderId });
     this.setLoadingWidgetVisible(false);
-    if (!this.mounted || !result.success || !isJsonMap(result.data) || result.data.needClubToast !== true) return;
+    const check = result.model;
+    if (!this.mounted || check === null || check.needClubToast !== true) return;
     KDialog.show({
-      title: valueText(result.data.toastTitle),
+      title: valueText(check.toastTitle),
       confirmText: 'Yes',
       onConfirm: (dialog) => {
         dialog.close();
@@ -187,8 +173,8 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
     const result = await sendFromPage(this, () => ExpressApi.arrangClub({ orderId: this.orderId }));
     this.announceChange();
     if (!this.mounted) return;
-    const deliveryNo = isJsonMap(result.data) ? textOrNull(result.data.deliveryNo) : null;
-    if (result.success && deliveryNo !== null && deliveryNo !== '') {
+    const deliveryNo = result.model?.slipNumber ?? null;
+    if (deliveryNo !== null && deliveryNo !== '') {
       this.booked = true;
       this.openSlip(deliveryNo);
       return;
@@ -284,28 +270,28 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
       printOption: this.state.deliveryModel?.printOptionInfo?.defaultAnswer ?? null,
     });
     const result = await sendFromPage(this, () => ExpressApi.deliverySubmitNew(body));
-    if (!result.success) return;
+    const booking = result.model;
+    if (booking === null) return;
     this.booked = true;
     void this.analytics.sendAnalyticsEvent('arrange_success', { params: {} });
     this.facebook.setUnlockAchievement();
-    const data: JsonMap = isJsonMap(result.data) ? result.data : {};
-    this.afterBooking(data);
+    this.afterBooking(booking);
   }
 
   /** A route the server names leads on; otherwise its note, the topics, then the slip or back. */
-  private afterBooking(data: JsonMap): void {
-    const redirect = textOrNull(data.redirectPath);
+  private afterBooking(booking: PickupBookingReply): void {
+    const redirect = booking.route;
     const route = usableText(redirect) ? interceptUrl(redirect) : '';
     if (route !== '') {
       ReloadWidgetStream.trigger(ReloadTopics.orderDetail);
       void AppNavigator.push(route, { replace: true });
       return;
     }
-    const memo = valueText(data.memo);
+    const memo = valueText(booking.memo);
     if (memo !== '') this.showToast(memo);
     this.announceChange();
     if (!this.mounted) return;
-    const deliveryNo = textOrNull(data.deliveryNo);
+    const deliveryNo = booking.slipNumber;
     if (deliveryNo !== null && deliveryNo !== '') this.openSlip(deliveryNo);
     else this.clickAppBarBack();
   }
@@ -368,7 +354,7 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
   }
 
   private form(model: DeliveryModel): ReactNode {
-    const { hasPickupAddress, locationAddress, pickupAddressId, companyName, deliveryData, printOptionType } = this.state;
+    const { hasPickupAddress, locationAddress, pickupAddressId, companyName, proposal, printOptionType } = this.state;
     const question = model.showPrintOptionInfo === true ? model.printOptionInfo : null;
     return (
       <>
@@ -385,7 +371,7 @@ class _ReservationPageState extends OrderPageState<ReservationPageProps, Reserva
           <PrintOptionCard
             question={question}
             runner={isRunnerPickup(model.pickupMethod)}
-            steps={packingSteps(deliveryData, printOptionType)}
+            steps={proposal?.packingSteps(printOptionType) ?? []}
             onSelect={this.choosePrintOption}
           />
         </div>
