@@ -1,4 +1,4 @@
-import type { JsonMap } from '../models/json_codec';
+import type { JsonMap, JsonValue } from '../models/json_codec';
 
 // The plain filter-map constants live here, apart from the filter screens' vocabulary
 // (filter_vocabulary.ts), so that the start-up chunk (the shared FiltersModel, the home feed)
@@ -49,9 +49,12 @@ export function defaultFilterMap(): JsonMap {
   };
 }
 
+/** The filter keys a filtered list sends, each as the filter map stores it. */
+export type FilterRequestFields = { [K in (typeof requestFilterKeys)[number]]: JsonValue };
+
 /** The filter keys of a list request, in request order, values as stored (a number 0 or a text). */
-export function filterRequestFields(map: JsonMap): JsonMap {
-  const fields: JsonMap = {};
+export function filterRequestFields(map: JsonMap): FilterRequestFields {
+  const fields: Partial<FilterRequestFields> = {};
   for (const key of requestFilterKeys) fields[key] = map[key] ?? null;
-  return fields;
+  return fields as FilterRequestFields;
 }
