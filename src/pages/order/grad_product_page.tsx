@@ -7,7 +7,6 @@ import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_ev
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { SearchAddressInfoStream, type SearchAddressInfoEvent } from '../../helper/search_address_info_stream';
-import { jsonValueText, readObjectList, tryParse } from '../../models/json_readers';
 import { OrderApi } from '../../network/api/order_api';
 import { isJsonInt, isJsonMap, jsonStringify, type JsonInt, type JsonValue } from '../../models/json_codec';
 import { RemoteConfig } from '../../platform/remote_config';
@@ -23,13 +22,14 @@ import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { AddressListCellWidget } from '../../widget/list_widget/address_list_cell_widget';
 import { NoDataView } from '../../widget/list_widget/list_empty_view';
-import { ProductDetailModal } from '../product/models/product_detail_modal';
+import type { ProductDetailModal } from '../product/models/product_detail_modal';
 import { routeWholeNumber } from '../../utils/route_whole_number';
 import { contactProblem, mobileFieldOf, phoneForOrder, pointsToUse } from './checkout_checks';
 import { openOrderLookup } from './open_order_lookup';
 import { checkedChoice, choiceOf, deliveryReset, initialChoice, type AppliedChoice, type CheckoutChoice } from './checkout_choice';
-import { EstimateOptionModel } from './models/estimate_option_model';
-import { OrderConfirmModel } from './models/order_confirm_model';
+import type { EstimateOptionModel } from './models/estimate_option_model';
+import type { AlertTexts } from './models/checkout_record';
+import type { OrderConfirmModel } from './models/order_confirm_model';
 import { CheckExpressCellWidget } from './widget/check_express_cell_widget';
 import { CheckoutPriceSummary, ORDINARY_MODE, SELF_PICKUP_COMPANY } from './widget/checkout_price_summary';
 import { showPlacedOrderNotice } from './widget/placed_order_notice';
@@ -38,18 +38,6 @@ import './grad_product_page.css';
 
 /** `priceUseType`: "1" pays the item in points, "2" in cash; passed on unchanged. */
 export type GradProductPageProps = RouteProps<typeof AppRoutes.grab>;
-
-interface AlertTexts {
-  title: string;
-  content: string;
-}
-
-/** What the confirmation reply gives the page; the plants texts are null when it has none. */
-interface CheckoutRecord {
-  record: OrderConfirmModel;
-  product: ProductDetailModal;
-  plantsAlert: AlertTexts | null;
-}
 
 interface GrabViewState {
   orderConfirmModel: OrderConfirmModel | null;
@@ -74,19 +62,6 @@ const ELECTRONIC = 'Electronic';
 /** A remote value that counts: present, not "" and not "null". */
 function usableRemoteValue(value: string | null): value is string {
   return value !== null && value !== '' && value !== 'null';
-}
-
-/** The plants dialog's texts in the reply, or null when it has none. */
-function plantsAlertOf(data: JsonValue): AlertTexts | null {
-  if (!isJsonMap(data) || !isJsonMap(data['plantsAlert'])) return null;
-  const alert = data['plantsAlert'];
-  return { title: jsonValueText(alert['title']), content: jsonValueText(alert['content']) };
-}
-
-/** The reply read three ways; a value of a wrong type fails the whole read. */
-function checkoutRecordOf(data: JsonValue | undefined): CheckoutRecord {
-  const json = data ?? null;
-  return { record: OrderConfirmModel.fromJson(json), product: ProductDetailModal.fromJson(json), plantsAlert: plantsAlertOf(json) };
 }
 
 function isElectronic(record: OrderConfirmModel): boolean {
@@ -153,11 +128,7 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
 
   /** Without its record the page has nothing to order: a failed load ends in the error view. */
   async orderConfirm(): Promise<void> {
-    const loaded = await blockingLoad(
-      this,
-      (hook) => OrderApi.orderConfirm({ productId: this.productId, priceUseType: this.priceUseType }, hook),
-      checkoutRecordOf,
-    );
+    const loaded = await blockingLoad(this, (hook) => OrderApi.orderConfirm({ productId: this.productId, priceUseType: this.priceUseType }, hook));
     if (!this.mounted || loaded === null) return;
     const { record, product, plantsAlert } = loaded;
     const address = record.address;
@@ -183,10 +154,8 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
   }
 
   async orderCalcDelivery(takerAddressId: JsonInt): Promise<void> {
-    const result = await OrderApi.orderCalcDelivery({ productId: this.productId, takerAddressId, priceUseType: this.priceUseType });
-    if (!this.mounted || !result.success) return;
-    const options = tryParse(() => readObjectList({ options: result.data ?? null }, 'options', EstimateOptionModel.fromJson));
-    if (options === null) return;
+    const options = (await OrderApi.orderCalcDelivery({ productId: this.productId, takerAddressId, priceUseType: this.priceUseType })).model;
+    if (!this.mounted || options === null) return;
     if (options.length === 0) {
       this.apply(deliveryReset(this.state.choice));
       return;
