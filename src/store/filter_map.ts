@@ -49,12 +49,12 @@ export function defaultFilterMap(): JsonMap {
   };
 }
 
-/** The filter keys a filtered list sends, each as the filter map stores it. */
+/** The filter keys of a list request, each with its value as stored. */
 export type FilterRequestFields = { [K in (typeof requestFilterKeys)[number]]: JsonValue };
 
 /** The filter keys of a list request, in request order, values as stored (a number 0 or a text). */
 export function filterRequestFields(map: JsonMap): FilterRequestFields {
-  const fields: Partial<FilterRequestFields> = {};
+  const fields: JsonMap = {};
   for (const key of requestFilterKeys) fields[key] = map[key] ?? null;
   return fields as FilterRequestFields;
 }
