@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ButtonModel } from '../models/button_model';
 import { readBool, readObject, readString, tryParse } from '../models/json_readers';
 import { MineApi, type FollowRequest } from '../network/api/mine_api';
@@ -34,9 +35,10 @@ export function applyFollowReply(record: FollowFields, data: JsonValue | undefin
 }
 
 /** Asks the question with "Yes" and "No": "Yes" closes the dialog and runs `run`, "No" only closes it. */
-export function askYesNo(question: string, run: () => void): void {
+export function askYesNo(question: string, run: () => void, content?: ReactNode): void {
   KDialog.show({
     title: question,
+    content,
     confirmText: 'Yes',
     onConfirm: (dialog) => {
       dialog.close();

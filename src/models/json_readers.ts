@@ -138,6 +138,11 @@ export function readObjectList<T>(
   );
 }
 
+/** A JSON array whose every element `read` reads; null for anything else. One unreadable element fails the list. */
+export function readArray<T>(value: JsonValue | undefined, read: (json: JsonValue) => T): T[] | null {
+  return Array.isArray(value) ? value.map((element) => read(element)) : null;
+}
+
 /** A list of texts; null elements stay null. */
 export function readStringList(json: JsonMap, key: string): (string | null)[] | null {
   const list = readList(json, key);

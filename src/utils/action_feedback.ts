@@ -29,7 +29,7 @@ export function showIfUnreachable(toasts: SendToasts, result: ResultData): void 
  * server's message, no reply at all says so. The request carries no hook, so nothing else tells
  * of a reply that never came. Resolves with the reply.
  */
-export async function memberSend(toasts: SendToasts, request: () => Promise<ResultData>): Promise<ResultData> {
+export async function memberSend<R extends ResultData>(toasts: SendToasts, request: () => Promise<R>): Promise<R> {
   const result = await request();
   showIfUnreachable(toasts, result);
   return result;
@@ -39,11 +39,11 @@ export async function memberSend(toasts: SendToasts, request: () => Promise<Resu
  * A member's request from a page, under the page's loading overlay (the blocking actions' 0.2
  * unless the page asks for another shade), told as `memberSend` tells it.
  */
-export function sendFromPage(
+export function sendFromPage<R extends ResultData>(
   page: Pick<PageOperations, 'setLoadingWidgetVisible' | 'showToast'>,
-  request: () => Promise<ResultData>,
+  request: () => Promise<R>,
   overlayOpacity = 0.2,
-): Promise<ResultData> {
+): Promise<R> {
   return memberSend(page, async () => {
     page.setLoadingWidgetVisible(true, overlayOpacity);
     const result = await request();

@@ -8,10 +8,8 @@ import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { SearchAddressInfoStream } from '../../helper/search_address_info_stream';
-import { AddressListItemModel } from '../../models/address_list_item_model';
-import { tryParse } from '../../models/json_readers';
+import type { BookAddress } from '../../models/address_list_item_model';
 import { AddressApi } from '../../network/api/address_api';
-import { isJsonMap, type JsonValue } from '../../models/json_codec';
 import { memberSend } from '../../utils/action_feedback';
 import { getAddressStringByModel } from '../../utils/address_line';
 import { showPopupMenu } from '../../widget/dialog_widget/popup_menu';
@@ -28,25 +26,10 @@ import './address_pages.css';
 export type ChooseAddressListPageProps = RouteProps<typeof AppRoutes.chooseAddressList>;
 
 interface AddressListState {
-  addresses: AddressListItemModel[];
+  addresses: BookAddress[];
 }
 
 type CardAction = 'delete' | 'default';
-
-/** An address with an id, or null: an entry the book cannot act on is left out. */
-function readAddress(entry: JsonValue): AddressListItemModel | null {
-  if (!isJsonMap(entry)) return null;
-  const address = tryParse(() => AddressListItemModel.fromJson(entry));
-  return address !== null && address.addressId !== null ? address : null;
-}
-
-/** The book's addresses; null for a reply without a book (no data, or a list that is no list). */
-function readList(data: JsonValue | undefined): AddressListItemModel[] | null {
-  if (!isJsonMap(data)) return null;
-  const list = data.list ?? [];
-  if (!Array.isArray(list)) return null;
-  return list.map(readAddress).filter((address): address is AddressListItemModel => address !== null);
-}
 
 class _ChooseAddressListPageState extends BaseWidgetState<ChooseAddressListPageProps, AddressListState> {
   override state: AddressListState = { addresses: [] };
@@ -86,7 +69,7 @@ class _ChooseAddressListPageState extends BaseWidgetState<ChooseAddressListPageP
   async _addressListData(): Promise<void> {
     const load = ++this.loadCount;
     // A book that did not come is not an empty one: it ends in the error view, not "No Address".
-    const loaded = await blockingLoad(this, (hook) => AddressApi.addressList({}, hook), readList);
+    const loaded = await blockingLoad(this, (hook) => AddressApi.addressList({}, hook));
     if (loaded === null || !this.mounted || load !== this.loadCount) return;
     if (this.choosing) {
       for (const address of loaded) if (address.isDefault === 1) this.choose(address);
@@ -95,19 +78,18 @@ class _ChooseAddressListPageState extends BaseWidgetState<ChooseAddressListPageP
   }
 
   /** Moves the tick to the address and hands it to the opener. */
-  private choose(address: AddressListItemModel): void {
-    if (address.addressId === null) return;
+  private choose(address: BookAddress): void {
     this.addressId = String(address.addressId);
     SearchAddressInfoStream.trigger(address.addressId, getAddressStringByModel(address), address.pinCode);
   }
 
-  private onCardTap(address: AddressListItemModel): void {
+  private onCardTap(address: BookAddress): void {
     if (!this.choosing) return;
     this.choose(address);
     this.clickAppBarBack();
   }
 
-  private openMenu(address: AddressListItemModel, anchor: HTMLElement): void {
+  private openMenu(address: BookAddress, anchor: HTMLElement): void {
     showPopupMenu<CardAction>(anchor, {
       entries: [
         { label: 'Delete', value: 'delete' },
@@ -119,13 +101,13 @@ class _ChooseAddressListPageState extends BaseWidgetState<ChooseAddressListPageP
     });
   }
 
-  private async deleteAddress(address: AddressListItemModel): Promise<void> {
+  private async deleteAddress(address: BookAddress): Promise<void> {
     const result = await memberSend(this, () => AddressApi.deleteAddress({ addressId: address.addressId }));
     if (!result.success || !this.mounted) return;
     this.setState((state) => ({ addresses: state.addresses.filter((entry) => entry !== address) }));
   }
 
-  private async setDefault(address: AddressListItemModel): Promise<void> {
+  private async setDefault(address: BookAddress): Promise<void> {
     const result = await memberSend(this, () => AddressApi.setDefaultAddress({ addressId: address.addressId }));
     if (result.success && this.mounted) this.reload();
   }

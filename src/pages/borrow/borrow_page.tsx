@@ -6,7 +6,6 @@ import { definePage } from '../../base/define_page';
 import { AppRoutes } from '../../routers/route_declarations';
 import type { RouteProps } from '../../routers/route_builder';
 import { blockingLoad } from '../../base/blocking_load';
-import { tryParse } from '../../models/json_readers';
 import { BorrowApi } from '../../network/api/borrow_api';
 import { isJsonInt, isJsonMap } from '../../models/json_codec';
 import { sendFromPage } from '../../utils/action_feedback';
@@ -17,8 +16,7 @@ import { showPayLaterNotice } from '../../widget/dialog_widget/pay_later_notice'
 import { KeyboardAccessoryBar } from '../../widget/base/keyboard_accessory_bar';
 import { PinnedSubmitBar } from '../../widget/base/pinned_submit_bar';
 import { borrowRequestLookup } from './borrow_request_lookup';
-import { BorrowCalcModel } from './models/borrow_calc_model';
-import { BorrowModel } from './models/borrow_model';
+import type { BorrowModel } from './models/borrow_model';
 import { Line } from './widget/line';
 import { BorrowTopCard } from './widget/borrow_top_card';
 import { NoticeBand } from './widget/notice_band';
@@ -65,11 +63,7 @@ class _BorrowPageState extends BaseWidgetState<BorrowPageProps, BorrowViewState>
   }
 
   async _getBorrowConfig(): Promise<void> {
-    const model = await blockingLoad(
-      this,
-      (hook) => BorrowApi.borrowConfig({}, hook),
-      (data) => BorrowModel.fromJson(data ?? null),
-    );
+    const model = await blockingLoad(this, (hook) => BorrowApi.borrowConfig({}, hook));
     if (!this.mounted || model === null) return;
     const min = Number(model.minPoints ?? 0);
     this.borrowPoints = min;
@@ -81,9 +75,8 @@ class _BorrowPageState extends BaseWidgetState<BorrowPageProps, BorrowViewState>
   async _borrowCalc(): Promise<void> {
     const points = this.borrowPoints;
     const result = await BorrowApi.borrowCalc({ points });
-    if (!this.mounted || !result.success || points !== this.borrowPoints) return;
-    const calc = tryParse(() => BorrowCalcModel.fromJson(result.data ?? null));
-    if (calc === null) return;
+    const calc = result.model;
+    if (!this.mounted || calc === null || points !== this.borrowPoints) return;
     this.setState({ shownDeposit: Number(calc.deposit ?? 0), shownTotal: Number(calc.totalAmount ?? 0) });
   }
 

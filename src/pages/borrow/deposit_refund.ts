@@ -1,8 +1,7 @@
 import type { PageOperations } from '../../base/page_operations';
-import { tryParse } from '../../models/json_readers';
 import { BorrowApi } from '../../network/api/borrow_api';
 import { sendFromPage } from '../../utils/action_feedback';
-import { BorrowHistoryItemModel } from './models/borrow_history_item_model';
+import type { BorrowHistoryItemModel } from './models/borrow_history_item_model';
 
 /**
  * Asks for a borrowing's deposit refund under the page's overlay. On success the reply's notice
@@ -10,8 +9,7 @@ import { BorrowHistoryItemModel } from './models/borrow_history_item_model';
  */
 export async function refundDeposit(page: PageOperations, row: BorrowHistoryItemModel): Promise<boolean> {
   const result = await sendFromPage(page, () => BorrowApi.borrowDepositRefund({ orderId: row.id }));
-  if (!result.success) return false;
-  const reply = tryParse(() => BorrowHistoryItemModel.fromJson(result.data ?? null));
+  const reply = result.model;
   if (reply === null) return false;
   page.showToast(reply.notice);
   row.status = reply.status;

@@ -1,6 +1,7 @@
 import type { AddressListItemModel } from '../../models/address_list_item_model';
 import type { CancelMemoItemModel } from '../../models/cancel_memo_item_model';
-import { isJsonInt, type JsonInt, type JsonMap, type JsonValue } from '../../models/json_codec';
+import { isJsonInt, type JsonInt, type JsonValue } from '../../models/json_codec';
+import type { PickupBookingRequest } from '../../network/api/express_api';
 import { phoneForOrder } from '../order/checkout_checks';
 import { PickupMethod } from './models/delivery';
 
@@ -77,8 +78,8 @@ export interface BookingChoice extends BookingEntries {
 }
 
 /** The booking request, keys in the server's order; `companyId` only when a partner has one. */
-export function bookingBody(choice: BookingChoice): JsonMap {
-  const body: JsonMap = {
+export function bookingBody(choice: BookingChoice): PickupBookingRequest {
+  const body: PickupBookingRequest = {
     orderId: choice.orderId,
     pickupAddressId: choice.pickupAddressId ?? 0,
     senderName: choice.name,

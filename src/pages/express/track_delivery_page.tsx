@@ -15,7 +15,7 @@ import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { OrderItemWidget } from '../order/widget/order_item_widget';
 import { courierTrackingRoute } from './courier_tracking';
 import completedIcon from './images/publish_success_icon.svg';
-import { DeliveryModel } from './models/delivery';
+import type { DeliveryModel } from './models/delivery';
 import { deliveryAddressLine } from './reservation_checks';
 import { deliveryRows, partyEntries, selfPickupEntries, type SelfPickupEntry } from './track_delivery_rows';
 import { AddressWidget } from './widget/address_widget';
@@ -48,15 +48,11 @@ class _TrackDeliveryPageState extends OrderPageState<TrackDeliveryPageProps, Tra
 
   async _getDeliveryInfo(): Promise<void> {
     let refused = false;
-    const model = await blockingLoad(
-      this,
-      async (hook) => {
-        const result = await ExpressApi.deliveryDetailInfo({ orderId: this.orderId }, hook);
-        refused = isRefusal(result);
-        return result;
-      },
-      (data) => DeliveryModel.fromJson(data ?? null),
-    );
+    const model = await blockingLoad(this, async (hook) => {
+      const result = await ExpressApi.deliveryDetailInfo({ orderId: this.orderId }, hook);
+      refused = isRefusal(result);
+      return result;
+    });
     if (!this.mounted) return;
     // The server has said no (its message is shown): there is nothing to track here.
     if (refused) {

@@ -4,7 +4,7 @@ import type { PageStateClass } from '../../base/base_widget';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
 import { ProductModel } from '../../models/product_model';
-import { HomeApi } from '../../network/api/home_api';
+import { HomeApi, type FeedPageRequest } from '../../network/api/home_api';
 import type { JsonMap } from '../../models/json_codec';
 import { PagedListView } from '../../widget/scroll_widget/paged_list_view';
 import { PagingDriver } from '../../widget/scroll_widget/paging_driver';
@@ -42,8 +42,8 @@ export function initialFeedFilters(settings: SpecialFeedSettings): JsonMap {
 }
 
 /** The body of one feed page; `categoryParentId` is never sent. */
-export function feedRequestBody(pageNum: number, filters: JsonMap, settings: SpecialFeedSettings): JsonMap {
-  const body: JsonMap = { pageNum, pageSize: PAGE_SIZE, ...filterRequestFields(filters) };
+export function feedRequestBody(pageNum: number, filters: JsonMap, settings: SpecialFeedSettings): FeedPageRequest {
+  const body: FeedPageRequest = { pageNum, pageSize: PAGE_SIZE, ...filterRequestFields(filters) };
   if (settings.moduleType !== null) body.moduleType = settings.moduleType;
   return body;
 }

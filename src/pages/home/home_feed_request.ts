@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../models/json_codec';
+import type { FeedPageRequest } from '../../network/api/home_api';
 import { Currency, filterRequestFields } from '../../store/filter_map';
 import type { FiltersModel } from '../../store/filters_model';
 
@@ -8,7 +8,7 @@ export const HOME_FEED_PAGE_SIZE = 20;
  * The body of one Explore feed page. The Explore grid lists points items only, so it first puts
  * `currency` 1 into the shared filter map, whatever another list left there.
  */
-export function homeFeedBody(pageNum: number, filters: FiltersModel): JsonMap {
+export function homeFeedBody(pageNum: number, filters: FiltersModel): FeedPageRequest {
   const filterMap = filters.setFilterValue({ currency: Currency.points });
   return { pageNum, pageSize: HOME_FEED_PAGE_SIZE, ...filterRequestFields(filterMap) };
 }

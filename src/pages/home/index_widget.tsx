@@ -5,9 +5,7 @@ import { BaseInnerWidgetState } from '../../base/base_inner_widget_state';
 import { defineTabPage } from '../../base/define_page';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
 import { ProductModel } from '../../models/product_model';
-import { tryParse } from '../../models/json_readers';
 import { HomeApi } from '../../network/api/home_api';
-import { isJsonMap, type JsonValue } from '../../models/json_codec';
 import type { ResultData } from '../../network/http_utils/result_data';
 import { NoActionIntercept } from '../../network/interceptors/no_action_intercept';
 import { FiltersModel } from '../../store/filters_model';
@@ -24,9 +22,9 @@ import { hidePromptWhenGranted } from './home_notification_prompt';
 import { HomeReloadTopics } from './home_reload_topics';
 import { startSequence } from './home_start_sequence';
 import { handOverStartFrame } from '../start/start_frame';
-import { HomeConfig } from './models/home_config';
-import { HomeUserInfoModel } from './models/home_user_info_model';
-import { ProductCategoryModel } from './models/product_category_model';
+import type { HomeConfig } from './models/home_config';
+import type { HomeUserInfoModel } from './models/home_user_info_model';
+import type { ProductCategoryModel } from './models/product_category_model';
 import { ExploreHeader } from './widget/explore_header';
 import { FeedRefreshList } from './widget/feed_refresh_list';
 import { HomeFeedGrid } from './widget/home_feed_grid';
@@ -45,10 +43,6 @@ interface IndexWidgetViewState {
   tabIndex: number;
   /** The Following page is built the first time it comes into view, then kept. */
   followingBuilt: boolean;
-}
-
-function readOrNull<T>(data: JsonValue | undefined, read: (json: JsonValue) => T): T | null {
-  return isJsonMap(data) ? tryParse(() => read(data)) : null;
 }
 
 class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewState> {
@@ -142,8 +136,7 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
 
   async _getHomeConfig(): Promise<void> {
     if (!this.mounted) return;
-    const result = await HomeApi.homeConfig({}, this.silentHook());
-    const homeConfig = result.success ? readOrNull(result.data, HomeConfig.fromJson) : null;
+    const homeConfig = (await HomeApi.homeConfig({}, this.silentHook())).model;
     if (homeConfig !== null && this.mounted) this.setState({ homeConfig });
     this.drawnForStartFrame('config');
   }
@@ -157,8 +150,7 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
 
   async _getUserHomeInfo(): Promise<void> {
     if (!this.mounted) return;
-    const result = await HomeApi.indexInfo({}, this.silentHook());
-    const homeUserInfo = result.success ? readOrNull(result.data, HomeUserInfoModel.fromJson) : null;
+    const homeUserInfo = (await HomeApi.indexInfo({}, this.silentHook())).model;
     if (homeUserInfo === null) return;
     if (this.mounted) this.setState({ homeUserInfo });
     await LocalStorageHelper.set(StorageKeys.isHasAddress, String(homeUserInfo.isHasAddress ?? null));
@@ -197,11 +189,8 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
   async _getCategoryData(): Promise<void> {
     if (!this.mounted) return;
     this.setState({ categories: [] });
-    const result = await HomeApi.categoryList({}, this.silentHook());
-    if (!result.success || !Array.isArray(result.data) || !this.mounted) return;
-    const list = result.data;
-    const categories = tryParse(() => list.map((json) => ProductCategoryModel.fromJson(json)));
-    if (categories !== null) this.setState({ categories });
+    const categories = (await HomeApi.categoryList({}, this.silentHook())).model;
+    if (categories !== null && this.mounted) this.setState({ categories });
   }
 
   /** Page 1 of the Explore grid, dropping any page still on its way. */

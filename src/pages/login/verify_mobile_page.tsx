@@ -20,7 +20,7 @@ import { KButton } from '../../widget/base/k_button';
 import { PinEditingController } from '../../widget/base/pin_editing_controller';
 import { PinInputTextField } from '../../widget/base/pin_input_text_field';
 import { keyboardDismissHandlers } from './keyboard_dismiss';
-import { checkLoginCodeDataFromJson, type CheckLoginCodeData } from './models/check_login_code_data';
+import type { CheckLoginCodeData } from './models/check_login_code_data';
 import { mobileDigits } from './phone_number_pattern';
 import { AppRoutes } from '../../routers/route_declarations';
 import type { RouteProps } from '../../routers/route_builder';
@@ -136,11 +136,9 @@ class _VerifyMobilePageState extends BaseWidgetState<VerifyMobilePageProps> {
       this.setLoadingWidgetVisible(false);
       return;
     }
-    let signIn: CheckLoginCodeData;
-    try {
-      signIn = checkLoginCodeDataFromJson(reply.data);
-    } catch (error) {
-      this.onSignInBroken(error);
+    const signIn = reply.model;
+    if (signIn === null) {
+      this.onSignInBroken('the reply holds no sign-in');
       return;
     }
     try {

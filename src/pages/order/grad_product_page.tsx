@@ -2,54 +2,36 @@ import type { ReactNode } from 'react';
 import { BaseWidgetState } from '../../base/base_widget_state';
 import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
+import { askYesNo } from '../../flows/follow_reply';
 import { FBAnalyticsEvent } from '../../helper/fb_analytics_event';
 import { FirebaseAnalyticsEventHelper } from '../../helper/firebase_analytics_event_helper';
 import { LocalStorageHelper, StorageKeys } from '../../helper/local_storage_helper';
-import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
 import { SearchAddressInfoStream, type SearchAddressInfoEvent } from '../../helper/search_address_info_stream';
-import { jsonValueText, readObjectList, tryParse } from '../../models/json_readers';
 import { OrderApi } from '../../network/api/order_api';
-import { isJsonInt, isJsonMap, jsonStringify, type JsonInt, type JsonValue } from '../../models/json_codec';
-import { RemoteConfig } from '../../platform/remote_config';
-import { showToast } from '../../platform/toast';
-import { AppNavigator } from '../../routers/app_navigator';
+import type { JsonInt } from '../../models/json_codec';
 import { AppRoutes } from '../../routers/route_declarations';
 import type { RouteProps } from '../../routers/route_builder';
-import { showIfUnreachable } from '../../utils/action_feedback';
 import { LostReplyGuard } from '../../utils/lost_reply_guard';
 import { SingleFlight } from '../../utils/single_flight';
-import { getAddressStringByModel } from '../../utils/address_line';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
-import { KDialog } from '../../widget/dialog_widget/k_dialog';
-import { AddressListCellWidget } from '../../widget/list_widget/address_list_cell_widget';
 import { NoDataView } from '../../widget/list_widget/list_empty_view';
-import { ProductDetailModal } from '../product/models/product_detail_modal';
+import type { ProductDetailModal } from '../product/models/product_detail_modal';
 import { routeWholeNumber } from '../../utils/route_whole_number';
-import { contactProblem, mobileFieldOf, phoneForOrder, pointsToUse } from './checkout_checks';
-import { openOrderLookup } from './open_order_lookup';
+import { contactProblem } from './checkout_checks';
 import { checkedChoice, choiceOf, deliveryReset, initialChoice, type AppliedChoice, type CheckoutChoice } from './checkout_choice';
-import { EstimateOptionModel } from './models/estimate_option_model';
-import { OrderConfirmModel } from './models/order_confirm_model';
-import { CheckExpressCellWidget } from './widget/check_express_cell_widget';
-import { CheckoutPriceSummary, ORDINARY_MODE, SELF_PICKUP_COMPANY } from './widget/checkout_price_summary';
-import { showPlacedOrderNotice } from './widget/placed_order_notice';
-import { cleanTypedText } from '../../utils/typed_text';
+import { checkoutFields, questionBeforeOrder } from './checkout_steps';
+import type { AlertTexts } from './models/checkout_record';
+import type { EstimateOptionModel } from './models/estimate_option_model';
+import type { OrderConfirmModel } from './models/order_confirm_model';
+import { placeOrder, type OrderPlacingHost } from './order_placing_flow';
+import { PayAfterNotice } from './pay_after_notice';
+import { serviceChargeGroup } from './service_charge';
+import { CheckoutForm } from './widget/checkout_form';
+import { ORDINARY_MODE } from './widget/checkout_price_summary';
 import './grad_product_page.css';
 
 /** `priceUseType`: "1" pays the item in points, "2" in cash; passed on unchanged. */
 export type GradProductPageProps = RouteProps<typeof AppRoutes.grab>;
-
-interface AlertTexts {
-  title: string;
-  content: string;
-}
-
-/** What the confirmation reply gives the page; the plants texts are null when it has none. */
-interface CheckoutRecord {
-  record: OrderConfirmModel;
-  product: ProductDetailModal;
-  plantsAlert: AlertTexts | null;
-}
 
 interface GrabViewState {
   orderConfirmModel: OrderConfirmModel | null;
@@ -67,35 +49,6 @@ interface GrabViewState {
 }
 
 const FIRST_DELIVERY_COMPANY = 10;
-const PAY_AFTER_NOTICE_MS = 2000;
-const SERVICE_CHARGE_KEY = 'service_charge_new';
-const ELECTRONIC = 'Electronic';
-
-/** A remote value that counts: present, not "" and not "null". */
-function usableRemoteValue(value: string | null): value is string {
-  return value !== null && value !== '' && value !== 'null';
-}
-
-/** The plants dialog's texts in the reply, or null when it has none. */
-function plantsAlertOf(data: JsonValue): AlertTexts | null {
-  if (!isJsonMap(data) || !isJsonMap(data['plantsAlert'])) return null;
-  const alert = data['plantsAlert'];
-  return { title: jsonValueText(alert['title']), content: jsonValueText(alert['content']) };
-}
-
-/** The reply read three ways; a value of a wrong type fails the whole read. */
-function checkoutRecordOf(data: JsonValue | undefined): CheckoutRecord {
-  const json = data ?? null;
-  return { record: OrderConfirmModel.fromJson(json), product: ProductDetailModal.fromJson(json), plantsAlert: plantsAlertOf(json) };
-}
-
-function isElectronic(record: OrderConfirmModel): boolean {
-  return (record.attribute?.remark ?? []).includes(ELECTRONIC);
-}
-
-function newOrderId(data: JsonValue | undefined): string | null {
-  return isJsonMap(data) && isJsonInt(data['orderId']) ? String(data['orderId']) : null;
-}
 
 class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabViewState> {
   override state: GrabViewState = {
@@ -112,15 +65,19 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
     email: '',
   };
   private readonly analytics = new FirebaseAnalyticsEventHelper();
-  private readonly facebook = new FBAnalyticsEvent();
+  private readonly placing: OrderPlacingHost = {
+    isOpen: () => this.mounted,
+    facebook: new FBAnalyticsEvent(),
+    setLoadingWidgetVisible: (visible, opacity) => this.setLoadingWidgetVisible(visible, opacity),
+    showToast: (text) => this.showToast(text),
+  };
   /** Read without a redraw of its own: the summary shows it from the next redraw. */
   private serviceChargeNew = ORDINARY_MODE;
   private readonly orderFlight = new SingleFlight();
   private readonly orderSend = new LostReplyGuard();
   /** Once an order is placed, Confirm places no other. */
   private placed = false;
-  /** The pay page due after the order's notice, while its 2 s run. */
-  private pendingPay: { timer: ReturnType<typeof setTimeout>; route: string; notice: string } | null = null;
+  private readonly payAfterNotice = this.own(new PayAfterNotice({ isShown: () => this.mounted && this.isTopOfStack() }));
 
   get productId(): string {
     return this.props.productId ?? '';
@@ -146,32 +103,16 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
     void this._initRemoteConfig();
   }
 
-  override onDestoryWidget(): void {
-    this.leavePendingPay();
-    super.onDestoryWidget();
-  }
-
   /** Without its record the page has nothing to order: a failed load ends in the error view. */
   async orderConfirm(): Promise<void> {
-    const loaded = await blockingLoad(
-      this,
-      (hook) => OrderApi.orderConfirm({ productId: this.productId, priceUseType: this.priceUseType }, hook),
-      checkoutRecordOf,
-    );
+    const loaded = await blockingLoad(this, (hook) => OrderApi.orderConfirm({ productId: this.productId, priceUseType: this.priceUseType }, hook));
     if (!this.mounted || loaded === null) return;
-    const { record, product, plantsAlert } = loaded;
-    const address = record.address;
-    const options = record.options ?? [];
-    const applied = options.length > 0 ? checkedChoice(options) : deliveryReset(this.state.choice);
+    const { plantsAlert, address, applied, ...fields } = checkoutFields(loaded, this.state.choice);
     this.setState((state) => ({
       ...state,
-      orderConfirmModel: record,
-      productDetailModal: product,
+      ...fields,
       plantsAlert: plantsAlert ?? state.plantsAlert,
-      mobile: mobileFieldOf(record.takerPhone),
-      usePoints: pointsToUse(record.takerBalance, record.productPrice),
-      email: record.takerEmail ?? '',
-      ...(address === null ? {} : { takerAddressId: address.addressId ?? 0, addressText: getAddressStringByModel(address) }),
+      ...(address ?? {}),
       ...(applied ?? {}),
     }));
   }
@@ -183,10 +124,8 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
   }
 
   async orderCalcDelivery(takerAddressId: JsonInt): Promise<void> {
-    const result = await OrderApi.orderCalcDelivery({ productId: this.productId, takerAddressId, priceUseType: this.priceUseType });
-    if (!this.mounted || !result.success) return;
-    const options = tryParse(() => readObjectList({ options: result.data ?? null }, 'options', EstimateOptionModel.fromJson));
-    if (options === null) return;
+    const options = (await OrderApi.orderCalcDelivery({ productId: this.productId, takerAddressId, priceUseType: this.priceUseType })).model;
+    if (!this.mounted || options === null) return;
     if (options.length === 0) {
       this.apply(deliveryReset(this.state.choice));
       return;
@@ -209,25 +148,16 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
   }
 
   async _initRemoteConfig(): Promise<void> {
-    const value = await this.readServiceCharge();
-    if (usableRemoteValue(value)) this.serviceChargeNew = value;
+    const value = await serviceChargeGroup();
+    if (value !== null) this.serviceChargeNew = value;
   }
 
   /** After an order: the test group is reported whatever its value, when it has one. */
   async initRemoteConfig(): Promise<void> {
-    const value = await this.readServiceCharge();
-    if (!usableRemoteValue(value)) return;
+    const value = await serviceChargeGroup();
+    if (value === null) return;
     this.serviceChargeNew = value;
     void this.analytics.sendAnalyticsEvent('ab_service_charge', { params: {} });
-  }
-
-  private async readServiceCharge(): Promise<string | null> {
-    try {
-      return await RemoteConfig.getString(SERVICE_CHARGE_KEY);
-    } catch (error) {
-      console.log(String(error));
-      return null;
-    }
   }
 
   async _getFirstOrderTakerName(): Promise<void> {
@@ -254,33 +184,10 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
     }
     // Without a checkout record there is nothing to order.
     if (record === null) return;
-    if (isElectronic(record) && Number(deliveryCompanyId) !== SELF_PICKUP_COMPANY) {
-      this.askThenPay(
-        'Important',
-        'Sensitive components might get damaged in transit. I will ask seller to pack with adequate protection and will not hold Ovanta responsible for any damage.',
-      );
-      return;
-    }
-    if (record.showPlantsAlert === true) {
-      this.askThenPay(plantsAlert.title, plantsAlert.content);
-      return;
-    }
-    this.payOrder();
+    const question = questionBeforeOrder(record, deliveryCompanyId, plantsAlert);
+    if (question === null) this.payOrder();
+    else askYesNo(question.title, () => this.payOrder(), question.content);
   };
-
-  private askThenPay(title: string, content: string): void {
-    KDialog.show({
-      title,
-      content,
-      confirmText: 'Yes',
-      onConfirm: (dialog) => {
-        dialog.close();
-        this.payOrder();
-      },
-      cancelButtonText: 'No',
-      onCancelPressed: (dialog) => dialog.close(),
-    });
-  }
 
   payOrder(): void {
     void this.orderFlight.run(() => this.placeOrder());
@@ -288,86 +195,23 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
 
   private async placeOrder(): Promise<void> {
     const record = this.state.orderConfirmModel;
-    const phone = phoneForOrder(this.state.mobile);
-    if (this.placed || record === null || phone === null) return;
-    const { takerAddressId, name, email, deliveryCompanyId, usePoints, choice } = this.state;
-    this.setLoadingWidgetVisible(true, 0.2);
-    const body = {
+    if (this.placed || record === null) return;
+    const { takerAddressId, name, email, mobile, deliveryCompanyId, usePoints, choice } = this.state;
+    const placed = await placeOrder(this.placing, this.orderSend, record, {
       productId: this.productId,
-      takerPhone: phone,
+      priceUseType: this.priceUseType,
       takerAddressId,
-      takerName: cleanTypedText(name),
-      takerEmail: email,
+      name,
+      email,
+      mobile,
       deliveryCompanyId,
       usePoints,
-      priceUseType: this.priceUseType,
-    };
-    // An order request without a reply may have placed the order: its pay page is found instead.
-    const result = await this.orderSend.send(() => OrderApi.productOrderConfirm(body), openOrderLookup(this.productId));
-    this.setLoadingWidgetVisible(false);
-    if (!result.success) {
-      if (this.mounted) showIfUnreachable(this, result);
-      return;
-    }
-    this.placed = true;
-    this.facebook.setInitiateCheckout(jsonStringify(result.data ?? null), this.productId, choice.fee);
-    void this.analytics.sendAnalyticsEvent('confirm_order', {
-      params: {
-        topid_id: record.productId === null ? null : Number(record.productId),
-        topid_title: record.productTitle,
-        delivery_partner: Number(deliveryCompanyId),
-      },
+      fee: choice.fee,
     });
-    ReloadWidgetStream.trigger(ReloadTopics.productDetail);
-    ReloadWidgetStream.trigger(ReloadTopics.takerList);
+    if (placed === null) return;
+    this.placed = true;
     void this.initRemoteConfig();
-    this.openPay(newOrderId(result.data), record.confirmShow ?? '');
-  }
-
-  /**
-   * The pay page takes this page's place, after the notice when there is one, while the page is
-   * still shown. A checkout left before that says that the order is placed and links to its pay page.
-   */
-  private openPay(orderId: string | null, notice: string): void {
-    if (orderId === null) return;
-    const route = AppRoutes.pay.build({ orderId });
-    if (notice === '') {
-      this.goOnToPay(route, notice);
-      return;
-    }
-    // Not the page's toast: this notice shows at the top.
-    showToast(notice, 'top');
-    const timer = setTimeout(() => {
-      this.pendingPay = null;
-      this.goOnToPay(route, notice);
-    }, PAY_AFTER_NOTICE_MS);
-    this.pendingPay = { timer, route, notice };
-  }
-
-  private goOnToPay(route: string, notice: string): void {
-    if (this.mounted && this.isTopOfStack()) void AppNavigator.push(route, { replace: true });
-    else showPlacedOrderNotice(route, notice);
-  }
-
-  private leavePendingPay(): void {
-    const pending = this.pendingPay;
-    if (pending === null) return;
-    clearTimeout(pending.timer);
-    this.pendingPay = null;
-    showPlacedOrderNotice(pending.route, pending.notice);
-  }
-
-  private field(label: string, value: string, onChange: (text: string) => void): ReactNode {
-    return (
-      <input
-        className="grab-page__field"
-        type="text"
-        placeholder={label}
-        aria-label={label}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-      />
-    );
+    this.payAfterNotice.open(placed.orderId, placed.notice);
   }
 
   override buildWidget(): ReactNode {
@@ -381,38 +225,27 @@ class _GradProductPageState extends BaseWidgetState<GradProductPageProps, GrabVi
   }
 
   private form(): ReactNode {
-    const { orderConfirmModel: record, productDetailModal: product, addressText, takerAddressId, name, mobile, email } = this.state;
-    const options = record?.options ?? [];
+    const { orderConfirmModel, productDetailModal, addressText, takerAddressId, name, mobile, email, choice, deliveryCompanyId } = this.state;
     return (
-      <>
-        <div className="grab-page__body">
-          <div className="grab-page__card">
-            <AddressListCellWidget address={addressText} takerAddressId={takerAddressId} />
-            {this.field('Name*', name, this.onNameChange)}
-            {this.field('Your Mobile Number*', mobile, (text) => this.setState({ mobile: text }))}
-            {this.field('Your Email*', email, (text) => this.setState({ email: text }))}
-          </div>
-          {record !== null && options.length > 0 && (
-            <div className="grab-page__card">
-              <CheckExpressCellWidget options={options} onSelect={(choice) => this.forItem(choice.item)} />
-            </div>
-          )}
-          {record !== null && product !== null && (
-            <div className="grab-page__card">
-              <CheckoutPriceSummary
-                product={product}
-                record={record}
-                choice={this.state.choice}
-                deliveryCompanyId={this.state.deliveryCompanyId}
-                serviceChargeNew={this.serviceChargeNew}
-              />
-            </div>
-          )}
-        </div>
-        <button type="button" className="grab-page__confirm" onClick={this._onSubmit}>
-          Confirm
-        </button>
-      </>
+      <CheckoutForm
+        record={orderConfirmModel}
+        product={productDetailModal}
+        contact={{
+          addressText,
+          takerAddressId,
+          name,
+          mobile,
+          email,
+          onNameChange: this.onNameChange,
+          onMobileChange: (text) => this.setState({ mobile: text }),
+          onEmailChange: (text) => this.setState({ email: text }),
+        }}
+        choice={choice}
+        deliveryCompanyId={deliveryCompanyId}
+        serviceChargeNew={this.serviceChargeNew}
+        onSelectOption={(option) => this.forItem(option)}
+        onConfirm={this._onSubmit}
+      />
     );
   }
 }

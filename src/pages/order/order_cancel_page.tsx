@@ -17,7 +17,7 @@ import { KButton } from '../../widget/base/k_button';
 import { RadioChoiceRow } from '../../widget/base/radio_choice_row';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { NoDataView } from '../../widget/list_widget/list_empty_view';
-import { CancelMemoModel } from './models/cancel_memo_model';
+import type { CancelMemoModel } from './models/cancel_memo_model';
 import './order_cancel_page.css';
 
 /** `isGiver`: exactly "true" takes the giver's road; anything else, or nothing, the taker's. */
@@ -46,11 +46,7 @@ class _OrderCancelPageState extends OrderPageState<OrderCancelPageProps, OrderCa
 
   async _getCancelMemo(): Promise<void> {
     if (!this.hasOrderId) return;
-    const memo = await blockingLoad(
-      this,
-      (hook) => OrderApi.getCancelMemo({ orderId: this.orderId }, hook),
-      (data) => CancelMemoModel.fromJson(data ?? null),
-    );
+    const memo = await blockingLoad(this, (hook) => OrderApi.getCancelMemo({ orderId: this.orderId }, hook));
     if (this.mounted && memo !== null) this.setState({ memo });
   }
 

@@ -21,7 +21,7 @@ import { FormPage } from '../../widget/base/form_page';
 import { showDatePickerSheet } from '../../widget/dialog_widget/date_picker_sheet';
 import { ProductCardWidget } from '../express/widget/product_card_widget';
 import { NoDataView } from '../../widget/list_widget/list_empty_view';
-import { PickupStatusModel, type ProductsModel } from './models/pickup_status_model';
+import type { PickupStatusModel, ProductsModel } from './models/pickup_status_model';
 import { pickupDateWindow, pickupSubmitProblem, type PickupChoice } from './pickup_status_rules';
 import { MemberText } from '../../widget/base/member_text';
 import { afterFocusLeaves } from '../../widget/base/focus_leave';
@@ -66,11 +66,7 @@ class _PickupStatusPageState extends OrderPageState<PickupStatusPageProps, Picku
       return;
     }
     if (!this.hasOrderId) return;
-    const record = await blockingLoad(
-      this,
-      (hook) => OrderApi.getPickupStatus({ orderId: this.orderId }, hook),
-      (data) => PickupStatusModel.fromJson(data ?? null),
-    );
+    const record = await blockingLoad(this, (hook) => OrderApi.getPickupStatus({ orderId: this.orderId }, hook));
     if (this.mounted && record !== null) this.setState({ record });
   }
 

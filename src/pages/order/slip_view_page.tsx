@@ -10,7 +10,7 @@ import type { RouteProps } from '../../routers/route_builder';
 import { usePictureRetry } from '../../widget/base/picture_retry';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { usableText } from '../express/reservation_checks';
-import { SlipViewModel } from './models/slip_view_model';
+import type { SlipViewModel } from './models/slip_view_model';
 import { copyValue, valueText } from './widget/order_item_widget';
 import './slip_view_page.css';
 
@@ -79,11 +79,7 @@ class _SlipViewPageState extends BaseWidgetState<SlipViewPageProps, SlipViewStat
       this.showToast('deliveryNo is null');
       return;
     }
-    const slip = await blockingLoad(
-      this,
-      (hook) => OrderApi.getSlip({ deliveryNo }, hook),
-      (data) => SlipViewModel.fromJson(data ?? null),
-    );
+    const slip = await blockingLoad(this, (hook) => OrderApi.getSlip({ deliveryNo }, hook));
     if (this.mounted && slip !== null) this.setState({ slip });
   }
 

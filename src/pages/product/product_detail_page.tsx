@@ -5,7 +5,6 @@ import { definePage } from '../../base/define_page';
 import { blockingLoad } from '../../base/blocking_load';
 import { DelayedClose } from '../../base/delayed_close';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
-import { tryParse } from '../../models/json_readers';
 import { HomeApi } from '../../network/api/home_api';
 import { InviterApi } from '../../network/api/invite_api';
 import { ProductApi } from '../../network/api/product_api';
@@ -14,7 +13,6 @@ import { NoActionIntercept } from '../../network/interceptors/no_action_intercep
 import { RemoteConfig } from '../../platform/remote_config';
 import { ProductCommentWidget } from '../../widget/comment/product_comment_widget';
 import { NoDataView } from '../../widget/list_widget/list_empty_view';
-import { HomeUserInfoModel } from '../home/models/home_user_info_model';
 import { DetailScrollController } from './detail_scroll_controller';
 import type { ProductDetailModal } from './models/product_detail_modal';
 import { DetailBottomWidget } from './widget/detail_bottom_widget';
@@ -98,8 +96,7 @@ class _ProductDetailPageState
 
   async _getUserHomeInfo(): Promise<void> {
     if (!this.mounted) return;
-    const result = await HomeApi.indexInfo({}, new NoActionIntercept(this));
-    const info = result.success ? tryParse(() => HomeUserInfoModel.fromJson(result.data ?? null)) : null;
+    const info = (await HomeApi.indexInfo({}, new NoActionIntercept(this))).model;
     if (!this.mounted || info === null) return;
     this.isLogin = info.isLogin === true;
     this.signedInUserId = info.myInfo?.userId ?? null;

@@ -3,7 +3,6 @@ import { definePage } from '../../base/define_page';
 import { OrderPageState } from '../order/order_page_state';
 import { blockingLoad } from '../../base/blocking_load';
 import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_stream';
-import { readEachItem, tryParse } from '../../models/json_readers';
 import { OrderApi } from '../../network/api/order_api';
 import { sendFromPage, showIfUnreachable } from '../../utils/action_feedback';
 import { gotNoReply } from '../../utils/lost_reply_guard';
@@ -13,9 +12,8 @@ import { FadeInImage } from '../../widget/base/fade_in_image';
 import { FormPage } from '../../widget/base/form_page';
 import { ProductCardCellWidget } from '../../widget/list_widget/product_card_cell_widget';
 import { NoDataView } from '../../widget/list_widget/list_empty_view';
-import { ProductDetailModal } from '../product/models/product_detail_modal';
-import { EvaluationInfoModel } from './models/evaluation_info_model';
-import { EvaluationQuestionModel } from './models/evaluation_question_model';
+import type { ProductDetailModal } from '../product/models/product_detail_modal';
+import type { EvaluationQuestionModel } from './models/evaluation_question_model';
 import { ratePrefillOf, rateSubmitProblem, rateSuccessRoute, showsShareOffer } from './rate_rules';
 import { MemberText } from '../../widget/base/member_text';
 import { afterFocusLeaves } from '../../widget/base/focus_leave';
@@ -76,23 +74,18 @@ class _RateGrabPageState extends OrderPageState<RateGrabPageProps, RateGrabViewS
   }
 
   async _getOrderInfo(): Promise<void> {
-    const product = await blockingLoad(
-      this,
-      (hook) => OrderApi.orderInfo({ orderId: this.orderId }, hook),
-      (data) => ProductDetailModal.fromJson(data ?? null),
+    const product = await blockingLoad(this, (hook) => OrderApi.orderInfo({ orderId: this.orderId }, hook), {
       // The questions can be answered without the item's card; `load` decides when nothing came.
-      { keepsPage: () => true },
-    );
+      keepsPage: () => true,
+    });
     if (this.mounted && product !== null) this.setState({ product });
   }
 
   /** Whether the questions came. */
   async _getQuestionData(): Promise<boolean> {
-    const result = await OrderApi.evaluationQuestion({});
-    if (!this.mounted || !result.success) return false;
-    const list = Array.isArray(result.data) ? result.data : [];
+    const questions = (await OrderApi.evaluationQuestion({})).model;
+    if (!this.mounted || questions === null) return false;
     // A second load (after "Refresh") replaces the questions rather than adding them again.
-    const questions = readEachItem(list, (json) => EvaluationQuestionModel.fromJson(json), 'rating question');
     this.setState({ questions, answers: questions.map((q) => (q.selectKey === null ? null : Number(q.selectKey))) });
     void this._getEvaluationInfo();
     return questions.length > 0;
@@ -104,7 +97,7 @@ class _RateGrabPageState extends OrderPageState<RateGrabPageProps, RateGrabViewS
     // Without a reply the page stays read-only, and says why.
     showIfUnreachable(this, result);
     if (gotNoReply(result)) return;
-    const info = result.success ? tryParse(() => EvaluationInfoModel.fromJson(result.data ?? null)) : null;
+    const info = result.model;
     // Refused (not the member's order to rate, say) or unreadable: nothing here is theirs to answer.
     if (info === null) {
       this.setErrorWidgetVisible(true);

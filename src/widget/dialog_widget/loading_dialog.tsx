@@ -33,9 +33,9 @@ export async function withLoadingDialog<T>(request: () => Promise<T>, opacity = 
  * under the blocking loading dialog, told as `memberSend` tells it; centred unless the view's
  * messages show elsewhere.
  */
-export function sendUnderLoadingDialog(
-  request: () => Promise<ResultData>,
+export function sendUnderLoadingDialog<R extends ResultData>(
+  request: () => Promise<R>,
   toasts: SendToasts = toastsAt('center'),
-): Promise<ResultData> {
+): Promise<R> {
   return memberSend(toasts, () => withLoadingDialog(request));
 }

@@ -1,4 +1,3 @@
-import type { JsonMap } from '../../../models/json_codec';
 import { digitsFormatter } from '../../../widget/base/input_formatters';
 import { cleanTypedFields } from '../../../utils/typed_text';
 
@@ -6,7 +5,7 @@ import { cleanTypedFields } from '../../../utils/typed_text';
  * The body of "/aa007/v1/my/address/add", in the server's key order. The pincode form sends
  * the position as numbers; the place form as the texts it was opened with.
  */
-export interface AddressForm {
+export type AddressForm = {
   lat: number | string;
   lng: number | string;
   apartment_address: string;
@@ -16,7 +15,7 @@ export interface AddressForm {
   state: string;
   pincode: string;
   isDefault: boolean;
-}
+};
 
 /** The form's text fields a member may type into. */
 export type AddressTextKey = 'apartment_address' | 'street_address_1' | 'landmark' | 'city' | 'state' | 'pincode';
@@ -44,7 +43,7 @@ export function cleanedAddressForm(form: AddressForm): AddressForm {
   return cleanTypedFields(form, TYPED_LINES);
 }
 
-export function addressFormBody(form: AddressForm): JsonMap {
+export function addressFormBody(form: AddressForm): AddressForm {
   return { ...cleanedAddressForm(form) };
 }
 

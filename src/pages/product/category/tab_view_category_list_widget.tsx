@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import type { PageOperations } from '../../../base/page_operations';
 import { ReloadWidgetStream } from '../../../helper/reload_widget_stream';
 import { ProductModel } from '../../../models/product_model';
-import { HomeApi } from '../../../network/api/home_api';
-import type { JsonInt, JsonMap } from '../../../models/json_codec';
+import { HomeApi, type FeedPageRequest } from '../../../network/api/home_api';
+import type { JsonInt } from '../../../models/json_codec';
 import { FiltersModel } from '../../../store/filters_model';
 import { Store } from '../../../store/store';
 import { PagedListView } from '../../../widget/scroll_widget/paged_list_view';
@@ -14,7 +14,7 @@ import { filterRequestFields } from '../../../store/filter_vocabulary';
 const PAGE_SIZE = 20;
 
 /** One page of a category's items under the shared filters as they stand at the call. */
-export function categoryFeedBody(pageNum: number, categoryId: JsonInt): JsonMap {
+export function categoryFeedBody(pageNum: number, categoryId: JsonInt): FeedPageRequest {
   const map = Store.value(FiltersModel).filterMap;
   return { pageNum, pageSize: PAGE_SIZE, categoryId, ...filterRequestFields(map) };
 }

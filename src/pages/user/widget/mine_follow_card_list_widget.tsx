@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { peopleOutline } from 'ionicons/icons';
 import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { asJsonMap, readList, tryParse } from '../../../models/json_readers';
+import { asJsonMap, readList } from '../../../models/json_readers';
 import { HomeApi } from '../../../network/api/home_api';
 import { MineApi } from '../../../network/api/mine_api';
 import type { JsonValue } from '../../../models/json_codec';
@@ -28,11 +28,6 @@ export function readFollowGroup(json: JsonValue): ProductViewModel[] {
   const seller = ProductViewModel.fromJson({ userShow: true, userInfo: group['userInfo'] ?? null });
   const products = readList(group, 'productList') ?? [];
   return [seller, ...products.map((product) => ProductViewModel.fromJson(product))];
-}
-
-function readSuggestions(data: JsonValue | undefined): RecommendationModel[] | null {
-  if (!Array.isArray(data)) return null;
-  return tryParse(() => data.map((json) => RecommendationModel.fromJson(json)));
 }
 
 function FollowGrid({ entries }: { entries: readonly ProductViewModel[] }) {
@@ -81,8 +76,7 @@ export function MineFollowCardListWidget({ homeConfig }: MineFollowCardListWidge
 
   const getSuggestionList = useCallback(async () => {
     const round = ++suggestionRound.current;
-    const result = await HomeApi.getSuggestionList({});
-    const next = result.success ? readSuggestions(result.data) : null;
+    const next = (await HomeApi.getSuggestionList({})).model;
     if (next !== null && round === suggestionRound.current) setSuggestions(next);
   }, []);
 

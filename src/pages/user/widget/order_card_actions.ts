@@ -1,8 +1,6 @@
 import { ReloadTopics, ReloadWidgetStream } from '../../../helper/reload_widget_stream';
-import { tryParse } from '../../../models/json_readers';
 import { ExpressApi } from '../../../network/api/express_api';
 import { OrderApi } from '../../../network/api/order_api';
-import type { Endpoint } from '../../../network/api/post_api';
 import type { JsonInt } from '../../../models/json_codec';
 import type { ResultData } from '../../../network/http_utils/result_data';
 import { AppNavigator } from '../../../routers/app_navigator';
@@ -13,7 +11,6 @@ import { toastsAt, wasRefused } from '../../../utils/action_feedback';
 import { ButtonOpCode, serverButtonEvent, viewButtonHost, type ServerButton } from '../../../utils/server_button';
 import { SingleFlight } from '../../../utils/single_flight';
 import { KDialog } from '../../../widget/dialog_widget/k_dialog';
-import { ClubCheckModel } from '../../express/models/club_check_model';
 
 export const CONFIRM_RECEIVED_TEXT = 'I confirm that I received this item as described.';
 export const CONFIRM_GIVEN_TEXT = 'I confirm that I have delivered this item to taker.';
@@ -69,18 +66,16 @@ export class OrderCardActions {
   }
 
   _confirmSelfPickup(question: string): void {
-    ask(question, () => this.sendAndReload(OrderApi.confirmSelfPickup));
+    ask(question, () => this.sendAndReload(() => OrderApi.confirmSelfPickup({ orderId: this.orderId })));
   }
 
   _cancelByTaker(): void {
-    ask(CANCEL_ORDER_TEXT, () => this.sendAndReload(OrderApi.cancelByTaker, { reason: 0 }));
+    ask(CANCEL_ORDER_TEXT, () => this.sendAndReload(() => OrderApi.cancelByTaker({ orderId: this.orderId, reason: 0 })));
   }
 
   /** Books the courier pickup: joined to one already booked when the server offers it and the giver agrees. */
   async _checkraArrangePickup(): Promise<void> {
-    const result = await this.send(ExpressApi.arrangClubCheck);
-    if (!result.success) return;
-    const check = tryParse(() => ClubCheckModel.fromJson(result.data ?? null));
+    const check = (await this.send(() => ExpressApi.arrangClubCheck({ orderId: this.orderId }))).model;
     switch (check?.needClubToast) {
       case true:
         this.askToJoin(check.question);
@@ -100,7 +95,7 @@ export class OrderCardActions {
       onConfirm: (dialog) => {
         dialog.close();
         void cardFlight.run(async () => {
-          await this.send(ExpressApi.arrangClub);
+          await this.send(() => ExpressApi.arrangClub({ orderId: this.orderId }));
           // The joined pickup may be booked even when its reply is lost: the list asks again.
           this.fireReload();
         });
@@ -117,14 +112,14 @@ export class OrderCardActions {
     void AppNavigator.push(AppRoutes.reservation.build({ orderId: this.orderId }), { transition: TransitionType.slideUp });
   }
 
-  private async sendAndReload(endpoint: Endpoint, extra: Record<string, number> = {}): Promise<void> {
-    const result = await this.send(endpoint, extra);
+  private async sendAndReload(request: () => Promise<ResultData>): Promise<void> {
+    const result = await this.send(request);
     if (result.success) this.fireReload();
   }
 
   /** A refusal already showed the server's message and has the list reload; no reply at all says so. */
-  private async send(endpoint: Endpoint, extra: Record<string, number> = {}): Promise<ResultData> {
-    const result = await sendUnderLoadingDialog(() => endpoint({ orderId: this.orderId, ...extra }), cardToasts);
+  private async send<R extends ResultData>(request: () => Promise<R>): Promise<R> {
+    const result = await sendUnderLoadingDialog(request, cardToasts);
     if (wasRefused(result)) this.onRefused();
     return result;
   }

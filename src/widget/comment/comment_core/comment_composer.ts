@@ -146,7 +146,7 @@ export class CommentComposer extends ChangeNotifier {
     // A comment whose reply was lost may be posted already: the thread is looked at first.
     const result = await sendUnderLoadingDialog(() =>
       this.commentSend.send(
-        () => kind.add({ [kind.relatedKey]: relatedId, abstract: sent.text, replyTo: sent.replyTo }),
+        () => kind.add(relatedId, sent.text, sent.replyTo),
         postedCommentLookup(kind, sent),
       ),
     );

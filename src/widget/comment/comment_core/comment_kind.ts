@@ -1,13 +1,13 @@
+import type { JsonInt } from '../../../models/json_codec';
 import type { User } from '../../../models/user';
 import { CommentApi } from '../../../network/api/comment_api';
-import type { Endpoint } from '../../../network/api/post_api';
+import type { ResultData } from '../../../network/http_utils/result_data';
 
 /** What tells the item thread from the story thread; everything else they share. */
 export interface CommentKind {
-  /** The request key of the commented thing. */
-  relatedKey: 'productId' | 'storyId';
-  list: Endpoint;
-  add: Endpoint;
+  /** One page of the threads on the commented thing. */
+  list(relatedId: string, pageNum: number, pageSize: number): Promise<ResultData>;
+  add(relatedId: string, abstract: string, replyTo: JsonInt): Promise<ResultData>;
   /** Taps on names, avatars, mentions and "Reply" first check the sign-in (and the profile for "Reply"). */
   gatedTaps: boolean;
   /** "Post" first warns about contact details in the text. */
@@ -21,9 +21,8 @@ export interface CommentKind {
 export const COMMENT_PAGE_SIZE = 10;
 
 export const productCommentKind: CommentKind = {
-  relatedKey: 'productId',
-  list: CommentApi.getCommentList,
-  add: CommentApi.addComment,
+  list: (productId, pageNum, pageSize) => CommentApi.getCommentList({ productId, pageNum, pageSize }),
+  add: (productId, abstract, replyTo) => CommentApi.addComment({ productId, abstract, replyTo }),
   gatedTaps: true,
   checksContact: true,
   resetsReplyAfterSend: false,
@@ -31,9 +30,8 @@ export const productCommentKind: CommentKind = {
 };
 
 export const storyCommentKind: CommentKind = {
-  relatedKey: 'storyId',
-  list: CommentApi.getStoryCommentList,
-  add: CommentApi.addStoryComment,
+  list: (storyId, pageNum, pageSize) => CommentApi.getStoryCommentList({ storyId, pageNum, pageSize }),
+  add: (storyId, abstract, replyTo) => CommentApi.addStoryComment({ storyId, abstract, replyTo }),
   gatedTaps: false,
   checksContact: false,
   resetsReplyAfterSend: true,

@@ -41,7 +41,7 @@ export class CommentThreadStore extends ChangeNotifier {
     this.driver = new PagingDriver({
       page,
       load: async (pageNum) => {
-        const result = await kind.list({ [kind.relatedKey]: relatedId, pageNum, pageSize: COMMENT_PAGE_SIZE });
+        const result = await kind.list(relatedId, pageNum, COMMENT_PAGE_SIZE);
         this.totals.set(pageNum, totalOf(result));
         return result;
       },

@@ -1,6 +1,7 @@
 import { tryParse } from '../../../models/json_readers';
 import { User } from '../../../models/user';
-import { isJsonMap, type JsonMap } from '../../../models/json_codec';
+import { isJsonMap } from '../../../models/json_codec';
+import type { SuggestionRequest } from '../../../network/api/comment_api';
 import type { ResultData } from '../../../network/http_utils/result_data';
 import { ChangeNotifier } from '../../../store/change_notifier';
 
@@ -8,7 +9,7 @@ export const MENTION_DEBOUNCE_MS = 500;
 export const SUGGESTION_PAGE_SIZE = 20;
 
 /** Asks the server for one page of members whose user name starts with the prefix. */
-export type SuggestionLoader = (request: JsonMap) => Promise<ResultData>;
+export type SuggestionLoader = (request: SuggestionRequest) => Promise<ResultData>;
 
 /**
  * The "@" mention machine of a composer. A change ending with "@" turns mention mode on, one

@@ -24,7 +24,7 @@ function newestFirst(thread: ProductCommentListItemModal): ProductCommentListChi
 export function postedCommentLookup(kind: CommentKind, sent: SentComment): SentRecordLookup {
   return async () => {
     const threads = await listedEntries(
-      () => kind.list({ [kind.relatedKey]: sent.relatedId, pageNum: 1, pageSize: COMMENT_PAGE_SIZE }),
+      () => kind.list(sent.relatedId, 1, COMMENT_PAGE_SIZE),
       (json) => ProductCommentListItemModal.fromJson(json),
     );
     if (threads === null) return null;
