@@ -1,21 +1,11 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { closeBrowser } from './support/browser';
+import { expect, test } from 'vitest';
 import { exploreCards } from './support/home_feed';
-import { phoneContext, startProductionBuild, type ProductionBuild } from './support/production_build';
+import { phoneContext, productionBuildForTests } from './support/production_build';
 import { topPage } from './support/screen';
 
 // Code is fetched ahead in built code only (the dev server serves modules on demand).
-let served: ProductionBuild | null = null;
-
-beforeAll(async () => {
-  served = await startProductionBuild();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await served?.close();
-});
+const served = productionBuildForTests();
 
 /** The item page's own chunk. */
 const ITEM_CODE = /\/assets\/product_detail_page-[^/]*\.js/;
@@ -35,7 +25,7 @@ async function openFirstItem(page: Page): Promise<void> {
 test('once the start screen has loaded, the item page\'s code comes ahead, and the first tap on a card fetches none of it', async () => {
   const context = await phoneContext(true);
   const page = await context.newPage();
-  await page.goto(`${served?.baseUrl}/`);
+  await page.goto(`${served().baseUrl}/`);
   await exploreCards(page).first().waitFor();
   await expect.poll(async () => (await scriptsFetched(page)).some((name) => ITEM_CODE.test(name))).toBe(true);
 
@@ -56,7 +46,7 @@ test('when the code fetched ahead fails to come, the first tap loads it and open
     refused = true;
     return route.abort();
   });
-  await page.goto(`${served?.baseUrl}/`);
+  await page.goto(`${served().baseUrl}/`);
   await exploreCards(page).first().waitFor();
   await expect.poll(() => refused).toBe(true);
   await page.unroute(ITEM_CODE);

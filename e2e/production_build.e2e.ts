@@ -1,9 +1,9 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { inject } from 'vitest';
-import { closeBrowser, launchBrowser } from './support/browser';
-import { startProductionBuild, type ProductionBuild } from './support/production_build';
+import { launchBrowser } from './support/browser';
+import { productionBuildForTests } from './support/production_build';
 
 // Values no build may carry unless it reads them: the debug builds' key must stay out of a
 // release build, and a setting the app never reads out of every build.
@@ -11,20 +11,11 @@ const unreadValue = 'unread-setting-3f9a1c';
 const debugKey = 'key_test_debug-only-77e2';
 const releaseKey = 'key_live_release-5b1d';
 
-let production: ProductionBuild | null = null;
-
-beforeAll(async () => {
-  production = await startProductionBuild({
+const production = productionBuildForTests({
     VITE_NOT_A_SETTING_OF_THE_APP: unreadValue,
     VITE_SHARE_LINK_TEST_KEY: debugKey,
     VITE_SHARE_LINK_LIVE_KEY: releaseKey,
   });
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await production?.close();
-});
 
 async function filesBelow(folder: string): Promise<string[]> {
   const entries = await readdir(folder, { recursive: true, withFileTypes: true });
@@ -32,7 +23,7 @@ async function filesBelow(folder: string): Promise<string[]> {
 }
 
 test('the build ships none of the fake server\'s pictures and only the settings the app reads', async () => {
-  const files = await filesBelow(production!.outDir);
+  const files = await filesBelow(production().outDir);
   expect(files.filter((file) => file.includes('/seed/'))).toEqual([]);
   const code = (await Promise.all(files.filter((file) => /\.(js|html)$/.test(file)).map((file) => readFile(file, 'utf8')))).join('\n');
   expect(code).toContain(releaseKey);
@@ -50,7 +41,7 @@ test('the page starts under its Content-Security-Policy, reaches the first grid 
     if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
   });
 
-  const reply = await page.goto(production!.baseUrl + '/');
+  const reply = await page.goto(production().baseUrl + '/');
   const html = (await reply?.text()) ?? '';
   const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(html)?.[1] ?? '';
   expect(policy).toMatch(/script-src 'self' 'sha256-[^;]+$|script-src 'self' 'sha256-/);

@@ -1,24 +1,12 @@
 import { writeFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { ARTIFACTS_DIR, artifactPath } from './support/artifacts';
-import { closeBrowser } from './support/browser';
-import { phoneContext, startProductionBuild, type ProductionBuild } from './support/production_build';
+import { phoneContext, productionBuildForTests } from './support/production_build';
 import { holdRequests } from './support/requests';
 
 // The start frame is drawn by the production build's index.html (the dev server has none).
-let production: ProductionBuild | null = null;
-let baseUrl = '';
-
-beforeAll(async () => {
-  production = await startProductionBuild();
-  baseUrl = production.baseUrl;
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await production?.close();
-});
+const production = productionBuildForTests();
 
 /**
  * The regions the frame and the app's first screen both draw: the app bar, the search bar and the
@@ -85,7 +73,7 @@ test('the start frame shows the first screen before the app\'s code, and the app
   // The carousel takes over from the first slide only once the page is idle: held, the slide stays as the frame draws it.
   await page.route(/home_banner_carousel-[^/]*\.js$/, () => undefined);
   const release = await holdAppCode(page);
-  await page.goto(baseUrl + '/', { waitUntil: 'commit' });
+  await page.goto(production().baseUrl + '/', { waitUntil: 'commit' });
   await framePictureDrawn(page);
 
   const frame = page.locator('#start-frame');
@@ -116,7 +104,7 @@ test.each([
   const context = await phoneContext(onboarded);
   const page = await context.newPage();
   const release = await holdAppCode(page);
-  await page.goto(baseUrl + route, { waitUntil: 'commit' });
+  await page.goto(production().baseUrl + route, { waitUntil: 'commit' });
   // The page is parsed (the frame's own script has run) while the app's code is still held.
   await page.waitForFunction(() => document.readyState !== 'loading');
   expect(await page.locator('#start-frame').count()).toBe(0);

@@ -1,31 +1,21 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { members, openMineTab, signedIn, storedValue, typeCode } from './support/app';
-import { closeBrowser, newSession, type AppSession } from './support/browser';
+import { newSession, type AppSession } from './support/browser';
 import { steadySession } from './support/home_feed';
 import { expectHostileRouteRefused } from './support/hostile_route';
-import { startProductionBuild, type ProductionBuild } from './support/production_build';
+import { productionBuildForTests } from './support/production_build';
 import { requestCount } from './support/requests';
 import { pageShown, toast } from './support/screen';
 
 // The early start call exists only in the production build's index.html.
-let served: ProductionBuild | null = null;
-
-beforeAll(async () => {
-  served = await startProductionBuild();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await served?.close();
-});
+const served = productionBuildForTests();
 
 const HOME_CONFIG = '/aa007/v1/home/config';
 const DAY_MS = 86_400_000;
 
 function productionSession(options: { onboarded?: boolean } = {}): Promise<AppSession> {
-  if (served === null) throw new Error('the production build is not served');
-  return newSession({ ...options, baseUrl: served.baseUrl });
+  return newSession({ ...options, baseUrl: served().baseUrl });
 }
 
 /** The day so many days after today by this machine's clock, the fake server's, as the picker writes it. */

@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
-import { inject } from 'vitest';
-import { launchBrowser } from './browser';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { closeBrowser, launchBrowser } from './browser';
 
 /** The production build served as `vite preview` does, with the fake server on its origin. */
 export interface ProductionBuild {
@@ -48,6 +48,25 @@ export async function startProductionBuild(settings: Record<string, string> = {}
       await server.close();
       await rm(outDir, { recursive: true, force: true });
     },
+  };
+}
+
+/**
+ * The release build for the tests of one file: built and served before them, closed after them
+ * (with the browser). Call the result inside a test to reach it.
+ */
+export function productionBuildForTests(settings: Record<string, string> = {}): () => ProductionBuild {
+  let served: ProductionBuild | null = null;
+  beforeAll(async () => {
+    served = await startProductionBuild(settings);
+  });
+  afterAll(async () => {
+    await closeBrowser();
+    await served?.close();
+  });
+  return () => {
+    if (served === null) throw new Error('the production build is not served');
+    return served;
   };
 }
 
