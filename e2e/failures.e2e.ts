@@ -77,6 +77,9 @@ test('offline, an item whose screen cannot be loaded shows the error view; back 
   await openHome(session);
   const card = exploreCards(page).first();
   const title = (await card.locator('.product-card__title').textContent()) ?? '';
+  // The code the home tab loads once it is idle is here before the connection goes: a module that
+  // failed to load stays failed for the page's life, whichever screen needed it.
+  await page.waitForLoadState('networkidle');
 
   await context.setOffline(true);
   await card.click();

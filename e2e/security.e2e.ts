@@ -4,7 +4,7 @@ import { members, signedIn, signIn, storedValue } from './support/app';
 import { loggedLines } from './support/app_log';
 import { closeBrowser, type AppSession } from './support/browser';
 import { steadySession } from './support/home_feed';
-import { topPage } from './support/screen';
+import { shown, topPage } from './support/screen';
 import { watchMisdeeds } from './support/hostile_route';
 
 afterAll(closeBrowser);
@@ -45,7 +45,17 @@ async function servePages(session: AppSession, outside: Record<string, string>, 
   return received;
 }
 
-const openInWebView = (session: AppSession, address: string) => session.open('/webview?url=' + encodeURIComponent(address));
+/**
+ * Opens the web view at the address and waits until its page has slid in: a tap into the frame
+ * while it still moves may land beside what it aims at.
+ */
+async function openInWebView(session: AppSession, address: string): Promise<void> {
+  const { page } = session;
+  await session.open('/webview?url=' + encodeURIComponent(address));
+  await topPage(page).locator('.page-frame').waitFor();
+  await expect.poll(async () => (await topPage(page).boundingBox())?.x).toBe(0);
+  await shown(page, '/webview');
+}
 
 test('a page in the web view cannot replace the app, by a link or by a script', async () => {
   const session = await steadySession();

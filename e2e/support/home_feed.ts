@@ -113,10 +113,20 @@ async function scrollToTop(list: Locator): Promise<void> {
     .toBe(0);
 }
 
-/** Pull-to-refresh as a finger drags a list (an IonContent, the Explore list unless given) down from its top. */
-export async function pullToRefresh(page: Page, list: Locator = exploreList(page)): Promise<void> {
-  // The list sets up its pull-to-refresh only once its first page is painted.
-  await list.locator('ion-refresher.hydrated').waitFor({ state: 'attached' });
+/** How many pulls the list's refresher has taken so far (counted from the first call). */
+function refreshesTaken(list: Locator): Promise<number> {
+  return list.locator('ion-refresher').evaluate((element) => {
+    const refresher = element as HTMLElement & { pullsTaken?: number };
+    if (refresher.pullsTaken === undefined) {
+      refresher.pullsTaken = 0;
+      refresher.addEventListener('ionRefresh', () => (refresher.pullsTaken = (refresher.pullsTaken ?? 0) + 1));
+    }
+    return refresher.pullsTaken;
+  });
+}
+
+/** One finger drag down from near the list's top. */
+async function dragDown(page: Page, list: Locator): Promise<void> {
   await scrollToTop(list);
   const box = await list.boundingBox();
   if (box === null) throw new Error('the list is not on screen');
@@ -132,6 +142,29 @@ export async function pullToRefresh(page: Page, list: Locator = exploreList(page
   }
   await touch('touchEnd', 320);
   await cdp.detach();
+}
+
+/**
+ * Pull-to-refresh as a finger drags a list (an IonContent, the Explore list unless given) down
+ * from its top, until the list's refresher takes it: on a busy machine a drag may come while the
+ * list still settles, and the refresher lets it go, as it would a member's.
+ */
+export async function pullToRefresh(page: Page, list: Locator = exploreList(page)): Promise<void> {
+  // The list sets up its pull-to-refresh only once its first page is painted.
+  await list.locator('ion-refresher.hydrated').waitFor({ state: 'attached' });
+  const before = await refreshesTaken(list);
+  for (let attempt = 1; ; attempt += 1) {
+    await dragDown(page, list);
+    const taken = await expect
+      .poll(() => refreshesTaken(list), { timeout: 3_000 })
+      .toBeGreaterThan(before)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (taken) return;
+    if (attempt === 3) throw new Error('the list took none of three pulls');
+  }
 }
 
 /** Whether a request asks for this page of the Explore grid. */
