@@ -64,16 +64,18 @@ test('a later page of a special feed that the server refuses leaves the cards sh
 });
 
 const pullCases = [
-  { name: 'a special feed', route: '/cash', content: '.special-feed__content', path: FEED },
-  { name: 'Posts', route: '/mine?initialIndex=1', content: 'ion-content.nested-tabs', path: '/aa007/v1/my/giveList' },
+  // The grid, not the sections' cards above it.
+  { name: 'the home grid', route: '/', content: '[data-testid="explore-list"]', cards: '.home-feed-grid .product-card', path: FEED },
+  { name: 'a special feed', route: '/cash', content: '.special-feed__content', cards: '.product-card', path: FEED },
+  { name: 'Posts', route: '/mine?initialIndex=1', content: 'ion-content.nested-tabs', cards: '.product-card', path: '/aa007/v1/my/giveList' },
 ];
 
-test.each(pullCases)('a pull-down on $name that the server refuses keeps the cards shown', async ({ route, content, path }) => {
+test.each(pullCases)('a pull-down on $name that the server refuses keeps the cards shown', async ({ route, content, cards: cardsOf, path }) => {
   const session = await signedInSession();
   const { page } = session;
   await session.open(route);
   const screen = topPage(page);
-  const cards = screen.locator('.product-card');
+  const cards = screen.locator(cardsOf);
   await cards.first().waitFor();
   await animationsDone(page);
   const shown = await cards.count();
@@ -83,6 +85,7 @@ test.each(pullCases)('a pull-down on $name that the server refuses keeps the car
   await toast(page, 'Server is busy').waitFor();
   await nextFrame(page);
   expect(await cards.count()).toBe(shown);
+  await cards.first().scrollIntoViewIfNeeded();
   expect(await drawnOnTop(cards.first())).toBe(true);
   expect(await screen.getByRole('button', { name: 'Refresh' }).count()).toBe(0);
   await session.context.close();

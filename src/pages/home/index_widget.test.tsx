@@ -271,6 +271,35 @@ describe('IndexWidget paging', () => {
     expect(screen.getByText('P1-1')).toBeInTheDocument();
   });
 
+  it('keeps the grid and the categories shown while a pull-to-refresh loads, and when its requests fail', async () => {
+    const categories = ok([{ id: 1, name: 'Books', icon: '', path: '?code=105&categoryId=1' }]);
+    const held1 = held<FixtureReply>();
+    let pulled = false;
+    serveHome(
+      standardFixtures({
+        [P.categories]: (body) => (pulled ? { code: 500, msg: 'Busy' } : categories(body)),
+        [P.feed]: () => (pulled ? held1.promise : feedPage('Item ', 2, true)),
+      }),
+    );
+    renderHome();
+    await started();
+    await screen.findByText('Item 1');
+    await screen.findByText('Books');
+
+    pulled = true;
+    const complete = vi.fn();
+    const refresher = await drawnListControl('refresher', exploreList());
+    act(() => {
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    });
+    await eventLoopTurns();
+    expect(screen.getByText('Item 1')).toBeInTheDocument();
+    held1.release({ code: 500, msg: 'Busy' });
+    await waitFor(() => expect(complete).toHaveBeenCalled());
+    expect(screen.getByText('Item 2')).toBeInTheDocument();
+    expect(screen.getByText('Books')).toBeInTheDocument();
+  });
+
   it('on "homeList" restarts the grid from page 1 after 500 ms and drops a page that was still loading', async () => {
     const slowPage2 = held<FixtureReply>();
     const feedAskedAt: number[] = [];

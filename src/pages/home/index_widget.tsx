@@ -113,12 +113,15 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
     });
   }
 
-  /** The data of the page, in order; also the pull-to-refresh action. */
-  async initData(): Promise<void> {
+  /**
+   * The data of the page, in order; also the pull-to-refresh action, which keeps the grid shown
+   * until page 1's reply takes its place, so that a failed pull loses nothing.
+   */
+  async initData(keepShown = false): Promise<void> {
     await this._getUserHomeInfo();
     await this.getHomeFeedV2();
     await this._getCategoryData();
-    await this._getHomeList();
+    await this._getHomeList(keepShown);
     await this.refreshUnreadCount();
   }
 
@@ -188,15 +191,15 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
 
   async _getCategoryData(): Promise<void> {
     if (!this.mounted) return;
-    this.setState({ categories: [] });
+    // The categories shown stay until a reply replaces them.
     const categories = (await HomeApi.categoryList({}, this.silentHook())).model;
     if (categories !== null && this.mounted) this.setState({ categories });
   }
 
-  /** Page 1 of the Explore grid, dropping any page still on its way. */
-  _getHomeList(): Promise<void> {
+  /** Page 1 of the Explore grid, dropping any page still on its way; emptied first unless `keepShown`. */
+  _getHomeList(keepShown = false): Promise<void> {
     this.reloads.pending = false;
-    return this.feed.refresh();
+    return keepShown ? this.feed.restart() : this.feed.refresh();
   }
 
   /**
@@ -250,7 +253,7 @@ class _IndexWidgetState extends BaseInnerWidgetState<object, IndexWidgetViewStat
       <IonContent ref={this.exploreContent} className="index-widget__content" data-testid="explore-list">
         <FeedRefreshList
           driver={this.feed}
-          onRefresh={() => this.initData()}
+          onRefresh={() => this.initData(true)}
           canLoadMore={() => !this.reloads.pending}
           header={<ExploreHeader homeConfig={homeConfig} categories={categories} sections={sections} screenWidth={screenWidth} />}
           renderItems={(state, host) => (
