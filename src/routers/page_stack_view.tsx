@@ -2,6 +2,7 @@ import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav
 import { createElement, useEffect, useRef, useState, type ReactPortal } from 'react';
 import { AppNavigator, type PageGuard, type RouteResolver } from './app_navigator';
 import { pageStackDelegate } from './page_stack_delegate';
+import './page_stack_view.css';
 
 // Defined before the first render, so the stack and its first screen draw in one pass.
 defineNav();

@@ -88,13 +88,32 @@ export interface PageNavOptions {
   direction: Direction;
   animated?: boolean;
   animationBuilder?: AnimationBuilder;
+  deepWait?: boolean;
+  viewIsReady?: (enteringEl: HTMLElement) => Promise<void>;
+}
+
+/**
+ * The entering page's own components have drawn. IonNav's default wait also walks the page it
+ * leaves, element by element, though that page is on screen and long drawn: on the way back to
+ * the feed that walk alone delayed the slide.
+ */
+async function componentsReady(page: HTMLElement): Promise<void> {
+  const components = Array.from(page.querySelectorAll('*')).filter(isComponent);
+  await Promise.all(components.map((element) => element.componentOnReady()));
+}
+
+type Component = Element & { componentOnReady: () => Promise<unknown> };
+
+function isComponent(element: Element): element is Component {
+  return typeof (element as Partial<Component>).componentOnReady === 'function';
 }
 
 /** IonNav options for entering (forward) or leaving (back) a page opened with `transition`. */
 export function pageNavOptions(transition: TransitionType, direction: Direction): PageNavOptions {
   const animationBuilder = builderFor(transition);
   // `animated` is left unset otherwise, so that the nav's own switch (off in tests) still applies.
-  return animationBuilder === undefined ? { direction, animated: false } : { direction, animationBuilder };
+  if (animationBuilder === undefined) return { direction, animated: false };
+  return { direction, animationBuilder, deepWait: false, viewIsReady: componentsReady };
 }
 
 /** Whether a page opened with `transition` can be swiped back: the slide from the right alone. */
