@@ -17,7 +17,7 @@ const scriptGlobals = Object.fromEntries(
 
 export default tseslint.config(
   {
-    ignores: ['dist/', 'bench/dist-*/', 'android/', 'ios/', 'tools/cap/', 'node_modules/', 'coverage/', 'public/'],
+    ignores: ['dist/', 'bench/dist-*/', 'e2e/artifacts/', 'android/', 'ios/', 'tools/cap/', 'node_modules/', 'coverage/', 'public/'],
   },
   js.configs.recommended,
   tseslint.configs.recommended,
