@@ -10,12 +10,12 @@ export interface NativeMapStart {
 }
 
 /**
- * A native map (`@capacitor/google-maps`) made under its host element for `start` (none while
- * null), set up by `setUp`, made again when `deps` change and destroyed with the view. When it
- * cannot be made the caller's fallback shows instead.
+ * A native map (`@capacitor/google-maps`) made under its host element for `start`, set up by
+ * `setUp`, made again when `deps` change and destroyed with the view. When it cannot be made the
+ * caller's fallback shows instead.
  */
 export function useNativeMap(
-  start: NativeMapStart | null,
+  start: NativeMapStart,
   setUp: (map: GoogleMap, start: NativeMapStart) => Promise<unknown>,
   fallback: ReactElement,
   deps: DependencyList,
@@ -27,7 +27,7 @@ export function useNativeMap(
 
   useEffect(() => {
     const element = host.current;
-    if (element === null || start === null) return;
+    if (element === null) return;
     let map: GoogleMap | null = null;
     let disposed = false;
     GoogleMap.create({ id: `native-map-${(nextMapId += 1)}`, element, apiKey: Config.googleMapsViewKey, config: start })
@@ -47,7 +47,7 @@ export function useNativeMap(
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps say when the map is made again
   }, deps);
 
-  if (start === null || failed) return fallback;
+  if (failed) return fallback;
   return <capacitor-google-map ref={host} style={{ display: 'block', width: '100%', height: '100%', minHeight: 96 }} />;
 }
 

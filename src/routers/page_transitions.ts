@@ -93,13 +93,16 @@ export interface PageNavOptions {
 }
 
 /**
- * The entering page's own components have drawn. IonNav's default wait also walks the page it
- * leaves, element by element, though that page is on screen and long drawn: on the way back to
- * the feed that walk alone delayed the slide.
+ * The entering page's own components have drawn: as IonNav's default wait, a component once ready
+ * stands for what it holds. That wait also walks the page it leaves, though that page is on screen
+ * and long drawn: on the way back to the feed that walk alone delayed the slide.
  */
-async function componentsReady(page: HTMLElement): Promise<void> {
-  const components = Array.from(page.querySelectorAll('*')).filter(isComponent);
-  await Promise.all(components.map((element) => element.componentOnReady()));
+async function componentsReady(element: Element): Promise<void> {
+  if (isComponent(element)) {
+    await element.componentOnReady();
+    return;
+  }
+  await Promise.all(Array.from(element.children, componentsReady));
 }
 
 type Component = Element & { componentOnReady: () => Promise<unknown> };

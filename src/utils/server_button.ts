@@ -72,8 +72,7 @@ export type ServerButton = Pick<ButtonModel, 'linkType' | 'link'>;
  * know opens the not-found page.
  */
 export function openServerLink(link: string | null, transition?: TransitionType): void {
-  if (!linkNamesScreen(link)) return;
-  void AppNavigator.push(interceptUrl(link), transition === undefined ? {} : { transition });
+  if (linkNamesScreen(link)) pushLink(link, transition);
 }
 
 /**
@@ -82,7 +81,7 @@ export function openServerLink(link: string | null, transition?: TransitionType)
  * route table's not-found page. Nothing of the link itself runs.
  */
 export function openHomeLink(link: string | null, transition?: TransitionType): void {
-  void AppNavigator.push(interceptUrl(link ?? ''), transition === undefined ? {} : { transition });
+  pushLink(link ?? '', transition);
 }
 
 /**
@@ -91,8 +90,12 @@ export function openHomeLink(link: string | null, transition?: TransitionType): 
  * member lands on the not-found page rather than on a button that does nothing.
  */
 function openButtonLink(link: string, transition: TransitionType): void {
-  if (link === '') return;
-  void AppNavigator.push(interceptUrl(link), { transition });
+  if (link !== '') pushLink(link, transition);
+}
+
+/** Opens what the link-code translation makes of `link`, with the route's own transition unless one is given. */
+function pushLink(link: string, transition?: TransitionType): void {
+  void AppNavigator.push(interceptUrl(link), transition === undefined ? {} : { transition });
 }
 
 /**

@@ -29,7 +29,7 @@ export class ModelReply<T> extends ResultData {
 /** An endpoint of the app's server that runs without a page hook. */
 export type Endpoint<Req extends RequestBody = JsonMap, Reply extends ResultData = ResultData> = (params: Req) => Promise<Reply>;
 /** An endpoint that binds its request to the calling page through the hook it is given. */
-export type HookedEndpoint<Req extends RequestBody = JsonMap, Reply extends ResultData = ResultData> = (
+type HookedEndpoint<Req extends RequestBody = JsonMap, Reply extends ResultData = ResultData> = (
   params: Req,
   hook?: BaseIntercept,
 ) => Promise<Reply>;
@@ -48,7 +48,7 @@ export function postApi(path: string, params: RequestBody, hook?: BaseIntercept)
 }
 
 /** The reply of a successful call read by `read`; an unreadable record reads as none. */
-export async function readReply<T>(reply: Promise<ResultData>, read: ReplyReader<T>): Promise<ModelReply<T>> {
+async function readReply<T>(reply: Promise<ResultData>, read: ReplyReader<T>): Promise<ModelReply<T>> {
   const result = await reply;
   return new ModelReply(result, result.success ? tryParse(() => read(result.data)) : null);
 }

@@ -1,4 +1,5 @@
 import type { JsonInt, JsonValue } from '../../models/json_codec';
+import { asJsonMap, readString } from '../../models/json_readers';
 import { readCategoryTree, type CategoryListModel } from '../../pages/product/models/category_list_model';
 import { ProductDetailModal } from '../../pages/product/models/product_detail_modal';
 import { ProductEditConfigModel } from '../../pages/product/models/product_edit_config_model';
@@ -31,7 +32,11 @@ export class ProductApi {
     '/aa007/v1/product/detailForEdit',
     (data) => ProductEditDetailModel.fromJson(data ?? null),
   );
-  static readonly categoryInfo = hookedEndpoint<{ categoryId: string | null }>('/aa007/v1/category/detail');
+  /** The category's name: the search field's hint on its page. */
+  static readonly categoryInfo = hookedEndpoint<{ categoryId: string | null }, string>(
+    '/aa007/v1/category/detail',
+    (data) => readString(asJsonMap(data ?? null, 'category'), 'name') ?? '',
+  );
   /** The whole tree: its top-level categories, each with its children. */
   static readonly productCategory = hookedEndpoint<Record<string, never>, CategoryListModel[]>('/aa007/v1/category/tree', (data: JsonValue | undefined) =>
     readCategoryTree(data),

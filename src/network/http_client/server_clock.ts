@@ -7,10 +7,9 @@ let aheadMs = 0;
  * the server refuses. A cross-origin reply shows the header only where the server exposes it.
  */
 export const ServerClock = {
-  /** Takes a reply's headers as `XMLHttpRequest.getAllResponseHeaders` lists them. */
-  noteReplyHeaders(headers: string, receivedAt: number = Date.now()): void {
-    const date = /^date:[ \t]*(.+?)[ \t]*$/im.exec(headers)?.[1];
-    const serverTime = date === undefined ? NaN : Date.parse(date);
+  /** Takes a reply's `Date` header (null where it has none, or the server does not expose it). */
+  noteReplyDate(date: string | null, receivedAt: number = Date.now()): void {
+    const serverTime = date === null ? NaN : Date.parse(date);
     if (Number.isFinite(serverTime)) aheadMs = serverTime - receivedAt;
   },
 

@@ -44,7 +44,7 @@ interface Outcome {
 /** Settles by how the request ends: a reply, no reply, or an abort the caller did not ask for. */
 function settleOnEnd(request: XMLHttpRequest, config: HttpSendConfig, { resolve, reject }: Outcome): void {
   request.onload = function replied() {
-    ServerClock.noteReplyHeaders(request.getAllResponseHeaders());
+    ServerClock.noteReplyDate(request.getResponseHeader('Date'));
     try {
       resolve(settleReply({ data: request.responseText, status: request.status, config }));
     } catch (error) {

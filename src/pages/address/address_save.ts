@@ -4,7 +4,7 @@ import { ReloadTopics, ReloadWidgetStream } from '../../helper/reload_widget_str
 import { AddressApi } from '../../network/api/address_api';
 import { sendFromPage } from '../../utils/action_feedback';
 import { LostReplyGuard } from '../../utils/lost_reply_guard';
-import { addressFormBody, cleanedAddressForm, type AddressForm } from './models/address_form';
+import { cleanedAddressForm, type AddressForm } from './models/address_form';
 import { savedAddressLookup } from './saved_address_lookup';
 
 /** The saving of a new address from one form page. */
@@ -20,7 +20,7 @@ export class NewAddressSave {
   async save(page: BaseFunction, form: AddressForm): Promise<void> {
     const sent = cleanedAddressForm(form);
     const result = await sendFromPage(page, () =>
-      this.send.send(() => AddressApi.addNewOrder(addressFormBody(sent)), savedAddressLookup(sent)),
+      this.send.send(() => AddressApi.addNewOrder(sent), savedAddressLookup(sent)),
     );
     if (!result.success) return;
     await LocalStorageHelper.set(StorageKeys.isHasAddress, 'true');

@@ -15,7 +15,7 @@ import { SingleFlight } from '../../utils/single_flight';
 import { CloseTitleBar } from '../../widget/base/close_title_bar';
 import { KButton } from '../../widget/base/k_button';
 import { RadioChoiceRow } from '../../widget/base/radio_choice_row';
-import { KDialog } from '../../widget/dialog_widget/k_dialog';
+import { askYesNo } from '../../flows/follow_reply';
 import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import type { CancelMemoModel } from './models/cancel_memo_model';
 import './order_cancel_page.css';
@@ -57,16 +57,7 @@ class _OrderCancelPageState extends OrderPageState<OrderCancelPageProps, OrderCa
       this.showToast('reason is required');
       return;
     }
-    KDialog.show({
-      title: 'Are you sure you want to cancel this order?',
-      confirmText: 'Yes',
-      onConfirm: (dialog) => {
-        dialog.close();
-        void this.cancelFlight.run(() => this.sendCancel());
-      },
-      cancelButtonText: 'No',
-      onCancelPressed: (dialog) => dialog.close(),
-    });
+    askYesNo('Are you sure you want to cancel this order?', () => void this.cancelFlight.run(() => this.sendCancel()));
   };
 
   private async sendCancel(): Promise<void> {

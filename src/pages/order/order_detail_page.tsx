@@ -17,6 +17,7 @@ import { SingleFlight } from '../../utils/single_flight';
 import { interceptAvatarUrl } from '../../utils/avatar_url';
 import { argbFromText, argbToCss, readableTextOn } from '../../theme/argb_color';
 import { FadeInImage } from '../../widget/base/fade_in_image';
+import { askYesNo } from '../../flows/follow_reply';
 import { KDialog } from '../../widget/dialog_widget/k_dialog';
 import { NoDataView } from '../../widget/list_widget/list_empty_view';
 import { ServerButtonStyle } from '../../widget/base/server_button_style';
@@ -152,16 +153,7 @@ class _OrderDetailPageState extends OrderPageState<OrderDetailPageProps, OrderDe
   }
 
   _confirmSelfPickup(question: string): void {
-    KDialog.show({
-      title: question,
-      confirmText: 'Yes',
-      onConfirm: (dialog) => {
-        dialog.close();
-        void this.buttonFlight.run(() => this.sendSelfPickup());
-      },
-      cancelButtonText: 'No',
-      onCancelPressed: (dialog) => dialog.close(),
-    });
+    askYesNo(question, () => void this.buttonFlight.run(() => this.sendSelfPickup()));
   }
 
   private async sendSelfPickup(): Promise<void> {

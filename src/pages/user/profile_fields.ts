@@ -113,7 +113,6 @@ export function profileTextsFrom(record: User): ProfileTexts {
   return Object.fromEntries(PROFILE_TEXT_ROWS.map((row) => [row.key, record[row.from] ?? ''])) as ProfileTexts;
 }
 
-/** What the save sends: the photo key, then each row's value, in the table's order. */
 /** What the save sends: its endpoint's request. */
 export type ProfileSaveBody = Parameters<typeof MineApi.editUserInfo>[0];
 type SameKeys<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
@@ -121,6 +120,7 @@ type Holds<T extends true> = T;
 /** The table's rows and the photo are exactly the request's keys: the compiler checks it here. */
 export type ProfileTableCoversRequest = Holds<SameKeys<keyof ProfileSaveBody, 'avatar' | ProfileRowKey>>;
 
+/** What the save sends: the photo key, then each row's value, in the table's order. */
 export function profileSaveBody({ photoKey, gender, texts }: { photoKey: string; gender: number; texts: ProfileTexts }): ProfileSaveBody {
   const body: JsonMap = { avatar: photoKey };
   for (const row of PROFILE_ROWS) body[row.key] = row.kind === 'gender' ? gender : texts[row.key];

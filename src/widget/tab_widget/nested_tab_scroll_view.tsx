@@ -93,9 +93,12 @@ export function NestedTabScrollView(props: NestedTabScrollViewProps) {
     let scrolling: HTMLElement | null = null;
     const onScroll = () => {
       if (scrolling === null) return;
-      floating.follow(scrolling.scrollTop - headerHeight());
-      lastScrollTop.current = scrolling.scrollTop;
-      listOffsets.current[shownIndex.current] = Math.max(0, scrolling.scrollTop - headerHeight());
+      // Read once, before the bar is moved: a read after that write would lay the page out again.
+      const top = scrolling.scrollTop;
+      const past = top - headerHeight();
+      lastScrollTop.current = top;
+      listOffsets.current[shownIndex.current] = Math.max(0, past);
+      floating.follow(past);
     };
     void element.getScrollElement().then((found) => {
       if (!live) return;

@@ -43,10 +43,6 @@ export function cleanedAddressForm(form: AddressForm): AddressForm {
   return cleanTypedFields(form, TYPED_LINES);
 }
 
-export function addressFormBody(form: AddressForm): AddressForm {
-  return { ...cleanedAddressForm(form) };
-}
-
 export const PINCODE_LENGTH = 6;
 
 /** Pincode input keeps only digits, at most six: a pasted "560 001" reads "560001". */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { JsonMap, JsonValue } from '../../../models/json_codec';
-import { acceptPincodeInput, addressFormBody, addressFormProblem, newAddressForm, type AddressForm } from './address_form';
+import { acceptPincodeInput, addressFormProblem, cleanedAddressForm, newAddressForm, type AddressForm } from './address_form';
 import { applyGeocodeFill, editableAfterLookup, firstGeocodeResult, readGeocodeResult } from './geocode_reply';
 
 const component = (long_name: unknown, types: unknown): JsonMap => ({ long_name, types }) as JsonMap;
@@ -75,7 +75,7 @@ describe('the address form', () => {
 
   it('sends its typed lines without controls or direction overrides', () => {
     const typed = { apartment_address: 'Flat\u202E 12B', street_address_1: 'MG\nRoad', landmark: '\u200BTemple', city: 'Pune\u0000', state: 'MH\u2066' };
-    expect(addressFormBody(newAddressForm({ ...typed, pincode: '411001' }))).toMatchObject({
+    expect(cleanedAddressForm(newAddressForm({ ...typed, pincode: '411001' }))).toMatchObject({
       apartment_address: 'Flat 12B',
       street_address_1: 'MG Road',
       landmark: 'Temple',

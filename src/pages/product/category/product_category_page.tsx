@@ -4,7 +4,6 @@ import { arrowBack, funnel, funnelOutline } from 'ionicons/icons';
 import { BaseWidgetState } from '../../../base/base_widget_state';
 import { definePage } from '../../../base/define_page';
 import { blockingLoad } from '../../../base/blocking_load';
-import { asJsonMap, readString } from '../../../models/json_readers';
 import { ProductApi } from '../../../network/api/product_api';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { TransitionType } from '../../../routers/route_types';
@@ -42,7 +41,6 @@ class _ProductCategoryPageState extends BaseWidgetState<ProductCategoryPageProps
     const name = await blockingLoad(
       this,
       (hook) => ProductApi.categoryInfo({ categoryId }, hook),
-      (data) => readString(asJsonMap(data ?? null, 'category'), 'name') ?? '',
       // The name is only the search field's hint: the grid, loaded on its own, is what the page shows.
       { keepsPage: () => true },
     );
