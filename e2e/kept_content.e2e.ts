@@ -61,10 +61,14 @@ test.each(failedReplies)('the owner marks an item unavailable and its reload is 
 
 /** Leaves the order for the pay page and closes it: the order beneath loads again. */
 async function reloadThroughPayPage(page: Page, beforeClosing: () => Promise<unknown>): Promise<Locator> {
+  const configured = page.waitForResponse((response) => new URL(response.url()).pathname === '/aa007/v1/order/pay/config');
   await topPage(page).getByRole('button', { name: 'Pay now' }).click();
   await page.waitForURL((url) => url.pathname === '/pay');
   const pay = topPage(page);
   await pay.getByRole('button', { name: 'Close' }).waitFor();
+  // The pay page's own load is over before the connection goes: offline, it would cover its page.
+  await configured;
+  await pay.getByTestId('full-loading').waitFor({ state: 'detached' });
   await beforeClosing();
   await pay.getByRole('button', { name: 'Close' }).click();
   await page.waitForURL((url) => url.pathname === '/order-detail');
